@@ -1,0 +1,47 @@
+// Unit and component tests. Browser flows live in e2e/ and run under node's test runner.
+const expoPreset = require('jest-expo/jest-preset');
+
+const babelTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
+  pattern.includes('[jt]sx?'),
+)[1];
+
+const allow = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  '@shopify/flash-list',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'lossless-json',
+  'js-md5',
+  '@quidone',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testTimeout: 30000,
+  roots: ['<rootDir>/src', '<rootDir>/demo-platform'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': babelTransform,
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${allow.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  setupFiles: [
+    ...expoPreset.setupFiles,
+    'react-native-gesture-handler/jestSetup',
+    '@shopify/flash-list/jestSetup',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  resolver: 'react-native-worklets/jest/resolver',
+};
