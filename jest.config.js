@@ -1,4 +1,5 @@
-// Unit and component tests. Browser flows live in e2e/ and run under node's test runner.
+// Unit and component tests (app) and the demo platform's own tests (node).
+// Browser flows live in e2e/ and run under node's test runner.
 const expoPreset = require('jest-expo/jest-preset');
 
 const babelTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
@@ -23,10 +24,8 @@ const allow = [
   '@quidone',
 ];
 
-module.exports = {
+const shared = {
   preset: 'jest-expo',
-  testTimeout: 30000,
-  roots: ['<rootDir>/src', '<rootDir>/demo-platform'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transform: {
     ...expoPreset.transform,
@@ -37,11 +36,28 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  setupFiles: [
-    ...expoPreset.setupFiles,
-    'react-native-gesture-handler/jestSetup',
-    '@shopify/flash-list/jestSetup',
+};
+
+module.exports = {
+  testTimeout: 30000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      roots: ['<rootDir>/src'],
+      setupFiles: [
+        ...expoPreset.setupFiles,
+        'react-native-gesture-handler/jestSetup',
+        '@shopify/flash-list/jestSetup',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+      resolver: 'react-native-worklets/jest/resolver',
+    },
+    {
+      ...shared,
+      displayName: 'demo',
+      roots: ['<rootDir>/demo-platform'],
+      testEnvironment: 'node',
+    },
   ],
-  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  resolver: 'react-native-worklets/jest/resolver',
 };

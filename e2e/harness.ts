@@ -1,0 +1,77 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+
+/** Chromium from CHROMIUM_PATH or PATH (Debian's package); never a downloaded build. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+export function appUrl(): string {
+  const url = process.env.E2E_APP_URL;
+  if (!url) throw new Error('E2E_APP_URL is not set: run the flows with npm run test:e2e');
+  return url;
+}
+
+let browser: Browser | undefined;
+
+export async function openBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** A fresh profile on a phone-sized touch screen, with the app open. */
+export async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
+  const b = await openBrowser();
+  const context = await b.newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(appUrl());
+  return { context, page };
+}
+
+/** A swipe to the left by `dx` pixels (a synthesized scroll gesture) in the middle of the screen. */
+export async function swipeLeft(page: Page, dx = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 200,
+    y: 300,
+    xDistance: -dx,
+    yDistance: 0,
+    gestureSourceType: 'mouse',
+    speed: 1500,
+  });
+  await cdp.detach();
+}

@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { appNavigationTheme } from '../utils/app_theme';
+import { RoutePage } from '../utils/routes';
+import { Nav, navigationRef } from './nav';
+import { OverlayHost, Overlays } from './overlay';
+import { ToastHost } from './toast';
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * The navigation stack over a route table, with the overlay stack and toasts above it. The
+ * Android back key closes the top overlay first; an overlay may refuse it.
+ */
+export function AppNavigator({
+  pages,
+  initialRouteName,
+  title,
+}: {
+  pages: readonly RoutePage[];
+  initialRouteName: string;
+  title: string;
+}) {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => Overlays.handleBack());
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={appNavigationTheme}
+        onStateChange={Nav.onStateChange}
+        documentTitle={{ formatter: () => title }}
+      >
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          {pages.map((p) => (
+            <Stack.Screen key={p.name} name={p.name} getComponent={p.page} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

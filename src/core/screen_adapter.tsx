@@ -1,0 +1,55 @@
+import React, { createContext, ReactNode, useContext, useState } from 'react';
+import { Dimensions, LayoutChangeEvent, View } from 'react-native';
+
+/** Sizes of the 375 × 667 design space, recomputed from the root layout. */
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 667;
+
+const metrics = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, scaleW: 1, scaleH: 1 };
+
+export function setScreenSize(width: number, height: number): void {
+  metrics.width = width;
+  metrics.height = height;
+  metrics.scaleW = width / DESIGN_WIDTH;
+  metrics.scaleH = height / DESIGN_HEIGHT;
+}
+
+/** A width-scaled length: nearly all sizes. */
+export const w = (n: number): number => n * metrics.scaleW;
+/** A height-scaled length. */
+export const h = (n: number): number => n * metrics.scaleH;
+/** A text size: scaled by the smaller factor; the system's text scale is not compensated. */
+export const sp = (n: number): number => n * Math.min(metrics.scaleW, metrics.scaleH);
+/** Fractions of the screen. */
+export const sw = (fraction = 1): number => fraction * metrics.width;
+export const sh = (fraction = 1): number => fraction * metrics.height;
+
+const ScreenSizeContext = createContext({ width: DESIGN_WIDTH, height: DESIGN_HEIGHT });
+
+/** The current root size; views that read it redraw on rotation. */
+export function useScreenSize(): { width: number; height: number } {
+  return useContext(ScreenSizeContext);
+}
+
+/**
+ * Sets the adapter up from the window before any screen is built, then from the root layout
+ * on every change (rotation, the landscape page).
+ */
+export function ScreenAdapter({ children }: { children: ReactNode }) {
+  const [size, setSize] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    setScreenSize(width, height);
+    return { width, height };
+  });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (size.width === width && size.height === height) return;
+    setScreenSize(width, height);
+    setSize({ width, height });
+  };
+  return (
+    <View style={{ flex: 1 }} onLayout={onLayout}>
+      <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>
+    </View>
+  );
+}

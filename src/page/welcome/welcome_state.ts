@@ -1,0 +1,2 @@
+/** The splash screen keeps no state of its own. */
+export class WelcomeState {}

@@ -1,0 +1,125 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppNavigator } from '../core/app_navigator';
+import { Nav } from '../core/nav';
+import { isPlaceholder, NOT_BUILT_TEXT } from '../page/placeholder/placeholder_page';
+import { fixedAppInfo, setAppInfo } from '../platform/app_info';
+import { MemoryCredentialStore } from '../platform/credential_store';
+import { Routes } from './routes';
+import { SpUtils } from './sp_utils';
+
+/** Screens whose own issue has not landed yet; each later issue removes its routes here. */
+const STILL_PLACEHOLDERS = [
+  '/login',
+  '/register',
+  '/update_password',
+  '/webview',
+  '/home',
+  '/login_account',
+  '/login_phone',
+  '/select_organize',
+  '/person_info',
+  '/image_crop',
+  '/update_user_info',
+  '/organize_info',
+  '/organize_contact',
+  '/setting',
+  '/organize_info_edit',
+  '/about',
+  '/user_protocol',
+  '/device_archives',
+  '/device_archives_search',
+  '/device_archives_detail',
+  '/task_todo',
+  '/task_add',
+  '/image_preview',
+  '/select_person',
+  '/task_detail',
+  '/task_search',
+  '/device_maintain',
+  '/maintain_task_detail',
+  '/maintain_task_search',
+  '/maintain_task_action',
+  '/maintain_result',
+  '/maintain_record_search',
+  '/maintain_record_detail',
+  '/maintain_plan_search',
+  '/maintain_plan_detail',
+  '/maintain_plan_add',
+  '/maintain_plan_select',
+  '/select_device',
+  '/edit_extra_info',
+  '/maintain_item_detail',
+  '/maintain_item_add',
+  '/maintain_content_add',
+  '/maintain_item_select',
+  '/maintain_item_search',
+  '/maintain_item_select_search',
+  '/maintain_item_add_plan',
+  '/select_device_search',
+  '/maintain_plan_select_search',
+  '/maintain_knowledge_import_result',
+  '/device_repair',
+  '/repair_apply',
+  '/device_archives_select',
+  '/select_archives_search',
+  '/repair_task_details',
+  '/repair_knowledge_details',
+  '/repair_knowledge_add',
+  '/repair_error_desc_add',
+  '/repair_task_search',
+  '/repair_task_handle',
+  '/repair_task_confirm',
+  '/repair_record_detail',
+  '/repair_record_search',
+  '/repair_knowledge_search',
+  '/device_type_select',
+  '/repair_knowledge_select',
+  '/repair_knowledge_select_search',
+  '/craft_center',
+  '/log_off',
+  '/material_archives',
+  '/material_archives_detail',
+  '/material_archives_search',
+  '/application_form_center',
+  '/application_form_detail',
+  '/application_form_edit',
+  '/application_form_add',
+];
+
+const pages = Routes.getPages();
+
+beforeAll(async () => {
+  setAppInfo(fixedAppInfo('1.0.0'));
+  await SpUtils.init(new MemoryCredentialStore());
+});
+
+describe('route table', () => {
+  it('has 77 unique routes, built once', () => {
+    expect(pages).toHaveLength(77);
+    expect(new Set(pages.map((p) => p.name)).size).toBe(77);
+    expect(Routes.getPages()).toBe(pages);
+    expect(pages[0].name).toBe('/welcome');
+    expect(pages.every((p) => p.name.startsWith('/'))).toBe(true);
+  });
+
+  it('lists exactly the screens that are still placeholders', () => {
+    const placeholders = pages.filter((p) => isPlaceholder(p.page())).map((p) => p.name);
+    expect(placeholders).toEqual(STILL_PLACEHOLDERS);
+  });
+
+  it.each(pages.map((p) => [p.name, p.pageClass]))('opens %s (%s)', async (name) => {
+    jest.useFakeTimers();
+    await render(<AppNavigator pages={pages} initialRouteName="/using_helper" title="t" />);
+    await act(async () => {
+      void Nav.toNamed(name);
+    });
+    expect(Nav.currentRoute()).toBe(name);
+    if (STILL_PLACEHOLDERS.includes(name)) {
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.getByText(NOT_BUILT_TEXT)).toBeTruthy();
+    }
+    jest.useRealTimers();
+  });
+});
