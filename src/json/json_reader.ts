@@ -1,4 +1,12 @@
-import { asJsonObject, Int, isInt, isJsonObject, JsonObject, JsonTypeError, JsonValue } from './json';
+import {
+  asJsonObject,
+  Int,
+  isInt,
+  isJsonObject,
+  JsonObject,
+  JsonTypeError,
+  JsonValue,
+} from './json';
 
 export type FromJson<T> = (json: JsonObject, path: string) => T;
 

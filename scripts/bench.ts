@@ -1,0 +1,215 @@
+/**
+ * Cost of the lossless decoding that keeps 64-bit ids exact: one paged reply of 1,000
+ * device-like rows, decoded into records through src/json, against a plain JSON.parse of the
+ * same text. A measurement, not a test: it prints and exits.
+ *
+ *   npx tsx scripts/bench.ts [runs]
+ */
+import { performance } from 'node:perf_hooks';
+
+import { Int, parseJsonObject } from '../src/json/json';
+import { JsonReader } from '../src/json/json_reader';
+
+const ROWS = 1000;
+const WARM_UP = 10;
+const RUNS =
+  Number.parseInt(process.argv[2] ?? '', 10) > 0 ? Number.parseInt(process.argv[2], 10) : 50;
+
+// ---- The reply ---------------------------------------------------------------------------------
+
+class TypeRef {
+  id?: Int;
+  typeName?: string;
+  parentId?: Int;
+
+  static fromJson(json: unknown, path = '$'): TypeRef {
+    const r = new JsonReader(json, path);
+    const o = new TypeRef();
+    o.id = r.int('id');
+    o.typeName = r.str('typeName');
+    o.parentId = r.int('parentId');
+    return o;
+  }
+}
+
+class LabelRef {
+  id?: Int;
+  labelName?: string;
+
+  static fromJson(json: unknown, path = '$'): LabelRef {
+    const r = new JsonReader(json, path);
+    const o = new LabelRef();
+    o.id = r.int('id');
+    o.labelName = r.str('labelName');
+    return o;
+  }
+}
+
+/** A device row as the archive lists carry it (about twenty fields). */
+class DeviceRow {
+  id?: Int;
+  tenantId?: Int;
+  projectId?: Int;
+  deviceName?: string;
+  deviceCode?: string;
+  brandName?: string;
+  modelName?: string;
+  installLocationName?: string;
+  installDate?: string;
+  assetStatus?: Int;
+  assetStatusName?: string;
+  images?: string;
+  qrCode?: string;
+  remark?: string;
+  enabled?: boolean;
+  createTime?: Int;
+  updateTime?: Int;
+  createUserName?: string;
+  deviceType?: TypeRef;
+  labels?: LabelRef[];
+  typeIds?: Int[];
+
+  static fromJson(json: unknown, path = '$'): DeviceRow {
+    const r = new JsonReader(json, path);
+    const o = new DeviceRow();
+    o.id = r.int('id');
+    o.tenantId = r.int('tenantId');
+    o.projectId = r.int('projectId');
+    o.deviceName = r.str('deviceName');
+    o.deviceCode = r.str('deviceCode');
+    o.brandName = r.str('brandName');
+    o.modelName = r.str('modelName');
+    o.installLocationName = r.str('installLocationName');
+    o.installDate = r.str('installDate');
+    o.assetStatus = r.int('assetStatus');
+    o.assetStatusName = r.str('assetStatusName');
+    o.images = r.str('images');
+    o.qrCode = r.str('qrCode');
+    o.remark = r.str('remark');
+    o.enabled = r.bool('enabled');
+    o.createTime = r.int('createTime');
+    o.updateTime = r.int('updateTime');
+    o.createUserName = r.str('createUserName');
+    o.deviceType = r.obj('deviceType', TypeRef.fromJson);
+    o.labels = r.list('labels', LabelRef.fromJson);
+    o.typeIds = r.intList('typeIds');
+    return o;
+  }
+}
+
+class DevicePage {
+  total?: Int;
+  dataList?: DeviceRow[];
+
+  static fromJson(json: unknown, path = '$'): DevicePage {
+    const r = new JsonReader(json, path);
+    const o = new DevicePage();
+    o.total = r.int('total');
+    o.dataList = r.list('dataList', DeviceRow.fromJson);
+    return o;
+  }
+}
+
+class DevicePageResponse {
+  successFlag?: boolean;
+  message?: string;
+  code?: Int;
+  data?: DevicePage;
+
+  static fromJson(json: unknown, path = '$'): DevicePageResponse {
+    const r = new JsonReader(json, path);
+    const o = new DevicePageResponse();
+    o.successFlag = r.bool('successFlag');
+    o.message = r.str('message');
+    o.code = r.int('code');
+    o.data = r.obj('data', DevicePage.fromJson);
+    return o;
+  }
+}
+
+// ---- The text ----------------------------------------------------------------------------------
+
+/** Deterministic pseudo-random numbers, so every run measures the same text. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+function replyText(): string {
+  const next = random(20240601);
+  const pick = <T>(items: T[]) => items[Math.floor(next() * items.length)];
+  const rows: string[] = [];
+  for (let i = 0; i < ROWS; i++) {
+    // Every tenth row carries ids beyond 2^53, as the platform's 64-bit ids can be.
+    const big = i % 10 === 0;
+    const id = big ? `${9007199254740993n + BigInt(i) * 7919n}` : `${100000 + i}`;
+    const labels = Array.from(
+      { length: 1 + (i % 3) },
+      (_, k) =>
+        `{"id":${big ? `${1234567890123456789n + BigInt(k)}` : 500 + k},"labelName":"${pick(['重点', '进口', '备用', '新增'])}"}`,
+    );
+    rows.push(
+      `{"id":${id},"tenantId":${big ? '9223372036854775807' : '7'},"projectId":${1000 + (i % 4)},` +
+        `"deviceName":"${pick(['离心泵', '加药泵', '鼓风机', '格栅机', '流量计'])}${i}号",` +
+        `"deviceCode":"SB-${String(i).padStart(6, '0')}","brandName":"${pick(['格兰富', '威乐', '南方泵业'])}",` +
+        `"modelName":"M-${Math.floor(next() * 900) + 100}","installLocationName":"${pick(['一期泵房', '二期加药间', '鼓风机房'])}",` +
+        `"installDate":"2023-0${1 + (i % 9)}-1${i % 10}","assetStatus":${i % 4},"assetStatusName":"${pick(['在用', '停用', '维修中'])}",` +
+        `"images":"/upload/${i}.jpg,/upload/${i}b.jpg","qrCode":"QR${i}","remark":${i % 5 === 0 ? 'null' : `"备注 ${i}"`},` +
+        `"enabled":${i % 7 !== 0},"createTime":${1700000000000 + i * 60000},"updateTime":${1710000000000 + i * 1000},` +
+        `"createUserName":"管理员","deviceType":{"id":${30 + (i % 6)},"typeName":"泵类","parentId":3},` +
+        `"labels":[${labels.join(',')}],"typeIds":[3,${30 + (i % 6)}],"customFlag":${i % 2 === 0}}`,
+    );
+  }
+  return `{"successFlag":true,"message":"操作成功","code":200,"data":{"total":${ROWS * 12},"dataList":[${rows.join(',')}]}}`;
+}
+
+// ---- Timing ------------------------------------------------------------------------------------
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function time(run: () => unknown): number {
+  for (let i = 0; i < WARM_UP; i++) run();
+  const samples: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+const text = replyText();
+
+// Check once that the decoding is the lossless one before timing it.
+const reply = DevicePageResponse.fromJson(parseJsonObject(text));
+const rows = reply.data?.dataList ?? [];
+if (rows.length !== ROWS || rows[0].id !== 9007199254740993n) {
+  throw new Error('the bench reply did not decode as expected');
+}
+
+let sink = 0;
+const lossless = time(() => {
+  sink += DevicePageResponse.fromJson(parseJsonObject(text)).data?.dataList?.length ?? 0;
+});
+const parseOnly = time(() => {
+  sink += Object.keys(parseJsonObject(text)).length;
+});
+const plain = time(() => {
+  sink += (JSON.parse(text) as { data: { dataList: unknown[] } }).data.dataList.length;
+});
+
+console.log(
+  `reply: ${ROWS} rows, ${(text.length / 1024).toFixed(0)} KiB of text; median of ${RUNS} runs after ${WARM_UP} warm-up runs`,
+);
+console.log(
+  `lossless decode + records: ${lossless.toFixed(2)} ms, JSON.parse: ${plain.toFixed(2)} ms, ratio ${(lossless / plain).toFixed(2)}×`,
+);
+console.log(`  of which the lossless parse alone: ${parseOnly.toFixed(2)} ms`);
+if (sink < 0) console.log(sink); // keeps the work observable

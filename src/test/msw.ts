@@ -1,0 +1,47 @@
+import { http, HttpResponse, JsonBodyType } from 'msw';
+import { setupServer, SetupServer } from 'msw/node';
+
+import { BuildSettings } from '../config/build_settings';
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** An msw server for the platform host that records every request it sees. */
+export function recordingServer(): { server: SetupServer; seen: SeenRequest[] } {
+  const seen: SeenRequest[] = [];
+  const server = setupServer();
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url);
+    seen.push({
+      method: request.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers: Object.fromEntries(request.headers),
+      body: await request.clone().text(),
+    });
+  });
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    seen.length = 0;
+  });
+  afterAll(() => server.close());
+  return { server, seen };
+}
+
+/** A handler on the platform host answering `body` (an envelope by default). */
+export function platform(
+  method: 'get' | 'post' | 'put' | 'delete',
+  path: string,
+  body: JsonBodyType | (() => Response | Promise<Response>) = { code: 200 },
+  host: string = BuildSettings.platformHost,
+) {
+  return http[method](host + path, () =>
+    typeof body === 'function' ? body() : HttpResponse.json(body),
+  );
+}

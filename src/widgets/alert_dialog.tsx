@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '../core/screen_adapter';
+
+/** The title the app-level alert dialogs share. */
+export const ALERT_TITLE = '湿馨提示';
+
+export interface AlertAction {
+  text: string;
+  onPress: () => void;
+}
+
+/** The look of the app-level alert dialogs: title, content, and a row of text buttons. */
+export function AlertDialogView({
+  title = ALERT_TITLE,
+  content,
+  actions,
+}: {
+  title?: string;
+  content: React.ReactNode;
+  actions: AlertAction[];
+}) {
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.dialog, { width: w(280), borderRadius: w(4), padding: w(20) }]}
+    >
+      <Text style={[styles.title, { fontSize: sp(18), marginBottom: w(14) }]}>{title}</Text>
+      {typeof content === 'string' ? (
+        <Text style={[styles.content, { fontSize: sp(15) }]}>{content}</Text>
+      ) : (
+        content
+      )}
+      <View style={[styles.actions, { marginTop: w(16) }]}>
+        {actions.map((a) => (
+          <Pressable
+            key={a.text}
+            accessibilityRole="button"
+            onPress={a.onPress}
+            style={{ paddingHorizontal: w(12), paddingVertical: w(8) }}
+          >
+            <Text style={[styles.action, { fontSize: sp(15) }]}>{a.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#fff' },
+  title: { color: '#000', fontWeight: '500' },
+  content: { color: '#000', lineHeight: 22 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { color: '#555' },
+});

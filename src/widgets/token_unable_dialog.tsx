@@ -1,0 +1,38 @@
+import React from 'react';
+
+import { Nav } from '../core/nav';
+import { Overlays } from '../core/overlay';
+import { RouteNames } from '../utils/routes';
+import { SpUtils } from '../utils/sp_utils';
+import { AlertDialogView } from './alert_dialog';
+
+/**
+ * The sign-in-expired dialog: one at a time, blocking (no back, no tap outside), with the
+ * single way out of signing in again.
+ */
+export class TokenUnableDialog {
+  static isShowing = false;
+
+  static show(): void {
+    if (TokenUnableDialog.isShowing) return;
+    TokenUnableDialog.isShowing = true;
+    const handle = Overlays.show(
+      () => (
+        <AlertDialogView
+          content="您的登录已过期，请重新登录！"
+          actions={[{ text: '去登录', onPress: TokenUnableDialog.toLogin }]}
+        />
+      ),
+      { backDismissible: false, barrierDismissible: false, name: 'token-unable' },
+    );
+    void handle.result.then(() => {
+      TokenUnableDialog.isShowing = false;
+    });
+  }
+
+  /** "去登录": the sign-in goes (the project stays) and "/login" becomes the only screen. */
+  private static toLogin(): void {
+    SpUtils.getInstance().clearSignIn({ keepProject: true });
+    void Nav.offAllNamed(RouteNames.login);
+  }
+}
