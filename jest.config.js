@@ -54,10 +54,13 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
     },
     {
-      ...shared,
+      // The demo platform is plain Node: no React Native preset, node's own fetch.
       displayName: 'demo',
       roots: ['<rootDir>/demo-platform'],
+      testMatch: ['**/*.test.ts'],
       testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`/node_modules/(?!(${allow.join('|')}))`],
     },
   ],
 };

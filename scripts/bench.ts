@@ -138,13 +138,13 @@ function random(seed: number): () => number {
   };
 }
 
-function replyText(): string {
+function replyText(withBigIds: boolean): string {
   const next = random(20240601);
   const pick = <T>(items: T[]) => items[Math.floor(next() * items.length)];
   const rows: string[] = [];
   for (let i = 0; i < ROWS; i++) {
     // Every tenth row carries ids beyond 2^53, as the platform's 64-bit ids can be.
-    const big = i % 10 === 0;
+    const big = withBigIds && i % 10 === 0;
     const id = big ? `${9007199254740993n + BigInt(i) * 7919n}` : `${100000 + i}`;
     const labels = Array.from(
       { length: 1 + (i % 3) },
@@ -185,31 +185,38 @@ function time(run: () => unknown): number {
   return median(samples);
 }
 
-const text = replyText();
+function measure(withBigIds: boolean): void {
+  const text = replyText(withBigIds);
 
-// Check once that the decoding is the lossless one before timing it.
-const reply = DevicePageResponse.fromJson(parseJsonObject(text));
-const rows = reply.data?.dataList ?? [];
-if (rows.length !== ROWS || rows[0].id !== 9007199254740993n) {
-  throw new Error('the bench reply did not decode as expected');
+  // Check once that the decoding is exact before timing it.
+  const reply = DevicePageResponse.fromJson(parseJsonObject(text));
+  const rows = reply.data?.dataList ?? [];
+  if (rows.length !== ROWS || rows[0].id !== (withBigIds ? 9007199254740993n : 100000)) {
+    throw new Error('the bench reply did not decode as expected');
+  }
+
+  let sink = 0;
+  const decode = time(() => {
+    sink += DevicePageResponse.fromJson(parseJsonObject(text)).data?.dataList?.length ?? 0;
+  });
+  const parseOnly = time(() => {
+    sink += Object.keys(parseJsonObject(text)).length;
+  });
+  const plain = time(() => {
+    sink += (JSON.parse(text) as { data: { dataList: unknown[] } }).data.dataList.length;
+  });
+
+  console.log(
+    `\n${withBigIds ? 'every tenth row with ids beyond 2^53 (lossless parse)' : 'ids below 2^53 (fast path)'}: ` +
+      `${ROWS} rows, ${(text.length / 1024).toFixed(0)} KiB`,
+  );
+  console.log(
+    `  decode + records: ${decode.toFixed(2)} ms, JSON.parse: ${plain.toFixed(2)} ms, ratio ${(decode / plain).toFixed(2)}×`,
+  );
+  console.log(`  of which the parse alone: ${parseOnly.toFixed(2)} ms`);
+  if (sink < 0) console.log(sink); // keeps the work observable
 }
 
-let sink = 0;
-const lossless = time(() => {
-  sink += DevicePageResponse.fromJson(parseJsonObject(text)).data?.dataList?.length ?? 0;
-});
-const parseOnly = time(() => {
-  sink += Object.keys(parseJsonObject(text)).length;
-});
-const plain = time(() => {
-  sink += (JSON.parse(text) as { data: { dataList: unknown[] } }).data.dataList.length;
-});
-
-console.log(
-  `reply: ${ROWS} rows, ${(text.length / 1024).toFixed(0)} KiB of text; median of ${RUNS} runs after ${WARM_UP} warm-up runs`,
-);
-console.log(
-  `lossless decode + records: ${lossless.toFixed(2)} ms, JSON.parse: ${plain.toFixed(2)} ms, ratio ${(lossless / plain).toFixed(2)}×`,
-);
-console.log(`  of which the lossless parse alone: ${parseOnly.toFixed(2)} ms`);
-if (sink < 0) console.log(sink); // keeps the work observable
+console.log(`median of ${RUNS} runs after ${WARM_UP} warm-up runs`);
+measure(false);
+measure(true);

@@ -38,7 +38,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
-  ['web export', 'node', ['scripts/build_web.mjs']],
+  ['web export', 'npx', ['tsx', 'scripts/build_web.ts']],
   ['browser flows', 'npx', ['tsx', 'scripts/e2e.ts']],
 ];
 
