@@ -9,7 +9,7 @@ import { error500Reply, notJsonReply, spoilReply } from './lib/misbehave';
 import { accountRoutes } from './routes/account';
 import { appRoutes } from './routes/app';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
-import { dashboardRoutes } from './routes/dashboard';
+import { dashboardRoutes, questionnaireRoutes } from './routes/dashboard';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
 import { signInRoutes } from './routes/sign_in';
@@ -60,6 +60,7 @@ function platformRouter(): Router<DemoContext> {
   homeRoutes(r);
   appRoutes(r);
   dashboardRoutes(r);
+  questionnaireRoutes(r);
   return r;
 }
 

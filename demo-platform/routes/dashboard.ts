@@ -106,3 +106,34 @@ export function dashboardRoutes(r: Router<DemoContext>): void {
     );
   });
 }
+
+/** The feedback questionnaire the home tab and the settings open in their web view. */
+export function questionnaireRoutes(r: Router<DemoContext>): void {
+  r.get('/questionnaire', () =>
+    htmlReply(`<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>用户反馈问卷</title>
+<style>
+body{margin:0;padding:16px;font-family:sans-serif;color:#333}
+h1{font-size:18px}label{display:block;margin:12px 0 4px}
+textarea{width:100%;height:96px}button{margin-top:16px;padding:8px 24px}
+</style>
+</head>
+<body>
+<h1>用户反馈问卷</h1>
+<form onsubmit="event.preventDefault();document.getElementById('done').hidden=false">
+<label>您对 Quillmere 的满意度</label>
+<select><option>非常满意</option><option>满意</option><option>一般</option><option>不满意</option></select>
+<label>您的建议</label>
+<textarea></textarea>
+<button type="submit">提交</button>
+</form>
+<p id="done" hidden>感谢您的反馈！</p>
+</body>
+</html>
+`),
+  );
+}

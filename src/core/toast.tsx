@@ -7,8 +7,9 @@ export function showToast(text: string): void {
   Toast.show({ type: 'short', text1: text, position: 'bottom', visibilityTime: 2000 });
 }
 
-export function showSnackBar(text: string): void {
-  Toast.show({ type: 'snack', text1: text, position: 'bottom', visibilityTime: 4000 });
+/** A snack bar, shown for `durationMs` (4 s unless its caller says otherwise). */
+export function showSnackBar(text: string, durationMs = 4000): void {
+  Toast.show({ type: 'snack', text1: text, position: 'bottom', visibilityTime: durationMs });
 }
 
 export const toastConfig: ToastConfig = {

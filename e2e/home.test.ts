@@ -1,0 +1,64 @@
+import { after, beforeEach, test } from 'node:test';
+
+import { expect } from './expect';
+import { appUrl, closeBrowser, openBrowser } from './harness';
+import { resetDemo, signInAs } from './signed_in';
+
+after(closeBrowser);
+beforeEach(resetDemo);
+
+async function openSignedIn(account: string) {
+  const browser = await openBrowser();
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await signInAs(page, account);
+  await page.goto(appUrl());
+  return { context, page };
+}
+
+test('home frame: greeting, tasks, application grid, mine tab, settings and logout', async () => {
+  const { page, context } = await openSignedIn('zhangwei');
+
+  await expect(page.getByText('Hi，张伟')).toBeVisible();
+  // The demo platform publishes a newer version: the upgrade dialog comes first.
+  await expect(page.getByText('发现新版本 1.1.0')).toBeVisible();
+  await page.getByText('下次提醒').click();
+  await expect(page.getByText('发现新版本 1.1.0')).toBeHidden();
+
+  // Today's open tasks of every module, with their badges.
+  const row = page.getByText('核对本周巡检记录并签字');
+  await expect(row).toBeVisible();
+  await row.click();
+  await expect(page.getByText('/task_detail', { exact: true })).toBeVisible();
+  await page.getByText('返回').click();
+  await expect(page.getByText('Hi，张伟')).toBeVisible();
+
+  await page.getByText('应用', { exact: true }).last().click();
+  for (const tile of ['设备档案', '设备保养', '设备维修', '待办任务', '物料档案', '报表中心']) {
+    await expect(page.getByText(tile, { exact: true })).toBeVisible();
+  }
+  await page.getByText('物料档案', { exact: true }).first().click();
+  await expect(page.getByText('/material_archives', { exact: true })).toBeVisible();
+  await page.getByText('返回').click();
+
+  await page.getByText('我的', { exact: true }).last().click();
+  await expect(page.getByText('清源水务城东水厂')).toBeVisible();
+  await page.getByLabel('设置').click();
+  await expect(page.getByText('退出登录')).toBeVisible();
+  await page.getByText('退出登录').click();
+  await expect(page.getByText('您即将退出登录，是否继续？')).toBeVisible();
+  await page.getByText('退出', { exact: true }).click();
+
+  await expect(page.getByText('退出登录成功')).toBeVisible();
+  await expect(page.getByText('/login', { exact: true })).toBeVisible();
+  const stored = await page.evaluate(() =>
+    ['token', 'user_info', 'project_info', 'staff_info'].map((k) => localStorage.getItem(k)),
+  );
+  if (stored.some((v) => v !== null)) throw new Error(`sign-in not cleared: ${stored.join(',')}`);
+  await context.close();
+});

@@ -1,0 +1,52 @@
+import { createHash } from 'node:crypto';
+
+import { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
+
+function demoUrl(): string {
+  const url = process.env.E2E_DEMO_URL;
+  if (!url) throw new Error('E2E_DEMO_URL is not set: run the flows with npm run test:e2e');
+  return url;
+}
+
+/** Resets the demo platform to its seed. */
+export async function resetDemo(): Promise<void> {
+  await fetch(`${demoUrl()}/__demo/reset`, { method: 'POST' });
+}
+
+/**
+ * Puts a browser profile into the state a sign-in of `account` leaves (token, account record
+ * and its only project), so flows that are not about signing in start on the home frame.
+ */
+export async function signInAs(page: Page, account: string, appVersion = '1.0.0'): Promise<void> {
+  const login = await fetch(`${demoUrl()}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+    body: JSON.stringify({
+      keyword: account,
+      password: createHash('md5').update(DEMO_PASSWORD).digest('hex'),
+    }),
+  });
+  const user = ((await login.json()) as { data: Record<string, unknown> }).data;
+  const token = String(user.accessToken);
+  const projects = await fetch(`${demoUrl()}/project/getProjectByCurrentUser`, {
+    headers: { 'Access-Token': token },
+  });
+  const project = ((await projects.json()) as { data: Record<string, unknown>[] }).data[0];
+  const stored: Record<string, string> = {
+    version: appVersion,
+    token,
+    user_info: JSON.stringify(user),
+    project_info: JSON.stringify(project),
+    agree_protocol: 'true',
+  };
+  await page.addInitScript((values: Record<string, string>) => {
+    // Only the app's own document, once: framed pages have no storage of the app's.
+    if (window.top !== window || sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(values)) {
+      window.localStorage.setItem(k, k === 'agree_protocol' ? v : JSON.stringify(v));
+    }
+  }, stored);
+}

@@ -1,0 +1,2 @@
+/** The process center keeps no state of its own. */
+export class CraftCenterState {}

@@ -1,0 +1,6 @@
+import { Rx } from '../../core/logic';
+
+export class HomeState {
+  /** The selected tab, 0 to 3. */
+  readonly index = new Rx(0);
+}

@@ -1,0 +1,6 @@
+import { Rx } from '../../core/logic';
+
+export class TabDataAnalysisState {
+  /** The dashboard fades in over the dark background once it has loaded; it never fades out. */
+  readonly opacity = new Rx(0);
+}

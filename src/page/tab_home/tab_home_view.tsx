@@ -1,0 +1,264 @@
+import React, { ReactNode, useEffect, useMemo, useReducer, useState } from 'react';
+import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sp, w } from '../../core/screen_adapter';
+import { AppColors, TOOLBAR_HEIGHT } from '../../utils/app_theme';
+import { SliverHeader, SliverHeaderDelegate } from '../../widgets/sliver_header_delegate';
+import { UnderLineTabIndicator } from '../../widgets/under_line_tab_indicator';
+import { HIDDEN_STYLE, hiddenProps } from '../home/kept_alive';
+import { HomeListBodyView } from './home_list_body/home_list_body_view';
+import { HomeAction, TabHomeLogic } from './tab_home_logic';
+
+export const HOME_LIST_TABS = ['今日待办', '今日已完成', '已逾期'] as const;
+
+/** Height of the pinned list tab bar, in design units. */
+const TAB_BAR_HEIGHT = 50;
+
+interface ListsState {
+  selected: number;
+  /** The lists built so far: each is built when its tab is first shown, and kept. */
+  built: readonly number[];
+}
+
+function listsReducer(state: ListsState, action: { index: number } | { step: number }): ListsState {
+  const index = 'index' in action ? action.index : state.selected + action.step;
+  if (index < 0 || index >= HOME_LIST_TABS.length || index === state.selected) return state;
+  return {
+    selected: index,
+    built: state.built.includes(index) ? state.built : [...state.built, index],
+  };
+}
+
+/** A horizontal swipe this far (and mostly sideways) moves to the next or previous list. */
+const SWIPE_DISTANCE = 60;
+
+function ListTabBar({ selected, onSelect }: { selected: number; onSelect: (i: number) => void }) {
+  return (
+    <View style={[styles.tabBar, { height: w(TAB_BAR_HEIGHT) }]} accessibilityRole="tablist">
+      {HOME_LIST_TABS.map((label, i) => (
+        <Pressable
+          key={label}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === selected }}
+          onPress={() => onSelect(i)}
+          style={styles.tab}
+        >
+          <Text
+            style={[{ fontSize: sp(15) }, i === selected ? styles.tabTextSelected : styles.tabText]}
+          >
+            {label}
+          </Text>
+          {i === selected && <UnderLineTabIndicator />}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A tile of the quick-action card: its background picture with the text on it. */
+function Tile({
+  text,
+  picture,
+  color,
+  onPress,
+  style,
+}: {
+  text: string;
+  picture: string;
+  color: string;
+  onPress: () => void;
+  style?: object;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={picture}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: color, borderRadius: w(6), padding: w(12) }, style]}
+    >
+      <Text style={[styles.tileText, { fontSize: sp(15) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function Card({
+  title,
+  subtitle,
+  onPress,
+  wide,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+  wide?: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.card,
+        { flex: wide ? 3 : 2, borderRadius: w(6), padding: w(12), minHeight: w(70) },
+      ]}
+    >
+      <View style={styles.cardTexts}>
+        <Text style={[styles.cardTitle, { fontSize: sp(16) }]}>{title}</Text>
+        <Text style={[styles.cardSubtitle, { fontSize: sp(12), marginTop: w(4) }]}>{subtitle}</Text>
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The quick actions and the two cards, over the decorative top picture. */
+function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
+  return (
+    <View style={{ padding: w(12) }}>
+      {/* The decorative picture "images/img_home_top_bg.png". */}
+      <View style={[styles.topBg, { height: w(90) }]} />
+      <View style={[styles.quick, { height: w(150), borderRadius: w(8), padding: w(8) }]}>
+        <Tile
+          text="新建待办"
+          picture="images/icon_home_todo_bg.png"
+          color="#4D72F5"
+          onPress={() => onAction('addNewTask')}
+          style={{ flex: 1, marginRight: w(8) }}
+        />
+        <View style={{ flex: 1 }}>
+          <Tile
+            text="日常巡检"
+            picture="images/icon_home_inspection_bg.png"
+            color="#36B37E"
+            onPress={() => onAction('deviceInspection')}
+            style={{ flex: 1, marginBottom: w(8) }}
+          />
+          <View style={{ flex: 1, flexDirection: 'row' }}>
+            <Tile
+              text="我要保养"
+              picture="images/icon_home_maintain_bg.png"
+              color="#F5A623"
+              onPress={() => onAction('deviceMaintain')}
+              style={{ flex: 1, marginRight: w(8) }}
+            />
+            <Tile
+              text="报修"
+              picture="images/icon_home_repair_bg.png"
+              color="#F0655A"
+              onPress={() => onAction('repairApply')}
+              style={{ flex: 1 }}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={[styles.cards, { marginTop: w(12) }]}>
+        <Card title="工艺中心" subtitle="实时监测" wide onPress={() => onAction('craftCenter')}>
+          {/* The picture "images/icon_computer.png". */}
+          <View style={[styles.computer, { width: w(36), height: w(26), borderRadius: w(3) }]} />
+        </Card>
+        <View style={{ width: w(12) }} />
+        <Card title="反馈" subtitle="问题反馈请戳此处" onPress={() => onAction('userSurvey')} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The home tab: the greeting, the quick actions and cards, and the three task lists under a tab
+ * bar that scrolls up with the cards and then stays pinned. A list is built, and loads, when its
+ * tab is first shown; it stays alive afterwards.
+ */
+export function TabHomeView() {
+  const [logic] = useState(() => new TabHomeLogic());
+  const [userName, setUserName] = useState('');
+  const [{ selected, built }, dispatch] = useReducer(listsReducer, { selected: 0, built: [0] });
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    logic.attachView(() => setUserName(logic.getUserName()));
+    void logic.getMyStaffInfo();
+    return () => logic.detachView();
+  }, [logic]);
+
+  const select = (index: number) => dispatch({ index });
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx <= -SWIPE_DISTANCE) dispatch({ step: 1 });
+          else if (g.dx >= SWIPE_DISTANCE) dispatch({ step: -1 });
+        },
+      }),
+    [],
+  );
+
+  const cards = <HomeCards onAction={(a) => logic.open(a)} />;
+  const tabBar = (
+    <SliverHeader
+      delegate={SliverHeaderDelegate.fixedHeight(
+        w(TAB_BAR_HEIGHT),
+        <ListTabBar selected={selected} onSelect={select} />,
+      )}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <View style={[styles.headerRow, { height: w(TOOLBAR_HEIGHT), paddingHorizontal: w(16) }]}>
+          <Image
+            source={require('../../../assets/images/icon_logo.png')}
+            style={{ width: w(28), height: w(28), borderRadius: w(6), marginRight: w(10) }}
+          />
+          <Text accessibilityRole="header" style={[styles.greeting, { fontSize: sp(18) }]}>
+            {`Hi${userName}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.lists} {...swipe.panHandlers}>
+        {built.map((i) => (
+          <View
+            key={i}
+            style={[StyleSheet.absoluteFill, i !== selected && HIDDEN_STYLE]}
+            {...hiddenProps(i !== selected)}
+          >
+            <HomeListBodyView index={i} header={cards} stickyHeader={tabBar} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  header: { backgroundColor: AppColors.white },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  greeting: { color: '#333333', fontWeight: '500' },
+  lists: { flex: 1 },
+  tabBar: { flexDirection: 'row', backgroundColor: AppColors.white },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: '#666666' },
+  tabTextSelected: { color: AppColors.primary, fontWeight: '500' },
+  topBg: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#DCE4FD',
+  },
+  quick: { flexDirection: 'row', backgroundColor: 'rgba(255,255,255,0.9)' },
+  tile: { justifyContent: 'flex-start' },
+  tileText: { color: '#FFFFFF', fontWeight: '500' },
+  cards: { flexDirection: 'row' },
+  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  cardTexts: { flex: 1 },
+  cardTitle: { color: '#333333', fontWeight: '500' },
+  cardSubtitle: { color: '#999999' },
+  computer: { backgroundColor: '#8FA8F8' },
+});

@@ -1,0 +1,90 @@
+import { Logic } from '../../../core/logic';
+import { Nav } from '../../../core/nav';
+import { showToast } from '../../../core/toast';
+import { HttpUtils, httpRequest, httpText, NetworkError } from '../../../http/http_utils';
+import { getAppInfo } from '../../../platform/app_info';
+import { AppVersionResponse } from '../../../response/app_responses';
+import { RouteNames } from '../../../utils/routes';
+import { SpKeys, SpUtils } from '../../../utils/sp_utils';
+import { TextUtils } from '../../../utils/text_utils';
+import { isIos, isNewerVersion } from '../../../utils/update_version_util';
+import { SettingState } from './setting_state';
+
+export const NEW_VERSION_TEXT = '发现新版本';
+export const LOGOUT_OK_TEXT = '退出登录成功';
+export const LOGOUT_FAILED_TEXT = '退出登录失败';
+
+/** The text a failure carries itself, beneath the common failure texts. */
+function ownText(error: unknown): string {
+  if (error instanceof NetworkError && error.cause instanceof Error) return error.cause.message;
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+export class SettingLogic extends Logic<SettingState> {
+  readonly state = new SettingState();
+
+  override onInit(): void {
+    void this.getPackageInfo();
+    void this.getAppVersion();
+  }
+
+  async getPackageInfo(): Promise<void> {
+    const version = await getAppInfo().getVersion();
+    // The check may have marked a later version already.
+    if (!this.state.hasNewVersion) this.state.versionText.value = `Version ${version}`;
+  }
+
+  /** Marks the about row when the platform publishes a later version; shows no dialog. */
+  async getAppVersion(): Promise<void> {
+    try {
+      const installed = await getAppInfo().getVersion();
+      const reply = await httpRequest({
+        method: 'GET',
+        path: '/app/version',
+        decode: AppVersionResponse.fromJson,
+      });
+      if (!reply) return;
+      const published = isIos() ? reply.data?.iosVersion : reply.data?.androidVersion;
+      if (!TextUtils.isNotEmpty(published)) return;
+      if (!isNewerVersion(installed, published)) return;
+      this.state.hasNewVersion = true;
+      this.state.versionText.value = NEW_VERSION_TEXT;
+    } catch (e) {
+      HttpUtils.dealError(e);
+    }
+  }
+
+  /** Signs out on the platform; only the reply text "200" counts as done. */
+  async logout(): Promise<void> {
+    let text: string;
+    try {
+      text = await httpText({
+        method: 'POST',
+        path: '/logout',
+        headers: HttpUtils.getJsonHeader(),
+      });
+    } catch (e) {
+      showToast(ownText(e));
+      return;
+    }
+    if (text !== '200') {
+      showToast(LOGOUT_FAILED_TEXT);
+      return;
+    }
+    showToast(LOGOUT_OK_TEXT);
+    SpUtils.getInstance().clearSignIn({ keepProject: false });
+    void Nav.offAllNamed(RouteNames.login);
+  }
+
+  /** Whether this device has already sent the account-closing request. */
+  hasAppliedLogOff(): boolean {
+    return SpUtils.getInstance().getBool(SpKeys.applyLogOff) === true;
+  }
+
+  /** The request is only recorded on this device; the result screen tells the user. */
+  applyLogOff(): void {
+    SpUtils.getInstance().putBool(SpKeys.applyLogOff, true);
+    void Nav.toNamed(RouteNames.logOff);
+  }
+}

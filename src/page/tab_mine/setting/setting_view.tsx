@@ -1,0 +1,152 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRx } from '../../../core/logic';
+import { Nav } from '../../../core/nav';
+import { Overlays } from '../../../core/overlay';
+import { sp, w } from '../../../core/screen_adapter';
+import { showSnackBar } from '../../../core/toast';
+import { usePageLogic } from '../../../core/use_logic';
+import { AppColors } from '../../../utils/app_theme';
+import { RouteNames } from '../../../utils/routes';
+import { AppBar } from '../../../widgets/app_bar';
+import { ExitDialog } from '../../../widgets/exit_dialog';
+import { QUESTIONNAIRE_URL } from '../../web_view/questionnaire';
+import { WebViewArgs } from '../../web_view/web_view_logic';
+import { SettingLogic } from './setting_logic';
+
+export const SURVEY_TITLE = '用户调研';
+export const LOG_OFF_APPLIED_TEXT = '您的注销申请已受理，正为您处理中...';
+function LogOffDialogView({ onCancel, onGoOn }: { onCancel: () => void; onGoOn: () => void }) {
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.dialog, { width: w(300), borderRadius: w(4), padding: w(20) }]}
+    >
+      <Text style={[styles.dialogTitle, { fontSize: sp(18), marginBottom: w(14) }]}>
+        注销帐号申请
+      </Text>
+      <Text style={[styles.dialogText, { fontSize: sp(15) }]}>
+        注销帐号申请通过后，我们将停止为您提供产品或服务！请确认是否继续操作？
+      </Text>
+      <View style={[styles.dialogActions, { marginTop: w(16) }]}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogAction}>
+          <Text style={[styles.cancel, { fontSize: sp(15) }]}>取消</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onGoOn} style={styles.dialogAction}>
+          <Text style={[styles.goOn, { fontSize: sp(15) }]}>继续</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Arrow() {
+  return <View style={[styles.arrow, { width: w(8), height: w(8), marginLeft: w(8) }]} />;
+}
+
+/** The settings: help and feedback, about with the version, logout, the account-closing request. */
+export function SettingPage() {
+  const logic = usePageLogic(SettingLogic);
+  const versionText = useRx(logic.state.versionText);
+  const insets = useSafeAreaInsets();
+
+  const showLogOffDialog = () => {
+    Overlays.show<void>(
+      (handle) => (
+        <LogOffDialogView
+          onCancel={() => handle.close()}
+          onGoOn={() => {
+            handle.close();
+            logic.applyLogOff();
+          }}
+        />
+      ),
+      { kind: 'dialog', barrierDismissible: true, name: 'log-off' },
+    );
+  };
+
+  const rowStyle = [styles.row, { height: w(50), paddingHorizontal: w(16) }];
+  return (
+    <View style={styles.page}>
+      <AppBar title="设置" />
+      <View style={[styles.card, { width: w(360), marginTop: w(12), borderRadius: w(4) }]}>
+        <Pressable
+          accessibilityRole="button"
+          style={rowStyle}
+          onPress={() => {
+            const arg: WebViewArgs = { url: QUESTIONNAIRE_URL, title: SURVEY_TITLE };
+            void Nav.toNamed(RouteNames.webview, arg);
+          }}
+        >
+          <Text style={[styles.rowTitle, { fontSize: sp(15) }]}>帮助与反馈</Text>
+          <Arrow />
+        </Pressable>
+        <View style={[styles.line, { height: w(1) }]} />
+        <Pressable
+          accessibilityRole="button"
+          style={rowStyle}
+          onPress={() => void Nav.toNamed(RouteNames.about, logic.state.hasNewVersion)}
+        >
+          <Text style={[styles.rowTitle, { fontSize: sp(15) }]}>关于Quillmere</Text>
+          <Text style={[styles.version, { fontSize: sp(16) }]}>{versionText}</Text>
+          <Arrow />
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        style={[
+          styles.card,
+          styles.logout,
+          { width: w(360), height: w(50), marginTop: w(8), borderRadius: w(4) },
+        ]}
+        onPress={() =>
+          ExitDialog.show((answer) => {
+            if (answer === 'sure') void logic.logout();
+          })
+        }
+      >
+        <Text style={[styles.logoutText, { fontSize: sp(15) }]}>退出登录</Text>
+      </Pressable>
+      <View style={styles.fill} />
+      <Pressable
+        accessibilityRole="button"
+        style={[styles.logOff, { paddingVertical: w(12), marginBottom: insets.bottom + w(12) }]}
+        onPress={() => {
+          if (logic.hasAppliedLogOff()) showSnackBar(LOG_OFF_APPLIED_TEXT);
+          else showLogOffDialog();
+        }}
+      >
+        <Text style={[styles.logOffText, { fontSize: sp(14) }]}>注销帐号申请</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center' },
+  card: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowTitle: { flex: 1, color: '#333333' },
+  version: { color: '#999999' },
+  line: { backgroundColor: '#F0F0F0' },
+  logout: { alignItems: 'center', justifyContent: 'center' },
+  logoutText: { color: '#333333', textAlign: 'center' },
+  fill: { flex: 1 },
+  logOff: { alignSelf: 'stretch', alignItems: 'center' },
+  logOffText: { color: '#F73B30' },
+  arrow: {
+    borderTopWidth: 1.5,
+    borderRightWidth: 1.5,
+    borderColor: '#BBBBBB',
+    transform: [{ rotate: '45deg' }],
+  },
+  dialog: { backgroundColor: '#FFFFFF' },
+  dialogTitle: { color: '#000000', fontWeight: '500' },
+  dialogText: { color: '#333333', lineHeight: 22 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  dialogAction: { paddingHorizontal: 12, paddingVertical: 8 },
+  cancel: { color: '#999999' },
+  goOn: { color: AppColors.primary },
+});

@@ -1,0 +1,150 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Nav } from '../../core/nav';
+import { sp, w } from '../../core/screen_adapter';
+import { AppColors } from '../../utils/app_theme';
+import { RouteNames } from '../../utils/routes';
+import { TextUtils } from '../../utils/text_utils';
+import { NetImageView } from '../../widgets/net_image_view';
+import { TabMineLogic } from './tab_mine_logic';
+
+export const RESET_PASSWORD_TITLE = '重置密码';
+
+/** The avatar circle: the user's picture, or a grey account icon when there is none. */
+function Avatar({ url }: { url: string }) {
+  const size = w(50);
+  if (TextUtils.isEmpty(url)) {
+    return (
+      <View
+        testID="avatar-placeholder"
+        style={[styles.placeholder, { width: size, height: size, borderRadius: size / 2 }]}
+      >
+        <View
+          style={[styles.head, { width: size * 0.36, height: size * 0.36, borderRadius: size }]}
+        />
+        <View style={[styles.body, { width: size * 0.6, height: size * 0.26 }]} />
+      </View>
+    );
+  }
+  return (
+    <View
+      testID="avatar"
+      style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}
+    >
+      <NetImageView url={url} width={size} height={size} />
+    </View>
+  );
+}
+
+function Arrow({ color }: { color: string }) {
+  return <View style={[styles.arrow, { borderColor: color, width: w(8), height: w(8) }]} />;
+}
+
+function Row({ title, icon, onPress }: { title: string; icon: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={icon}
+      onPress={onPress}
+      style={[
+        styles.row,
+        { width: w(360), height: w(50), borderRadius: w(4), paddingHorizontal: w(16) },
+      ]}
+    >
+      <View style={[styles.rowIcon, { width: w(14), height: w(14), marginRight: w(10) }]} />
+      <Text style={[styles.rowTitle, { fontSize: sp(14) }]}>{title}</Text>
+      <Arrow color="#BBBBBB" />
+    </Pressable>
+  );
+}
+
+/** The "我的" tab: who is signed in, in which project, and the way to the personal screens. */
+export function TabMinePage() {
+  const [logic] = useState(() => new TabMineLogic());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    logic.attachView(redraw);
+    logic.getUserInfo();
+    logic.listen();
+    return () => logic.detachView();
+  }, [logic]);
+
+  return (
+    <View style={styles.page}>
+      {/* The picture "images/img_mine_top_bg.png" across the header. */}
+      <Pressable
+        accessibilityRole="button"
+        testID="mine-header"
+        onPress={() => void Nav.toNamed(RouteNames.personInfo)}
+        style={[styles.header, { height: w(120) + insets.top, paddingTop: insets.top }]}
+      >
+        <View style={[styles.band, { height: w(110), paddingHorizontal: w(16) }]}>
+          <Avatar url={logic.avatarUrl} />
+          <View style={[styles.names, { marginLeft: w(12) }]}>
+            <Text numberOfLines={1} style={[styles.name, { fontSize: sp(16) }]}>
+              {logic.displayName}
+            </Text>
+            <Text numberOfLines={1} style={[styles.project, { fontSize: sp(12), marginTop: w(7) }]}>
+              {logic.projectName}
+            </Text>
+          </View>
+          <Arrow color="#FFFFFF" />
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="设置"
+        accessibilityHint="images/icon_setting.png"
+        hitSlop={10}
+        onPress={() => void Nav.toNamed(RouteNames.setting)}
+        style={[
+          styles.setting,
+          { top: insets.top + w(10), right: w(16), width: w(20), height: w(20) },
+        ]}
+      >
+        <View style={[styles.gear, { borderRadius: w(10) }]} />
+      </Pressable>
+      <View style={[styles.rows, { marginTop: w(12) }]}>
+        <Row
+          title="工作主页"
+          icon="images/icon_work_home.png"
+          onPress={() => void Nav.toNamed(RouteNames.personInfo)}
+        />
+        <View style={{ height: w(8) }} />
+        <Row
+          title={RESET_PASSWORD_TITLE}
+          icon="images/icon_reset_password.png"
+          onPress={() => void Nav.toNamed(RouteNames.updatePassword, RESET_PASSWORD_TITLE)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  header: { backgroundColor: AppColors.primary, justifyContent: 'flex-end' },
+  band: { flexDirection: 'row', alignItems: 'center' },
+  names: { flex: 1 },
+  name: { color: '#FFFFFF' },
+  project: { color: '#FFFFFF' },
+  placeholder: {
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  head: { backgroundColor: '#BDBDBD', marginBottom: 2 },
+  body: { backgroundColor: '#BDBDBD', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  arrow: { borderTopWidth: 1.5, borderRightWidth: 1.5, transform: [{ rotate: '45deg' }] },
+  setting: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  gear: { width: '100%', height: '100%', borderWidth: 2, borderColor: '#FFFFFF' },
+  rows: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
+  rowIcon: { backgroundColor: AppColors.primary, borderRadius: 3 },
+  rowTitle: { flex: 1, color: '#333333' },
+});

@@ -1,0 +1,8 @@
+import { Rx } from '../../core/logic';
+
+export class WebViewState {
+  url = '';
+  title = '';
+  /** The page fades in once it has loaded. */
+  readonly opacity = new Rx(0);
+}

@@ -1,0 +1,203 @@
+import React from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { OverlayHandle, Overlays } from '../core/overlay';
+import { sp, w } from '../core/screen_adapter';
+import { showToast } from '../core/toast';
+import { HttpUtils, httpRequest } from '../http/http_utils';
+import { getAppInfo } from '../platform/app_info';
+import { getExternalLinks } from '../platform/external_links';
+import { getNotificationPermission } from '../platform/notification_permission';
+import { getPackageInstaller } from '../platform/package_installer';
+import { AppVersionResponse } from '../response/app_responses';
+import { AppColors } from './app_theme';
+import { TextUtils } from './text_utils';
+
+/** The file name of the downloaded Android package. */
+export const APK_FILE_NAME = 'velkarra.apk';
+
+/** The app's page in the App Store (a build setting). */
+export const APP_STORE_URL =
+  process.env.EXPO_PUBLIC_APP_STORE_URL !== undefined &&
+  process.env.EXPO_PUBLIC_APP_STORE_URL !== ''
+    ? process.env.EXPO_PUBLIC_APP_STORE_URL
+    : 'https://apps.apple.com/cn/search?term=Quillmere';
+
+export const UPDATE_TITLE = '发现新版本 ';
+export const LATER_TEXT = '下次提醒';
+export const UPDATE_NOW_TEXT = '立即更新';
+export const DOWNLOAD_STARTED_TEXT = '开始下载...';
+export const NO_NOTIFICATION_TEXT = '没有通知栏权限，下载进度无法查看！';
+
+/** A version text that is not dotted decimal numbers. */
+export class VersionFormatError extends Error {
+  constructor(text: string) {
+    super(`版本号格式错误：${text}`);
+    this.name = 'VersionFormatError';
+  }
+}
+
+/** The numbers of a dotted version text ("1.2.3"); any other text throws `VersionFormatError`. */
+export function parseVersion(text: string): bigint[] {
+  if (!/^\d+(\.\d+)*$/.test(text)) throw new VersionFormatError(text);
+  return text.split('.').map((part) => BigInt(part));
+}
+
+/**
+ * Whether `published` is a later version than `installed`: their numbers compared from the left,
+ * a missing number counting as 0 (1.0.10 is later than 1.0.9 and earlier than 1.1.0).
+ */
+export function isNewerVersion(installed: string, published: string): boolean {
+  const a = parseVersion(installed);
+  const b = parseVersion(published);
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0n;
+    const y = b[i] ?? 0n;
+    if (x !== y) return x < y;
+  }
+  return false;
+}
+
+/** iOS reads its own published version and notes; every other platform the Android ones. */
+export function isIos(): boolean {
+  return Platform.OS === 'ios';
+}
+
+/** The version check and the upgrade: Android installs a downloaded package, iOS opens the store. */
+export class UpdateVersionUtil {
+  /**
+   * Asks the platform for the newest version and offers it when it is later than the installed
+   * one. Callers do not wait: failures end in the common failure toast.
+   */
+  static async getAppVersion(): Promise<void> {
+    try {
+      const installed = await getAppInfo().getVersion();
+      const reply = await httpRequest({
+        method: 'GET',
+        path: '/app/version',
+        decode: AppVersionResponse.fromJson,
+      });
+      if (!reply) return;
+      const info = reply.data;
+      if (info === undefined) return;
+      const ios = isIos();
+      const published = ios ? info.iosVersion : info.androidVersion;
+      if (!TextUtils.isNotEmpty(published)) return;
+      if (!isNewerVersion(installed, published)) return;
+      UpdateVersionUtil.showUpdateDialog(
+        published,
+        (ios ? info.iosContent : info.androidContent) ?? '',
+        ios ? undefined : info.apkUrl,
+      );
+    } catch (e) {
+      HttpUtils.dealError(e);
+    }
+  }
+
+  /** The update dialog over whatever is on top; a tap outside it does not close it. */
+  static showUpdateDialog(version: string, notes: string, apkUrl?: string): OverlayHandle<void> {
+    return Overlays.show<void>(
+      (handle) => (
+        <UpdateDialogView
+          version={version}
+          notes={notes}
+          onLater={() => handle.close()}
+          onUpdate={() => {
+            handle.close();
+            if (isIos()) {
+              UpdateVersionUtil.upgradeFromAppStore().catch((e: unknown) =>
+                console.warn(e instanceof Error ? e.message : String(e)),
+              );
+            } else {
+              UpdateVersionUtil.incrementUpgrade(apkUrl);
+              void UpdateVersionUtil.tellDownloadStarted();
+            }
+          }}
+        />
+      ),
+      { kind: 'dialog', barrierDismissible: false, name: 'update-version' },
+    );
+  }
+
+  /**
+   * Android: downloads the package with a system notification and has the system installer
+   * install it. Only an HTTPS address from the version record starts a download.
+   */
+  static incrementUpgrade(apkUrl: string | undefined): void {
+    if (!isHttpsUrl(apkUrl)) {
+      console.warn('upgrade skipped: the package address is not an HTTPS address');
+      return;
+    }
+    getPackageInstaller()
+      .downloadAndInstall(apkUrl, APK_FILE_NAME)
+      .catch((e: unknown) =>
+        console.warn('upgrade failed', e instanceof Error ? e.message : String(e)),
+      );
+  }
+
+  /** iOS: opens the app's page in the App Store app, outside this app. */
+  static async upgradeFromAppStore(): Promise<void> {
+    const links = getExternalLinks();
+    if (!(await links.canOpen(APP_STORE_URL))) throw new Error(`Could not launch ${APP_STORE_URL}`);
+    await links.open(APP_STORE_URL);
+  }
+
+  /** The download goes on either way; without the permission its progress cannot be seen. */
+  private static async tellDownloadStarted(): Promise<void> {
+    const granted = await getNotificationPermission().isGranted();
+    showToast(granted ? DOWNLOAD_STARTED_TEXT : NO_NOTIFICATION_TEXT);
+  }
+}
+
+function isHttpsUrl(url: string | undefined): url is string {
+  if (url === undefined) return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function UpdateDialogView({
+  version,
+  notes,
+  onLater,
+  onUpdate,
+}: {
+  version: string;
+  notes: string;
+  onLater: () => void;
+  onUpdate: () => void;
+}) {
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.dialog, { width: w(280), borderRadius: w(4), padding: w(20) }]}
+    >
+      <Text style={[styles.title, { fontSize: sp(18), marginBottom: w(14) }]}>
+        {UPDATE_TITLE + version}
+      </Text>
+      <ScrollView style={{ maxHeight: w(240) }}>
+        <Text style={[styles.notes, { fontSize: sp(15) }]}>{notes}</Text>
+      </ScrollView>
+      <View style={[styles.actions, { marginTop: w(16) }]}>
+        <Pressable accessibilityRole="button" onPress={onLater} style={styles.action}>
+          <Text style={[styles.later, { fontSize: sp(15) }]}>{LATER_TEXT}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onUpdate} style={styles.action}>
+          <Text style={[styles.update, { fontSize: sp(15) }]}>{UPDATE_NOW_TEXT}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#fff' },
+  title: { color: '#000', fontWeight: '500' },
+  notes: { color: '#000', lineHeight: 22 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  later: { color: '#999999' },
+  update: { color: AppColors.primary },
+});

@@ -1,0 +1,80 @@
+import React, { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Nav } from '../core/nav';
+import { sp, w } from '../core/screen_adapter';
+import { AppColors, TOOLBAR_HEIGHT } from '../utils/app_theme';
+
+export const BACK_LABEL = '返回';
+
+/** The bar's standard back button: a white chevron that closes the screen. */
+export function BackButton({ onPress = () => Nav.back() }: { onPress?: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={BACK_LABEL}
+      onPress={onPress}
+      hitSlop={8}
+      style={[styles.back, { width: w(44) }]}
+    >
+      <View style={[styles.chevron, { width: w(11), height: w(11) }]} />
+    </Pressable>
+  );
+}
+
+/**
+ * The title bar of full screens: the title centred in white at 18, 45 units high, under the
+ * status bar; a back button unless `back` is false; optional actions on the right.
+ */
+export function AppBar({
+  title,
+  back = true,
+  onBack,
+  actions,
+}: {
+  title: string;
+  back?: boolean;
+  onBack?: () => void;
+  actions?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={[styles.row, { height: w(TOOLBAR_HEIGHT) }]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { fontSize: sp(18) }]}
+        >
+          {title}
+        </Text>
+        <View style={styles.side}>{back && <BackButton onPress={onBack} />}</View>
+        <View style={[styles.side, styles.right]}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: AppColors.primary },
+  row: { justifyContent: 'center' },
+  title: { color: '#FFFFFF', textAlign: 'center', marginHorizontal: 56 },
+  side: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  right: { left: undefined, right: 0 },
+  back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  chevron: {
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#FFFFFF',
+    transform: [{ rotate: '45deg' }],
+    marginLeft: 4,
+  },
+});

@@ -1,0 +1,258 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { ListPage, PageRequest, RefreshList, RefreshListController } from './refresh_list';
+
+/** A loader whose replies the test hands out one by one, in any order. */
+function scriptedLoader() {
+  const calls: {
+    request: PageRequest;
+    answer: (p: ListPage<string> | undefined) => void;
+    fail: (e: unknown) => void;
+  }[] = [];
+  const loader = (request: PageRequest) =>
+    new Promise<ListPage<string> | undefined>((resolve, reject) => {
+      calls.push({ request, answer: resolve, fail: reject });
+    });
+  return { loader, calls };
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `row ${from + i}`);
+
+describe('RefreshListController', () => {
+  it('refreshes page 1, loads the next pages, and stops at the last one', async () => {
+    const { loader, calls } = scriptedLoader();
+    const c = new RefreshListController(loader, { limit: 3 });
+
+    const first = c.refresh();
+    expect(c.refreshing).toBe(true);
+    calls[0].answer({ rows: rows(1, 3) });
+    await first;
+    expect([c.rows, c.page, c.refreshing, c.loadStatus]).toEqual([rows(1, 3), 1, false, 'idle']);
+
+    const second = c.loadMore();
+    expect(c.loadStatus).toBe('loading');
+    calls[1].answer({ rows: rows(4, 2) });
+    await second;
+    expect(calls.map((x) => x.request)).toEqual([
+      { page: 1, limit: 3, loaded: 0 },
+      { page: 2, limit: 3, loaded: 3 },
+    ]);
+    // A short page is the last one: nothing more is asked for.
+    expect([c.rows.length, c.page, c.loadStatus]).toEqual([5, 2, 'noMore']);
+    await c.loadMore();
+    expect(calls).toHaveLength(2);
+
+    // A refresh starts over with page 1 and replaces the rows.
+    const again = c.refresh();
+    calls[2].answer({ rows: ['fresh'] });
+    await again;
+    expect([c.rows, c.page]).toEqual([['fresh'], 1]);
+  });
+
+  it.each<[string, ListPage<string>, 'idle' | 'noMore']>([
+    ['rows below the total', { rows: rows(1, 2), total: 5 }, 'idle'],
+    ['rows reaching the total', { rows: rows(1, 2), total: 2 }, 'noMore'],
+    ['a full page without a total', { rows: rows(1, 3) }, 'idle'],
+    ['the loader saying so', { rows: rows(1, 3), hasMore: false }, 'noMore'],
+  ])('decides on further pages by %s', async (_case, page, status) => {
+    const c = new RefreshListController(async () => page, { limit: 3 });
+    await c.refresh();
+    expect(c.loadStatus).toBe(status);
+  });
+
+  it('keeps the page and the rows when a page fails, and asks for the same page next time', async () => {
+    const onError = jest.fn();
+    const { loader, calls } = scriptedLoader();
+    const c = new RefreshListController(loader, { limit: 2, onError });
+    const r = c.refresh();
+    calls[0].answer({ rows: rows(1, 2) });
+    await r;
+
+    const failing = c.loadMore();
+    calls[1].fail(new Error('请求异常，请检查网络是否正常！'));
+    await failing;
+    expect(onError).toHaveBeenCalledWith(new Error('请求异常，请检查网络是否正常！'));
+    expect([c.rows, c.page, c.loadStatus]).toEqual([rows(1, 2), 1, 'idle']);
+
+    const retry = c.loadMore();
+    expect(calls[2].request.page).toBe(2);
+    calls[2].answer({ rows: rows(3, 2) });
+    await retry;
+    expect([c.rows.length, c.page]).toEqual([4, 2]);
+  });
+
+  it('keeps its rows when a refresh fails or is not accepted', async () => {
+    const onError = jest.fn();
+    const { loader, calls } = scriptedLoader();
+    const c = new RefreshListController(loader, { onError });
+    const r = c.refresh();
+    calls[0].answer({ rows: ['a'] });
+    await r;
+
+    const failed = c.refresh();
+    calls[1].fail(new Error('Exception: 服务器繁忙'));
+    await failed;
+    expect([c.rows, c.refreshing, c.failed]).toEqual([['a'], false, true]);
+
+    // An expired sign-in: the dialog is open, the list only ends its refresh.
+    const expired = c.refresh();
+    calls[2].answer(undefined);
+    await expired;
+    expect([c.rows, c.refreshing]).toEqual([['a'], false]);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a reply that answers an older request than its latest', async () => {
+    const { loader, calls } = scriptedLoader();
+    const c = new RefreshListController(loader);
+    const older = c.refresh();
+    const newer = c.refresh();
+    calls[1].answer({ rows: ['new filter'] });
+    await newer;
+    calls[0].answer({ rows: ['old filter'] });
+    await older;
+    expect(c.rows).toEqual(['new filter']);
+    expect(c.refreshing).toBe(false);
+  });
+
+  it('drops a page that a refresh overtook, also when it fails', async () => {
+    const onError = jest.fn();
+    const { loader, calls } = scriptedLoader();
+    const c = new RefreshListController(loader, { limit: 1, onError });
+    const first = c.refresh();
+    calls[0].answer({ rows: ['a'] });
+    await first;
+
+    const page2 = c.loadMore();
+    const refresh = c.refresh();
+    expect(c.loadStatus).toBe('idle');
+    calls[1].fail(new Error('late failure'));
+    await page2;
+    calls[2].answer({ rows: ['b'] });
+    await refresh;
+    expect([c.rows, c.page]).toEqual([['b'], 1]);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('asks for no further page while a refresh is on its way, or after it was disposed', async () => {
+    const { loader, calls } = scriptedLoader();
+    const c = new RefreshListController(loader, { limit: 1 });
+    const r = c.refresh();
+    calls[0].answer({ rows: ['a'] });
+    await r;
+    void c.refresh();
+    await c.loadMore();
+    expect(calls.map((x) => x.request.page)).toEqual([1, 1]);
+
+    c.dispose();
+    calls[1].answer({ rows: ['late'] });
+    await c.refresh();
+    expect(c.rows).toEqual(['a']);
+    expect(calls).toHaveLength(2);
+  });
+});
+
+describe('RefreshList', () => {
+  function mount(
+    c: RefreshListController<string>,
+    extra: Partial<React.ComponentProps<typeof RefreshList<string>>> = {},
+  ) {
+    return render(
+      <RefreshList
+        testID="list"
+        controller={c}
+        renderItem={(item) => <Text>{item}</Text>}
+        {...extra}
+      />,
+    );
+  }
+
+  it('shows "暂无数据" before the first reply and for an empty reply, the rows otherwise', async () => {
+    const { loader, calls } = scriptedLoader();
+    const c = new RefreshListController(loader);
+    await mount(c);
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+
+    await act(async () => {
+      void c.refresh();
+      calls[0].answer({ rows: ['甲', '乙'] });
+    });
+    expect(screen.getByText('甲')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    await act(async () => {
+      void c.refresh();
+      calls[1].answer({ rows: [] });
+    });
+    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+  });
+
+  it('shows the error face only where the screen gives one, after a failed refresh without rows', async () => {
+    const c = new RefreshListController<string>(
+      async () => {
+        throw new Error('x');
+      },
+      { onError: () => {} },
+    );
+    await mount(c, { error: <Text>抱歉，我好像出问题了！</Text> });
+    await act(() => c.refresh());
+    expect(screen.getByText('抱歉，我好像出问题了！')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('shows the footer by load state and none where loading more is off', async () => {
+    const { loader, calls } = scriptedLoader();
+    const c = new RefreshListController(loader, { limit: 2 });
+    await mount(c);
+    await act(async () => {
+      void c.refresh();
+      calls[0].answer({ rows: rows(1, 2) });
+    });
+    expect(screen.getByText('上拉加载更多')).toBeOnTheScreen();
+
+    await act(async () => {
+      void c.loadMore();
+    });
+    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    await act(async () => {
+      calls[1].answer({ rows: rows(3, 1) });
+    });
+    expect(screen.getByText('没有更多数据了!')).toBeOnTheScreen();
+
+    const whole = new RefreshListController(async () => ({ rows: ['x'], hasMore: false }), {
+      loadMore: false,
+    });
+    await mount(whole);
+    await act(() => whole.refresh());
+    expect(screen.queryByText('没有更多数据了!')).toBeNull();
+  });
+
+  it('pulls down to refresh and loads more at the end only after the user scrolled', async () => {
+    const loader = jest.fn(async (r: PageRequest) => ({ rows: rows((r.page - 1) * 2 + 1, 2) }));
+    const c = new RefreshListController(loader, { limit: 2 });
+    await mount(c);
+    // The pull-down gesture: the refresh control inside the list's scroll view.
+    const refreshControl = screen.getByTestId('list').children[0];
+    if (typeof refreshControl === 'string') throw new Error('no refresh control');
+    await fireEvent(refreshControl, 'refresh');
+    expect(loader).toHaveBeenLastCalledWith({ page: 1, limit: 2, loaded: 0 });
+    expect(screen.getByText('row 2')).toBeOnTheScreen();
+
+    // Reaching the end without a scroll of the user's (a short list) loads nothing.
+    await fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    await fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        contentSize: { width: 100, height: 200 },
+        layoutMeasurement: { width: 100, height: 100 },
+      },
+    });
+    await fireEvent(screen.getByTestId('list'), 'endReached');
+    expect(loader).toHaveBeenLastCalledWith({ page: 2, limit: 2, loaded: 2 });
+    expect(screen.getByText('row 4')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { EmptyView } from './empty_view';
+import { LoadingView, StatusView, TaskStateView, taskStateColors } from './status_view';
+
+describe('StatusView', () => {
+  it.each<[number, string | null]>([
+    [0, '内容'],
+    [1, '暂无数据'],
+    [2, '抱歉，我好像出问题了！'],
+    [3, '加载中...'],
+    [4, null],
+    [-1, null],
+  ])('state %i shows %p', async (state, shown) => {
+    await render(
+      <StatusView state={state}>
+        <Text>内容</Text>
+      </StatusView>,
+    );
+    for (const text of ['内容', '暂无数据', '抱歉，我好像出问题了！', '加载中...']) {
+      expect(screen.queryByText(text) !== null).toBe(text === shown);
+    }
+  });
+
+  it('shows the given loading view in state 3, and the content once switched to 0', async () => {
+    const content = <Text>内容</Text>;
+    await render(
+      <StatusView state={3} loadingView={<LoadingView text="注销申请中..." />}>
+        {content}
+      </StatusView>,
+    );
+    expect(screen.getByText('注销申请中...')).toBeOnTheScreen();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    await screen.rerender(<StatusView state={0}>{content}</StatusView>);
+    expect(screen.getByText('内容')).toBeOnTheScreen();
+  });
+
+  it('EmptyView shows its own text in faint black', async () => {
+    await render(<EmptyView text="暂未绑定企业或组织" />);
+    expect(StyleSheet.flatten(screen.getByText('暂未绑定企业或组织').props.style)).toMatchObject({
+      color: 'rgba(0,0,0,0.259)',
+    });
+  });
+});
+
+describe('TaskStateView', () => {
+  it.each([
+    ['待验收', '#597DF7', '#EFF4FE'],
+    ['即将超时', '#597DF7', '#EFF4FE'],
+    ['已超时', '#F99E04', '#F9EEE1'],
+    ['待维修', '#F99E04', '#FEF2E5'],
+    ['暂停', '#F99E04', '#FEF2E5'],
+    ['按时完成', '#51C31B', '#F4FDF6'],
+    ['验收未通过', '#F73B30', '#FEF0F0'],
+    ['作废', '#666666', '#EDEDED'],
+    ['待完成', '#FF9E00', '#FFF3E6'],
+    ['-', '#FF9E00', '#FFF3E6'],
+    ['', '#FF9E00', '#FFF3E6'],
+    ['待维修 ', '#FF9E00', '#FFF3E6'],
+  ])('"%s" is %s on %s', (status, text, background) => {
+    expect(taskStateColors(status)).toEqual({ text, background });
+  });
+
+  it('cuts a long status after two lines', async () => {
+    await render(<TaskStateView status="一个很长很长的状态" />);
+    expect(screen.getByText('一个很长很长的状态').props.numberOfLines).toBe(2);
+  });
+});

@@ -1,0 +1,113 @@
+import React, { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '../core/screen_adapter';
+import { EmptyView } from './empty_view';
+
+/** The faces a loading screen shows, by the state its controller sets. */
+export const ViewState = {
+  content: 0,
+  empty: 1,
+  error: 2,
+  loading: 3,
+} as const;
+
+export const EMPTY_TEXT = '暂无数据';
+export const ERROR_TEXT = '抱歉，我好像出问题了！';
+export const LOADING_TEXT = '加载中...';
+
+/** A loading note, centred; it does not animate. */
+export function LoadingView({ text }: { text: string }) {
+  return (
+    <View style={styles.center}>
+      <Text style={[styles.note, { fontSize: sp(15) }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The error face. It carries a text but always shows the one error text of the app. */
+export function ErrorView(_props: { text: string }) {
+  return (
+    <View style={styles.center}>
+      <Text style={[styles.note, { fontSize: sp(15) }]}>{ERROR_TEXT}</Text>
+    </View>
+  );
+}
+
+/**
+ * One of four faces by `state`: 0 the content, 1 empty, 2 error, 3 loading (the given loading
+ * view, else "加载中..."); any other value shows nothing.
+ */
+export function StatusView({
+  state,
+  loadingView,
+  children,
+}: {
+  state: number;
+  loadingView?: ReactNode;
+  children?: ReactNode;
+}) {
+  switch (state) {
+    case ViewState.content:
+      return <>{children}</>;
+    case ViewState.empty:
+      return <EmptyView text={EMPTY_TEXT} />;
+    case ViewState.error:
+      return <ErrorView text={ERROR_TEXT} />;
+    case ViewState.loading:
+      return loadingView !== undefined ? <>{loadingView}</> : <LoadingView text={LOADING_TEXT} />;
+    default:
+      return <View style={styles.center} />;
+  }
+}
+
+interface ChipColors {
+  text: string;
+  background: string;
+}
+
+const CHIP_COLORS: [readonly string[], ChipColors][] = [
+  [['即将超时', '待验收'], { text: '#597DF7', background: '#EFF4FE' }],
+  [['已超时'], { text: '#F99E04', background: '#F9EEE1' }],
+  [['进行中', '待保养', '按时完成', '已完成'], { text: '#51C31B', background: '#F4FDF6' }],
+  [['超时完成', '严重超时', '验收未通过'], { text: '#F73B30', background: '#FEF0F0' }],
+  [['暂停', '待维修'], { text: '#F99E04', background: '#FEF2E5' }],
+  [['作废'], { text: '#666666', background: '#EDEDED' }],
+];
+
+const OTHER_CHIP: ChipColors = { text: '#FF9E00', background: '#FFF3E6' };
+
+/** The colours of a status chip, by the exact status text (nothing is trimmed). */
+export function taskStateColors(status: string): ChipColors {
+  for (const [texts, colors] of CHIP_COLORS) if (texts.includes(status)) return colors;
+  return OTHER_CHIP;
+}
+
+/** The small coloured status chip of task, record, work-order and plan cards. */
+export function TaskStateView({ status }: { status: string }) {
+  const colors = taskStateColors(status);
+  return (
+    <View
+      style={{
+        backgroundColor: colors.background,
+        borderRadius: w(2),
+        paddingHorizontal: w(12),
+        paddingVertical: w(2),
+        alignSelf: 'flex-start',
+      }}
+    >
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={{ color: colors.text, fontSize: sp(12), textAlign: 'center' }}
+      >
+        {status}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  note: { color: '#666666' },
+});
