@@ -47,8 +47,13 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** A fresh profile on a phone-sized touch screen, with the app open. */
-export async function openApp(): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A fresh profile on a phone-sized touch screen, with the app open. `stored` is put into the
+ * app's storage first (as the app writes it), for flows that start past the guide.
+ */
+export async function openApp(
+  stored: Record<string, string | boolean> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const b = await openBrowser();
   const context = await b.newContext({
     viewport: { width: 375, height: 667 },
@@ -58,8 +63,22 @@ export async function openApp(): Promise<{ context: BrowserContext; page: Page }
   });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  if (Object.keys(stored).length > 0) await seedStorage(page, stored);
   await page.goto(appUrl());
   return { context, page };
+}
+
+/** Puts values into the app's storage before its first start in this profile. */
+export async function seedStorage(page: Page, values: Record<string, string | boolean>) {
+  await page.addInitScript(
+    (entries: [string, string][]) => {
+      // Only the app's own document, once: framed pages have no storage of the app's.
+      if (window.top !== window || sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of entries) window.localStorage.setItem(k, v);
+    },
+    Object.entries(values).map(([k, v]): [string, string] => [k, JSON.stringify(v)]),
+  );
 }
 
 /** A swipe to the left by `dx` pixels (a synthesized scroll gesture) in the middle of the screen. */

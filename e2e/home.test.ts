@@ -1,28 +1,17 @@
 import { after, beforeEach, test } from 'node:test';
 
 import { expect } from './expect';
-import { appUrl, closeBrowser, openBrowser } from './harness';
-import { resetDemo, signInAs } from './signed_in';
+import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
+import { closeBrowser, openApp } from './harness';
+import { resetDemo } from './signed_in';
+import { signInByAccount } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
 
-async function openSignedIn(account: string) {
-  const browser = await openBrowser();
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await signInAs(page, account);
-  await page.goto(appUrl());
-  return { context, page };
-}
-
 test('home frame: greeting, tasks, application grid, mine tab, settings and logout', async () => {
-  const { page, context } = await openSignedIn('zhangwei');
+  const { page, context } = await openApp({ version: '1.0.0' });
+  await signInByAccount(page, 'zhangwei', DEMO_PASSWORD);
 
   await expect(page.getByText('Hi，张伟')).toBeVisible();
   // The demo platform publishes a newer version: the upgrade dialog comes first.
@@ -55,7 +44,7 @@ test('home frame: greeting, tasks, application grid, mine tab, settings and logo
   await page.getByText('退出', { exact: true }).click();
 
   await expect(page.getByText('退出登录成功')).toBeVisible();
-  await expect(page.getByText('/login', { exact: true })).toBeVisible();
+  await expect(page.getByText('账号密码登录')).toBeVisible();
   const stored = await page.evaluate(() =>
     ['token', 'user_info', 'project_info', 'staff_info'].map((k) => localStorage.getItem(k)),
   );

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
+import { seedStorage } from './harness';
 
 function demoUrl(): string {
   const url = process.env.E2E_DEMO_URL;
@@ -34,19 +35,11 @@ export async function signInAs(page: Page, account: string, appVersion = '1.0.0'
     headers: { 'Access-Token': token },
   });
   const project = ((await projects.json()) as { data: Record<string, unknown>[] }).data[0];
-  const stored: Record<string, string> = {
+  await seedStorage(page, {
     version: appVersion,
     token,
     user_info: JSON.stringify(user),
     project_info: JSON.stringify(project),
-    agree_protocol: 'true',
-  };
-  await page.addInitScript((values: Record<string, string>) => {
-    // Only the app's own document, once: framed pages have no storage of the app's.
-    if (window.top !== window || sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(values)) {
-      window.localStorage.setItem(k, k === 'agree_protocol' ? v : JSON.stringify(v));
-    }
-  }, stored);
+    agree_protocol: true,
+  });
 }

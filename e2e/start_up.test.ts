@@ -22,6 +22,6 @@ test('first start: splash, guide, then sign-in', async () => {
   await expect(page.getByText('维修保养')).toBeInViewport();
 
   await page.getByText('立即开启').click();
-  await expect(page.getByText('/login', { exact: true })).toBeVisible();
+  await expect(page.getByText('账号密码登录')).toBeVisible();
   await context.close();
 });

@@ -8,3 +8,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// react-native-webview has no native module under Jest: a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

@@ -11,12 +11,6 @@ import { SpUtils } from './sp_utils';
 
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
 const STILL_PLACEHOLDERS = [
-  '/login',
-  '/register',
-  '/update_password',
-  '/login_account',
-  '/login_phone',
-  '/select_organize',
   '/person_info',
   '/image_crop',
   '/update_user_info',
@@ -24,7 +18,6 @@ const STILL_PLACEHOLDERS = [
   '/organize_contact',
   '/organize_info_edit',
   '/about',
-  '/user_protocol',
   '/device_archives',
   '/device_archives_search',
   '/device_archives_detail',

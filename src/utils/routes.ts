@@ -105,9 +105,17 @@ function build(): RoutePage[] {
   };
   return [
     p(RouteNames.welcome, 'WelcomePage', () => require('../page/welcome/welcome_page').WelcomePage),
-    todo(RouteNames.login, 'LoginPage'),
-    todo(RouteNames.register, 'RegisterPage'),
-    todo(RouteNames.updatePassword, 'UpdatePasswordPage'),
+    p(RouteNames.login, 'LoginPage', () => require('../page/login/login/login_page').LoginPage),
+    p(
+      RouteNames.register,
+      'RegisterPage',
+      () => require('../page/login/register/register_page').RegisterPage,
+    ),
+    p(
+      RouteNames.updatePassword,
+      'UpdatePasswordPage',
+      () => require('../page/login/update_password/update_password_page').UpdatePasswordPage,
+    ),
     p(
       RouteNames.webview,
       'WebViewPage',
@@ -119,9 +127,21 @@ function build(): RoutePage[] {
       () => require('../page/using_helper/using_helper_page').UsingHelperPage,
     ),
     p(RouteNames.home, 'HomePage', () => require('../page/home/home_page').HomePage),
-    todo(RouteNames.loginAccount, 'LoginAccountPage'),
-    todo(RouteNames.loginPhone, 'LoginPhonePage'),
-    todo(RouteNames.selectOrganize, 'SelectOrganizePage'),
+    p(
+      RouteNames.loginAccount,
+      'LoginAccountPage',
+      () => require('../page/login/login_account/login_account_page').LoginAccountPage,
+    ),
+    p(
+      RouteNames.loginPhone,
+      'LoginPhonePage',
+      () => require('../page/login/login_phone/login_phone_page').LoginPhonePage,
+    ),
+    p(
+      RouteNames.selectOrganize,
+      'SelectOrganizePage',
+      () => require('../page/login/select_organize/select_organize_page').SelectOrganizePage,
+    ),
     todo(RouteNames.personInfo, 'PersonInfoPage'),
     todo(RouteNames.imageCrop, 'ImageCropPage'),
     todo(RouteNames.updateUserInfo, 'UpdateUserInfoPage'),
@@ -134,7 +154,11 @@ function build(): RoutePage[] {
     ),
     todo(RouteNames.organizeInfoEdit, 'OrganizeInfoEditPage'),
     todo(RouteNames.about, 'AboutPage'),
-    todo(RouteNames.userProtocol, 'UserProtocolPage'),
+    p(
+      RouteNames.userProtocol,
+      'UserProtocolPage',
+      () => require('../page/tab_mine/user_protocol/user_protocol_page').UserProtocolPage,
+    ),
     todo(RouteNames.deviceArchives, 'DeviceArchivesPage'),
     todo(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage'),
     todo(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage'),

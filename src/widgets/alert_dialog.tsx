@@ -9,6 +9,8 @@ export const ALERT_TITLE = '湿馨提示';
 export interface AlertAction {
   text: string;
   onPress: () => void;
+  /** The declining action is lighter than the accepting one. */
+  declining?: boolean;
 }
 
 /** The look of the app-level alert dialogs: title, content, and a row of text buttons. */
@@ -40,7 +42,9 @@ export function AlertDialogView({
             onPress={a.onPress}
             style={{ paddingHorizontal: w(12), paddingVertical: w(8) }}
           >
-            <Text style={[styles.action, { fontSize: sp(15) }]}>{a.text}</Text>
+            <Text style={[a.declining ? styles.declining : styles.action, { fontSize: sp(15) }]}>
+              {a.text}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -54,4 +58,5 @@ const styles = StyleSheet.create({
   content: { color: '#000', lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   action: { color: '#555' },
+  declining: { color: '#999' },
 });

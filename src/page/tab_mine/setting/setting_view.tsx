@@ -114,7 +114,7 @@ export function SettingPage() {
         accessibilityRole="button"
         style={[styles.logOff, { paddingVertical: w(12), marginBottom: insets.bottom + w(12) }]}
         onPress={() => {
-          if (logic.hasAppliedLogOff()) showSnackBar(LOG_OFF_APPLIED_TEXT);
+          if (logic.hasAppliedLogOff()) showSnackBar(LOG_OFF_APPLIED_TEXT, 3000);
           else showLogOffDialog();
         }}
       >

@@ -1,0 +1,2 @@
+/** The sign-in entry screen keeps nothing. */
+export class LoginState {}

@@ -1,0 +1,79 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useRx } from '../../../core/logic';
+import { Nav } from '../../../core/nav';
+import { sp, w } from '../../../core/screen_adapter';
+import { usePageLogic } from '../../../core/use_logic';
+import { RouteNames } from '../../../utils/routes';
+import {
+  LoginInputRow,
+  LoginScaffold,
+  PrimaryButton,
+  ProtocolRow,
+  Tick,
+} from '../widgets/login_widgets';
+import { LoginAccountLogic } from './login_account_logic';
+
+/** "/login_account". */
+export function LoginAccountPage() {
+  const logic = usePageLogic(LoginAccountLogic);
+  const { state } = logic;
+  const isRemember = useRx(state.isRemember);
+  const showPassword = useRx(state.showPassword);
+  const isLoading = useRx(state.isLoading);
+  const isAgree = useRx(state.isAgree);
+  return (
+    <LoginScaffold back>
+      <LoginInputRow
+        label="账号"
+        placeholder=" 请输入手机号或账号"
+        value={state.keyword}
+        onChangeText={(t) => logic.setKeyword(t)}
+        returnKeyType="next"
+      />
+      <LoginInputRow
+        label="密码"
+        placeholder=" 请输入密码"
+        value={state.password}
+        onChangeText={(t) => logic.setPassword(t)}
+        secureTextEntry={!showPassword}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={showPassword ? '隐藏密码' : '显示密码'}
+            hitSlop={8}
+            onPress={() => logic.toggleShowPassword()}
+          >
+            <Text style={[styles.eye, { fontSize: sp(13) }]}>{showPassword ? '隐藏' : '显示'}</Text>
+          </Pressable>
+        }
+      />
+      <View style={[styles.row, { marginBottom: w(10) }]}>
+        <Text
+          accessibilityRole="link"
+          onPress={() => void Nav.toNamed(RouteNames.updatePassword)}
+          style={[styles.forget, { fontSize: sp(13) }]}
+        >
+          忘记密码
+        </Text>
+        <Pressable style={styles.remember} onPress={() => logic.setRemember(!isRemember)}>
+          <Tick label="记住密码" checked={isRemember} onChange={(v) => logic.setRemember(v)} />
+          <Text style={[styles.rememberText, { fontSize: sp(13), marginLeft: w(6) }]}>
+            记住密码
+          </Text>
+        </Pressable>
+      </View>
+      <PrimaryButton title={isLoading ? '登录中...' : '登 录'} onPress={() => logic.onLoginTap()} />
+      <ProtocolRow agreed={isAgree} onChange={(v) => logic.setAgree(v)} />
+    </LoginScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  forget: { color: '#666666' },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  rememberText: { color: '#666666' },
+  eye: { color: '#999999', paddingHorizontal: 4 },
+});

@@ -1,0 +1,241 @@
+import { BuildSettings } from '../../../config/build_settings';
+import { Logic } from '../../../core/logic';
+import { Nav } from '../../../core/nav';
+import { showToast } from '../../../core/toast';
+import { httpRequest, HttpUtils } from '../../../http/http_utils';
+import { intEquals } from '../../../json/json';
+import { getAnalytics } from '../../../platform/analytics';
+import { SimpleResponse } from '../../../response/simple_response';
+import { CommonUtils } from '../../../utils/common_utils';
+import { SpKeys, SpUtils } from '../../../utils/sp_utils';
+import { TextUtils } from '../../../utils/text_utils';
+import { askConsentLater } from '../widgets/consent_gate';
+import { filterInput, isGeneralPhone, WORD_CHAR } from '../widgets/input_rules';
+import { CodeCountdown, requestVerificationCode } from '../widgets/verification_code';
+import { RegisterState } from './register_state';
+
+/** The registration asks for consent on every opening, after this delay. */
+export const REGISTER_CONSENT_DELAY_MS = 300;
+
+export const ACCOUNT_LEVELS = [
+  { text: '平台超级管理员', level: '3' },
+  { text: '平台用户', level: '4' },
+] as const;
+
+type TextField =
+  'phoneNumber' | 'verificationCode' | 'account' | 'password' | 'realName' | 'projectCode';
+
+const FIELD_RULES: Record<TextField, { allowed?: RegExp; max: number }> = {
+  phoneNumber: { allowed: /[0-9]/, max: 11 },
+  verificationCode: { allowed: /[0-9]/, max: 6 },
+  account: { allowed: WORD_CHAR, max: 32 },
+  password: { allowed: WORD_CHAR, max: 16 },
+  realName: { max: 50 },
+  projectCode: { max: 100 },
+};
+
+function event(name: string): void {
+  getAnalytics().onEvent(name, { where: 'register' });
+}
+
+function isAccepted(reply: SimpleResponse): boolean {
+  return reply.code !== undefined && intEquals(reply.code, 200);
+}
+
+/** "/register": two steps, checked by the account service, registered by the platform. */
+export class RegisterLogic extends Logic<RegisterState> {
+  readonly state = new RegisterState();
+  readonly countdown = new CodeCountdown(this.state.codeText);
+  private cancelConsent: () => void = () => {};
+
+  override onReady(): void {
+    this.cancelConsent = askConsentLater(this.state.isAgree, REGISTER_CONSENT_DELAY_MS);
+  }
+
+  override onClose(): void {
+    this.countdown.cancel();
+    this.cancelConsent();
+  }
+
+  setField(field: TextField, text: string): void {
+    const rule = FIELD_RULES[field];
+    this.state[field] = filterInput(text, rule.allowed, rule.max);
+    this.update();
+  }
+
+  setAgree(agree: boolean): void {
+    this.state.isAgree.value = agree;
+  }
+
+  /** The identity selector: the sheet opens with the keyboard away. */
+  onIdentityTap(): void {
+    event('register_account_level');
+    CommonUtils.hideKeyBoard();
+  }
+
+  chooseLevel(level: (typeof ACCOUNT_LEVELS)[number]): void {
+    this.state.accountLevel = level.level;
+    this.state.identityText.value = level.text;
+  }
+
+  /** Back: the second step returns to the first; the first closes the screen. */
+  onBack(): void {
+    if (this.state.step === 1) {
+      event('register_previous');
+      this.state.step = 0;
+      this.update();
+      return;
+    }
+    Nav.back();
+  }
+
+  getCode(): void {
+    const phone = this.state.phoneNumber;
+    if (!CommonUtils.isPhone(phone)) {
+      showToast('手机号码格式不对');
+      return;
+    }
+    if (this.countdown.running) return;
+    this._countDown();
+    void requestVerificationCode(BuildSettings.platformHost, phone);
+  }
+
+  _countDown(): void {
+    this.countdown.start();
+  }
+
+  _canNext(): boolean {
+    const s = this.state;
+    const failure = [
+      [TextUtils.isEmpty(s.account) || s.account.length < 6, '账号长度必须6-32位'],
+      [TextUtils.isEmpty(s.password), '密码不能为空'],
+      [TextUtils.isEmpty(s.phoneNumber), '手机号不能为空'],
+      [!isGeneralPhone(s.phoneNumber), '手机号码格式不对'],
+      [TextUtils.isEmpty(s.verificationCode), '验证码不能为空'],
+      [!CommonUtils.isValidateCaptcha(s.verificationCode), '验证码格式不对'],
+      [s.password.length < 8, '密码长度必须8-16位'],
+      [!s.isAgree.value, '请先同意用户协议'],
+    ] as const;
+    return this.firstFailure(failure);
+  }
+
+  _canRegister(): boolean {
+    const s = this.state;
+    const failure = [
+      [TextUtils.isEmpty(s.account), '账号不能为空'],
+      [TextUtils.isEmpty(s.password), '密码不能为空'],
+      [TextUtils.isEmpty(s.phoneNumber), '手机号不能为空'],
+      [TextUtils.isEmpty(s.projectCode), '组织代码不能为空'],
+      [TextUtils.isEmpty(s.verificationCode), '验证码不能为空'],
+      [s.password.length < 8, '密码长度必须8-16位'],
+      [!s.isAgree.value, '请先同意用户协议'],
+    ] as const;
+    return this.firstFailure(failure);
+  }
+
+  private firstFailure(checks: readonly (readonly [boolean, string])[]): boolean {
+    const failed = checks.find(([fails]) => fails);
+    if (failed) showToast(failed[1]);
+    return failed === undefined;
+  }
+
+  /** "下一步". */
+  onNextTap(): void {
+    event('register_next');
+    if (this.state.isLoading.value) return;
+    void this.doNextStep();
+  }
+
+  /** The account-name check, then the phone-number check. */
+  async doNextStep(): Promise<void> {
+    if (!this._canNext()) return;
+    this.state.isLoading.value = true;
+    const account = await this.verify('/user/verifyAccount', { account: this.state.account });
+    if (account === undefined) return;
+    if (!isAccepted(account)) {
+      this.state.isLoading.value = false;
+      this.toastMessage(account);
+      return;
+    }
+    await this.confirmPhone();
+  }
+
+  async confirmPhone(): Promise<void> {
+    const phone = await this.verify('/user/verifyPhoneNumber', {
+      phoneNumber: this.state.phoneNumber,
+    });
+    if (phone === undefined) return;
+    this.state.isLoading.value = false;
+    if (!isAccepted(phone)) {
+      this.toastMessage(phone);
+      return;
+    }
+    this.state.step = 1;
+    this.update();
+  }
+
+  /** An account-service check; a failure ends the checking with its own text. */
+  private async verify(
+    path: string,
+    query: Record<string, string>,
+  ): Promise<SimpleResponse | undefined> {
+    try {
+      return await httpRequest({
+        method: 'GET',
+        host: BuildSettings.accountHost,
+        path,
+        query,
+        headers: {},
+        decode: SimpleResponse.fromJson,
+        judge: false,
+      });
+    } catch (e) {
+      this.state.isLoading.value = false;
+      showToast(e instanceof Error ? e.message : String(e));
+      return undefined;
+    }
+  }
+
+  private toastMessage(reply: SimpleResponse): void {
+    if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
+  }
+
+  /** "立即注册". */
+  onRegisterTap(): void {
+    event('register');
+    if (this.state.isLoading.value) return;
+    void this.register();
+  }
+
+  async register(): Promise<void> {
+    if (!this._canRegister()) return;
+    const s = this.state;
+    s.isLoading.value = true;
+    try {
+      const reply = await httpRequest({
+        method: 'POST',
+        path: '/user/registerUser',
+        form: {
+          account: s.account,
+          password: CommonUtils.toMD5(s.password),
+          realName: s.realName,
+          accountLevel: s.accountLevel,
+          projectCode: s.projectCode,
+          phoneNumber: s.phoneNumber,
+          verificationCode: s.verificationCode,
+        },
+        headers: {},
+        decode: SimpleResponse.fromJson,
+        judge: false,
+      });
+      s.isLoading.value = false;
+      if (reply === undefined || !HttpUtils.dealResponse(reply)) return;
+      Nav.back();
+      SpUtils.getInstance().putBool(SpKeys.agreeProtocol, true);
+      if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
+    } catch (e) {
+      s.isLoading.value = false;
+      HttpUtils.dealError(e);
+    }
+  }
+}

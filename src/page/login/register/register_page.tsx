@@ -1,0 +1,215 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useRx } from '../../../core/logic';
+import { Overlays } from '../../../core/overlay';
+import { sp, w } from '../../../core/screen_adapter';
+import { usePageLogic } from '../../../core/use_logic';
+import { AppColors } from '../../../utils/app_theme';
+import { CommonUtils } from '../../../utils/common_utils';
+import { AppBar } from '../../../widgets/app_bar';
+import { DocKeys } from '../../../widgets/consent_dialog';
+import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
+import {
+  FormField,
+  openArticle,
+  PrimaryButton,
+  ProtocolRow,
+  SUPPORT_LINE,
+  TextLink,
+} from '../widgets/login_widgets';
+import { ACCOUNT_LEVELS, RegisterLogic } from './register_logic';
+
+function showIdentitySheet(logic: RegisterLogic): void {
+  Overlays.show<void>(
+    (handle) => (
+      <View style={styles.sheet}>
+        {ACCOUNT_LEVELS.map((level, i) => (
+          <View key={level.level}>
+            {i > 0 && <View style={styles.divider} />}
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.sheetRow, { height: w(50) }]}
+              onPress={() => {
+                logic.chooseLevel(level);
+                handle.close();
+              }}
+            >
+              <Text style={[styles.sheetText, { fontSize: sp(15) }]}>{level.text}</Text>
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    ),
+    { kind: 'sheet', name: 'identity-sheet' },
+  );
+}
+
+function helpThen(key: string): () => void {
+  return () => {
+    CommonUtils.hideKeyBoard();
+    openArticle(key);
+  };
+}
+
+/** "/register". */
+export function RegisterPage() {
+  const logic = usePageLogic(RegisterLogic);
+  const { state } = logic;
+  const identityText = useRx(state.identityText);
+  const codeText = useRx(state.codeText);
+  const isLoading = useRx(state.isLoading);
+  const isAgree = useRx(state.isAgree);
+  const navigation = useNavigation();
+  const step = state.step;
+
+  // On the second step back returns to the first instead of closing the screen.
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: step === 0 });
+    if (step === 0) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (Overlays.count > 0) return false;
+      logic.onBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [logic, navigation, step]);
+
+  const field = (name: Parameters<RegisterLogic['setField']>[0]) => ({
+    value: state[name],
+    onChangeText: (t: string) => logic.setField(name, t),
+  });
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="用户注册" onBack={() => logic.onBack()} />
+      <HideKeyBoardView>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={[styles.card, { margin: w(15), padding: w(20), borderRadius: w(8) }]}>
+            <View style={step === 0 ? undefined : styles.hidden} testID="register-step-1">
+              <FormField
+                caption="手机号"
+                placeholder="请输入手机号"
+                keyboardType="number-pad"
+                maxLength={11}
+                {...field('phoneNumber')}
+              />
+              <FormField
+                caption="验证码"
+                placeholder="请输入验证码"
+                keyboardType="number-pad"
+                maxLength={6}
+                {...field('verificationCode')}
+                right={
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => logic.getCode()}
+                    style={[
+                      styles.code,
+                      { height: w(30), paddingHorizontal: w(10), borderRadius: w(4) },
+                    ]}
+                  >
+                    <Text style={[styles.codeText, { fontSize: sp(12) }]}>{codeText}</Text>
+                  </Pressable>
+                }
+              />
+              <FormField
+                caption="账号"
+                placeholder="请输入账号"
+                maxLength={32}
+                {...field('account')}
+              />
+              <FormField
+                caption="密码"
+                placeholder="请输入8-16位密码，区分大小写"
+                maxLength={16}
+                secureTextEntry
+                {...field('password')}
+              />
+              <ProtocolRow agreed={isAgree} onChange={(v) => logic.setAgree(v)} />
+              <PrimaryButton
+                title={isLoading ? '校验中...' : '下一步'}
+                onPress={() => logic.onNextTap()}
+              />
+            </View>
+            <View style={step === 1 ? undefined : styles.hidden} testID="register-step-2">
+              <FormField
+                caption="姓名"
+                placeholder="请填写姓名"
+                maxLength={50}
+                {...field('realName')}
+              />
+              <FormField
+                caption="组织代码"
+                placeholder="请输入组织代码"
+                maxLength={100}
+                extra={
+                  <TextLink
+                    title="如何获取组织代码？"
+                    onPress={helpThen(DocKeys.organizationCode)}
+                  />
+                }
+                {...field('projectCode')}
+              />
+              <View style={{ marginBottom: w(14) }}>
+                <View style={styles.captionRow}>
+                  <Text style={[styles.caption, { fontSize: sp(14) }]}>用户身份</Text>
+                  <TextLink title="如何选择用户身份？" onPress={helpThen(DocKeys.userIdentity)} />
+                </View>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="用户身份"
+                  onPress={() => {
+                    logic.onIdentityTap();
+                    showIdentitySheet(logic);
+                  }}
+                  style={[styles.selector, { height: w(40) }]}
+                >
+                  <Text style={[styles.selectorText, { fontSize: sp(14) }]}>{identityText}</Text>
+                  <Text style={[styles.arrow, { fontSize: sp(12) }]}>▼</Text>
+                </Pressable>
+              </View>
+              <ProtocolRow agreed={isAgree} onChange={(v) => logic.setAgree(v)} />
+              <PrimaryButton title="立即注册" onPress={() => logic.onRegisterTap()} />
+            </View>
+            <Text
+              accessibilityRole="link"
+              onPress={() => openArticle(DocKeys.howToRegister)}
+              style={[styles.how, { fontSize: sp(13), marginTop: w(16) }]}
+            >
+              如何注册？
+            </Text>
+            <Text style={[styles.support, { fontSize: sp(12), marginTop: w(12) }]}>
+              {SUPPORT_LINE}
+            </Text>
+          </View>
+        </ScrollView>
+      </HideKeyBoardView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  card: { backgroundColor: '#FFFFFF' },
+  hidden: { display: 'none' },
+  code: { backgroundColor: AppColors.primary, justifyContent: 'center' },
+  codeText: { color: '#FFFFFF' },
+  captionRow: { flexDirection: 'row', alignItems: 'center' },
+  caption: { color: AppColors.text },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  selectorText: { flex: 1, color: AppColors.text },
+  arrow: { color: '#999999' },
+  how: { color: AppColors.primary, textAlign: 'center' },
+  support: { color: '#999999', textAlign: 'center' },
+  sheet: { backgroundColor: '#FFFFFF', width: '100%' },
+  sheetRow: { alignItems: 'center', justifyContent: 'center' },
+  sheetText: { color: AppColors.text },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+});

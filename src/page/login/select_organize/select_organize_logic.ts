@@ -1,0 +1,55 @@
+import { Logic } from '../../../core/logic';
+import { Nav } from '../../../core/nav';
+import { showToast } from '../../../core/toast';
+import { ProjectInfo } from '../../../entity/project_info';
+import { httpRequest, HttpUtils } from '../../../http/http_utils';
+import { ProjectInfoResponse } from '../../../response/sign_in_responses';
+import { RouteNames } from '../../../utils/routes';
+import { SpKeys, SpUtils } from '../../../utils/sp_utils';
+import { SelectOrganizeState } from './select_organize_state';
+
+/** "/select_organize": the project to work in, from a list handed over or fetched here. */
+export class SelectOrganizeLogic extends Logic<SelectOrganizeState> {
+  readonly state = new SelectOrganizeState();
+
+  override onInit(): void {
+    const given = Array.isArray(this.arg)
+      ? this.arg.filter((p): p is ProjectInfo => p instanceof ProjectInfo)
+      : [];
+    if (given.length === 0) void this.getProjects();
+    else this.state.projects.push(...given);
+  }
+
+  async getProjects(): Promise<void> {
+    const token = SpUtils.getInstance().getString(SpKeys.token) ?? '';
+    try {
+      const reply = await httpRequest({
+        method: 'GET',
+        path: '/project/getProjectByCurrentUser',
+        headers: { 'Access-Token': token },
+        decode: ProjectInfoResponse.fromJson,
+      });
+      if (!reply) return;
+      if (reply.data && reply.data.length > 0) this.state.projects.push(...reply.data);
+      else showToast('查不到相关项目信息');
+    } catch (e) {
+      HttpUtils.dealError(e);
+    }
+  }
+
+  select(project: ProjectInfo): void {
+    this.state.selected = project;
+    this.update();
+  }
+
+  /** "下一步". */
+  nextPage(): void {
+    const selected = this.state.selected;
+    if (!selected) {
+      showToast('请选择公司或组织');
+      return;
+    }
+    SpUtils.getInstance().putObject(SpKeys.projectInfo, selected);
+    void Nav.offAllNamed(RouteNames.home);
+  }
+}

@@ -1,0 +1,88 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Overlays } from '../../../core/overlay';
+import { sp, w } from '../../../core/screen_adapter';
+import { usePageLogic } from '../../../core/use_logic';
+import { ProjectInfo } from '../../../entity/project_info';
+import { AppColors } from '../../../utils/app_theme';
+import { LoginScaffold, PrimaryButton } from '../widgets/login_widgets';
+import { SelectOrganizeLogic } from './select_organize_logic';
+
+/** The project sheet: one row per project; a tap chooses it and closes the sheet. */
+function showOrganizeSelected(logic: SelectOrganizeLogic): void {
+  const projects = [...logic.state.projects];
+  Overlays.show<void>(
+    (handle) => (
+      <View style={[styles.sheet, { height: w(200) }]}>
+        <FlatList
+          data={projects}
+          keyExtractor={(_p, i) => String(i)}
+          ItemSeparatorComponent={() => (
+            <View style={[styles.separator, { marginHorizontal: w(60) }]} />
+          )}
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              style={[styles.row, { height: w(50) }]}
+              onPress={() => {
+                logic.select(item);
+                handle.close();
+              }}
+            >
+              <Text style={[styles.rowText, { fontSize: sp(15) }]}>{item.projectName ?? ''}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    ),
+    { kind: 'sheet', name: 'organize-sheet' },
+  );
+}
+
+function chooserText(selected: ProjectInfo | undefined): string {
+  return selected ? (selected.projectName ?? '') : '请选择';
+}
+
+/** "/select_organize". */
+export function SelectOrganizePage() {
+  const logic = usePageLogic(SelectOrganizeLogic);
+  const selected = logic.state.selected;
+  return (
+    <LoginScaffold>
+      <Text style={[styles.label, { fontSize: sp(15) }]}>选择公司/组织</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="选择公司/组织"
+        onPress={() => showOrganizeSelected(logic)}
+        style={[styles.chooser, { height: w(44), marginBottom: w(20) }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[selected ? styles.chosen : styles.hint, styles.chooserText, { fontSize: sp(15) }]}
+        >
+          {chooserText(selected)}
+        </Text>
+        <Text style={[styles.hint, { fontSize: sp(12) }]}>▼</Text>
+      </Pressable>
+      <PrimaryButton title="下一步" onPress={() => logic.nextPage()} />
+    </LoginScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: AppColors.text, fontWeight: '500' },
+  chooser: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  chooserText: { flex: 1 },
+  chosen: { color: AppColors.text },
+  hint: { color: '#999999' },
+  sheet: { backgroundColor: '#FFFFFF', width: '100%' },
+  row: { alignItems: 'center', justifyContent: 'center' },
+  rowText: { color: AppColors.text },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
+});

@@ -1,0 +1,149 @@
+import { BuildSettings } from '../../../config/build_settings';
+import { Logic } from '../../../core/logic';
+import { Nav } from '../../../core/nav';
+import { showToast } from '../../../core/toast';
+import {
+  httpRequest,
+  httpText,
+  HttpUtils,
+  NotSignedInError,
+  USER_AGENT,
+} from '../../../http/http_utils';
+import { SimpleResponse } from '../../../response/simple_response';
+import { CommonUtils } from '../../../utils/common_utils';
+import { RouteNames } from '../../../utils/routes';
+import { SpKeys, SpUtils } from '../../../utils/sp_utils';
+import { TextUtils } from '../../../utils/text_utils';
+import { ALNUM_CHAR, filterInput, isGeneralPhone } from '../widgets/input_rules';
+import { rememberPassword } from '../widgets/sign_in_flow';
+import { CodeCountdown, requestVerificationCode } from '../widgets/verification_code';
+import { UpdatePasswordState } from './update_password_state';
+
+export const PHONE_FORMAT_TEXT = '手机号格式不对';
+
+type TextField = 'password' | 'phoneNumber' | 'verificationCode';
+
+const FIELD_RULES: Record<TextField, { allowed: RegExp; max: number }> = {
+  password: { allowed: ALNUM_CHAR, max: 16 },
+  phoneNumber: { allowed: /[0-9]/, max: 11 },
+  verificationCode: { allowed: /[0-9]/, max: 6 },
+};
+
+/** The JSON header map; with a token but no project chosen yet, the project entries are empty. */
+function signOutHeaders(): Record<string, string> {
+  try {
+    return HttpUtils.getJsonHeader();
+  } catch (e) {
+    if (!(e instanceof NotSignedInError)) throw e;
+    return {
+      'Content-Type': 'application/json;charset=UTF-8',
+      'Access-Token': SpUtils.getInstance().getString(SpKeys.token) ?? '',
+      projectCode: '',
+      projectId: '',
+      'User-Agent': USER_AGENT,
+    };
+  }
+}
+
+/**
+ * "/update_password": a new password for the account of a phone number, proven by a code the
+ * account service texts. Serves the forgotten password and, signed in, the change of password.
+ */
+export class UpdatePasswordLogic extends Logic<UpdatePasswordState> {
+  readonly state = new UpdatePasswordState();
+  readonly countdown = new CodeCountdown(this.state.codeText);
+  /** A reset (and the sign-out after it) is under way. */
+  private submitting = false;
+
+  override onInit(): void {
+    if (typeof this.arg === 'string') this.state.title = this.arg;
+  }
+
+  override onClose(): void {
+    this.countdown.cancel();
+  }
+
+  setField(field: TextField, text: string): void {
+    const rule = FIELD_RULES[field];
+    this.state[field] = filterInput(text, rule.allowed, rule.max);
+    this.update();
+  }
+
+  getCode(): void {
+    if (this.countdown.running) return;
+    const phone = this.state.phoneNumber;
+    if (TextUtils.isEmpty(phone) || !isGeneralPhone(phone)) {
+      showToast(PHONE_FORMAT_TEXT);
+      return;
+    }
+    this.countDown();
+    void requestVerificationCode(BuildSettings.accountHost, phone);
+  }
+
+  countDown(): void {
+    this.countdown.start();
+  }
+
+  canSubmit(): boolean {
+    const s = this.state;
+    const failed = (
+      [
+        [TextUtils.isEmpty(s.password), '请输入新密码'],
+        [s.password.length < 8, '请输入8～16位新密码'],
+        [TextUtils.isEmpty(s.phoneNumber), PHONE_FORMAT_TEXT],
+        [!isGeneralPhone(s.phoneNumber), PHONE_FORMAT_TEXT],
+        [TextUtils.isEmpty(s.verificationCode), '请输入验证码'],
+      ] as const
+    ).find(([fails]) => fails);
+    if (failed) showToast(failed[1]);
+    return failed === undefined;
+  }
+
+  /** "确认修改". */
+  async submit(): Promise<void> {
+    if (this.submitting || !this.canSubmit()) return;
+    this.submitting = true;
+    const { password, phoneNumber, verificationCode } = this.state;
+    let accepted = false;
+    try {
+      const reply = await httpRequest({
+        method: 'POST',
+        host: BuildSettings.accountHost,
+        path: '/user/resetPassword',
+        headers: { 'Content-Type': 'application/json;charset=UTF-8' },
+        json: { password: CommonUtils.toMD5(password), phoneNumber, verificationCode },
+        decode: SimpleResponse.fromJson,
+      });
+      if (!reply) return;
+      accepted = true;
+      if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
+    } catch (e) {
+      HttpUtils.dealError(e);
+      return;
+    } finally {
+      if (!accepted) this.submitting = false;
+    }
+    // The remembered password is the old one now.
+    await rememberPassword(undefined);
+    if (SpUtils.getInstance().hasKey(SpKeys.token)) {
+      await this.logout();
+    } else {
+      void Nav.offNamed(RouteNames.login);
+    }
+  }
+
+  /** The sign-out after a reset while signed in. */
+  async logout(): Promise<void> {
+    try {
+      const body = await httpText({ method: 'POST', path: '/logout', headers: signOutHeaders() });
+      if (body === '200') {
+        SpUtils.getInstance().clearSignIn({ keepProject: false });
+        void Nav.offAllNamed(RouteNames.login);
+        return;
+      }
+    } catch (e) {
+      HttpUtils.dealError(e);
+    }
+    this.submitting = false;
+  }
+}

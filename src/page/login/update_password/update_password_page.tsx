@@ -1,0 +1,90 @@
+import React from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useRx } from '../../../core/logic';
+import { sp, w } from '../../../core/screen_adapter';
+import { usePageLogic } from '../../../core/use_logic';
+import { AppColors } from '../../../utils/app_theme';
+import { AppBar } from '../../../widgets/app_bar';
+import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
+import { FormField, PrimaryButton, SUPPORT_LINE } from '../widgets/login_widgets';
+import { UpdatePasswordLogic } from './update_password_logic';
+
+/** "/update_password", with an optional title. */
+export function UpdatePasswordPage() {
+  const logic = usePageLogic(UpdatePasswordLogic);
+  const { state } = logic;
+  const codeText = useRx(state.codeText);
+  return (
+    <View style={styles.page}>
+      <AppBar title={state.title} />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <HideKeyBoardView>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={[styles.card, { margin: w(15), padding: w(20), borderRadius: w(8) }]}>
+              <FormField
+                caption="新密码"
+                placeholder="请输入8～16位新密码"
+                maxLength={16}
+                secureTextEntry
+                value={state.password}
+                onChangeText={(t) => logic.setField('password', t)}
+              />
+              <FormField
+                caption="手机号"
+                placeholder="请输入手机号"
+                keyboardType="number-pad"
+                maxLength={11}
+                value={state.phoneNumber}
+                onChangeText={(t) => logic.setField('phoneNumber', t)}
+              />
+              <FormField
+                caption="验证码"
+                placeholder="请输入验证码"
+                keyboardType="number-pad"
+                maxLength={6}
+                value={state.verificationCode}
+                onChangeText={(t) => logic.setField('verificationCode', t)}
+                right={
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => logic.getCode()}
+                    style={[
+                      styles.code,
+                      { height: w(30), paddingHorizontal: w(10), borderRadius: w(4) },
+                    ]}
+                  >
+                    <Text style={[styles.codeText, { fontSize: sp(12) }]}>{codeText}</Text>
+                  </Pressable>
+                }
+              />
+              <PrimaryButton title="确认修改" onPress={() => void logic.submit()} />
+              <Text style={[styles.support, { fontSize: sp(12), marginTop: w(20) }]}>
+                {SUPPORT_LINE}
+              </Text>
+            </View>
+          </ScrollView>
+        </HideKeyBoardView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  card: { backgroundColor: '#FFFFFF' },
+  code: { backgroundColor: AppColors.primary, justifyContent: 'center' },
+  codeText: { color: '#FFFFFF' },
+  support: { color: '#999999', textAlign: 'center' },
+});

@@ -1,0 +1,248 @@
+import React, { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Nav } from '../../../core/nav';
+import { sp, w } from '../../../core/screen_adapter';
+import { AppColors } from '../../../utils/app_theme';
+import { RouteNames } from '../../../utils/routes';
+import { BackButton } from '../../../widgets/app_bar';
+import {
+  docAddress,
+  DocKeys,
+  PRIVACY_POLICY_LINK,
+  SERVICE_AGREEMENT_LINK,
+} from '../../../widgets/consent_dialog';
+import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
+
+export const SUPPORT_LINE = 'Tessaro支持';
+export const APP_NAME = 'Quillmere';
+
+/** Opens an article of the documentation service in the document viewer. */
+export function openArticle(key: string): void {
+  void Nav.toNamed(RouteNames.userProtocol, docAddress(key));
+}
+
+/**
+ * The frame of the sign-in screens and the project selection: the blue background, an
+ * optional back arrow, the logo and name, the white card, and the support line at the bottom.
+ */
+export function LoginScaffold({ back, children }: { back?: boolean; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <HideKeyBoardView style={styles.page}>
+      <View style={{ height: insets.top + w(45), justifyContent: 'flex-end' }}>
+        {back && (
+          <View style={{ height: w(45), flexDirection: 'row' }}>
+            <BackButton />
+          </View>
+        )}
+      </View>
+      <View style={[styles.brand, { marginTop: w(10) }]}>
+        <Image
+          source={require('../../../../assets/images/icon_logo.png')}
+          style={{ width: w(64), height: w(64), borderRadius: w(12) }}
+        />
+        <Text style={[styles.name, { fontSize: sp(24), marginTop: w(12) }]}>{APP_NAME}</Text>
+      </View>
+      <View
+        style={[
+          styles.card,
+          { marginHorizontal: w(20), marginTop: w(30), padding: w(20), borderRadius: w(8) },
+        ]}
+      >
+        {children}
+      </View>
+      <View style={styles.fill} />
+      <Text style={[styles.support, { fontSize: sp(12), marginBottom: insets.bottom + w(20) }]}>
+        {SUPPORT_LINE}
+      </Text>
+    </HideKeyBoardView>
+  );
+}
+
+/** A label over a one-line field with an underline; `right` sits at the field's right end. */
+export function LoginInputRow({
+  label,
+  right,
+  ...input
+}: { label: string; right?: ReactNode } & TextInputProps) {
+  return (
+    <View style={{ marginBottom: w(18) }}>
+      <Text style={[styles.label, { fontSize: sp(15) }]}>{label}</Text>
+      <View style={[styles.inputRow, { height: w(40) }]}>
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor="#BBBBBB"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.input, { fontSize: sp(15) }]}
+          {...input}
+        />
+        {right}
+      </View>
+    </View>
+  );
+}
+
+/** The blue button of the sign-in and form screens. */
+export function PrimaryButton({
+  title,
+  onPress,
+  disabled,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled ?? false }}
+      onPress={onPress}
+      style={[styles.primary, { height: w(44), borderRadius: w(22), marginTop: w(10) }]}
+    >
+      <Text style={[styles.primaryText, { fontSize: sp(16) }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** A small square tick. */
+export function Tick({
+  checked,
+  onChange,
+  label,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  label: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      hitSlop={6}
+      onPress={() => onChange(!checked)}
+      style={[
+        styles.tick,
+        { width: w(14), height: w(14), borderRadius: w(2) },
+        checked && styles.tickOn,
+      ]}
+    >
+      {checked && <Text style={[styles.tickMark, { fontSize: sp(10) }]}>✓</Text>}
+    </Pressable>
+  );
+}
+
+/**
+ * The consent row under a sign-in or registration button: the tick, "我已同意" and the two
+ * agreements as links. A tap on the row outside the links flips the tick.
+ */
+export function ProtocolRow({
+  agreed,
+  onChange,
+}: {
+  agreed: boolean;
+  onChange: (agreed: boolean) => void;
+}) {
+  return (
+    <Pressable
+      testID="protocol-row"
+      onPress={() => onChange(!agreed)}
+      style={[styles.protocolRow, { marginTop: w(14) }]}
+    >
+      <Tick label="同意协议" checked={agreed} onChange={onChange} />
+      <Text style={[styles.protocolText, { fontSize: sp(12), marginLeft: w(6) }]}>
+        我已同意
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openArticle(DocKeys.serviceAgreement)}
+        >
+          {SERVICE_AGREEMENT_LINK}
+        </Text>
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => openArticle(DocKeys.privacyPolicy)}
+        >
+          {PRIVACY_POLICY_LINK}
+        </Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A caption over a one-line field, as on the registration and password-reset forms. */
+export function FormField({
+  caption,
+  extra,
+  right,
+  ...input
+}: { caption: string; extra?: ReactNode; right?: ReactNode } & TextInputProps) {
+  return (
+    <View style={{ marginBottom: w(14) }}>
+      <View style={styles.captionRow}>
+        <Text style={[styles.caption, { fontSize: sp(14) }]}>{caption}</Text>
+        {extra}
+      </View>
+      <View style={[styles.inputRow, { height: w(40) }]}>
+        <TextInput
+          accessibilityLabel={caption}
+          placeholderTextColor="#BBBBBB"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.input, { fontSize: sp(14) }]}
+          {...input}
+        />
+        {right}
+      </View>
+    </View>
+  );
+}
+
+/** A small blue text link. */
+export function TextLink({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Text
+      accessibilityRole="link"
+      onPress={onPress}
+      style={[styles.link, { fontSize: sp(12), marginLeft: w(8) }]}
+    >
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.primary },
+  brand: { alignItems: 'center' },
+  name: { color: '#FFFFFF', fontWeight: 'bold' },
+  card: { backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  support: { color: 'rgba(255,255,255,0.8)', textAlign: 'center' },
+  label: { color: AppColors.text, fontWeight: '500' },
+  caption: { color: AppColors.text },
+  captionRow: { flexDirection: 'row', alignItems: 'center' },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  input: { flex: 1, color: AppColors.text, paddingVertical: 0 },
+  primary: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  primaryText: { color: '#FFFFFF' },
+  tick: {
+    borderWidth: 1,
+    borderColor: '#BBBBBB',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickOn: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  tickMark: { color: '#FFFFFF' },
+  protocolRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  protocolText: { color: '#666666' },
+  link: { color: AppColors.primary },
+});

@@ -1,0 +1,145 @@
+import { Nav } from '../../../core/nav';
+import { showToast } from '../../../core/toast';
+import { ProjectInfo } from '../../../entity/project_info';
+import { httpRequest, HttpUtils } from '../../../http/http_utils';
+import { JsonObject, stringifyJson } from '../../../json/json';
+import { getCredentialStore } from '../../../platform/credential_store';
+import { LoginResponse, ProjectInfoResponse } from '../../../response/sign_in_responses';
+import { RouteNames } from '../../../utils/routes';
+import { SpKeys, SpUtils } from '../../../utils/sp_utils';
+import { TextUtils } from '../../../utils/text_utils';
+
+/** The protected store's entry of the remembered sign-in password. */
+export const REMEMBERED_PASSWORD = 'password';
+
+export const SIGNED_IN_TEXT = '登录成功';
+export const NO_SIGN_IN_DATA_TEXT = '登录失败：未收到登录信息';
+
+/** A reply that says yes but carries no account or no access token. */
+export class SignInReplyError extends Error {
+  constructor() {
+    super(NO_SIGN_IN_DATA_TEXT);
+    this.name = 'SignInReplyError';
+  }
+}
+
+/** A sign-in reply that is not JSON: its text could hold credentials, so it is not shown. */
+export class SignInDecodeError extends Error {
+  constructor() {
+    super('数据格式错误：登录返回内容无法解析');
+    this.name = 'SignInDecodeError';
+  }
+}
+
+const JSON_ONLY = { 'Content-Type': 'application/json;charset=UTF-8' };
+
+/**
+ * Sends a sign-in ("/login" or "/loginByPhoneNumber") with only the JSON content type. Only the
+ * reply's code and message reach the log. Resolves with the accepted reply, nothing on 401;
+ * rejects on every failure, a reply without account or token included.
+ */
+export async function sendSignIn(
+  path: string,
+  body: JsonObject,
+): Promise<LoginResponse | undefined> {
+  let reply: LoginResponse | undefined;
+  try {
+    reply = await httpRequest({
+      method: 'POST',
+      path,
+      headers: JSON_ONLY,
+      json: body,
+      decode: LoginResponse.fromJson,
+      judge: false,
+      logReply: false,
+    });
+  } catch (e) {
+    throw e instanceof SyntaxError ? new SignInDecodeError() : e;
+  }
+  if (reply === undefined) return undefined;
+  // The account record carries both access tokens: only the envelope is written out.
+  console.log(
+    `response => ${stringifyJson({ code: reply.code ?? null, message: reply.message ?? null })}`,
+  );
+  return HttpUtils.dealResponse(reply) ? reply : undefined;
+}
+
+export type SignInWay =
+  | { kind: 'account'; account: string; password: string; remember: boolean }
+  | { kind: 'phone'; phoneNumber: string };
+
+/**
+ * Writes the sign-in state of an accepted reply and returns its access token. The project of
+ * whoever signed in before goes: the project lookup decides the new one.
+ */
+export async function completeSignIn(reply: LoginResponse, way: SignInWay): Promise<string> {
+  const user = reply.data;
+  const token = user?.accessToken;
+  if (user === undefined || token === undefined || TextUtils.isEmpty(token)) {
+    throw new SignInReplyError();
+  }
+  const sp = SpUtils.getInstance();
+  if (way.kind === 'phone') sp.putString(SpKeys.phone, way.phoneNumber);
+  sp.putObject(SpKeys.userInfo, user);
+  sp.putString(SpKeys.token, token);
+  if (way.kind === 'account') {
+    sp.putString(SpKeys.account, way.account);
+    await rememberPassword(way.remember ? way.password : undefined);
+  }
+  sp.putBool(SpKeys.agreeProtocol, true);
+  sp.remove(SpKeys.projectInfo);
+  return token;
+}
+
+/** Keeps the password in the protected store, or forgets it when `password` is undefined. */
+export async function rememberPassword(password: string | undefined): Promise<void> {
+  const store = getCredentialStore();
+  try {
+    if (password === undefined) await store.remove(REMEMBERED_PASSWORD);
+    else await store.set(REMEMBERED_PASSWORD, password);
+  } catch (e) {
+    console.warn('credential store write failed', e instanceof Error ? e.name : 'unknown');
+  }
+}
+
+/** The remembered password, or nothing. */
+export async function rememberedPassword(): Promise<string | undefined> {
+  try {
+    return (await getCredentialStore().get(REMEMBERED_PASSWORD)) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Looks up the projects of the account just signed in and goes on by their number: none stays
+ * here, one is stored and opens "/home", several open the project selection with the list.
+ * `done` runs when the reply arrives or the lookup fails.
+ */
+export async function lookUpProjects(token: string, done: () => void): Promise<void> {
+  let reply: ProjectInfoResponse | undefined;
+  try {
+    reply = await httpRequest({
+      method: 'GET',
+      path: '/project/getProjectByCurrentUser',
+      headers: { 'Access-Token': token },
+      decode: ProjectInfoResponse.fromJson,
+      judge: false,
+    });
+    done();
+    if (reply === undefined || !HttpUtils.dealResponse(reply)) return;
+  } catch (e) {
+    done();
+    HttpUtils.dealError(e);
+    return;
+  }
+  showToast(SIGNED_IN_TEXT);
+  const projects: ProjectInfo[] = reply.data ?? [];
+  if (projects.length === 0) return;
+  if (projects.length === 1) {
+    SpUtils.getInstance().putObject(SpKeys.projectInfo, projects[0]);
+    void Nav.offAllNamed(RouteNames.home);
+    return;
+  }
+  void Nav.offAllNamed(RouteNames.selectOrganize, projects);
+}
