@@ -12,7 +12,6 @@ import { SpUtils } from './sp_utils';
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
 const STILL_PLACEHOLDERS = [
   '/person_info',
-  '/image_crop',
   '/update_user_info',
   '/organize_info',
   '/organize_contact',
@@ -23,7 +22,6 @@ const STILL_PLACEHOLDERS = [
   '/device_archives_detail',
   '/task_todo',
   '/task_add',
-  '/image_preview',
   '/select_person',
   '/task_detail',
   '/task_search',
@@ -100,7 +98,9 @@ describe('route table', () => {
 
   it.each(pages.map((p) => [p.name, p.pageClass]))('opens %s (%s)', async (name) => {
     jest.useFakeTimers();
-    await render(<AppNavigator pages={pages} initialRouteName="/using_helper" title="t" />);
+    const view = await render(
+      <AppNavigator pages={pages} initialRouteName="/using_helper" title="t" />,
+    );
     await act(async () => {
       void Nav.toNamed(name);
     });
@@ -109,6 +109,10 @@ describe('route table', () => {
       expect(screen.getByText(name)).toBeTruthy();
       expect(screen.getByText(NOT_BUILT_TEXT)).toBeTruthy();
     }
+    // Pages start timers of their own (the splash's wait, a consent dialog's delay): none may
+    // reach the next case.
+    jest.clearAllTimers();
+    await view.unmount();
     jest.useRealTimers();
   });
 });
