@@ -121,6 +121,19 @@ export interface RequestOptions<R> {
   judge?: boolean;
   /** Whether the reply body may be written to the debug log (false for credentials). */
   logReply?: boolean;
+  /**
+   * Whether an HTTP status outside 200 to 299 fails the request (the upload's rule). Platform
+   * requests leave the status unread: only the envelope's code decides.
+   */
+  failOnHttpError?: boolean;
+}
+
+/** A reply whose HTTP status a request did not accept. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+    this.name = 'HttpStatusError';
+  }
 }
 
 function buildUrl(host: string, path: string, query?: Record<string, QueryValue>): string {
@@ -180,9 +193,12 @@ export async function httpText(opts: BodyOptions): Promise<string> {
         signal: controller.signal,
       },
     );
-    // The HTTP status is never looked at: only the envelope's code decides.
+    if (opts.failOnHttpError && (res.status < 200 || res.status > 299)) {
+      throw new HttpStatusError(res.status);
+    }
     return await res.text();
   } catch (e) {
+    if (e instanceof HttpStatusError) throw e;
     if (timedOut) throw new TimeoutError();
     throw new NetworkError(e);
   } finally {

@@ -5,7 +5,6 @@ import { BuildSettings } from '../config/build_settings';
 import { TextUtils } from '../utils/text_utils';
 
 /** The holder picture shown while a stored picture loads, when it fails, and for no address. */
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a packed asset
 export const IMG_HOLDER: number = require('../../assets/images/img_holder.png');
 
 const WEB_ADDRESS = /^https?:\/\//i;

@@ -1,0 +1,2 @@
+/** The crop screen keeps its data in its page. */
+export class ImageCropState {}

@@ -1,0 +1,73 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Gallery } from 'react-native-zoom-toolkit';
+
+import { sp, useScreenSize, w } from '../../core/screen_adapter';
+import { usePageLogic } from '../../core/use_logic';
+import { fitRect } from '../image_crop/crop_geometry';
+import { pictureAddress } from '../../widgets/net_image_view';
+import { ImagePreviewLogic } from './image_preview_logic';
+
+/** Pinching zooms in up to three times the picture's natural size. */
+export const MAX_ZOOM = 3;
+
+type Size = { width: number; height: number };
+
+/** A full-screen gallery of a record's pictures: swipe between them, pinch to zoom, tap to close. */
+export function ImagePreviewPage() {
+  const logic = usePageLogic(ImagePreviewLogic);
+  const screen = useScreenSize();
+  const [sizes, setSizes] = useState<(Size | undefined)[]>(() => logic.images.map(() => undefined));
+  const onIndexChange = useCallback((i: number) => logic.onPageChanged(i), [logic]);
+  const onTap = useCallback(() => logic.onTapPicture(), [logic]);
+
+  // The zoom limit of each picture: three times its natural size, once that is known.
+  const maxScale = sizes.map((s) =>
+    s
+      ? { width: s.width * MAX_ZOOM, height: s.height * MAX_ZOOM }
+      : { width: screen.width * MAX_ZOOM, height: screen.height * MAX_ZOOM },
+  );
+
+  const renderItem = (path: string, index: number) => {
+    const natural = sizes[index];
+    const box = natural ? fitRect(natural, screen) : screen;
+    const address = pictureAddress(path);
+    return (
+      <Image
+        testID={`preview-image-${index}`}
+        source={address === undefined ? null : { uri: address }}
+        contentFit="contain"
+        style={{ width: box.width, height: box.height }}
+        onLoad={(e) => {
+          const { width, height } = e.source;
+          setSizes((all) => all.map((s, i) => (i === index ? { width, height } : s)));
+        }}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="image-preview-page">
+      {logic.images.length > 0 ? (
+        <Gallery
+          data={logic.images}
+          initialIndex={logic.initialPage}
+          keyExtractor={(item, i) => `${i}:${item}`}
+          renderItem={renderItem}
+          maxScale={maxScale}
+          onIndexChange={onIndexChange}
+          onTap={onTap}
+        />
+      ) : null}
+      <Text style={[styles.counter, { right: w(20), bottom: w(20), fontSize: sp(15) }]}>
+        {`${logic.state.currentIndex}/${logic.images.length}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  counter: { position: 'absolute', color: '#FFFFFF' },
+});

@@ -1,0 +1,4 @@
+/** The number of the shown picture, counted from 1. */
+export class ImagePreviewState {
+  currentIndex = 1;
+}

@@ -1,0 +1,79 @@
+import React, { Fragment, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { sp, w } from '../core/screen_adapter';
+import { AppColors } from '../utils/app_theme';
+
+/** After every build the path scrolls on this far (or to its end) so its last levels show. */
+export const CRUMB_SCROLL_OFFSET = 300;
+export const CRUMB_SCROLL_DELAY_MS = 100;
+
+export interface ContactIndicatorProps {
+  /** The path of levels, from the root to the current one. */
+  names: string[];
+  /** Receives the tapped level's index (0 for the root). */
+  onTap: (index: number) => void;
+}
+
+/** The breadcrumb of organization levels. */
+export function ContactIndicator({ names, onTap }: ContactIndicatorProps) {
+  const list = useRef<ScrollView>(null);
+  const size = useRef({ content: 0, view: 0 });
+  useEffect(() => {
+    // Runs after every build; a scroll still pending when the view goes away is dropped.
+    const timer = setTimeout(() => {
+      const end = Math.max(0, size.current.content - size.current.view);
+      list.current?.scrollTo({ x: Math.min(CRUMB_SCROLL_OFFSET, end), y: 0, animated: true });
+    }, CRUMB_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
+  const last = names.length - 1;
+  return (
+    <ScrollView
+      ref={list}
+      testID="contact-indicator"
+      horizontal
+      bounces={false}
+      overScrollMode="never"
+      showsHorizontalScrollIndicator={false}
+      onLayout={(e) => (size.current.view = e.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => (size.current.content = width)}
+      style={[styles.bar, { height: w(45) }]}
+      contentContainerStyle={styles.row}
+    >
+      {names.map((name, i) => (
+        <Fragment key={i}>
+          {i > 0 ? (
+            <Text style={[styles.text, styles.grey, { fontSize: sp(16), lineHeight: w(45) }]}>
+              {' > '}
+            </Text>
+          ) : null}
+          <Pressable
+            testID={`crumb-${i}`}
+            onPress={() => onTap(i)}
+            style={{
+              height: w(45),
+              justifyContent: 'center',
+              marginLeft: i === 0 ? w(20) : 0,
+              marginRight: i === last ? w(100) : 0,
+            }}
+          >
+            <Text
+              style={[styles.text, { fontSize: sp(16) }, i === last ? styles.current : styles.grey]}
+            >
+              {name}
+            </Text>
+          </Pressable>
+        </Fragment>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', flexGrow: 0, backgroundColor: '#FFFFFF' },
+  row: { alignItems: 'center' },
+  text: {},
+  grey: { color: '#666666' },
+  current: { color: AppColors.primary },
+});
