@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,17 +6,12 @@ import { AnimationHeightView } from './animation_height_view';
 import { ContactIndicator } from './contact_indicator';
 import { ExpansionTileView } from './expansion_tile_view';
 import { EXPAND_MS, RotationView } from './rotation_view';
+import { advance } from '../test/ui';
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
 afterEach(() => jest.useRealTimers());
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 function turnOf(testID: string): string {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);

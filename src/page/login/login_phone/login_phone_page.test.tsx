@@ -7,6 +7,7 @@ import { platform, recordingServer } from '../../../test/msw';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, settle, startDevice } from '../test_pages';
 import { LoginPhoneLogic } from './login_phone_logic';
+import { press } from '../../../test/ui';
 
 const { server, seen } = recordingServer();
 
@@ -22,12 +23,6 @@ function signInReply(body: string) {
 async function type(label: string, text: string) {
   await act(async () => {
     fireEvent.changeText(screen.getByLabelText(label), text);
-  });
-}
-
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
   });
 }
 

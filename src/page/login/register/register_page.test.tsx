@@ -7,6 +7,7 @@ import { platform, recordingServer } from '../../../test/msw';
 import { CommonUtils } from '../../../utils/common_utils';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, startDevice, topArgument } from '../test_pages';
+import { advance, arrive, fill, press } from '../../../test/ui';
 
 const { server, seen } = recordingServer();
 
@@ -36,35 +37,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-/** Lets faked replies arrive without moving the clock. */
-async function arrive() {
-  for (let i = 0; i < 6; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
-
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-}
-
-async function fill(values: Record<string, string>) {
-  for (const [label, text] of Object.entries(values)) {
-    await act(async () => {
-      fireEvent.changeText(screen.getByLabelText(label), text);
-    });
-  }
-}
 
 /** Opens the registration above the chooser and answers the consent dialog. */
 async function openRegister(answer: '同意' | '拒绝' = '同意') {

@@ -7,6 +7,7 @@ import { parseJsonObject } from '../../../json/json';
 import { platform, recordingServer } from '../../../test/msw';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, settle, startDevice } from '../test_pages';
+import { press } from '../../../test/ui';
 
 const { server, seen } = recordingServer();
 
@@ -15,12 +16,6 @@ const OLD_PROJECT = '{"id":1,"projectName":"旧项目","projectCode":"old"}';
 function project(id: number | string, name?: string): ProjectInfo {
   const named = name === undefined ? '' : `,"projectName":"${name}"`;
   return ProjectInfo.fromJson(parseJsonObject(`{"id":${id}${named},"projectCode":"c${id}"}`));
-}
-
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
 }
 
 async function openSheet() {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../config/build_settings';
@@ -9,6 +9,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, startDevice } from '../test_pages';
 import { UpdatePasswordLogic } from './update_password_logic';
+import { advance, arrive, fill, press } from '../../../test/ui';
 
 const { server, seen } = recordingServer();
 
@@ -37,34 +38,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-async function arrive() {
-  for (let i = 0; i < 6; i++) {
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-}
-
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
-}
-
-async function fill(values: Record<string, string>) {
-  for (const [label, text] of Object.entries(values)) {
-    await act(async () => {
-      fireEvent.changeText(screen.getByLabelText(label), text);
-    });
-  }
-}
 
 describe('password reset, signed out', () => {
   beforeEach(async () => {
