@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { compressedSize, ImageFiles, JpegOptions } from './image_files';
+import { ImageFiles, JpegOptions } from './image_files';
+import { renderJpeg } from './jpeg_copy';
 
 /** Files on the device (expo-file-system), pictures through expo-image-manipulator. */
 export const deviceImageFiles: ImageFiles = {
@@ -24,17 +24,10 @@ export const deviceImageFiles: ImageFiles = {
     target: string | undefined,
     opts: JpegOptions,
   ): Promise<string> {
-    // Loading the picture applies its orientation; the saved copy keeps no metadata.
-    const picture = await ImageManipulator.manipulate(source).renderAsync();
-    const size = compressedSize(picture.width, picture.height, opts.minWidth, opts.minHeight);
-    const scaled =
-      size.width === picture.width && size.height === picture.height
-        ? picture
-        : await ImageManipulator.manipulate(source).resize(size).renderAsync();
-    const saved = await scaled.saveAsync({ compress: opts.quality / 100, format: SaveFormat.JPEG });
-    if (target === undefined) return saved.uri;
+    const rendered = await renderJpeg(source, opts);
+    if (target === undefined) return rendered;
     const copy = new File(target);
-    new File(saved.uri).moveSync(copy, { overwrite: true });
+    new File(rendered).moveSync(copy, { overwrite: true });
     return target;
   },
 

@@ -1,6 +1,5 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
-import { compressedSize, ImageFiles, JpegOptions } from './image_files';
+import { ImageFiles, JpegOptions } from './image_files';
+import { renderJpeg } from './jpeg_copy';
 
 /**
  * The browser has no file system: pictures are blob addresses, the copy stays in memory until it
@@ -20,14 +19,7 @@ export const deviceImageFiles: ImageFiles = {
     _target: string | undefined,
     opts: JpegOptions,
   ): Promise<string> {
-    const picture = await ImageManipulator.manipulate(source).renderAsync();
-    const size = compressedSize(picture.width, picture.height, opts.minWidth, opts.minHeight);
-    const scaled =
-      size.width === picture.width && size.height === picture.height
-        ? picture
-        : await ImageManipulator.manipulate(source).resize(size).renderAsync();
-    const saved = await scaled.saveAsync({ compress: opts.quality / 100, format: SaveFormat.JPEG });
-    return saved.uri;
+    return renderJpeg(source, opts);
   },
 
   async delete(path: string): Promise<void> {

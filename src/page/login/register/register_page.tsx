@@ -18,6 +18,7 @@ import {
   ProtocolRow,
   SUPPORT_LINE,
   TextLink,
+  CodeButton,
 } from '../widgets/login_widgets';
 import { ACCOUNT_LEVELS, RegisterLogic } from './register_logic';
 
@@ -101,18 +102,7 @@ export function RegisterPage() {
                 keyboardType="number-pad"
                 maxLength={6}
                 {...field('verificationCode')}
-                right={
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => logic.getCode()}
-                    style={[
-                      styles.code,
-                      { height: w(30), paddingHorizontal: w(10), borderRadius: w(4) },
-                    ]}
-                  >
-                    <Text style={[styles.codeText, { fontSize: sp(12) }]}>{codeText}</Text>
-                  </Pressable>
-                }
+                right={<CodeButton text={codeText} onPress={() => logic.getCode()} />}
               />
               <FormField
                 caption="账号"
@@ -194,8 +184,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   card: { backgroundColor: '#FFFFFF' },
   hidden: { display: 'none' },
-  code: { backgroundColor: AppColors.primary, justifyContent: 'center' },
-  codeText: { color: '#FFFFFF' },
   captionRow: { flexDirection: 'row', alignItems: 'center' },
   caption: { color: AppColors.text },
   selector: {

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRx } from '../../../core/logic';
 import { sp, w } from '../../../core/screen_adapter';
@@ -15,7 +7,7 @@ import { usePageLogic } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
 import { AppBar } from '../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
-import { FormField, PrimaryButton, SUPPORT_LINE } from '../widgets/login_widgets';
+import { FormField, PrimaryButton, SUPPORT_LINE, CodeButton } from '../widgets/login_widgets';
 import { UpdatePasswordLogic } from './update_password_logic';
 
 /** "/update_password", with an optional title. */
@@ -56,18 +48,7 @@ export function UpdatePasswordPage() {
                 maxLength={6}
                 value={state.verificationCode}
                 onChangeText={(t) => logic.setField('verificationCode', t)}
-                right={
-                  <Pressable
-                    accessibilityRole="button"
-                    onPress={() => logic.getCode()}
-                    style={[
-                      styles.code,
-                      { height: w(30), paddingHorizontal: w(10), borderRadius: w(4) },
-                    ]}
-                  >
-                    <Text style={[styles.codeText, { fontSize: sp(12) }]}>{codeText}</Text>
-                  </Pressable>
-                }
+                right={<CodeButton text={codeText} onPress={() => logic.getCode()} />}
               />
               <PrimaryButton title="确认修改" onPress={() => void logic.submit()} />
               <Text style={[styles.support, { fontSize: sp(12), marginTop: w(20) }]}>
@@ -84,7 +65,5 @@ export function UpdatePasswordPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   card: { backgroundColor: '#FFFFFF' },
-  code: { backgroundColor: AppColors.primary, justifyContent: 'center' },
-  codeText: { color: '#FFFFFF' },
   support: { color: '#999999', textAlign: 'center' },
 });

@@ -203,6 +203,19 @@ export function FormField({
 }
 
 /** A small blue text link. */
+/** The "获取验证码" button beside a code field; its text follows the countdown. */
+export function CodeButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.codeButton, { height: w(30), paddingHorizontal: w(10), borderRadius: w(4) }]}
+    >
+      <Text style={[styles.codeButtonText, { fontSize: sp(12) }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
 export function TextLink({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <Text
@@ -216,6 +229,8 @@ export function TextLink({ title, onPress }: { title: string; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
+  codeButton: { backgroundColor: AppColors.primary, justifyContent: 'center' },
+  codeButtonText: { color: '#FFFFFF' },
   page: { flex: 1, backgroundColor: AppColors.primary },
   brand: { alignItems: 'center' },
   name: { color: '#FFFFFF', fontWeight: 'bold' },
