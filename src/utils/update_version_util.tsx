@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { OverlayHandle, Overlays } from '../core/overlay';
 import { sp, w } from '../core/screen_adapter';
@@ -12,6 +12,7 @@ import { getPackageInstaller } from '../platform/package_installer';
 import { AppVersionResponse } from '../response/app_responses';
 import { AppColors } from './app_theme';
 import { TextUtils } from './text_utils';
+import { AlertDialogView } from '../widgets/alert_dialog';
 
 /** The file name of the downloaded Android package. */
 export const APK_FILE_NAME = 'velkarra.apk';
@@ -170,34 +171,21 @@ function UpdateDialogView({
   onUpdate: () => void;
 }) {
   return (
-    <View
-      accessibilityRole="alert"
-      style={[styles.dialog, { width: w(280), borderRadius: w(4), padding: w(20) }]}
-    >
-      <Text style={[styles.title, { fontSize: sp(18), marginBottom: w(14) }]}>
-        {UPDATE_TITLE + version}
-      </Text>
-      <ScrollView style={{ maxHeight: w(240) }}>
-        <Text style={[styles.notes, { fontSize: sp(15) }]}>{notes}</Text>
-      </ScrollView>
-      <View style={[styles.actions, { marginTop: w(16) }]}>
-        <Pressable accessibilityRole="button" onPress={onLater} style={styles.action}>
-          <Text style={[styles.later, { fontSize: sp(15) }]}>{LATER_TEXT}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onUpdate} style={styles.action}>
-          <Text style={[styles.update, { fontSize: sp(15) }]}>{UPDATE_NOW_TEXT}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <AlertDialogView
+      title={UPDATE_TITLE + version}
+      content={
+        <ScrollView style={{ maxHeight: w(240) }}>
+          <Text style={[styles.notes, { fontSize: sp(15) }]}>{notes}</Text>
+        </ScrollView>
+      }
+      actions={[
+        { text: LATER_TEXT, onPress: onLater, declining: true },
+        { text: UPDATE_NOW_TEXT, onPress: onUpdate, color: AppColors.primary },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#fff' },
-  title: { color: '#000', fontWeight: '500' },
   notes: { color: '#000', lineHeight: 22 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-  later: { color: '#999999' },
-  update: { color: AppColors.primary },
 });

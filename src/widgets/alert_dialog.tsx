@@ -11,6 +11,8 @@ export interface AlertAction {
   onPress: () => void;
   /** The declining action is lighter than the accepting one. */
   declining?: boolean;
+  /** A colour of the action's own, where a dialog's look asks for one. */
+  color?: string;
 }
 
 /** The look of the app-level alert dialogs: title, content, and a row of text buttons. */
@@ -42,7 +44,13 @@ export function AlertDialogView({
             onPress={a.onPress}
             style={{ paddingHorizontal: w(12), paddingVertical: w(8) }}
           >
-            <Text style={[a.declining ? styles.declining : styles.action, { fontSize: sp(15) }]}>
+            <Text
+              style={[
+                a.declining ? styles.declining : styles.action,
+                a.color !== undefined && { color: a.color },
+                { fontSize: sp(15) },
+              ]}
+            >
               {a.text}
             </Text>
           </Pressable>
