@@ -47,18 +47,28 @@ export class NotSignedInError extends Error {
   }
 }
 
+export interface HeaderOptions {
+  /** Whether a stored project is required (default true). */
+  requireProject?: boolean;
+}
+
 export class HttpUtils {
-  /** The JSON header map, built anew from the store on each call. */
-  static getJsonHeader(): Record<string, string> {
-    return { 'Content-Type': 'application/json;charset=UTF-8', ...HttpUtils.getFormHeader() };
+  /**
+   * The JSON header map, built anew from the store on each call. With `requireProject` false
+   * a signed-in account without a chosen project sends empty project entries.
+   */
+  static getJsonHeader(opts: HeaderOptions = {}): Record<string, string> {
+    return { 'Content-Type': 'application/json;charset=UTF-8', ...HttpUtils.getFormHeader(opts) };
   }
 
   /** The form header map: the JSON map without the content type. */
-  static getFormHeader(): Record<string, string> {
+  static getFormHeader({ requireProject = true }: HeaderOptions = {}): Record<string, string> {
     const sp = SpUtils.getInstance();
     const token = sp.getString(SpKeys.token);
     const projectText = sp.getString(SpKeys.projectInfo);
-    if (token === undefined || projectText === undefined) throw new NotSignedInError();
+    if (token === undefined || (requireProject && projectText === undefined)) {
+      throw new NotSignedInError();
+    }
     const project = TextUtils.isNotEmpty(projectText)
       ? sp.getObject(SpKeys.projectInfo, ProjectInfo.fromJson)
       : undefined;

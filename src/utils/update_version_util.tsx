@@ -64,32 +64,46 @@ export function isIos(): boolean {
   return Platform.OS === 'ios';
 }
 
+/** A later version the platform publishes, with its notes and (Android) package address. */
+export interface PublishedVersion {
+  version: string;
+  notes: string;
+  apkUrl?: string;
+}
+
 /** The version check and the upgrade: Android installs a downloaded package, iOS opens the store. */
 export class UpdateVersionUtil {
+  /**
+   * Asks the platform for the newest version of this platform's app; answers it when it is
+   * later than the installed one, else nothing. Failures are raised to the caller.
+   */
+  static async fetchNewerVersion(): Promise<PublishedVersion | undefined> {
+    const installed = await getAppInfo().getVersion();
+    const reply = await httpRequest({
+      method: 'GET',
+      path: '/app/version',
+      decode: AppVersionResponse.fromJson,
+    });
+    const info = reply?.data;
+    if (info === undefined) return undefined;
+    const ios = isIos();
+    const version = ios ? info.iosVersion : info.androidVersion;
+    if (!TextUtils.isNotEmpty(version) || !isNewerVersion(installed, version)) return undefined;
+    return {
+      version,
+      notes: (ios ? info.iosContent : info.androidContent) ?? '',
+      apkUrl: ios ? undefined : info.apkUrl,
+    };
+  }
+
   /**
    * Asks the platform for the newest version and offers it when it is later than the installed
    * one. Callers do not wait: failures end in the common failure toast.
    */
   static async getAppVersion(): Promise<void> {
     try {
-      const installed = await getAppInfo().getVersion();
-      const reply = await httpRequest({
-        method: 'GET',
-        path: '/app/version',
-        decode: AppVersionResponse.fromJson,
-      });
-      if (!reply) return;
-      const info = reply.data;
-      if (info === undefined) return;
-      const ios = isIos();
-      const published = ios ? info.iosVersion : info.androidVersion;
-      if (!TextUtils.isNotEmpty(published)) return;
-      if (!isNewerVersion(installed, published)) return;
-      UpdateVersionUtil.showUpdateDialog(
-        published,
-        (ios ? info.iosContent : info.androidContent) ?? '',
-        ios ? undefined : info.apkUrl,
-      );
+      const newer = await UpdateVersionUtil.fetchNewerVersion();
+      if (newer) UpdateVersionUtil.showUpdateDialog(newer.version, newer.notes, newer.apkUrl);
     } catch (e) {
       HttpUtils.dealError(e);
     }

@@ -2,13 +2,7 @@ import { BuildSettings } from '../../../config/build_settings';
 import { Logic } from '../../../core/logic';
 import { Nav } from '../../../core/nav';
 import { showToast } from '../../../core/toast';
-import {
-  httpRequest,
-  httpText,
-  HttpUtils,
-  NotSignedInError,
-  USER_AGENT,
-} from '../../../http/http_utils';
+import { httpRequest, httpText, HttpUtils } from '../../../http/http_utils';
 import { SimpleResponse } from '../../../response/simple_response';
 import { CommonUtils } from '../../../utils/common_utils';
 import { RouteNames } from '../../../utils/routes';
@@ -28,22 +22,6 @@ const FIELD_RULES: Record<TextField, { allowed: RegExp; max: number }> = {
   phoneNumber: { allowed: /[0-9]/, max: 11 },
   verificationCode: { allowed: /[0-9]/, max: 6 },
 };
-
-/** The JSON header map; with a token but no project chosen yet, the project entries are empty. */
-function signOutHeaders(): Record<string, string> {
-  try {
-    return HttpUtils.getJsonHeader();
-  } catch (e) {
-    if (!(e instanceof NotSignedInError)) throw e;
-    return {
-      'Content-Type': 'application/json;charset=UTF-8',
-      'Access-Token': SpUtils.getInstance().getString(SpKeys.token) ?? '',
-      projectCode: '',
-      projectId: '',
-      'User-Agent': USER_AGENT,
-    };
-  }
-}
 
 /**
  * "/update_password": a new password for the account of a phone number, proven by a code the
@@ -135,7 +113,11 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState> {
   /** The sign-out after a reset while signed in. */
   async logout(): Promise<void> {
     try {
-      const body = await httpText({ method: 'POST', path: '/logout', headers: signOutHeaders() });
+      const body = await httpText({
+        method: 'POST',
+        path: '/logout',
+        headers: HttpUtils.getJsonHeader({ requireProject: false }),
+      });
       if (body === '200') {
         SpUtils.getInstance().clearSignIn({ keepProject: false });
         void Nav.offAllNamed(RouteNames.login);

@@ -1,13 +1,11 @@
 import { Logic } from '../../../core/logic';
 import { Nav } from '../../../core/nav';
 import { showToast } from '../../../core/toast';
-import { HttpUtils, httpRequest, httpText, NetworkError } from '../../../http/http_utils';
+import { HttpUtils, httpText, NetworkError } from '../../../http/http_utils';
 import { getAppInfo } from '../../../platform/app_info';
-import { AppVersionResponse } from '../../../response/app_responses';
 import { RouteNames } from '../../../utils/routes';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
-import { TextUtils } from '../../../utils/text_utils';
-import { isIos, isNewerVersion } from '../../../utils/update_version_util';
+import { UpdateVersionUtil } from '../../../utils/update_version_util';
 import { SettingState } from './setting_state';
 
 export const NEW_VERSION_TEXT = '发现新版本';
@@ -38,16 +36,7 @@ export class SettingLogic extends Logic<SettingState> {
   /** Marks the about row when the platform publishes a later version; shows no dialog. */
   async getAppVersion(): Promise<void> {
     try {
-      const installed = await getAppInfo().getVersion();
-      const reply = await httpRequest({
-        method: 'GET',
-        path: '/app/version',
-        decode: AppVersionResponse.fromJson,
-      });
-      if (!reply) return;
-      const published = isIos() ? reply.data?.iosVersion : reply.data?.androidVersion;
-      if (!TextUtils.isNotEmpty(published)) return;
-      if (!isNewerVersion(installed, published)) return;
+      if (!(await UpdateVersionUtil.fetchNewerVersion())) return;
       this.state.hasNewVersion = true;
       this.state.versionText.value = NEW_VERSION_TEXT;
     } catch (e) {
