@@ -46,6 +46,13 @@ export function TabPager({ titles, renderPage, scrollable = false }: TabPagerPro
     if (i >= 0 && i < titles.length && i !== index) show(i);
   };
 
+  // The web reports no end of a swipe: a page counts as reached once the pager rests on it.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const i = Math.round(x / Math.max(1, width));
+    if (Math.abs(x - i * width) < 1) onScrollEnd(e);
+  };
+
   const tabs = titles.map((title, i) => {
     const selected = i === index;
     return (
@@ -91,6 +98,7 @@ export function TabPager({ titles, renderPage, scrollable = false }: TabPagerPro
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.frame}
       >

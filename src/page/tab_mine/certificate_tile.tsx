@@ -88,7 +88,12 @@ export function CaptionText({ text }: { text: string }) {
 /** Tiles wrapped two to a row, 8 units apart. */
 export function TileWrap({ children }: { children: ReactNode }) {
   return (
-    <View style={[styles.wrap, { padding: w(TILE_GAP / 2) + w(4), gap: w(TILE_GAP) }]}>
+    <View
+      style={[
+        styles.wrap,
+        { paddingHorizontal: w(7), paddingVertical: w(TILE_GAP), gap: w(TILE_GAP) },
+      ]}
+    >
       {children}
     </View>
   );

@@ -16,58 +16,61 @@ export const UpdateUserInfoPage = definePage(
     return (
       <View style={styles.page}>
         <AppBar title="我的信息" />
-        <View
-          style={[
-            styles.card,
-            { width: w(360), marginTop: w(12), padding: w(16), borderRadius: w(4) },
-          ]}
-        >
-          <View style={styles.heading}>
-            <Text style={[styles.mark, { fontSize: sp(15), opacity: s.required ? 1 : 0 }]}>
-              {'*  '}
-            </Text>
-            <Text style={[styles.headingText, { fontSize: sp(15) }]}>{s.heading}</Text>
-          </View>
-          <TextInput
-            accessibilityLabel={s.heading}
-            value={s.inputValue}
-            onChangeText={(t) => logic.onInput(t)}
-            placeholder={s.hint}
-            placeholderTextColor="#BBBBBB"
-            maxLength={s.maxInput > 0 ? s.maxInput : undefined}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
+        <View style={styles.body}>
+          <View
             style={[
-              styles.input,
-              {
-                fontSize: sp(15),
-                height: w(44),
-                marginTop: w(8),
-                borderBottomColor: focused ? AppColors.primary : '#E5E5E5',
-              },
+              styles.card,
+              { width: w(360), marginTop: w(12), padding: w(16), borderRadius: w(4) },
             ]}
-          />
-          <Text style={[styles.counter, { fontSize: sp(12), marginTop: w(4) }]}>
-            {`${s.inputValue.length}/${s.maxInput}`}
-          </Text>
+          >
+            <View style={styles.heading}>
+              <Text style={[styles.mark, { fontSize: sp(15), opacity: s.required ? 1 : 0 }]}>
+                {'*  '}
+              </Text>
+              <Text style={[styles.headingText, { fontSize: sp(15) }]}>{s.heading}</Text>
+            </View>
+            <TextInput
+              accessibilityLabel={s.heading}
+              value={s.inputValue}
+              onChangeText={(t) => logic.onInput(t)}
+              placeholder={s.hint}
+              placeholderTextColor="#BBBBBB"
+              maxLength={s.maxInput > 0 ? s.maxInput : undefined}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              style={[
+                styles.input,
+                {
+                  fontSize: sp(15),
+                  height: w(44),
+                  marginTop: w(8),
+                  borderBottomColor: focused ? AppColors.primary : '#E5E5E5',
+                },
+              ]}
+            />
+            <Text style={[styles.counter, { fontSize: sp(12), marginTop: w(4) }]}>
+              {`${s.inputValue.length}/${s.maxInput}`}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => logic.save()}
+            style={[
+              styles.button,
+              { width: w(360), height: w(45), marginTop: w(24), borderRadius: w(4) },
+            ]}
+          >
+            <Text style={[styles.buttonText, { fontSize: sp(16) }]}>保 存</Text>
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => logic.save()}
-          style={[
-            styles.button,
-            { width: w(360), height: w(45), marginTop: w(24), borderRadius: w(4) },
-          ]}
-        >
-          <Text style={[styles.buttonText, { fontSize: sp(16) }]}>保 存</Text>
-        </Pressable>
       </View>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  body: { alignItems: 'center' },
   card: { backgroundColor: AppColors.white },
   heading: { flexDirection: 'row', alignItems: 'center' },
   mark: { color: '#F73B30' },
