@@ -191,6 +191,6 @@ test('about, its agreement, and the account-closing card', async () => {
   await expect(page.getByText('注销申请中...')).toBeVisible();
   await expect(page.getByText('请联系我们注销账号')).toBeVisible();
   await shot(page, 'log_off');
-  await page.getByText('完成').click();
+  await page.getByRole('button', { name: '完成', exact: true }).click();
   await expect(page.getByText('退出登录')).toBeVisible();
 });
