@@ -14,6 +14,7 @@ import { platform, recordingServer } from '../../test/msw';
 import { startStore } from '../../test/store_fixture';
 import { EventBusFactory } from '../../utils/event_bus_factory';
 import { SpUtils } from '../../utils/sp_utils';
+import { Routes } from '../../utils/routes';
 import { SystemUtils } from '../../utils/system_utils';
 import { TabDataAnalysisLogic } from '../tab_data_analysis/tab_data_analysis_logic';
 import { QUESTIONNAIRE_URL } from '../web_view/questionnaire';
@@ -293,6 +294,34 @@ describe('home tab', () => {
     expect(analytics.stacks).toEqual([['/home']]);
     expect(Nav.stack()).toEqual(['/home', route]);
     expect(topArgument()).toBeUndefined();
+  });
+
+  it('a quick double tap on a tile opens its screen once', async () => {
+    await openHome();
+    const tile = screen.getByText('报修');
+    await fireEvent.press(tile);
+    // The second tap lands on the tile before the new screen covers it.
+    await fireEvent.press(tile);
+    expect(Nav.stack()).toEqual(['/home', '/repair_apply']);
+  });
+
+  it('a staff reply that arrives after logout stores nothing', async () => {
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    server.use(
+      platform('get', '/organizationStaff/currentStaff', async () => {
+        await gate;
+        return text(STAFF_REPLY)();
+      }),
+    );
+    await openHome();
+    await act(async () => {
+      SpUtils.getInstance().clearSignIn({ keepProject: false });
+      void Nav.offAllNamed(Routes.login);
+    });
+    await act(async () => answer());
+    await flush();
+    expect(SpUtils.getInstance().hasKey('staff_info')).toBe(false);
   });
 
   it('opens the questionnaire in the web view under "用户反馈"', async () => {

@@ -339,6 +339,33 @@ describe('second step', () => {
     expect(analytics.names).toEqual(['register', 'register', 'register']);
   });
 
+  it('a reply that comes after the screen was left closes nothing', async () => {
+    await toSecondStep();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      platform('post', '/user/registerUser', async () => {
+        await held;
+        return HttpResponse.json({ code: 200, message: '注册成功，请登录' });
+      }),
+    );
+    await fill({ 组织代码: 'QY-001' });
+    await press('立即注册');
+    // Back to the first step, back to the chooser, and on to the account sign-in.
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('返回'));
+      });
+    }
+    await press('账号密码登录');
+    await advance(500);
+    expect(Nav.stack()).toEqual(['/login', '/login_account']);
+    release();
+    await arrive();
+    expect(Nav.stack()).toEqual(['/login', '/login_account']);
+    expect(screen.queryByText('注册成功，请登录')).toBeNull();
+  });
+
   it('back shows the first step with the typed values; back again closes the screen', async () => {
     await toSecondStep();
     await fill({ 姓名: '王五' });
