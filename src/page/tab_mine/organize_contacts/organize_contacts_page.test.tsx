@@ -74,10 +74,6 @@ async function back() {
   await settle();
 }
 
-function crumbs(): string[] {
-  return screen.queryAllByTestId(/^crumb-/).map((c) => c.props.children?.props?.children ?? '');
-}
-
 function levelPaths(): string[] {
   return seen.map((r) => r.path);
 }
