@@ -76,6 +76,13 @@ export async function openAt(route: string, arg?: unknown): Promise<{ result: Pr
   return { result };
 }
 
+/** Lets pending replies, store writes and redraws settle (real timers). */
+export async function settle(ms = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
 /** The argument the screen on top was opened with. */
 export function topArgument(): unknown {
   const routes = navigationRef.getRootState()?.routes ?? [];

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../config/build_settings';
 import { Nav } from '../../../core/nav';
 import { recordingServer } from '../../../test/msw';
-import { openAt, startMine } from '../test_pages';
+import { openAt, settle, startMine } from '../test_pages';
 import { badgeText } from './organize_contacts_page';
 
 const { server, seen } = recordingServer();
@@ -56,12 +56,6 @@ function serve() {
       return HttpResponse.json({ code: 200, data: LEVELS[id] as never });
     }),
   );
-}
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 async function tap(label: string) {

@@ -38,29 +38,39 @@ function StaffAvatar({ avatar, name, size }: { avatar: string; name: string; siz
   );
 }
 
+/** A row that enters a department: a sub-department with its head count, or "我的部门". */
 function DepartmentRow({
   d,
+  mine = false,
   onPress,
 }: {
   d: OrganizeContactResponse.DepartmentInfo;
+  mine?: boolean;
   onPress: () => void;
 }) {
+  const name = d.departmentName ?? '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={d.departmentName ?? ''}
+      accessibilityLabel={mine ? `我的部门 ${name}` : name}
       onPress={onPress}
       style={[styles.row, { height: w(50), paddingHorizontal: w(16) }]}
     >
-      <LongClickTextView
-        text={d.departmentName ?? ''}
-        style={[styles.name, { fontSize: sp(14) }]}
-      />
-      <Text style={[styles.grey, { fontSize: sp(12), marginLeft: w(6) }]}>
-        {`${d.staffCount?.toString() ?? 0}人`}
-      </Text>
+      {mine ? (
+        <Text style={[styles.name, { fontSize: sp(14) }]}>我的部门</Text>
+      ) : (
+        <>
+          <LongClickTextView text={name} style={[styles.name, { fontSize: sp(14) }]} />
+          <Text style={[styles.grey, { fontSize: sp(12), marginLeft: w(6) }]}>
+            {`${d.staffCount?.toString() ?? 0}人`}
+          </Text>
+        </>
+      )}
       <View style={styles.fill} />
-      <RowArrow />
+      {mine && <LongClickTextView text={name} style={[styles.grey, { fontSize: sp(12) }]} />}
+      <View style={{ marginLeft: w(8) }}>
+        <RowArrow />
+      </View>
     </Pressable>
   );
 }
@@ -82,33 +92,6 @@ function StaffRow({ staff, onPress }: { staff: StaffInfo; onPress: () => void })
       <Text numberOfLines={1} style={[styles.grey, { fontSize: sp(12), maxWidth: w(140) }]}>
         {TextUtils.formatNull(staff.officeLocation)}
       </Text>
-    </Pressable>
-  );
-}
-
-function MyDepartmentRow({
-  d,
-  onPress,
-}: {
-  d: OrganizeContactResponse.DepartmentInfo;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`我的部门 ${d.departmentName ?? ''}`}
-      onPress={onPress}
-      style={[styles.row, { height: w(50), paddingHorizontal: w(16) }]}
-    >
-      <Text style={[styles.name, { fontSize: sp(14) }]}>我的部门</Text>
-      <View style={styles.fill} />
-      <LongClickTextView
-        text={d.departmentName ?? ''}
-        style={[styles.grey, { fontSize: sp(12) }]}
-      />
-      <View style={{ marginLeft: w(8) }}>
-        <RowArrow />
-      </View>
     </Pressable>
   );
 }
@@ -159,7 +142,7 @@ function FirstFloor({ logic }: { logic: OrganizeContactsLogic }) {
           </InfoCard>
           <InfoCard>
             {mine.map((d, i) => (
-              <MyDepartmentRow key={i} d={d} onPress={() => void logic.enterDepartment(d)} />
+              <DepartmentRow key={i} d={d} mine onPress={() => void logic.enterDepartment(d)} />
             ))}
           </InfoCard>
         </ScrollView>

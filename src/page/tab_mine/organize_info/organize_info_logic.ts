@@ -10,7 +10,7 @@ import { OrganizeInfoResponse } from '../../../response/organization_responses';
 import { Routes } from '../../../utils/routes';
 import { TextUtils } from '../../../utils/text_utils';
 import { pictureAddress } from '../../../widgets/net_image_view';
-import { ViewState } from '../../../widgets/status_view';
+import { loadShowingState } from '../first_load';
 import { InfoFields } from '../info_rows';
 import { MineDocKeys, mineDocAddress } from '../mine_docs';
 import { OrganizeInfoState } from './organize_info_state';
@@ -36,26 +36,12 @@ export class OrganizeInfoLogic extends Logic<OrganizeInfoState> {
   }
 
   async getOrganizeInfo(): Promise<void> {
-    const firstLoad = !this.state.loaded;
-    if (firstLoad) {
-      this.state.viewState = ViewState.loading;
-      this.update();
-    }
-    const reply = await this.run(
-      null,
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: '/organization/info',
-          decode: OrganizeInfoResponse.fromJson,
-        }),
-      {
-        onError: () => {
-          if (!firstLoad) return;
-          this.state.viewState = ViewState.error;
-          this.update();
-        },
-      },
+    const reply = await loadShowingState(this, () =>
+      httpRequest({
+        method: 'GET',
+        path: '/organization/info',
+        decode: OrganizeInfoResponse.fromJson,
+      }),
     );
     if (!reply) return;
     const s = this.state;
@@ -65,7 +51,6 @@ export class OrganizeInfoLogic extends Logic<OrganizeInfoState> {
     s.certificateInfos.splice(0, s.certificateInfos.length, ...(data?.certificates ?? []));
     s.projectCode = data?.projectCode ?? '';
     s.loaded = true;
-    s.viewState = ViewState.content;
     this.update();
   }
 

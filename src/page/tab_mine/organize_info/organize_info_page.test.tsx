@@ -8,7 +8,7 @@ import { MemoryGallery } from '../../../platform/gallery';
 import { MemoryShareSheet } from '../../../platform/share_sheet';
 import { platform, recordingServer } from '../../../test/msw';
 import { press } from '../../../test/ui';
-import { closeTop, openAt, startMine, topArgument } from '../test_pages';
+import { closeTop, openAt, settle, startMine, topArgument } from '../test_pages';
 
 const { server, seen } = recordingServer();
 
@@ -32,12 +32,6 @@ const INFO = {
 let clipboard: MemoryClipboard;
 let gallery: MemoryGallery;
 let share: MemoryShareSheet;
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 async function openInfo(body: unknown = INFO) {
   server.use(platform('get', '/organization/info', body as never));

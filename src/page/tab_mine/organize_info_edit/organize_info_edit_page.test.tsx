@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../config/build_settings';
@@ -9,10 +9,10 @@ import { UpdateOrganizeInfoEvent } from '../../../events/change_events';
 import { MemoryImageFiles, setImageFiles } from '../../../platform/image_files';
 import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker';
 import { platform, recordingServer } from '../../../test/msw';
-import { press } from '../../../test/ui';
+import { fill, press } from '../../../test/ui';
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { UPLOAD_PATH } from '../../../utils/upload_utils';
-import { openAt, startMine } from '../test_pages';
+import { openAt, settle, startMine } from '../test_pages';
 import { OrganizeInfoEditArgs } from './organize_info_edit_logic';
 
 const { server, seen } = recordingServer();
@@ -33,18 +33,6 @@ function args(): Required<OrganizeInfoEditArgs> {
   };
 }
 
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
-}
-
 async function tapBack() {
   await fireEvent.press(screen.getByLabelText('返回'));
 }
@@ -61,16 +49,16 @@ describe('leaving', () => {
     [
       'a value typed and put back',
       async () => {
-        await type('企业名称', '别的');
-        await type('企业名称', '清源水务城东水厂');
+        await fill({ 企业名称: '别的' });
+        await fill({ 企业名称: '清源水务城东水厂' });
       },
       false,
     ],
     [
       'a missing value typed and cleared',
       async () => {
-        await type('邮寄地址', 'x');
-        await type('邮寄地址', '');
+        await fill({ 邮寄地址: 'x' });
+        await fill({ 邮寄地址: '' });
       },
       true,
     ],
@@ -78,7 +66,7 @@ describe('leaving', () => {
       'a billing value changed',
       async () => {
         await fireEvent.press(screen.getByRole('tab', { name: '开票信息' }));
-        await type('开户银行', '建设银行');
+        await fill({ 开户银行: '建设银行' });
       },
       true,
     ],
@@ -104,7 +92,7 @@ describe('leaving', () => {
       async () => {
         await fireEvent.press(screen.getByRole('tab', { name: '证件信息' }));
         await fireEvent.press(screen.getByLabelText('修改证件名称 营业执照'));
-        await type('证件名称', '');
+        await fill({ 证件名称: '' });
         await press('确定');
         expect(screen.getByText('证件名')).toBeOnTheScreen();
       },
@@ -138,7 +126,7 @@ describe('saving', () => {
     const events: unknown[] = [];
     const sub = EventBusFactory.getEventBus().on((e) => events.push(e));
     const { result } = await openAt('/organize_info_edit', args());
-    await type('企业名称', '清源水务城东净水厂');
+    await fill({ 企业名称: '清源水务城东净水厂' });
     await press('保 存');
     await settle();
     sub.cancel();
@@ -199,7 +187,7 @@ describe('saving', () => {
   ])('a %s save keeps the editor and every edit', async (_case, reply, toast) => {
     server.use(platform('put', '/organization/infos', reply));
     await openAt('/organize_info_edit', args());
-    await type('企业名称', '');
+    await fill({ 企业名称: '' });
     await press('保 存');
     await settle();
     expect(screen.getAllByText(toast).length).toBeGreaterThan(0);

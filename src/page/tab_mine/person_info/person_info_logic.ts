@@ -13,7 +13,7 @@ import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { UploadUtils } from '../../../utils/upload_utils';
 import { AddPhotoDialog, PHOTO_NOT_ATTACHED_TEXT } from '../../../widgets/add_photo_dialog';
-import { ViewState } from '../../../widgets/status_view';
+import { loadShowingState } from '../first_load';
 import { InfoFields, splitDepartments } from '../info_rows';
 import { UpdateUserInfoArgs } from '../update_user_info/update_user_info_logic';
 import { PersonInfoState } from './person_info_state';
@@ -46,26 +46,12 @@ export class PersonInfoLogic extends Logic<PersonInfoState> {
   }
 
   async getData(): Promise<void> {
-    const firstLoad = this.state.viewState !== ViewState.content;
-    if (firstLoad) {
-      this.state.viewState = ViewState.loading;
-      this.update();
-    }
-    const reply = await this.run(
-      null,
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: '/organizationStaff/staffs',
-          decode: OrganizePersonInfoResponse.fromJson,
-        }),
-      {
-        onError: () => {
-          if (!firstLoad) return;
-          this.state.viewState = ViewState.error;
-          this.update();
-        },
-      },
+    const reply = await loadShowingState(this, () =>
+      httpRequest({
+        method: 'GET',
+        path: '/organizationStaff/staffs',
+        decode: OrganizePersonInfoResponse.fromJson,
+      }),
     );
     if (!reply) return;
     const { personItems, companyItems } = this.state;
@@ -76,7 +62,6 @@ export class PersonInfoLogic extends Logic<PersonInfoState> {
       ...splitDepartments(reply.data?.organizationStaffCompany ?? []),
     );
     this.state.showEmpty = personItems.length === 0 || companyItems.length === 0;
-    this.state.viewState = ViewState.content;
     this.update();
   }
 

@@ -11,7 +11,7 @@ import { press } from '../../../test/ui';
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { SpUtils } from '../../../utils/sp_utils';
 import { UPLOAD_PATH } from '../../../utils/upload_utils';
-import { closeTop, openAt, startMine, topArgument } from '../test_pages';
+import { closeTop, openAt, settle, startMine, topArgument } from '../test_pages';
 
 const { server, seen } = recordingServer();
 
@@ -31,12 +31,6 @@ const ROWS = {
     ],
   },
 };
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 async function openInfo(body: unknown = ROWS) {
   server.use(platform('get', '/organizationStaff/staffs', body as never));

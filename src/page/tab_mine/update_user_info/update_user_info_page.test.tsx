@@ -1,24 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { Nav } from '../../../core/nav';
 import { platform, recordingServer } from '../../../test/msw';
-import { press } from '../../../test/ui';
-import { openAt, startMine } from '../test_pages';
+import { fill, press } from '../../../test/ui';
+import { openAt, settle, startMine } from '../test_pages';
 
 const { server, seen } = recordingServer();
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-async function type(label: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
-}
 
 beforeEach(async () => {
   await startMine();
@@ -33,7 +21,7 @@ describe('the name', () => {
     expect(screen.getByText('修改姓名')).toBeOnTheScreen();
     expect(screen.getByLabelText('修改姓名').props.value).toBe('张伟');
     expect(screen.getByLabelText('修改姓名').props.maxLength).toBe(20);
-    await type('修改姓名', ' 张伟明 ');
+    await fill({ 修改姓名: ' 张伟明 ' });
     await press('保 存');
     await settle();
     expect(seen.map((r) => [r.method, r.path, r.headers['content-type'], r.body])).toEqual([
@@ -62,7 +50,7 @@ describe('the e-mail address', () => {
   ])('%p is saved as typed', async (text, body) => {
     const { result } = await openAt('/update_user_info', { flag: 'email', email: 'old@qy.cn' });
     expect(screen.getByLabelText('修改邮箱').props.maxLength).toBe(100);
-    await type('修改邮箱', text);
+    await fill({ 修改邮箱: text });
     await press('保 存');
     await settle();
     expect(seen.map((r) => r.body)).toEqual([body]);
@@ -73,7 +61,7 @@ describe('the e-mail address', () => {
     '%p is refused with "email格式错误"',
     async (text) => {
       await openAt('/update_user_info', { flag: 'email', email: '' });
-      await type('修改邮箱', text);
+      await fill({ 修改邮箱: text });
       await press('保 存');
       expect(screen.getByText('email格式错误')).toBeOnTheScreen();
       expect(seen).toHaveLength(0);
@@ -93,7 +81,7 @@ describe('a save that does not go through', () => {
   ])('%s keeps the editor open with the typed text', async (_case, reply, toast) => {
     server.use(platform('put', '/organizationStaff/staff', reply));
     await openAt('/update_user_info', { flag: 'name', name: '张伟' });
-    await type('修改姓名', '张三');
+    await fill({ 修改姓名: '张三' });
     await press('保 存');
     await settle();
     expect(screen.getByText(toast)).toBeOnTheScreen();

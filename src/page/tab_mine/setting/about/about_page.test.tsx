@@ -1,18 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BuildSettings } from '../../../../config/build_settings';
 import { Nav } from '../../../../core/nav';
 import { fixedAppInfo, setAppInfo } from '../../../../platform/app_info';
 import { platform, recordingServer } from '../../../../test/msw';
-import { openAt, startMine, topArgument } from '../../test_pages';
+import { openAt, settle, startMine, topArgument } from '../../test_pages';
 
 const { server, seen } = recordingServer();
-
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 function publishing(iosVersion: string) {
   server.use(
