@@ -93,6 +93,7 @@ export function TabPager({ titles, renderPage, scrollable = false }: TabPagerPro
       )}
       <ScrollView
         ref={pager}
+        testID="tab-pages"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
