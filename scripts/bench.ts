@@ -1,7 +1,8 @@
 /**
  * Cost of the lossless decoding that keeps 64-bit ids exact: one paged reply of 1,000
- * device-like rows, decoded into records through src/json, against a plain JSON.parse of the
- * same text. A measurement, not a test: it prints and exits.
+ * device-like rows (ids below 2^53, one row in ten with 19-digit ids, every id 19 digits),
+ * decoded through src/json alone and into records, against a plain JSON.parse of the same
+ * text. A measurement, not a test: it prints and exits.
  *
  *   npx tsx scripts/bench.ts [runs]
  */
@@ -110,7 +111,7 @@ class DevicePage {
   }
 }
 
-export class DevicePageResponse {
+class DevicePageResponse {
   successFlag?: boolean;
   message?: string;
   code?: Int;
@@ -141,7 +142,7 @@ function random(seed: number): () => number {
 /** How often a row carries 64-bit ids: never, every tenth row, every row (as real replies do). */
 type BigIds = 'none' | 'tenth' | 'all';
 
-export function replyText(bigIds: BigIds): string {
+function replyText(bigIds: BigIds): string {
   const next = random(20240601);
   const pick = <T>(items: T[]) => items[Math.floor(next() * items.length)];
   const rows: string[] = [];
@@ -180,10 +181,11 @@ function median(values: number[]): number {
 }
 
 /**
- * Medians of the runs, measured side by side: each round runs every contender once, in an
- * order that rotates from round to round, so drift and collection pauses fall on all alike.
+ * Runs the contenders side by side: each round runs every one once, in an order that rotates
+ * from round to round, so that drift and collection pauses fall on all alike. Gives each
+ * contender's median time and the median of its per-round ratio to the first contender.
  */
-function timeSideBySide(contenders: (() => unknown)[]): number[] {
+function timeSideBySide(contenders: (() => unknown)[]): { ms: number; ratio: number }[] {
   for (let i = 0; i < WARM_UP; i++) for (const run of contenders) run();
   const samples = contenders.map((): number[] => []);
   for (let r = 0; r < RUNS; r++) {
@@ -194,13 +196,16 @@ function timeSideBySide(contenders: (() => unknown)[]): number[] {
       samples[c].push(performance.now() - start);
     }
   }
-  return samples.map(median);
+  return samples.map((s) => ({
+    ms: median(s),
+    ratio: median(s.map((t, r) => t / samples[0][r])),
+  }));
 }
 
 const TITLES: Record<BigIds, string> = {
   none: 'ids below 2^53',
-  tenth: 'every tenth row with 19-digit ids',
-  all: 'every id 19 digits',
+  tenth: 'one row in ten with 19-digit ids',
+  all: 'every id 19 digits, as real replies',
 };
 
 function measure(bigIds: BigIds): void {
@@ -227,15 +232,19 @@ function measure(bigIds: BigIds): void {
     },
   ]);
 
-  const ratio = (ms: number) => `${ms.toFixed(2)} ms (${(ms / plain).toFixed(2)}×)`;
+  const figure = (f: { ms: number; ratio: number }) =>
+    `${f.ms.toFixed(2).padStart(6)} ms  ${f.ratio.toFixed(2)}×`;
   console.log(`\n${TITLES[bigIds]}: ${ROWS} rows, ${(text.length / 1024).toFixed(0)} KiB`);
-  console.log(`  JSON.parse:       ${plain.toFixed(2)} ms`);
-  console.log(`  parseJson:        ${ratio(parse)}`);
-  console.log(`  decode + records: ${ratio(decode)}`);
+  console.log(`  JSON.parse        ${plain.ms.toFixed(2).padStart(6)} ms`);
+  console.log(`  parseJson         ${figure(parse)}`);
+  console.log(`  decode + records  ${figure(decode)}`);
   if (sink < 0) console.log(sink); // keeps the work observable
 }
 
-console.log(`reply decoding, median of ${RUNS} side-by-side runs after ${WARM_UP} warm-up runs`);
+console.log(
+  `Reply decoding against JSON.parse of the same text: medians of ${RUNS} side-by-side ` +
+    `rounds after ${WARM_UP} warm-up rounds; ratios are medians of the per-round ratios.`,
+);
 measure('none');
 measure('tenth');
 measure('all');

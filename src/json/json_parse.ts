@@ -265,26 +265,6 @@ function countOwnKeys(value: unknown): number {
 
 type Container = Record<string | number, unknown>;
 
-/** An own property, "__proto__" included (JSON.parse makes it an own key, never the prototype). */
-function own(container: Container, key: string | number): unknown {
-  return key === '__proto__'
-    ? Object.getOwnPropertyDescriptor(container, key)?.value
-    : container[key];
-}
-
-function setOwn(container: Container, key: string | number, value: unknown): void {
-  if (key === '__proto__') {
-    Object.defineProperty(container, key, {
-      value,
-      writable: true,
-      enumerable: true,
-      configurable: true,
-    });
-  } else {
-    container[key] = value;
-  }
-}
-
 /**
  * Decodes JSON text with integers exact: safe integers as numbers, the others as bigints,
  * fractions and exponents as written (LosslessNumber). Refuses, with a SyntaxError like any
@@ -312,13 +292,13 @@ export function parseJson(text: string): JsonValue {
   const exact = (k: number) =>
     integers[k] ? BigInt(literals[k]) : new LosslessNumber(literals[k]);
   if (containers[0] === -1) return exact(0);
+  // A "__proto__" key is an own property of its object here, so plain access reads and
+  // writes it rather than the prototype.
   const resolved = new Array<Container>(parents.length);
   for (let k = 0; k < parents.length; k++) {
     const parent = parents[k];
-    resolved[k] = (parent < 0 ? value : own(resolved[parent], parentSlots[k])) as Container;
+    resolved[k] = (parent < 0 ? value : resolved[parent][parentSlots[k]]) as Container;
   }
-  for (let k = 0; k < containers.length; k++) {
-    setOwn(resolved[containers[k]], slots[k], exact(k));
-  }
+  for (let k = 0; k < containers.length; k++) resolved[containers[k]][slots[k]] = exact(k);
   return value;
 }
