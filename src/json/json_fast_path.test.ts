@@ -151,6 +151,18 @@ describe('parseJson', () => {
     expect(({} as Record<string, unknown>).id).toBeUndefined();
   });
 
+  it('puts numbers back in place when keys like "0" come first in the object but not in the text', () => {
+    expect(parseJson('{"a":12345678901234567890,"0":98765432109876543210,"1":[1.5]}')).toEqual({
+      a: 12345678901234567890n,
+      0: 98765432109876543210n,
+      1: [new LosslessNumber('1.5')],
+    });
+    expect(parseJson('[{"b":1.0,"2":9007199254740993},{"10":-9007199254740993}]')).toEqual([
+      { b: new LosslessNumber('1.0'), 2: 9007199254740993n },
+      { 10: -9007199254740993n },
+    ]);
+  });
+
   it('still refuses repeated keys when a library has added keys to Object.prototype', () => {
     // eslint-disable-next-line no-extend-native -- what some libraries do, undone below
     Object.defineProperty(Object.prototype, 'addedByALibrary', {

@@ -1,4 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
+import { LosslessNumber, parse } from 'lossless-json';
 
 import type { JsonValue } from './json';
 
@@ -7,12 +7,11 @@ export const MAX_JSON_DEPTH = 512;
 
 const QUOTE = 34;
 const PLUS = 43;
-const COMMA = 44;
-const COLON = 58;
 const MINUS = 45;
 const DOT = 46;
 const ZERO = 48;
 const NINE = 57;
+const COLON = 58;
 const UPPER_E = 69;
 const OPEN_ARRAY = 91;
 const CLOSE_ARRAY = 93;
@@ -20,126 +19,32 @@ const LOWER_E = 101;
 const OPEN_OBJECT = 123;
 const CLOSE_OBJECT = 125;
 
-const OBJECT = 1;
-const ARRAY = 2;
-
-// The scan keeps one slot per depth. Decoding never re-enters itself, so the slots are shared.
-const kind = new Uint8Array(MAX_JSON_DEPTH + 1);
-/** The container's commas so far: in an array, the index of the element being read. */
-const commas = new Int32Array(MAX_JSON_DEPTH + 1);
 /**
- * The last string read in the container, quotes excluded; its end as ~end when it has escapes.
- * Before a number or a container in an object, that is its key.
- */
-const stringFrom = new Int32Array(MAX_JSON_DEPTH + 1);
-const stringTo = new Int32Array(MAX_JSON_DEPTH + 1);
-/** The container's place among the containers to patch, or -1 while it holds nothing to patch. */
-const node = new Int32Array(MAX_JSON_DEPTH + 1);
-
-// Key names handed out before, by a hash of their text: a key that comes back in every row is
-// one string, which property lookups resolve at once.
-const names: (string | undefined)[] = new Array<string | undefined>(64);
-const nameHashes = new Int32Array(64);
-
-function refuse(message: string, at: number): never {
-  throw new SyntaxError(`${message} in JSON at position ${at}`);
-}
-
-/** The name of the key being read in the object at `depth`. */
-function keyAt(text: string, depth: number): string {
-  const from = stringFrom[depth];
-  const to = stringTo[depth];
-  // JSON.parse of the quoted key resolves its escapes.
-  if (to < 0) return JSON.parse(text.slice(from - 1, ~to + 1)) as string;
-  const length = to - from;
-  const hash =
-    length === 0
-      ? 0
-      : (Math.imul(Math.imul(length, 31) + text.charCodeAt(from), 31) + text.charCodeAt(to - 1)) |
-        0;
-  const slot = hash & 63;
-  const known = names[slot];
-  if (known !== undefined && nameHashes[slot] === hash && known.length === length) {
-    let k = 0;
-    while (k < length && known.charCodeAt(k) === text.charCodeAt(from + k)) k++;
-    if (k === length) return known;
-  }
-  const name = text.slice(from, to);
-  names[slot] = name;
-  nameHashes[slot] = hash;
-  return name;
-}
-
-/**
- * What one pass over the text found: how many keys it holds, the numbers JSON.parse would not
- * keep as written, and the containers that hold them.
+ * What one pass over the text found: its keys and numbers, and the numbers JSON.parse would
+ * not keep as written, by their place among all numbers.
  */
 interface Scan {
   keys: number;
-  /** The marked numbers as written, and whether each is an integer. */
+  numbers: number;
+  /** The marked numbers as written, whether each is an integer, and its place. */
   literals: string[];
   integers: boolean[];
-  /** The container of each marked number (-1: the reply is this number) and its key or index. */
-  containers: number[];
-  slots: (string | number)[];
-  /** Per container to patch, parents first: its parent (-1: none) and its key or index there. */
-  parents: number[];
-  parentSlots: (string | number)[];
-}
-
-/** The place of the container at `depth` among those to patch, added with its parents. */
-function need(text: string, scan: Scan, depth: number): number {
-  if (node[depth] >= 0) return node[depth];
-  let parent = -1;
-  let slot: string | number = 0;
-  if (depth > 1) {
-    parent = need(text, scan, depth - 1);
-    slot = kind[depth - 1] === OBJECT ? keyAt(text, depth - 1) : commas[depth - 1];
-  }
-  node[depth] = scan.parents.length;
-  scan.parents.push(parent);
-  scan.parentSlots.push(slot);
-  return node[depth];
-}
-
-/** Marks the number at `text[from, to)`; `integer` when it has neither fraction nor exponent. */
-function mark(
-  text: string,
-  scan: Scan,
-  depth: number,
-  from: number,
-  to: number,
-  integer: boolean,
-): void {
-  scan.literals.push(text.slice(from, to));
-  scan.integers.push(integer);
-  if (depth === 0) {
-    scan.containers.push(-1);
-    scan.slots.push(0);
-  } else {
-    scan.containers.push(need(text, scan, depth));
-    scan.slots.push(kind[depth] === OBJECT ? keyAt(text, depth) : commas[depth]);
-  }
+  places: number[];
 }
 
 /**
- * One pass over the text: counts the keys, refuses nesting beyond the limit, and marks the
- * numbers JSON.parse would not keep as written (integers beyond 2^53, fractions, exponents).
- * Strings are skipped whole. The pass leaves the syntax to JSON.parse: on text that is not
- * JSON it may give up (undefined) or mark what makes no sense.
+ * One pass over the text: counts keys and numbers, refuses nesting beyond the limit, and marks
+ * the numbers JSON.parse would not keep as written (integers beyond 2^53, fractions,
+ * exponents). Strings are skipped whole. The pass leaves the syntax to JSON.parse: on text that
+ * is not JSON it may give up (undefined) or count and mark what makes no sense.
  */
 function scan(text: string): Scan | undefined {
   const n = text.length;
-  const found: Scan = {
-    keys: 0,
-    literals: [],
-    integers: [],
-    containers: [],
-    slots: [],
-    parents: [],
-    parentSlots: [],
-  };
+  const literals: string[] = [];
+  const integers: boolean[] = [];
+  const places: number[] = [];
   let keys = 0;
+  let numbers = 0;
   let depth = 0;
   let backslash = text.indexOf('\\');
   if (backslash === -1) backslash = n;
@@ -153,12 +58,6 @@ function scan(text: string): Scan | undefined {
       }
       let end = text.indexOf('"', i + 1);
       if (end === -1) return undefined;
-      stringFrom[depth] = i + 1;
-      if (backslash > end) {
-        stringTo[depth] = end;
-        i = end + 1;
-        continue;
-      }
       while (backslash < end) {
         // The backslash escapes the next character, which may be the quote found.
         if (backslash + 1 === end) {
@@ -168,12 +67,9 @@ function scan(text: string): Scan | undefined {
         backslash = text.indexOf('\\', backslash + 2);
         if (backslash === -1) backslash = n;
       }
-      stringTo[depth] = ~end;
       i = end + 1;
-    } else if (c === COMMA) {
-      commas[depth]++;
-      i++;
     } else if (c === COLON) {
+      // Outside strings, one colon per key.
       keys++;
       i++;
     } else if (c === MINUS || (c >= ZERO && c <= NINE)) {
@@ -198,20 +94,24 @@ function scan(text: string): Scan | undefined {
             d === MINUS;
           if (!part) break;
         }
-        mark(text, found, depth, i, j, false);
+        literals.push(text.slice(i, j));
+        integers.push(false);
+        places.push(numbers);
       } else if (
         j - digits > 16 ||
         (j - digits === 16 && !Number.isSafeInteger(Number(text.slice(i, j))))
       ) {
-        mark(text, found, depth, i, j, true);
+        literals.push(text.slice(i, j));
+        integers.push(true);
+        places.push(numbers);
       }
+      numbers++;
       i = j;
     } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-      if (depth === MAX_JSON_DEPTH) refuse(`Nesting deeper than ${MAX_JSON_DEPTH}`, i);
+      if (depth === MAX_JSON_DEPTH) {
+        throw new SyntaxError(`Nesting deeper than ${MAX_JSON_DEPTH} in JSON at position ${i}`);
+      }
       depth++;
-      kind[depth] = c === OPEN_OBJECT ? OBJECT : ARRAY;
-      commas[depth] = 0;
-      node[depth] = -1;
       i++;
     } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
       if (depth === 0) return undefined;
@@ -221,54 +121,115 @@ function scan(text: string): Scan | undefined {
       i++;
     }
   }
-  found.keys = keys;
-  return found;
+  return { keys, numbers, literals, integers, places };
+}
+
+/** A key that objects order before the others, whatever order the text gives. */
+function isIndexKey(key: string): boolean {
+  return key.length <= 10 && /^(?:0|[1-9][0-9]*)$/.test(key) && Number(key) < 4294967295;
 }
 
 /**
- * How many keys the objects of a decoded value hold, all together. `for...in` walks them
- * without building arrays, as long as no enumerable key was added to Object.prototype.
+ * A walk over a decoded value in the order of its text: counts its keys and numbers, and puts
+ * the exact value in place of each marked number. Objects list their keys in the order they
+ * were written, except keys like "0" (array indices), which come first; a walk that meets one
+ * cannot vouch for the order of the numbers it meets, and says so.
  */
-function countKeys(value: object): number {
-  let count = 0;
-  if (Array.isArray(value)) {
-    for (let k = 0; k < value.length; k++) {
-      const v: unknown = value[k];
-      if (typeof v === 'object' && v !== null) count += countKeys(v);
+class Walk {
+  keys = 0;
+  numbers = 0;
+  /** The next marked number, and its place among all numbers. */
+  private next = 0;
+  private nextPlace: number;
+  /** Set when the numbers met may not be the marked ones. */
+  unsure = false;
+
+  constructor(
+    private readonly found: Scan,
+    /** Whether `for...in` would also list inherited keys (someone's Object.prototype). */
+    private readonly ownKeysOnly: boolean,
+  ) {
+    this.nextPlace = found.places.length > 0 ? found.places[0] : -1;
+  }
+
+  get complete(): boolean {
+    return this.next === this.found.literals.length && this.numbers === this.found.numbers;
+  }
+
+  /** The exact value of the marked number met now, `parsed` being what JSON.parse made of it. */
+  exact(parsed: number): bigint | LosslessNumber {
+    const k = this.next++;
+    this.nextPlace = this.next < this.found.places.length ? this.found.places[this.next] : -1;
+    const literal = this.found.literals[k];
+    if (this.found.integers[k]) {
+      const value = BigInt(literal);
+      if (Number(value) !== parsed) this.unsure = true;
+      return value;
     }
-    return count;
+    if (Number(literal) !== parsed) this.unsure = true;
+    return new LosslessNumber(literal);
   }
-  const o = value as Record<string, unknown>;
-  for (const key in o) {
-    count++;
+
+  visit(value: object): void {
+    if (Array.isArray(value)) {
+      const list = value as unknown[];
+      for (let k = 0; k < list.length; k++) {
+        const v = list[k];
+        if (typeof v === 'number') {
+          if (this.numbers++ === this.nextPlace) list[k] = this.exact(v);
+        } else if (typeof v === 'object' && v !== null) {
+          this.visit(v);
+        }
+      }
+      return;
+    }
+    // A "__proto__" key is an own property here, so plain access reads and writes it.
+    const o = value as Record<string, unknown>;
+    if (this.ownKeysOnly) {
+      for (const key of Object.keys(o)) this.entry(o, key);
+    } else {
+      for (const key in o) this.entry(o, key);
+    }
+  }
+
+  private entry(o: Record<string, unknown>, key: string): void {
+    this.keys++;
+    const c = key.charCodeAt(0);
+    if (c >= ZERO && c <= NINE && isIndexKey(key)) this.unsure = true;
     const v = o[key];
-    if (typeof v === 'object' && v !== null) count += countKeys(v);
+    if (typeof v === 'number') {
+      if (this.numbers++ === this.nextPlace) o[key] = this.exact(v);
+    } else if (typeof v === 'object' && v !== null) {
+      this.visit(v);
+    }
   }
-  return count;
 }
 
-/** Whether `for...in` over a plain object sees inherited keys (someone's Object.prototype). */
+/** Whether `for...in` over a plain object lists inherited keys. */
 function prototypeHasKeys(): boolean {
   for (const _key in {}) return true;
   return false;
 }
 
-/** The keys of a decoded value's objects, all together, counted with own keys only. */
-function countOwnKeys(value: unknown): number {
-  if (typeof value !== 'object' || value === null) return 0;
-  let count = 0;
-  const values = Array.isArray(value) ? value : Object.values(value);
-  if (!Array.isArray(value)) count += values.length;
-  for (const v of values) count += countOwnKeys(v);
-  return count;
+/** The lossless reading, for the rare reply whose numbers the walk could not place. */
+function parseSlowly(text: string): JsonValue {
+  return parse(text, null, (s) => {
+    if (/^-?(?:0|[1-9][0-9]*)$/.test(s)) {
+      const n = Number(s);
+      return Number.isSafeInteger(n) ? n : BigInt(s);
+    }
+    return new LosslessNumber(s);
+  }) as JsonValue;
 }
-
-type Container = Record<string | number, unknown>;
 
 /**
  * Decodes JSON text with integers exact: safe integers as numbers, the others as bigints,
  * fractions and exponents as written (LosslessNumber). Refuses, with a SyntaxError like any
  * text that is not JSON, a key repeated in one object and nesting deeper than the limit.
+ *
+ * One pass over the text counts keys and marks the numbers JSON.parse would round; JSON.parse
+ * reads the text; a walk over its value counts the keys again (JSON.parse keeps one of a
+ * repeated key, so fewer keys means a repetition) and puts the marked numbers back exactly.
  */
 export function parseJson(text: string): JsonValue {
   const found = scan(text);
@@ -278,27 +239,15 @@ export function parseJson(text: string): JsonValue {
     throw new SyntaxError('Unexpected end of JSON input');
   }
   const value = JSON.parse(text) as JsonValue;
-  // JSON.parse keeps one of a repeated key: fewer keys than written means a repetition.
-  const keys =
-    typeof value !== 'object' || value === null
-      ? 0
-      : prototypeHasKeys()
-        ? countOwnKeys(value)
-        : countKeys(value);
-  if (keys !== found.keys) throw new SyntaxError('Duplicate key in JSON');
-  const { literals, integers, containers, slots, parents, parentSlots } = found;
-  if (literals.length === 0) return value;
-  // The text is JSON, so every marked literal is a number.
-  const exact = (k: number) =>
-    integers[k] ? BigInt(literals[k]) : new LosslessNumber(literals[k]);
-  if (containers[0] === -1) return exact(0);
-  // A "__proto__" key is an own property of its object here, so plain access reads and
-  // writes it rather than the prototype.
-  const resolved = new Array<Container>(parents.length);
-  for (let k = 0; k < parents.length; k++) {
-    const parent = parents[k];
-    resolved[k] = (parent < 0 ? value : resolved[parent][parentSlots[k]]) as Container;
+  if (typeof value !== 'object' || value === null) {
+    if (typeof value === 'number' && found.literals.length > 0) {
+      return new Walk(found, false).exact(value);
+    }
+    return value;
   }
-  for (let k = 0; k < containers.length; k++) resolved[containers[k]][slots[k]] = exact(k);
-  return value;
+  const walk = new Walk(found, prototypeHasKeys());
+  walk.visit(value);
+  if (walk.keys !== found.keys) throw new SyntaxError('Duplicate key in JSON');
+  if (found.literals.length === 0) return value;
+  return walk.unsure || !walk.complete ? parseSlowly(text) : value;
 }
