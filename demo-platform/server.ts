@@ -13,6 +13,7 @@ import { dashboardRoutes, questionnaireRoutes } from './routes/dashboard';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
 import { organizationRoutes } from './routes/organization';
+import { repairKnowledgeRoutes } from './routes/repair_knowledge';
 import { signInRoutes } from './routes/sign_in';
 
 /**
@@ -63,6 +64,7 @@ function platformRouter(): Router<DemoContext> {
   dashboardRoutes(r);
   questionnaireRoutes(r);
   organizationRoutes(r);
+  repairKnowledgeRoutes(r);
   return r;
 }
 

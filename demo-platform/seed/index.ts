@@ -16,6 +16,7 @@ import {
   seedCertificateFiles,
   seedOrganizationProfiles,
 } from './organization_profile';
+import { DemoRepairKnowledge, seedRepairKnowledge } from './repair_knowledge';
 
 /** A signed-in session; both tokens are random per sign-in. */
 export interface Session {
@@ -44,6 +45,8 @@ export interface DemoState {
   departments: DemoDepartment[];
   /** Each plant's organization rows and certificates. */
   organizations: DemoOrganizationProfile[];
+  /** The fault knowledge base: device types, the tenant's entries and the cloud base. */
+  repairKnowledge: DemoRepairKnowledge;
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -62,6 +65,7 @@ export function buildSeed(seedDay: Date): DemoState {
     homeTasks: seedHomeTasks(seedDay),
     departments: seedDepartments(),
     organizations: seedOrganizationProfiles(),
+    repairKnowledge: seedRepairKnowledge(seedDay),
     files: new Map([...seedFiles(), ...seedCertificateFiles()]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
