@@ -12,6 +12,7 @@ import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { dashboardRoutes, questionnaireRoutes } from './routes/dashboard';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
+import { repairRoutes } from './routes/repair';
 import { signInRoutes } from './routes/sign_in';
 
 /**
@@ -58,6 +59,7 @@ function platformRouter(): Router<DemoContext> {
   const r = new Router<DemoContext>();
   signInRoutes(r);
   homeRoutes(r);
+  repairRoutes(r);
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);

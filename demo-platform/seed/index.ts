@@ -10,6 +10,21 @@ import {
   seedStaff,
   TENANT,
 } from './organization';
+import {
+  DemoCustomField,
+  DemoFaultType,
+  DemoPhenomenon,
+  DemoProgress,
+  DemoRepairDevice,
+  DemoRepairLevel,
+  DemoWorkOrder,
+  seedFaultTypes,
+  seedProgress,
+  seedRepairDevices,
+  seedRepairFields,
+  seedRepairLevels,
+  seedWorkOrders,
+} from './repair';
 
 /** A signed-in session; both tokens are random per sign-in. */
 export interface Session {
@@ -35,6 +50,7 @@ export interface DemoState {
   accounts: DemoAccount[];
   staff: DemoStaff[];
   homeTasks: DemoHomeTask[];
+  repair: DemoRepair;
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -44,13 +60,44 @@ export interface DemoState {
   nextIds: { account: number; staff: number; file: number };
 }
 
+/** The repair side: levels, progress states, fields, devices, fault knowledge and work orders. */
+export interface DemoRepair {
+  levels: DemoRepairLevel[];
+  progress: DemoProgress[];
+  fields: DemoCustomField[];
+  devices: DemoRepairDevice[];
+  faultTypes: DemoFaultType[];
+  phenomena: DemoPhenomenon[];
+  orders: DemoWorkOrder[];
+  nextId: number;
+}
+
+function seedRepair(seedDay: Date, homeTasks: DemoHomeTask[], staff: DemoStaff[]): DemoRepair {
+  const devices = seedRepairDevices();
+  const faults = seedFaultTypes();
+  const nameOf = (id: number) => staff.find((s) => s.id === id)?.name ?? '';
+  return {
+    levels: seedRepairLevels(),
+    progress: seedProgress(),
+    fields: seedRepairFields(),
+    devices,
+    faultTypes: faults.types,
+    phenomena: faults.phenomena,
+    orders: seedWorkOrders(seedDay, homeTasks, devices, faults, nameOf),
+    nextId: 8001,
+  };
+}
+
 export function buildSeed(seedDay: Date): DemoState {
+  const staff = seedStaff();
+  const homeTasks = seedHomeTasks(seedDay);
   return {
     tenant: { ...TENANT },
     projects: seedProjects(),
     accounts: seedAccounts(),
-    staff: seedStaff(),
-    homeTasks: seedHomeTasks(seedDay),
+    staff,
+    homeTasks,
+    repair: seedRepair(seedDay, homeTasks, staff),
     files: seedFiles(),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
