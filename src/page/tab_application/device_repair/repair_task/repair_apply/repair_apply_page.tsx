@@ -383,7 +383,7 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
               <CustomFieldItem
                 key={`${f.id?.toString() ?? ''}-${i}`}
                 field={f}
-                onChange={() => {}}
+                onChange={(t) => logic.setFieldValue(f, t)}
               />
             ))}
             <InputItem
