@@ -14,6 +14,7 @@ import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
 import { organizationRoutes } from './routes/organization';
 import { repairKnowledgeRoutes } from './routes/repair_knowledge';
+import { repairRoutes } from './routes/repair';
 import { signInRoutes } from './routes/sign_in';
 
 /**
@@ -60,6 +61,7 @@ function platformRouter(): Router<DemoContext> {
   const r = new Router<DemoContext>();
   signInRoutes(r);
   homeRoutes(r);
+  repairRoutes(r);
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);

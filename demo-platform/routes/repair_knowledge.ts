@@ -17,7 +17,7 @@ import {
 
 /**
  * Platform: the tenant's fault knowledge (paged lists, details, save, edit, delete), the shared
- * cloud base and its import, the device-type tree, and the fault pick chain of the repair forms.
+ * cloud base and its import, and the device-type tree.
  */
 
 export const KnowledgeRefusals = {
@@ -340,52 +340,5 @@ export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
     if (at < 0) throw KnowledgeRefusals.noEntry();
     kb.entries.splice(at, 1);
     return ok(null, '删除成功');
-  });
-
-  // The fault pick chain of the repair forms: fault types of a device type, their phenomena,
-  // and the causes with solutions of a phenomenon.
-  r.get('/repair/knowledge/list/:deviceType', (req, ctx) => {
-    signedInStaff(req, ctx);
-    const kb = ctx.state.repairKnowledge;
-    const typeId = idParam(req, 'deviceType');
-    const rows = kb.entries
-      .filter((e) => e.deviceTypeIds.includes(typeId))
-      .map((e) => ({
-        id: e.id,
-        tenantId: e.tenantId,
-        name: e.name,
-        deviceTopTypeId: null,
-        deviceTypeId: String(typeId),
-        sort: e.sort,
-      }));
-    return ok(rows, '查询成功');
-  });
-
-  r.get('/repair/knowledge/phenomenon/list/:faultId', (req, ctx) => {
-    signedInStaff(req, ctx);
-    const entry = ctx.state.repairKnowledge.entries.find((e) => e.id === idParam(req, 'faultId'));
-    return ok(entry?.phenomena.map((p) => phenomenonJson(entry, p)) ?? [], '查询成功');
-  });
-
-  r.get('/repair/knowledge/describe/list/:phenomenonId', (req, ctx) => {
-    signedInStaff(req, ctx);
-    const id = idParam(req, 'phenomenonId');
-    for (const e of ctx.state.repairKnowledge.entries) {
-      const p = e.phenomena.find((x) => x.id === id);
-      if (p !== undefined) {
-        return ok(
-          p.causes.map((c) => ({
-            id: c.id,
-            tenantId: e.tenantId,
-            phenomenonId: p.id,
-            reason: c.reason,
-            solution: c.solution,
-            sort: c.sort,
-          })),
-          '查询成功',
-        );
-      }
-    }
-    return ok([], '查询成功');
   });
 }

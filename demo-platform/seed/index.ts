@@ -17,6 +17,21 @@ import {
   seedOrganizationProfiles,
 } from './organization_profile';
 import { DemoRepairKnowledge, seedRepairKnowledge } from './repair_knowledge';
+import {
+  DemoCustomField,
+  DemoFaultType,
+  DemoPhenomenon,
+  DemoProgress,
+  DemoRepairDevice,
+  DemoRepairLevel,
+  DemoWorkOrder,
+  seedFaultTypes,
+  seedProgress,
+  seedRepairDevices,
+  seedRepairFields,
+  seedRepairLevels,
+  seedWorkOrders,
+} from './repair';
 
 /** A signed-in session; both tokens are random per sign-in. */
 export interface Session {
@@ -47,6 +62,7 @@ export interface DemoState {
   organizations: DemoOrganizationProfile[];
   /** The fault knowledge base: device types, the tenant's entries and the cloud base. */
   repairKnowledge: DemoRepairKnowledge;
+  repair: DemoRepair;
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -56,16 +72,47 @@ export interface DemoState {
   nextIds: { account: number; staff: number; file: number };
 }
 
+/** The repair side: levels, progress states, fields, devices, fault knowledge and work orders. */
+export interface DemoRepair {
+  levels: DemoRepairLevel[];
+  progress: DemoProgress[];
+  fields: DemoCustomField[];
+  devices: DemoRepairDevice[];
+  faultTypes: DemoFaultType[];
+  phenomena: DemoPhenomenon[];
+  orders: DemoWorkOrder[];
+  nextId: number;
+}
+
+function seedRepair(seedDay: Date, homeTasks: DemoHomeTask[], staff: DemoStaff[]): DemoRepair {
+  const devices = seedRepairDevices();
+  const faults = seedFaultTypes();
+  const nameOf = (id: number) => staff.find((s) => s.id === id)?.name ?? '';
+  return {
+    levels: seedRepairLevels(),
+    progress: seedProgress(),
+    fields: seedRepairFields(),
+    devices,
+    faultTypes: faults.types,
+    phenomena: faults.phenomena,
+    orders: seedWorkOrders(seedDay, homeTasks, devices, faults, nameOf),
+    nextId: 8001,
+  };
+}
+
 export function buildSeed(seedDay: Date): DemoState {
+  const staff = seedStaff();
+  const homeTasks = seedHomeTasks(seedDay);
   return {
     tenant: { ...TENANT },
     projects: seedProjects(),
     accounts: seedAccounts(),
-    staff: seedStaff(),
-    homeTasks: seedHomeTasks(seedDay),
+    staff,
+    homeTasks,
     departments: seedDepartments(),
     organizations: seedOrganizationProfiles(),
     repairKnowledge: seedRepairKnowledge(seedDay),
+    repair: seedRepair(seedDay, homeTasks, staff),
     files: new Map([...seedFiles(), ...seedCertificateFiles()]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },

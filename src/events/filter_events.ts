@@ -1,9 +1,15 @@
 import { FilterItemInfo } from '../entity/device_info';
 import { Int } from '../json/json';
 
-/** Open the filter sheet of the frame's tab with this index. */
+/**
+ * Open the filter sheet of the frame's tab with this index. `origin` names the frame that asks
+ * (its route key), so that only the tabs of that frame answer.
+ */
 export class ShowFilterEvent {
-  constructor(readonly index: number) {}
+  constructor(
+    readonly index: number,
+    readonly origin?: string,
+  ) {}
 }
 
 /** The device filter: installation dates as date texts and the chosen options. */
