@@ -217,7 +217,7 @@ const table = {
     RouteNames.maintainPlanSelectSearch,
     'MaintainPlanSelectSearchPage',
   ),
-  maintainKnowledgeImportResult: todo(
+  maintainKnowledgeImportResult: todo<number, unknown>(
     RouteNames.maintainKnowledgeImportResult,
     'MaintainKnowledgeImportResultPage',
   ),
@@ -241,9 +241,24 @@ const table = {
       (m) => m.RepairTaskDetailsPage,
     ),
   ),
-  repairKnowledgeDetails: todo(RouteNames.repairKnowledgeDetails, 'RepairKnowledgeDetailsPage'),
-  repairKnowledgeAdd: todo(RouteNames.repairKnowledgeAdd, 'RepairKnowledgeAddPage'),
-  repairErrorDescAdd: todo(RouteNames.repairErrorDescAdd, 'ErrorDescAddPage'),
+  repairKnowledgeDetails: lazyRoute(
+    RouteNames.repairKnowledgeDetails,
+    'RepairKnowledgeDetailsPage',
+    () =>
+      import('../page/tab_application/device_repair/repair_knowledge/repair_knowledge_details/repair_knowledge_details_page').then(
+        (m) => m.RepairKnowledgeDetailsPage,
+      ),
+  ),
+  repairKnowledgeAdd: lazyRoute(RouteNames.repairKnowledgeAdd, 'RepairKnowledgeAddPage', () =>
+    import('../page/tab_application/device_repair/repair_knowledge/repair_knowledge_add/repair_knowledge_add_page').then(
+      (m) => m.RepairKnowledgeAddPage,
+    ),
+  ),
+  repairErrorDescAdd: lazyRoute(RouteNames.repairErrorDescAdd, 'ErrorDescAddPage', () =>
+    import('../page/tab_application/device_repair/repair_knowledge/error_desc_add/error_desc_add_page').then(
+      (m) => m.ErrorDescAddPage,
+    ),
+  ),
   repairTaskSearch: lazyRoute(RouteNames.repairTaskSearch, 'RepairTaskSearchPage', () =>
     import('../page/tab_application/device_repair/repair_task/repair_task_search/repair_task_search_page').then(
       (m) => m.RepairTaskSearchPage,
@@ -267,12 +282,34 @@ const table = {
       (m) => m.RepairRecordSearchPage,
     ),
   ),
-  repairKnowledgeSearch: todo(RouteNames.repairKnowledgeSearch, 'RepairKnowledgeSearchPage'),
-  deviceTypeSelect: todo(RouteNames.deviceTypeSelect, 'DeviceTypeSelectPage'),
-  repairKnowledgeSelect: todo(RouteNames.repairKnowledgeSelect, 'RepairKnowledgeSelectPage'),
-  repairKnowledgeSelectSearch: todo(
+  repairKnowledgeSearch: lazyRoute(
+    RouteNames.repairKnowledgeSearch,
+    'RepairKnowledgeSearchPage',
+    () =>
+      import('../page/tab_application/device_repair/repair_knowledge/repair_knowledge_search/repair_knowledge_search_page').then(
+        (m) => m.RepairKnowledgeSearchPage,
+      ),
+  ),
+  deviceTypeSelect: lazyRoute(RouteNames.deviceTypeSelect, 'DeviceTypeSelectPage', () =>
+    import('../page/tab_application/device_repair/repair_knowledge/device_type_select/device_type_select_page').then(
+      (m) => m.DeviceTypeSelectPage,
+    ),
+  ),
+  repairKnowledgeSelect: lazyRoute(
+    RouteNames.repairKnowledgeSelect,
+    'RepairKnowledgeSelectPage',
+    () =>
+      import('../page/tab_application/device_repair/repair_knowledge/repair_knowledge_select/repair_knowledge_select_page').then(
+        (m) => m.RepairKnowledgeSelectPage,
+      ),
+  ),
+  repairKnowledgeSelectSearch: lazyRoute(
     RouteNames.repairKnowledgeSelectSearch,
     'RepairKnowledgeSelectSearchPage',
+    () =>
+      import('../page/tab_application/device_repair/repair_knowledge/repair_knowledge_select/repair_knowledge_select_search/repair_knowledge_select_search_page').then(
+        (m) => m.RepairKnowledgeSelectSearchPage,
+      ),
   ),
   craftCenter: lazyRoute(RouteNames.craftCenter, 'CraftCenterPage', () =>
     import('../page/craft_center/craft_center_page').then((m) => m.CraftCenterPage),

@@ -7,12 +7,10 @@ import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
 import { AppBar } from '../../../widgets/app_bar';
 import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
-import { placeholder } from '../../placeholder/placeholder_page';
 import { DeviceRepairLogic, REPAIR_PAGE_TITLES } from './device_repair_logic';
+import { RepairKnowledgeView } from './repair_knowledge/repair_knowledge_view';
 import { RepairRecordView } from './repair_record/repair_record_view';
 import { RepairTaskView } from './repair_task/repair_task_view';
-
-const RepairKnowledgePlaceholder = placeholder('RepairKnowledgeView');
 
 /** The bar's icons, drawn until the pictures are packed with the app: one glyph per page. */
 const GLYPHS = ['🔧', '📋', '📖'];
@@ -58,7 +56,7 @@ export const DeviceRepairPage = definePage(DeviceRepairLogic, function DeviceRep
       case 1:
         return <RepairRecordView />;
       default:
-        return <RepairKnowledgePlaceholder />;
+        return <RepairKnowledgeView />;
     }
   };
 

@@ -50,15 +50,19 @@ export function SubTabPages({
   renderPage,
   keepAlive = true,
   testID,
+  onSelect,
 }: {
   titles: readonly string[];
   renderPage: (index: number) => ReactNode;
   keepAlive?: boolean;
   testID?: string;
+  /** Told of every tab the user selects. */
+  onSelect?: (index: number) => void;
 }) {
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<readonly number[]>([0]);
   const select = (i: number) => {
+    onSelect?.(i);
     setSelected(i);
     setBuilt((b) => (b.includes(i) ? b : [...b, i]));
   };

@@ -1,0 +1,67 @@
+import React from 'react';
+import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { sp, w } from '../../../../core/screen_adapter';
+
+let nextKey = 1;
+const keys = new WeakMap<object, number>();
+
+/** A key that stays with a record while rows around it come and go. */
+export function keyOf(record: object): number {
+  let key = keys.get(record);
+  if (key === undefined) {
+    key = nextKey++;
+    keys.set(record, key);
+  }
+  return key;
+}
+
+/** A field under its label with a red "* " before it; it writes every change at once. */
+export function RequiredField({
+  label,
+  hint,
+  value,
+  maxLength,
+  keyboardType,
+  multiline,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string | undefined;
+  maxLength: number;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <View style={{ paddingVertical: w(8) }}>
+      <Text style={[styles.label, { fontSize: sp(14) }]}>
+        <Text style={styles.mark}>* </Text>
+        {label}
+      </Text>
+      <TextInput
+        accessibilityLabel={label}
+        defaultValue={value ?? ''}
+        placeholder={hint}
+        placeholderTextColor="#BBBBBB"
+        maxLength={maxLength}
+        keyboardType={keyboardType ?? 'default'}
+        multiline={multiline}
+        onChangeText={onChange}
+        style={[styles.input, { fontSize: sp(15), minHeight: w(40), marginTop: w(4) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { color: '#333333' },
+  mark: { color: '#F73B30' },
+  input: {
+    color: '#333333',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+    paddingVertical: 4,
+  },
+});

@@ -1,0 +1,42 @@
+import { Logic } from '../../../../../core/logic';
+import { RepairKnowledgeInfo } from '../../../../../entity/repair_knowledge_info';
+import { Routes } from '../../../../../utils/routes';
+import { PageRequest, RefreshListController } from '../../../../../widgets/refresh_list';
+import { CLOUD_PAGE_PATH, knowledgePage } from '../knowledge_requests';
+
+/** The cloud tab of the knowledge search: cloud entries by fault name, opened for import. */
+export class RepairKnowledgeCloudInSearchLogic extends Logic {
+  readonly state = {};
+  readonly list = new RefreshListController<RepairKnowledgeInfo>((r) => this.getKnowledgeList(r));
+
+  constructor(public faultName: string) {
+    super();
+    this.addCleanup(() => this.list.dispose());
+  }
+
+  override onInit(): void {
+    void this.onRefresh();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  setKeyword(keyword: string): void {
+    if (keyword === this.faultName) return;
+    this.faultName = keyword;
+    void this.onRefresh();
+  }
+
+  private getKnowledgeList(request: PageRequest) {
+    return knowledgePage(CLOUD_PAGE_PATH, {
+      limit: request.limit,
+      faultName: this.faultName,
+      page: request.page,
+    });
+  }
+
+  openDetails(data: RepairKnowledgeInfo): void {
+    void this.toNamed(Routes.repairKnowledgeDetails, { data, isImport: true });
+  }
+}

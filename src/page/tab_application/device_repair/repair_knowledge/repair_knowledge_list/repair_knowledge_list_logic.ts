@@ -1,0 +1,101 @@
+import { Logic } from '../../../../../core/logic';
+import { showToast } from '../../../../../core/toast';
+import { RepairKnowledgeInfo } from '../../../../../entity/repair_knowledge_info';
+import { RepairKnowledgeFilterEvent } from '../../../../../events/filter_events';
+import { SimpleEvent, SimpleEventNames } from '../../../../../events/simple_event';
+import { httpRequest } from '../../../../../http/http_utils';
+import { Int, intEquals, intToString } from '../../../../../json/json';
+import { SimpleResponse } from '../../../../../response/simple_response';
+import { EventBusFactory } from '../../../../../utils/event_bus_factory';
+import { Routes } from '../../../../../utils/routes';
+import { PageRequest, RefreshListController } from '../../../../../widgets/refresh_list';
+import { KNOWLEDGE_PAGE_PATH, knowledgePage, knowledgePageBody } from '../knowledge_requests';
+
+export interface RepairKnowledgeListState {
+  /** A deletion is on its way: further deletions wait for it. */
+  isDeleting: boolean;
+}
+
+/**
+ * One list of fault knowledge: 0 the entries the user created, 1 all entries of the tenant; on
+ * the tab with the tab's filter, on the search page with the searched keyword.
+ */
+export class RepairKnowledgeListLogic extends Logic<RepairKnowledgeListState> {
+  readonly state: RepairKnowledgeListState = { isDeleting: false };
+  readonly list = new RefreshListController<RepairKnowledgeInfo>((r) => this.getKnowledgeList(r));
+
+  constructor(
+    readonly tabIndex: number,
+    public keyword: string,
+    public filterEvent: RepairKnowledgeFilterEvent | undefined,
+  ) {
+    super();
+    this.addCleanup(() => this.list.dispose());
+  }
+
+  override onInit(): void {
+    this.listen(SimpleEvent, (e) => {
+      switch (e.name) {
+        case SimpleEventNames.repairKnowledge:
+          this.dropRow(e.data as Int | undefined);
+          break;
+        case SimpleEventNames.repairKnowledgeAdd:
+        case SimpleEventNames.importCloudRepairKnowledgeSuccess:
+          void this.onRefresh();
+          break;
+      }
+    });
+    this.listen(RepairKnowledgeFilterEvent, (e) => {
+      this.filterEvent = e;
+      void this.onRefresh();
+    });
+    void this.onRefresh();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** A new keyword (the search page) reloads from page 1; the same one reloads nothing. */
+  setKeyword(keyword: string): void {
+    if (keyword === this.keyword) return;
+    this.keyword = keyword;
+    void this.onRefresh();
+  }
+
+  private getKnowledgeList(request: PageRequest) {
+    return knowledgePage(
+      KNOWLEDGE_PAGE_PATH,
+      knowledgePageBody(this.tabIndex, this.keyword, this.filterEvent, request.page, request.limit),
+    );
+  }
+
+  private dropRow(id: Int | undefined): void {
+    const at = this.list.rows.findIndex((r) => intEquals(r.id, id));
+    if (at < 0) return;
+    this.list.rows.splice(at, 1);
+    this.list.changed();
+  }
+
+  openDetails(data: RepairKnowledgeInfo): void {
+    void this.toNamed(Routes.repairKnowledgeDetails, { data, isImport: false });
+  }
+
+  edit(data: RepairKnowledgeInfo): void {
+    void this.toNamed(Routes.repairKnowledgeAdd, data);
+  }
+
+  async deleteKnowledge(id: Int | undefined): Promise<void> {
+    const entryId = id ?? 0;
+    const reply = await this.run('isDeleting', () =>
+      httpRequest({
+        method: 'DELETE',
+        path: `/repair/knowledge/${intToString(entryId)}`,
+        decode: SimpleResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    showToast('删除成功！');
+    EventBusFactory.getEventBus().fire(new SimpleEvent(SimpleEventNames.repairKnowledge, entryId));
+  }
+}

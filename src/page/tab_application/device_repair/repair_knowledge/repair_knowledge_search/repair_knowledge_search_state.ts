@@ -1,0 +1,4 @@
+export class RepairKnowledgeSearchState {
+  /** The search text last accepted. */
+  keyword = '';
+}

@@ -1,0 +1,56 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLogic } from '../../../../../../core/use_logic';
+import { Int, intToString } from '../../../../../../json/json';
+import { RefreshList } from '../../../../../../widgets/refresh_list';
+import { CardTick, KnowledgeCard } from '../../knowledge_card';
+import { RepairKnowledgeListSelectLogic } from './repair_knowledge_list_select_logic';
+
+/** One tab of the knowledge picker: cards with a tick each. */
+export function RepairKnowledgeListSelectView({
+  tabIndex,
+  keyword,
+  selectIds,
+  tag,
+}: {
+  tabIndex: number;
+  keyword: string;
+  selectIds: Int[];
+  tag: string;
+}) {
+  const logic = useLogic(
+    () => new RepairKnowledgeListSelectLogic(tabIndex, keyword, selectIds),
+    tag,
+  );
+  useEffect(() => {
+    if (logic.isStarted) logic.setKeyword(keyword);
+  }, [logic, keyword]);
+  return (
+    <View style={styles.fill}>
+      <RefreshList
+        testID={`repair-knowledge-select-list-${tabIndex}`}
+        controller={logic.list}
+        initial={<View />}
+        keyOf={(row, i) => `${intToString(row.id)}-${i}`}
+        renderItem={(row) => (
+          <KnowledgeCard
+            data={row}
+            rows={[
+              ['故障类型：', row.name],
+              ['适用设备：', row.deviceTypeName],
+              ['故障现象：', row.phenomenonContents],
+              ['故障描述：', row.describeContents],
+            ]}
+            corner={<CardTick checked={logic.isSelected(row)} onPress={() => logic.select(row)} />}
+            onPress={() => void logic.openDetails(row)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+});
