@@ -11,6 +11,13 @@ import { startStore } from '../../../test/store_fixture';
 import { RouteNames } from '../../../utils/routes';
 import { homePages } from '../../home/test_pages';
 import { DeviceRepairPage } from './device_repair_page';
+import { DeviceTypeSelectPage } from './repair_knowledge/device_type_select/device_type_select_page';
+import { ErrorDescAddPage } from './repair_knowledge/error_desc_add/error_desc_add_page';
+import { RepairKnowledgeAddPage } from './repair_knowledge/repair_knowledge_add/repair_knowledge_add_page';
+import { RepairKnowledgeDetailsPage } from './repair_knowledge/repair_knowledge_details/repair_knowledge_details_page';
+import { RepairKnowledgeSearchPage } from './repair_knowledge/repair_knowledge_search/repair_knowledge_search_page';
+import { RepairKnowledgeSelectPage } from './repair_knowledge/repair_knowledge_select/repair_knowledge_select_page';
+import { RepairKnowledgeSelectSearchPage } from './repair_knowledge/repair_knowledge_select/repair_knowledge_select_search/repair_knowledge_select_search_page';
 import { RepairRecordDetailPage } from './repair_record/repair_record_detail/repair_record_detail_page';
 import { RepairRecordSearchPage } from './repair_record/repair_record_search/repair_record_search_page';
 import { RepairApplyPage } from './repair_task/repair_apply/repair_apply_page';
@@ -58,6 +65,25 @@ export function repairPages() {
     [RouteNames.repairTaskSearch]: ['RepairTaskSearchPage', () => RepairTaskSearchPage],
     [RouteNames.repairRecordDetail]: ['RepairRecordDetailPage', () => RepairRecordDetailPage],
     [RouteNames.repairRecordSearch]: ['RepairRecordSearchPage', () => RepairRecordSearchPage],
+    [RouteNames.repairKnowledgeDetails]: [
+      'RepairKnowledgeDetailsPage',
+      () => RepairKnowledgeDetailsPage,
+    ],
+    [RouteNames.repairKnowledgeAdd]: ['RepairKnowledgeAddPage', () => RepairKnowledgeAddPage],
+    [RouteNames.repairErrorDescAdd]: ['ErrorDescAddPage', () => ErrorDescAddPage],
+    [RouteNames.repairKnowledgeSearch]: [
+      'RepairKnowledgeSearchPage',
+      () => RepairKnowledgeSearchPage,
+    ],
+    [RouteNames.deviceTypeSelect]: ['DeviceTypeSelectPage', () => DeviceTypeSelectPage],
+    [RouteNames.repairKnowledgeSelect]: [
+      'RepairKnowledgeSelectPage',
+      () => RepairKnowledgeSelectPage,
+    ],
+    [RouteNames.repairKnowledgeSelectSearch]: [
+      'RepairKnowledgeSelectSearchPage',
+      () => RepairKnowledgeSelectSearchPage,
+    ],
     [RouteNames.selectPerson]: ['SelectPersonPage', () => StaffPicker],
     [RouteNames.deviceArchivesSelect]: ['DeviceArchivesSelectPage', () => DevicePicker],
   });
