@@ -1,5 +1,6 @@
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
+import { DemoMaintainState, seedMaintain } from './maintain';
 import {
   DemoAccount,
   DemoProject,
@@ -10,6 +11,7 @@ import {
   seedStaff,
   TENANT,
 } from './organization';
+import { DemoStaffTree, seedMoreStaff, seedStaffTrees } from './staff_tree';
 
 /** A signed-in session; both tokens are random per sign-in. */
 export interface Session {
@@ -35,6 +37,10 @@ export interface DemoState {
   accounts: DemoAccount[];
   staff: DemoStaff[];
   homeTasks: DemoHomeTask[];
+  /** Each plant's organization tree, as the staff picker walks it. */
+  staffTrees: DemoStaffTree[];
+  /** Maintenance tasks and the records of handled ones. */
+  maintain: DemoMaintainState;
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -45,12 +51,15 @@ export interface DemoState {
 }
 
 export function buildSeed(seedDay: Date): DemoState {
+  const staff = [...seedStaff(), ...seedMoreStaff()];
   return {
     tenant: { ...TENANT },
     projects: seedProjects(),
     accounts: seedAccounts(),
-    staff: seedStaff(),
+    staff,
     homeTasks: seedHomeTasks(seedDay),
+    staffTrees: seedStaffTrees(),
+    maintain: seedMaintain(seedDay, staff),
     files: seedFiles(),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
