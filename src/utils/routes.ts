@@ -164,9 +164,8 @@ const table = {
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
     import('../page/image_preview/image_preview_page').then((m) => m.ImagePreviewPage),
   ),
-  selectPerson: todo<SelectPersonArgs | undefined, StaffInfo[]>(
-    RouteNames.selectPerson,
-    'SelectPersonPage',
+  selectPerson: lazyRoute(RouteNames.selectPerson, 'SelectPersonPage', () =>
+    import('../page/select_person/select_person_page').then((m) => m.SelectPersonPage),
   ),
   taskDetail: todo(RouteNames.taskDetail, 'TaskDetailPage'),
   taskSearch: todo(RouteNames.taskSearch, 'TaskSearchPage'),
