@@ -7,11 +7,25 @@ import { routeNamed } from '../../../test/route_named';
 import { RoutePage, RouteNames } from '../../../utils/routes';
 import { placeholder } from '../../placeholder/placeholder_page';
 import { SelectPersonPage } from '../../select_person/select_person_page';
+import { DeviceMaintainPage } from './device_maintain_page';
+import { MaintainRecordDetailPage } from './maintain_record_detail/maintain_record_detail_page';
+import { MaintainRecordSearchPage } from './maintain_record_search/maintain_record_search_page';
+import { MaintainResultPage } from './maintain_result/maintain_result_page';
+import { MaintainTaskActionPage } from './maintain_task_action/maintain_task_action_page';
+import { MaintainTaskDetailPage } from './maintain_task_detail/maintain_task_detail_page';
+import { MaintainTaskSearchPage } from './maintain_task_search/maintain_task_search_page';
 
 /** The maintenance screens and the staff picker; every other route stands in as a placeholder. */
 export function maintainPages(): RoutePage[] {
   const built: Record<string, [string, () => React.ComponentType]> = {
     [RouteNames.selectPerson]: ['SelectPersonPage', () => SelectPersonPage],
+    [RouteNames.deviceMaintain]: ['DeviceMaintainPage', () => DeviceMaintainPage],
+    [RouteNames.maintainTaskDetail]: ['MaintainTaskDetailPage', () => MaintainTaskDetailPage],
+    [RouteNames.maintainTaskSearch]: ['MaintainTaskSearchPage', () => MaintainTaskSearchPage],
+    [RouteNames.maintainTaskAction]: ['MaintainTaskActionPage', () => MaintainTaskActionPage],
+    [RouteNames.maintainResult]: ['MaintainResultPage', () => MaintainResultPage],
+    [RouteNames.maintainRecordSearch]: ['MaintainRecordSearchPage', () => MaintainRecordSearchPage],
+    [RouteNames.maintainRecordDetail]: ['MaintainRecordDetailPage', () => MaintainRecordDetailPage],
   };
   return Object.values(RouteNames).map((name) => {
     const own = built[name];
