@@ -150,7 +150,8 @@ test('a task search and a record search', async () => {
       .first(),
   ).toBeVisible();
   await shot(page, '11_task_search');
-  await page.getByLabel('返回').click();
+  // The frame's own bar lies below this screen: the back of the screen on top.
+  await page.getByLabel('返回').last().click();
 
   await page.getByText('保养记录', { exact: true }).last().click();
   await page.getByLabel('搜索').click();
@@ -186,8 +187,9 @@ test('a submit that times out says so and keeps the form for another try', async
 test('a dropped connection on the list and a not-JSON detail end their waiting', async () => {
   const { context, page } = await openSignedIn();
   // Twice: the browser sends a request again once when its connection is dropped.
-  await misbehave({ path: '/maintain/tasks', mode: 'drop', count: 2 });
+  await misbehave({ path: '/maintain/tasks', mode: 'drop', count: 3 });
   await openMaintenance(page);
+  await shot(page, '13_list_dropped');
   await expect(page.getByText('请求异常，请检查网络是否正常！')).toBeVisible();
   await page.getByText('全部任务').click();
   await misbehave({ path: '/maintain/task/*', mode: 'not_json', count: 1 });
@@ -199,7 +201,7 @@ test('a dropped connection on the list and a not-JSON detail end their waiting',
     .getByText('计划时间:')
     .click();
   await expect(page.getByText('抱歉，我好像出问题了！')).toBeVisible();
-  await shot(page, '13_detail_error');
+  await shot(page, '14_detail_error');
   await page.getByText('点击重试').click();
   await expect(page.getByText('保养班组:')).toBeVisible();
   await context.close();

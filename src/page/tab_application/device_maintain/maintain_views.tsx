@@ -7,7 +7,7 @@ import { TextUtils } from '../../../utils/text_utils';
 import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
 import { NetImageView } from '../../../widgets/net_image_view';
 import { MaintainCardIcon } from '../../../widgets/maintain_icons';
-import { ErrorView, ERROR_TEXT, TaskStateView } from '../../../widgets/status_view';
+import { ERROR_TEXT, TaskStateView } from '../../../widgets/status_view';
 import { deviceCodeLine } from './maintain_rules';
 
 /** One ideographic space: what card values end with. */
@@ -219,15 +219,15 @@ export function WideButton({ title, onPress }: { title: string; onPress: () => v
 
 export const RETRY_TEXT = '点击重试';
 
-/** The error face of a first load, with a way to try again. */
+/** The error face of a first load, with a way to try again right under its text. */
 export function ErrorRetry({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.grow}>
-      <ErrorView text={ERROR_TEXT} />
+    <View style={[styles.grow, styles.center]}>
+      <Text style={[styles.secondary, { fontSize: sp(15) }]}>{ERROR_TEXT}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
-        style={[styles.retry, { height: w(44), marginBottom: w(80), paddingHorizontal: w(24) }]}
+        style={[styles.retry, { height: 44, marginTop: w(12), paddingHorizontal: w(24) }]}
       >
         <Text style={[styles.accent, { fontSize: sp(15) }]}>{RETRY_TEXT}</Text>
       </Pressable>
@@ -263,6 +263,7 @@ const styles = StyleSheet.create({
   wide: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   white: { color: '#FFFFFF' },
   retry: { alignSelf: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   listRow: { flex: 1, flexDirection: 'row' },
   headRow: { flexDirection: 'row', alignItems: 'center' },
