@@ -1,3 +1,4 @@
+import { DemoDepartment, seedDepartments } from './departments';
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
 import { DemoMaintainState, seedMaintain } from './maintain';
@@ -12,6 +13,11 @@ import {
   TENANT,
 } from './organization';
 import { DemoStaffTree, seedMoreStaff, seedStaffTrees } from './staff_tree';
+import {
+  DemoOrganizationProfile,
+  seedCertificateFiles,
+  seedOrganizationProfiles,
+} from './organization_profile';
 
 /** A signed-in session; both tokens are random per sign-in. */
 export interface Session {
@@ -41,6 +47,9 @@ export interface DemoState {
   staffTrees: DemoStaffTree[];
   /** Maintenance tasks and the records of handled ones. */
   maintain: DemoMaintainState;
+  departments: DemoDepartment[];
+  /** Each plant's organization rows and certificates. */
+  organizations: DemoOrganizationProfile[];
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -60,7 +69,9 @@ export function buildSeed(seedDay: Date): DemoState {
     homeTasks: seedHomeTasks(seedDay),
     staffTrees: seedStaffTrees(),
     maintain: seedMaintain(seedDay, staff),
-    files: seedFiles(),
+    departments: seedDepartments(),
+    organizations: seedOrganizationProfiles(),
+    files: new Map([...seedFiles(), ...seedCertificateFiles()]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
     nextIds: { account: 1001, staff: 3001, file: 90001 },
