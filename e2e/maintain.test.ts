@@ -16,8 +16,9 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function misbehave(rule: Record<string, unknown>) {
-  await fetch(`${process.env.E2E_DEMO_URL ?? ''}/__demo/misbehave`, {
+async function misbehave({ clear, ...rule }: Record<string, unknown>) {
+  const path = clear === true ? '/__demo/misbehave/clear' : '/__demo/misbehave';
+  await fetch(`${process.env.E2E_DEMO_URL ?? ''}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(rule),
@@ -186,11 +187,12 @@ test('a submit that times out says so and keeps the form for another try', async
 
 test('a dropped connection on the list and a not-JSON detail end their waiting', async () => {
   const { context, page } = await openSignedIn();
-  // Twice: the browser sends a request again once when its connection is dropped.
-  await misbehave({ path: '/maintain/tasks', mode: 'drop', count: 3 });
+  // Every try: the browser may send a request again when its connection is dropped.
+  await misbehave({ path: '/maintain/tasks', mode: 'drop' });
   await openMaintenance(page);
   await shot(page, '13_list_dropped');
   await expect(page.getByText('请求异常，请检查网络是否正常！')).toBeVisible();
+  await misbehave({ clear: true });
   await page.getByText('全部任务').click();
   await misbehave({ path: '/maintain/task/*', mode: 'not_json', count: 1 });
   await page
