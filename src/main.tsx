@@ -2,7 +2,6 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar as RNStatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './core/app_navigator';
@@ -37,23 +36,25 @@ export async function main(): Promise<void> {
   }
 }
 
-/** The root view: refresh defaults, the screen-size adapter and the navigation app. */
+/**
+ * The root view: refresh defaults, the screen-size adapter and the navigation app. The gesture
+ * root sits only around the screens that use gestures (see src/page/gesture_pages.ts), so
+ * start-up holds neither the gesture library nor the animation library.
+ */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <RefreshDefaultsContext.Provider value={APP_REFRESH_DEFAULTS}>
-          <ScreenAdapter>
-            <StatusBar style="auto" />
-            <AppNavigator
-              pages={Routes.getPages()}
-              initialRouteName={INITIAL_ROUTE}
-              title={APP_TITLE}
-            />
-          </ScreenAdapter>
-        </RefreshDefaultsContext.Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <RefreshDefaultsContext.Provider value={APP_REFRESH_DEFAULTS}>
+        <ScreenAdapter>
+          <StatusBar style="auto" />
+          <AppNavigator
+            pages={Routes.getPages()}
+            initialRouteName={INITIAL_ROUTE}
+            title={APP_TITLE}
+          />
+        </ScreenAdapter>
+      </RefreshDefaultsContext.Provider>
+    </SafeAreaProvider>
   );
 }
 

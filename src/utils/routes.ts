@@ -143,7 +143,7 @@ const table = {
   ),
   personInfo: todo(RouteNames.personInfo, 'PersonInfoPage'),
   imageCrop: lazyRoute(RouteNames.imageCrop, 'ImageCropPage', () =>
-    import('../page/image_crop/image_crop_page').then((m) => m.ImageCropPage),
+    import('../page/gesture_pages').then((m) => m.ImageCropPage),
   ),
   updateUserInfo: todo(RouteNames.updateUserInfo, 'UpdateUserInfoPage'),
   organizeInfo: todo(RouteNames.organizeInfo, 'OrganizeInfoPage'),
@@ -162,7 +162,7 @@ const table = {
   taskTodo: todo(RouteNames.taskTodo, 'TaskTodoPage'),
   taskAdd: todo(RouteNames.taskAdd, 'AddTaskPage'),
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
-    import('../page/image_preview/image_preview_page').then((m) => m.ImagePreviewPage),
+    import('../page/gesture_pages').then((m) => m.ImagePreviewPage),
   ),
   selectPerson: todo<SelectPersonArgs | undefined, StaffInfo[]>(
     RouteNames.selectPerson,
