@@ -15,10 +15,24 @@ export const APP_TITLE = 'Quillmere';
 export const INITIAL_ROUTE = '/welcome';
 
 /**
- * Start-up: open the store, prepare the platform, hold portrait. Resolves once portrait has
- * been asked for; the root view is shown then.
+ * Start-up: open the store, prepare the platform, and meanwhile hold portrait and load the
+ * first screen's code. Resolves once portrait has been asked for and the first screen is
+ * loaded; the root view is shown then.
  */
 export async function main(): Promise<void> {
+  // Loaded alongside the store, the first screen is drawn with the root view and not after a
+  // stand-in (React holds a stand-in on screen for a while before it shows what replaces it).
+  const firstScreen = Routes.getPages()
+    .find((p) => p.name === INITIAL_ROUTE)
+    ?.preload?.()
+    .catch(() => {
+      // It loads again when drawn, and fails there if it must.
+    });
+  const portrait = ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+    () => {
+      // Browsers without the orientation API (and the desktop) stay as they are.
+    },
+  );
   await SpUtils.init();
   if (Platform.OS === 'android') {
     RNStatusBar.setTranslucent(true);
@@ -29,11 +43,8 @@ export async function main(): Promise<void> {
       // Web views then work without it.
     }
   }
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch {
-    // Browsers without the orientation API (and the desktop) stay as they are.
-  }
+  await portrait;
+  await firstScreen;
 }
 
 /**
