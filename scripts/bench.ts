@@ -1,7 +1,8 @@
 /**
  * Cost of the lossless decoding that keeps 64-bit ids exact: one paged reply of 1,000
  * device-like rows, decoded into records through src/json, against a plain JSON.parse of the
- * same text. A measurement, not a test: it prints and exits.
+ * same text; then the start-up and long-list figures of the web build (see bench_startup.ts
+ * and bench_list.ts). A measurement, not a test: it prints and exits.
  *
  *   npx tsx scripts/bench.ts [runs]
  */
@@ -220,3 +221,17 @@ function measure(withBigIds: boolean): void {
 console.log(`median of ${RUNS} runs after ${WARM_UP} warm-up runs`);
 measure(false);
 measure(true);
+
+// ---- In the browser: start-up and long lists (scripts/bench_startup.ts, bench_list.ts) -------
+
+async function browserFigures(): Promise<void> {
+  const { benchStartup } = await import('./bench_startup');
+  const { benchList } = await import('./bench_list');
+  await benchStartup();
+  await benchList();
+}
+
+browserFigures().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
