@@ -1,8 +1,7 @@
 /**
  * Cost of the lossless decoding that keeps 64-bit ids exact: one paged reply of 1,000
  * device-like rows, decoded into records through src/json, against a plain JSON.parse of the
- * same text; then the start-up and long-list figures of the web build (see bench_startup.ts
- * and bench_list.ts). A measurement, not a test: it prints and exits.
+ * same text. A measurement, not a test: it prints and exits.
  *
  *   npx tsx scripts/bench.ts [runs]
  */
