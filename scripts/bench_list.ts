@@ -20,6 +20,7 @@ import {
   ratio,
   scratch,
   serveAll,
+  sideBySide,
   writeExpoApp,
 } from './bench_web';
 
@@ -181,16 +182,14 @@ export async function benchList(runs = 2): Promise<void> {
 
     const servers = await serveAll([out]);
     const browser = await launchChromium();
-    const app: Scroll[] = [];
-    const bare: Scroll[] = [];
+    let app: Scroll[];
+    let bare: Scroll[];
     try {
-      for (let i = 0; i < runs; i++) {
-        const order = i % 2 === 0 ? ['app', 'bare'] : ['bare', 'app'];
-        for (const which of order) {
-          if (which === 'app') app.push(await scrollList(browser, `${servers.urls[0]}/?list=app`));
-          else bare.push(await scrollList(browser, `${servers.urls[0]}/?list=bare`));
-        }
-      }
+      [app, bare] = await sideBySide(
+        runs,
+        () => scrollList(browser, `${servers.urls[0]}/?list=app`),
+        () => scrollList(browser, `${servers.urls[0]}/?list=bare`),
+      );
     } finally {
       await browser.close();
       await servers.close();

@@ -22,6 +22,7 @@ import {
   REPO,
   scratch,
   serveAll,
+  sideBySide,
   writeExpoApp,
 } from './bench_web';
 
@@ -112,17 +113,14 @@ export async function benchStartup(loads = 7): Promise<void> {
 
     const servers = await serveAll([appOut, blankOut]);
     const browser = await launchChromium();
-    const app: Load[] = [];
-    const blank: Load[] = [];
+    let app: Load[];
+    let blank: Load[];
     try {
-      for (let i = 0; i < loads; i++) {
-        // Taking turns, so that what the machine does meanwhile falls on both alike.
-        const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
-        for (const which of order) {
-          if (which === 'app') app.push(await coldLoad(browser, servers.urls[0], appOut, APP_TEXT));
-          else blank.push(await coldLoad(browser, servers.urls[1], blankOut, BLANK_TEXT));
-        }
-      }
+      [app, blank] = await sideBySide(
+        loads,
+        () => coldLoad(browser, servers.urls[0], appOut, APP_TEXT),
+        () => coldLoad(browser, servers.urls[1], blankOut, BLANK_TEXT),
+      );
     } finally {
       await browser.close();
       await servers.close();

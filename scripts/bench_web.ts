@@ -109,3 +109,26 @@ export function percentile(values: number[], p: number): number {
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 export const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+/**
+ * Measures `a` and `b` `runs` times each, taking turns and changing who goes first, so that
+ * what the machine does meanwhile falls on both alike.
+ */
+export async function sideBySide<T>(
+  runs: number,
+  a: () => Promise<T>,
+  b: () => Promise<T>,
+): Promise<[T[], T[]]> {
+  const as: T[] = [];
+  const bs: T[] = [];
+  for (let i = 0; i < runs; i++) {
+    if (i % 2 === 0) {
+      as.push(await a());
+      bs.push(await b());
+    } else {
+      bs.push(await b());
+      as.push(await a());
+    }
+  }
+  return [as, bs];
+}
