@@ -33,7 +33,7 @@ const SCROLLS = 10;
 
 const LIST_APP = `import { registerRootComponent } from 'expo';
 import React, { useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenAdapter } from './src/core/screen_adapter';
 import { HomeTaskInfo } from './src/entity/home_task_info';
@@ -52,6 +52,24 @@ const ROWS = Array.from({ length: ${ROWS} }, (_, i) =>
 
 function open() {}
 
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: { height: 300, padding: 16, backgroundColor: '#E8EEFF' },
+  sticky: { height: 48, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
+});
+
+// The home tab's shape: cards that scroll away, then a tab bar that stays pinned.
+const header = (
+  <View testID="bench-header" style={styles.header}>
+    <Text>Hi，张伟</Text>
+  </View>
+);
+const sticky = (
+  <View testID="bench-sticky" style={styles.sticky}>
+    <Text>今日待办</Text>
+  </View>
+);
+
 function AppList() {
   const list = useMemo(
     () => new RefreshListController(async () => ({ rows: ROWS, hasMore: false }), { loadMore: false }),
@@ -62,8 +80,10 @@ function AppList() {
   }, [list]);
   return (
     <RefreshList
-      testID="bench-list"
+      testID="list-under-test"
       controller={list}
+      header={header}
+      stickyHeader={sticky}
       separated
       keyOf={(task, i) => \`\${task.module ?? ''}-\${String(task.id)}-\${i}\`}
       renderItem={(task) => <HomeTaskRow task={task} onOpen={open} />}
@@ -74,7 +94,8 @@ function AppList() {
 function BareList() {
   return (
     <FlatList
-      testID="bench-list"
+      testID="list-under-test"
+      ListHeaderComponent={header}
       data={ROWS}
       keyExtractor={(task) => String(task.id)}
       renderItem={({ item }) => <HomeTaskRow task={item} onOpen={open} />}
@@ -91,8 +112,6 @@ function Bench() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F5F5F5' } });
-
 registerRootComponent(Bench);
 `;
 
@@ -102,6 +121,7 @@ interface Scroll {
   blankFrames: number;
   /** Looks, once a scroll had stopped, that found part of the screen without rows. */
   blankAfterStop: number;
+  /** The row in the middle of the screen after the last scroll. */
   rowsPassed: number;
 }
 
@@ -116,6 +136,8 @@ async function scrollList(browser: Browser, url: string): Promise<Scroll> {
     return await page.evaluate(
       async ({ speed, scrollMs, scrolls }) => {
         const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+        // What counts as drawn: a row, the header, the pinned bar.
+        const DRAWN = '[data-testid^="home-task-"], [data-testid^="bench-"]';
         const all = Array.from(document.querySelectorAll<HTMLElement>('*'));
         const scroller = all
           .filter((e) => e.scrollHeight > e.clientHeight + 10)
@@ -124,23 +146,20 @@ async function scrollList(browser: Browser, url: string): Promise<Scroll> {
         if (!scroller) throw new Error('no scrolling list on the page');
         const box = scroller.getBoundingClientRect();
         const x = box.left + box.width / 2;
-        /** Points down the middle of the list's viewport that no row covers. */
+        /** Points down the middle of the list's viewport where nothing is drawn. */
         const uncovered = (step: number) => {
           let n = 0;
           for (let y = box.top + 4; y < box.bottom - 4; y += step) {
             const hit = document.elementFromPoint(x, y);
-            const row = hit?.closest('[data-testid^="home-task-"]');
-            const near =
-              row ?? document.elementFromPoint(x, y + 2)?.closest('[data-testid^="home-task-"]');
+            const near = hit?.closest(DRAWN) ?? document.elementFromPoint(x, y + 2)?.closest(DRAWN);
             if (!near) n++;
           }
           return n;
         };
         const rowText = () => {
-          const hit = document.elementFromPoint(x, box.top + 20);
+          const hit = document.elementFromPoint(x, box.top + box.height / 2);
           return hit?.closest('[data-testid^="home-task-"]')?.getAttribute('data-testid') ?? '';
         };
-        const firstRow = rowText();
         const frames: number[] = [];
         let blankFrames = 0;
         let blankAfterStop = 0;
@@ -160,9 +179,9 @@ async function scrollList(browser: Browser, url: string): Promise<Scroll> {
           await frame();
           if (uncovered(8) > 0) blankAfterStop++;
         }
-        const lastRow = rowText();
-        const idOf = (t: string) => Number(t.split('-').pop());
-        return { frames, blankFrames, blankAfterStop, rowsPassed: idOf(lastRow) - idOf(firstRow) };
+        // The row in the middle of the screen at the end: how far the scrolls went.
+        const rowsPassed = Number(rowText().split('-').pop());
+        return { frames, blankFrames, blankAfterStop, rowsPassed };
       },
       { speed: SPEED, scrollMs: SCROLL_MS, scrolls: SCROLLS },
     );

@@ -16,8 +16,8 @@ export const INITIAL_ROUTE = '/welcome';
 
 /**
  * Start-up: open the store, prepare the platform, and meanwhile hold portrait and load the
- * first screen's code. Resolves once portrait has been asked for and the first screen is
- * loaded; the root view is shown then.
+ * first screen's code. Resolves once portrait has been asked for (on a device) and the first
+ * screen is loaded; the root view is shown then.
  */
 export async function main(): Promise<void> {
   // Loaded alongside the store, the first screen is drawn with the root view and not after a
@@ -43,7 +43,9 @@ export async function main(): Promise<void> {
       // Web views then work without it.
     }
   }
-  await portrait;
+  // A browser holds an orientation only in full screen, and takes its time to say no: the
+  // web asks without waiting.
+  if (Platform.OS !== 'web') await portrait;
   await firstScreen;
 }
 
