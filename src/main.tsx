@@ -1,11 +1,12 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { Platform, StatusBar as RNStatusBar } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StatusBar as RNStatusBar } from 'react-native';
+import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './core/app_navigator';
 import { ScreenAdapter } from './core/screen_adapter';
+import { SplashView } from './page/welcome/splash_view';
 import { installServiceWorkerClient } from './platform/web_view_service_worker';
 import { Routes } from './utils/routes';
 import { SpUtils } from './utils/sp_utils';
@@ -50,13 +51,23 @@ export async function main(): Promise<void> {
 }
 
 /**
+ * The safe area before it is measured, so the first frame already holds the screens: the
+ * device's own figures, or on the web (no insets without "viewport-fit=cover") the window.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/**
  * The root view: refresh defaults, the screen-size adapter and the navigation app. The gesture
  * root sits only around the screens that use gestures (see src/page/gesture_pages.ts), so
  * start-up holds neither the gesture library nor the animation library.
  */
 export function MyApp() {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <RefreshDefaultsContext.Provider value={APP_REFRESH_DEFAULTS}>
         <ScreenAdapter>
           <StatusBar style="auto" />
@@ -71,7 +82,10 @@ export function MyApp() {
   );
 }
 
-/** Registered at once (native needs a root at bundle load); shows MyApp when start-up is done. */
+/**
+ * Registered at once (native needs a root at bundle load): shows the splash's look while
+ * start-up runs, MyApp when it is done.
+ */
 export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -85,5 +99,12 @@ export function Root() {
       },
     );
   }, []);
-  return ready ? <MyApp /> : null;
+  // Until then the splash's look, which the first screen then takes over.
+  return ready ? (
+    <MyApp />
+  ) : (
+    <ScreenAdapter>
+      <SplashView />
+    </ScreenAdapter>
+  );
 }
