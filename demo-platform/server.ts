@@ -12,6 +12,7 @@ import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { dashboardRoutes, questionnaireRoutes } from './routes/dashboard';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
+import { organizationRoutes } from './routes/organization';
 import { signInRoutes } from './routes/sign_in';
 
 /**
@@ -61,6 +62,7 @@ function platformRouter(): Router<DemoContext> {
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);
+  organizationRoutes(r);
   return r;
 }
 

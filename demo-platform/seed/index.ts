@@ -1,3 +1,4 @@
+import { DemoDepartment, seedDepartments } from './departments';
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
 import {
@@ -10,6 +11,11 @@ import {
   seedStaff,
   TENANT,
 } from './organization';
+import {
+  DemoOrganizationProfile,
+  seedCertificateFiles,
+  seedOrganizationProfiles,
+} from './organization_profile';
 
 /** A signed-in session; both tokens are random per sign-in. */
 export interface Session {
@@ -35,6 +41,9 @@ export interface DemoState {
   accounts: DemoAccount[];
   staff: DemoStaff[];
   homeTasks: DemoHomeTask[];
+  departments: DemoDepartment[];
+  /** Each plant's organization rows and certificates. */
+  organizations: DemoOrganizationProfile[];
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -51,7 +60,9 @@ export function buildSeed(seedDay: Date): DemoState {
     accounts: seedAccounts(),
     staff: seedStaff(),
     homeTasks: seedHomeTasks(seedDay),
-    files: seedFiles(),
+    departments: seedDepartments(),
+    organizations: seedOrganizationProfiles(),
+    files: new Map([...seedFiles(), ...seedCertificateFiles()]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
     nextIds: { account: 1001, staff: 3001, file: 90001 },
