@@ -1,6 +1,7 @@
 import { DemoDepartment, seedDepartments } from './departments';
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
+import { DemoMaintainState, seedMaintain } from './maintain';
 import {
   DemoAccount,
   DemoProject,
@@ -11,6 +12,7 @@ import {
   seedStaff,
   TENANT,
 } from './organization';
+import { DemoStaffTree, seedMoreStaff, seedStaffTrees } from './staff_tree';
 import {
   DemoOrganizationProfile,
   seedCertificateFiles,
@@ -57,6 +59,10 @@ export interface DemoState {
   accounts: DemoAccount[];
   staff: DemoStaff[];
   homeTasks: DemoHomeTask[];
+  /** Each plant's organization tree, as the staff picker walks it. */
+  staffTrees: DemoStaffTree[];
+  /** Maintenance tasks and the records of handled ones. */
+  maintain: DemoMaintainState;
   departments: DemoDepartment[];
   /** Each plant's organization rows and certificates. */
   organizations: DemoOrganizationProfile[];
@@ -101,7 +107,7 @@ function seedRepair(seedDay: Date, homeTasks: DemoHomeTask[], staff: DemoStaff[]
 }
 
 export function buildSeed(seedDay: Date): DemoState {
-  const staff = seedStaff();
+  const staff = [...seedStaff(), ...seedMoreStaff()];
   const homeTasks = seedHomeTasks(seedDay);
   return {
     tenant: { ...TENANT },
@@ -109,6 +115,8 @@ export function buildSeed(seedDay: Date): DemoState {
     accounts: seedAccounts(),
     staff,
     homeTasks,
+    staffTrees: seedStaffTrees(),
+    maintain: seedMaintain(seedDay, staff),
     departments: seedDepartments(),
     organizations: seedOrganizationProfiles(),
     repairKnowledge: seedRepairKnowledge(seedDay),

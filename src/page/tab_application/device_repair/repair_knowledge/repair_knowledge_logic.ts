@@ -15,7 +15,7 @@ export class RepairKnowledgeLogic extends Logic {
 
   override onInit(): void {
     this.listen(ShowFilterEvent, (e) => {
-      if (e.index === KNOWLEDGE_PAGE_INDEX && e.origin === this.routeKey) {
+      if (e.index === KNOWLEDGE_PAGE_INDEX && e.routeKey === this.routeKey) {
         void this.showFilterDialog();
       }
     });
