@@ -85,6 +85,16 @@ describe('the fault knowledge tab', () => {
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);
   });
 
+  it('shows the error state when the first page fails, and loads again on retry', async () => {
+    server.use(platform('post', '/repair/knowledge/page', () => HttpResponse.text('<html>')));
+    await openKnowledge();
+    expect(screen.getByText('抱歉，我好像出问题了！')).toBeTruthy();
+    server.use(knowledgePages());
+    await press('重新加载');
+    await arrive();
+    expect(screen.getByText('水泵振动过大')).toBeTruthy();
+  });
+
   it('deletes after the confirmation and drops the row from both lists without a request', async () => {
     await openKnowledge();
     await openSubTab('全部');

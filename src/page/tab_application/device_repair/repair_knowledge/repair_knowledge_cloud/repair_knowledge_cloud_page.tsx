@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '../../../../../core/use_logic';
 import { RepairKnowledgeFilterEvent } from '../../../../../events/filter_events';
-import { intToString } from '../../../../../json/json';
 import { BottomButton } from '../../repair_task/repair_task_details/repair_task_details_page';
-import { RefreshList } from '../../../../../widgets/refresh_list';
+import { KnowledgeList } from '../knowledge_list';
 import { CardTick, KnowledgeCard } from '../knowledge_card';
 import { RepairKnowledgeCloudLogic } from './repair_knowledge_cloud_logic';
 
@@ -21,12 +20,9 @@ export function RepairKnowledgeCloudPage({
   );
   return (
     <View style={styles.fill}>
-      <RefreshList
+      <KnowledgeList
         testID="repair-knowledge-cloud-list"
-        style={styles.fill}
         controller={logic.list}
-        initial={<View />}
-        keyOf={(row, i) => `${intToString(row.id)}-${i}`}
         renderItem={(row) => (
           <KnowledgeCard
             data={row}

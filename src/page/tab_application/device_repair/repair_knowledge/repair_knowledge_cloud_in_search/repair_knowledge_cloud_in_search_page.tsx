@@ -2,8 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '../../../../../core/use_logic';
-import { intToString } from '../../../../../json/json';
-import { RefreshList } from '../../../../../widgets/refresh_list';
+import { KnowledgeList } from '../knowledge_list';
 import { KnowledgeCard, summaryRows } from '../knowledge_card';
 import { RepairKnowledgeCloudInSearchLogic } from './repair_knowledge_cloud_in_search_logic';
 
@@ -18,11 +17,9 @@ export function RepairKnowledgeCloudInSearchPage({ keyword }: { keyword: string 
   }, [logic, keyword]);
   return (
     <View style={styles.fill}>
-      <RefreshList
+      <KnowledgeList
         testID="repair-knowledge-cloud-in-search"
         controller={logic.list}
-        initial={<View />}
-        keyOf={(row, i) => `${intToString(row.id)}-${i}`}
         renderItem={(row) => (
           <KnowledgeCard
             data={row}

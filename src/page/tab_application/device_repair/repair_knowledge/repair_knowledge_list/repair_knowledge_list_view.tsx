@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '../../../../../core/use_logic';
 import { RepairKnowledgeFilterEvent } from '../../../../../events/filter_events';
-import { intToString } from '../../../../../json/json';
-import { RefreshList } from '../../../../../widgets/refresh_list';
+import { KnowledgeList } from '../knowledge_list';
 import { RepairKnowledgeItemView } from './repair_knowledge_item_view';
 import { RepairKnowledgeListLogic } from './repair_knowledge_list_logic';
 
@@ -26,11 +25,9 @@ export function RepairKnowledgeListView({
   }, [logic, keyword]);
   return (
     <View style={styles.fill}>
-      <RefreshList
+      <KnowledgeList
         testID={`repair-knowledge-list-${tabIndex}`}
         controller={logic.list}
-        initial={<View />}
-        keyOf={(row, i) => `${intToString(row.id)}-${i}`}
         renderItem={(row) => (
           <RepairKnowledgeItemView
             data={row}

@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '../../../../../../core/use_logic';
-import { Int, intToString } from '../../../../../../json/json';
-import { RefreshList } from '../../../../../../widgets/refresh_list';
+import { Int } from '../../../../../../json/json';
+import { KnowledgeList } from '../../knowledge_list';
 import { CardTick, KnowledgeCard } from '../../knowledge_card';
 import { RepairKnowledgeListSelectLogic } from './repair_knowledge_list_select_logic';
 
@@ -28,11 +28,9 @@ export function RepairKnowledgeListSelectView({
   }, [logic, keyword]);
   return (
     <View style={styles.fill}>
-      <RefreshList
+      <KnowledgeList
         testID={`repair-knowledge-select-list-${tabIndex}`}
         controller={logic.list}
-        initial={<View />}
-        keyOf={(row, i) => `${intToString(row.id)}-${i}`}
         renderItem={(row) => (
           <KnowledgeCard
             data={row}
