@@ -32,7 +32,7 @@ async function openKnowledge(): Promise<Page> {
   await expect(page.getByText('发现新版本 1.1.0')).toBeVisible();
   await page.getByText('下次提醒').click();
   await page.getByText('应用', { exact: true }).last().click();
-  await page.getByText('设备维修').click();
+  await page.getByRole('button', { name: '设备维修' }).first().click();
   await page.getByRole('tab', { name: '故障知识库' }).click();
   await expect(page.getByText('水泵振动过大').first()).toBeVisible();
   after(() => context.close());

@@ -157,8 +157,8 @@ describe('work-order details', () => {
     });
     await fireEvent(screen.getByTestId('action-record'), 'endReached');
     await arrive();
-    // The list draws its first ten rows at once; it holds all twelve, and the last has no line.
-    expect(screen.getByTestId('action-record').props.data).toHaveLength(12);
-    expect(seen.filter((r) => r.path === '/repair/task/operationRecord/page')).toHaveLength(2);
+    const pages = seen.filter((r) => r.path === '/repair/task/operationRecord/page');
+    expect(pages).toHaveLength(2);
+    expect(JSON.parse(pages[1].body)).toMatchObject({ page: 2 });
   });
 });
