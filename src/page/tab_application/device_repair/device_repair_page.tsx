@@ -15,14 +15,17 @@ import { RepairTaskView } from './repair_task/repair_task_view';
 /** The bar's icons, drawn until the pictures are packed with the app: one glyph per page. */
 const GLYPHS = ['🔧', '📋', '📖'];
 
-function ActionButton({
+/** A glyph button of at least 44 points: white in a title bar, or in `color` on a card. */
+export function ActionButton({
   label,
   glyph,
   onPress,
+  color,
 }: {
   label: string;
   glyph: string;
   onPress: () => void;
+  color?: string;
 }) {
   return (
     <Pressable
@@ -31,7 +34,9 @@ function ActionButton({
       onPress={onPress}
       style={styles.action}
     >
-      <Text style={[styles.actionText, { fontSize: sp(18) }]}>{glyph}</Text>
+      <Text style={[styles.actionText, { fontSize: sp(18) }, color ? { color } : null]}>
+        {glyph}
+      </Text>
     </Pressable>
   );
 }

@@ -8,31 +8,11 @@ import { PhenomenonList } from '../../../../../entity/repair_knowledge_info';
 import { intToString } from '../../../../../json/json';
 import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
+import { ActionButton } from '../../device_repair_page';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
 import { RequiredField, keyOf } from '../form_fields';
 import { confirm, confirmLeave } from '../knowledge_dialogs';
 import { RepairKnowledgeAddLogic } from './repair_knowledge_add_logic';
-
-function IconButton({
-  label,
-  glyph,
-  onPress,
-}: {
-  label: string;
-  glyph: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.icon}
-    >
-      <Text style={[styles.iconText, { fontSize: sp(16) }]}>{glyph}</Text>
-    </Pressable>
-  );
-}
 
 function PhenomenonCard({ logic, item }: { logic: RepairKnowledgeAddLogic; item: PhenomenonList }) {
   return (
@@ -45,14 +25,16 @@ function PhenomenonCard({ logic, item }: { logic: RepairKnowledgeAddLogic; item:
     >
       <View style={styles.row}>
         <Text style={[styles.name, { fontSize: sp(15) }]}>{item.phenomenon?.name ?? ''}</Text>
-        <IconButton
+        <ActionButton
           label="编辑故障描述"
           glyph="✎"
+          color={AppColors.primary}
           onPress={() => void logic.editPhenomenon(item)}
         />
-        <IconButton
+        <ActionButton
           label="删除故障描述"
           glyph="⊖"
+          color="#F73B30"
           onPress={() => void logic.removePhenomenon(item)}
         />
       </View>
@@ -181,8 +163,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, color: '#333333', fontWeight: '500' },
   reason: { color: '#999999' },
   solution: { color: '#333333' },
-  icon: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  iconText: { color: AppColors.primary },
   addCard: {
     backgroundColor: '#FFFFFF',
     borderWidth: 1,

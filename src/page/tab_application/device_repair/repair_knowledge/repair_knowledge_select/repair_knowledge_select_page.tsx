@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { sp } from '../../../../../core/screen_adapter';
 import { definePage } from '../../../../../core/use_logic';
 import { Int } from '../../../../../json/json';
 import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
+import { ActionButton } from '../../device_repair_page';
 import { BottomButton } from '../../repair_task/repair_task_details/repair_task_details_page';
 import { SubTabPages } from '../../repair_common/sub_tab_pages';
 import { KNOWLEDGE_TABS } from '../knowledge_requests';
@@ -49,16 +49,7 @@ export const RepairKnowledgeSelectPage = definePage(
       <View style={styles.page}>
         <AppBar
           title="复制知识库"
-          actions={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="搜索"
-              onPress={() => void logic.openSearch()}
-              style={styles.action}
-            >
-              <Text style={[styles.actionText, { fontSize: sp(18) }]}>⌕</Text>
-            </Pressable>
-          }
+          actions={<ActionButton label="搜索" glyph="⌕" onPress={() => void logic.openSearch()} />}
         />
         <SelectTabs
           keyword=""
@@ -74,6 +65,4 @@ export const RepairKnowledgeSelectPage = definePage(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
-  action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#FFFFFF' },
 });
