@@ -123,6 +123,23 @@ describe('the fault knowledge tab', () => {
     expect(topArgument()).toMatchObject({ isImport: false, data: { id: 5001 } });
   });
 
+  it("opens its filter sheet for the frame's filter button only while it is shown", async () => {
+    await openRoute(Routes.deviceRepair);
+    await arrive();
+    await act(async () => fireEvent.press(screen.getByText('故障知识库')));
+    await arrive();
+    await act(async () => fireEvent.press(screen.getByText('维修记录')));
+    await arrive();
+    await act(async () => fireEvent.press(screen.getByLabelText('过滤')));
+    await arrive();
+    expect(screen.queryByText('更新日期')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('故障知识库')));
+    await arrive();
+    await act(async () => fireEvent.press(screen.getByLabelText('过滤')));
+    await arrive();
+    expect(screen.getByText('更新日期')).toBeTruthy();
+  });
+
   it('reloads the lists shown from page 1 with a confirmed filter', async () => {
     await openKnowledge();
     const filter = new RepairKnowledgeFilterEvent();
