@@ -40,7 +40,7 @@ export function MyApp() {
       <SafeAreaProvider>
         <RefreshDefaultsContext.Provider value={APP_REFRESH_DEFAULTS}>
           <ScreenAdapter>
-            <StatusBar style="auto" />
+            <StatusBar style="dark" />
             <AppNavigator
               pages={Routes.getPages()}
               initialRouteName={INITIAL_ROUTE}
