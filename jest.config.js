@@ -21,7 +21,10 @@ const allow = [
   '@open-draft',
   'lossless-json',
   'js-md5',
-  '@quidone',
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities',
 ];
 
 const shared = {
