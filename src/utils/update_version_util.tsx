@@ -12,6 +12,7 @@ import { getPackageInstaller, InstallFailure } from '../platform/package_install
 import { AppVersionResponse } from '../response/app_responses';
 import { AppColors } from './app_theme';
 import { TextUtils } from './text_utils';
+import { parseUrl } from './web_url';
 import { AlertDialogView } from '../widgets/alert_dialog';
 
 /** The file name of the downloaded Android package. */
@@ -169,7 +170,7 @@ export class UpdateVersionUtil {
 function isHttpsUrl(url: string | undefined): url is string {
   if (url === undefined) return false;
   try {
-    return new URL(url).protocol === 'https:';
+    return parseUrl(url).protocol === 'https:';
   } catch {
     return false;
   }
