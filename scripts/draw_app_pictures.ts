@@ -55,7 +55,9 @@ function draw(size: number, scale: number, background: Rgba, drop: Rgba): Buffer
       for (let c = 0; c < 3; c++) {
         // Blend by coverage, weighting each side by its own alpha.
         const value =
-          alpha === 0 ? 0 : (drop[c] * drop[3] * t + background[c] * background[3] * (1 - t)) / alpha;
+          alpha === 0
+            ? 0
+            : (drop[c] * drop[3] * t + background[c] * background[3] * (1 - t)) / alpha;
         raw[o + c] = Math.round(value);
       }
       raw[o + 3] = Math.round(alpha);

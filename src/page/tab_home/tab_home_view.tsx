@@ -22,7 +22,10 @@ interface ListsState {
 }
 
 /** `select` makes a list the selected one; `show` only builds it (the pager drags it in). */
-function listsReducer(state: ListsState, action: { select: number } | { show: number }): ListsState {
+function listsReducer(
+  state: ListsState,
+  action: { select: number } | { show: number },
+): ListsState {
   const index = 'select' in action ? action.select : action.show;
   if (index < 0 || index >= HOME_LIST_TABS.length) return state;
   const built = state.built.includes(index) ? state.built : [...state.built, index];

@@ -22,7 +22,10 @@ describe('the HTML renderer of the document viewer', () => {
       await render(<RenderHTML contentWidth={359} source={{ html }} />);
       // The first paragraph's text is on the screen (entities decoded).
       const first = /<p>(.*?)<\/p>/.exec(html)?.[1] ?? '';
-      const text = first.replace(/<[^>]+>/g, '').replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+      const text = first
+        .replace(/<[^>]+>/g, '')
+        .replace(/&quot;/g, '"')
+        .replace(/&amp;/g, '&');
       expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
       expect(warn).not.toHaveBeenCalled();
       expect(error).not.toHaveBeenCalled();
