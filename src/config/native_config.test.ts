@@ -1,63 +1,56 @@
 /**
- * The native projects that `expo prebuild` writes, read from the config plugins' own output
- * (`expo config --type introspect`): prebuild itself fetches the native template from the
- * registry, this needs no network. The Android manifest here is the app's own; Gradle merges
- * the libraries' manifests into it, where the "remove" entries take out what they declare.
+ * What `expo prebuild` writes for Android and iOS from app.json and the config plugins: the
+ * permissions, their Chinese usage texts, the network rules and the appearance. Prebuild runs
+ * in a temporary copy of the project, on the native template installed with the
+ * dev-dependencies (no network). Gradle later merges the libraries' manifests into the app's,
+ * where its "remove" entries take out what they declare.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
 
-interface Introspected {
-  version: string;
-  userInterfaceStyle?: string;
-  icon?: string;
-  android: {
-    versionCode?: number;
-    edgeToEdgeEnabled?: boolean;
-    adaptiveIcon?: { foregroundImage?: string; backgroundColor?: string };
-  };
-  ios: { buildNumber?: string };
-  _internal: {
-    modResults: {
-      android: {
-        manifest: {
-          manifest: {
-            'uses-permission': { $: Record<string, string> }[];
-            application: { $: Record<string, string>; service?: unknown[] }[];
-          };
-        };
-      };
-      ios: { infoPlist: Record<string, unknown>; entitlements: Record<string, unknown> };
-    };
-  };
-}
-
-let config: Introspected;
+let project: string;
+const read = (path: string) => readFileSync(join(project, path), 'utf8');
 
 beforeAll(() => {
-  const out = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    cwd: ROOT,
-    encoding: 'utf8',
+  project = mkdtempSync(join(tmpdir(), 'quillmere-prebuild-'));
+  for (const path of ['app.json', 'package.json', 'assets', 'plugins']) {
+    cpSync(join(ROOT, path), join(project, path), { recursive: true });
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  // Prebuild takes its template as a package tarball ("package/..." inside).
+  const pack = join(project, '.template');
+  mkdirSync(pack);
+  symlinkSync(join(ROOT, 'node_modules', 'expo-template-bare-minimum'), join(pack, 'package'));
+  execFileSync('tar', ['-czhf', 'template.tgz', '-C', pack, 'package'], { cwd: project });
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--template', 'template.tgz'], {
+    cwd: project,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: 'pipe',
   });
-  config = JSON.parse(out) as Introspected;
-}, 60_000);
+}, 120_000);
+
+afterAll(() => {
+  rmSync(project, { recursive: true, force: true });
+});
 
 const P = (name: string) => `android.permission.${name}`;
 
 describe('the Android manifest', () => {
-  const permissions = () =>
-    config._internal.modResults.android.manifest.manifest['uses-permission'].map((p) => p.$);
+  /** Each uses-permission entry: its name and its other attributes. */
+  function permissions(): { name: string; attrs: string }[] {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    return [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)\/>/g)].map(
+      ([, name, attrs]) => ({ name, attrs }),
+    );
+  }
 
   it('asks for exactly what the app uses', () => {
-    const asked = permissions()
-      .filter((p) => p['tools:node'] !== 'remove')
-      .map((p) => p['android:name'])
-      .sort();
-    expect(asked).toEqual(
+    const asked = permissions().filter((p) => !p.attrs.includes('tools:node="remove"'));
+    expect(asked.map((p) => p.name).sort()).toEqual(
       [
         // The platform API, uploads and the package download.
         P('INTERNET'),
@@ -72,14 +65,15 @@ describe('the Android manifest', () => {
         P('POST_NOTIFICATIONS'),
       ].sort(),
     );
-    const storage = permissions().filter((p) => p['android:name'].endsWith('EXTERNAL_STORAGE'));
-    expect(storage.map((p) => p['android:maxSdkVersion'])).toEqual(['32', '32']);
+    for (const p of asked.filter((a) => a.name.endsWith('EXTERNAL_STORAGE'))) {
+      expect(p.attrs).toContain('android:maxSdkVersion="32"');
+    }
   });
 
   it('removes what libraries and the template would add and the app never needs', () => {
     const removed = permissions()
-      .filter((p) => p['tools:node'] === 'remove')
-      .map((p) => p['android:name']);
+      .filter((p) => p.attrs.includes('tools:node="remove"'))
+      .map((p) => p.name);
     expect(removed).toEqual(
       expect.arrayContaining(
         [
@@ -98,21 +92,44 @@ describe('the Android manifest', () => {
     );
   });
 
-  it('keeps plain HTTP off and declares no push messaging service', () => {
-    const [app] = config._internal.modResults.android.manifest.manifest.application;
-    expect(app.$['android:usesCleartextTraffic']).toBe('false');
-    expect(JSON.stringify(app.service ?? [])).not.toMatch(/MESSAGING_EVENT|FirebaseMessaging/);
+  it('keeps plain HTTP off in release builds and declares no push messaging service', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toMatch(/<application [^>]*android:usesCleartextTraffic="false"/);
+    expect(manifest).not.toMatch(/MESSAGING_EVENT|FirebaseMessaging|c2dm/);
+    // Only debug builds reach the development server over plain HTTP.
+    expect(read('android/app/src/debug/AndroidManifest.xml')).toMatch(
+      /android:usesCleartextTraffic="true"[^>]*tools:replace="android:usesCleartextTraffic"/,
+    );
+  });
+
+  it('has the light theme, the version code and the app icons', () => {
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(/versionCode 1\b/);
+    expect(gradle).toMatch(/versionName "1\.0\.0"/);
+    // expo-system-ui holds the app in light mode whatever the system's setting.
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+    expect(read('android/app/src/main/res/values/colors.xml')).toContain(
+      '<color name="iconBackground">#2F54EB</color>',
+    );
   });
 });
 
-describe('the iOS Info.plist', () => {
-  const plist = () => config._internal.modResults.ios.infoPlist;
+describe('the iOS app', () => {
+  const plist = () => read('ios/Quillmere/Info.plist');
 
-  it('explains exactly the camera and the photo library, in Chinese', () => {
-    const usage = Object.fromEntries(
-      Object.entries(plist()).filter(([key]) => key.endsWith('UsageDescription')),
+  /** The top-level string values of the Info.plist whose keys match. */
+  function strings(keys: RegExp): Record<string, string> {
+    return Object.fromEntries(
+      [...plist().matchAll(/<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g)]
+        .filter(([, key]) => keys.test(key))
+        .map(([, key, value]) => [key, value]),
     );
-    expect(usage).toEqual({
+  }
+
+  it('explains exactly the camera, the photo library and saving to it, in Chinese', () => {
+    expect(strings(/UsageDescription$/)).toEqual({
       NSCameraUsageDescription:
         'Quillmere 需要使用您的相机，以便拍摄照片上传到设备档案、工单和个人资料',
       NSPhotoLibraryUsageDescription:
@@ -123,37 +140,31 @@ describe('the iOS Info.plist', () => {
   });
 
   it('has no push entitlement and loads nothing over plain HTTP', () => {
-    expect(config._internal.modResults.ios.entitlements).not.toHaveProperty('aps-environment');
-    expect(plist().NSAppTransportSecurity).toEqual({
-      NSAllowsArbitraryLoads: false,
-      NSAllowsLocalNetworking: true,
+    expect(read('ios/Quillmere/Quillmere.entitlements')).not.toContain('aps-environment');
+    expect(plist()).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
+  });
+
+  it('is light only, with the version and the build number', () => {
+    expect(strings(/^(UIUserInterfaceStyle|CFBundleShortVersionString|CFBundleVersion)$/)).toEqual({
+      UIUserInterfaceStyle: 'Light',
+      CFBundleShortVersionString: '1.0.0',
+      CFBundleVersion: '1',
     });
   });
 
-  it('is light only, with the version and build number of the app config', () => {
-    expect(plist().UIUserInterfaceStyle).toBe('Light');
-    expect(plist().CFBundleShortVersionString).toBe(config.version);
-    expect(plist().CFBundleVersion).toBe(config.ios.buildNumber);
+  it('has the 1024 × 1024 icon', () => {
+    const icon = readFileSync(
+      join(project, 'ios/Quillmere/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+    );
+    expect([icon.readUInt32BE(16), icon.readUInt32BE(20)]).toEqual([1024, 1024]);
   });
 });
 
 describe('the app config', () => {
-  it('has a light appearance, a version code and no settings prebuild no longer takes', () => {
-    expect(config.userInterfaceStyle).toBe('light');
-    expect(config.android.versionCode).toEqual(expect.any(Number));
-    expect(config.android).not.toHaveProperty('edgeToEdgeEnabled');
-  });
-
-  /** Width and height from a PNG's header. */
-  function pngSize(file: string): [number, number] {
-    const png = readFileSync(join(ROOT, file));
-    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
-    return [png.readUInt32BE(16), png.readUInt32BE(20)];
-  }
-
-  it('has the 1024 × 1024 icon and the adaptive icon of the app', () => {
-    expect(pngSize(config.icon ?? '')).toEqual([1024, 1024]);
-    expect(pngSize(config.android.adaptiveIcon?.foregroundImage ?? '')).toEqual([1024, 1024]);
-    expect(config.android.adaptiveIcon?.backgroundColor).toBe('#2F54EB');
+  it('leaves out the settings prebuild no longer takes', () => {
+    const app = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
+      expo: { android: object };
+    };
+    expect(app.expo.android).not.toHaveProperty('edgeToEdgeEnabled');
   });
 });
