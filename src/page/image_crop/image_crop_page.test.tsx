@@ -10,6 +10,7 @@ import { RecordingImageCropper, setImageCropper } from '../../platform/image_cro
 import { RouteNames } from '../../utils/routes';
 import { ImageCropPage } from './image_crop_page';
 import { drag } from './test_gestures';
+import { routeNamed } from '../../test/route_named';
 
 let cropper: RecordingImageCropper;
 
@@ -34,7 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openCrop(path: string | undefined): Promise<{ result: Promise<unknown> }> {
   let result!: Promise<unknown>;
   await act(async () => {
-    result = Nav.toNamed(RouteNames.imageCrop, path);
+    result = Nav.toNamed(routeNamed(RouteNames.imageCrop), path);
   });
   return { result };
 }
