@@ -3,7 +3,8 @@
  * permissions, their Chinese usage texts, the network rules and the appearance. Prebuild runs
  * in a temporary copy of the project, on the native template installed with the
  * dev-dependencies (no network). Gradle later merges the libraries' manifests into the app's,
- * where its "remove" entries take out what they declare.
+ * where its "remove" entries take out what they declare; what they add and keep is
+ * ACCESS_NETWORK_STATE (a normal permission the image loader and the downloader read).
  */
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
