@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { DEMO_DOCS_TOKEN_DEFAULT } from '../demo-platform/server';
 import { BuildSettings } from '../src/config/build_settings';
-import { BuildHosts, writeBuiltHosts } from './demo_settings';
+import { BuildHosts, readBuiltHosts, writeBuiltHosts } from './demo_settings';
 
 const OUT = 'dist-web';
 
@@ -43,9 +43,12 @@ export function buildWeb(hosts?: BuildHosts): number {
     EXPO_PUBLIC_DOCS_TOKEN:
       process.env.EXPO_PUBLIC_DOCS_TOKEN || process.env.DEMO_DOCS_TOKEN || DEMO_DOCS_TOKEN_DEFAULT,
   };
-  let status = exportWeb(env, false);
-  // A cached transform may still hold the hosts of an earlier build: build afresh then.
-  if (status === 0 && !bundleHas(built.platformHost)) status = exportWeb(env, true);
+  // Metro's transform cache keeps the hosts inlined by an earlier build: other hosts need a
+  // build afresh (also when the cache turns out to be stale).
+  const before = readBuiltHosts(OUT);
+  const same = JSON.stringify(before) === JSON.stringify(built);
+  let status = exportWeb(env, !same);
+  if (status === 0 && same && !bundleHas(built.platformHost)) status = exportWeb(env, true);
   if (status === 0 && !bundleHas(built.platformHost)) {
     console.error(`the web export does not reach ${built.platformHost}`);
     return 1;
