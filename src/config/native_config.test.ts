@@ -169,3 +169,23 @@ describe('the app config', () => {
     expect(app.expo.android).not.toHaveProperty('edgeToEdgeEnabled');
   });
 });
+
+describe('the EAS build profiles', () => {
+  const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
+    build: Record<string, { env?: Record<string, string>; environment?: string }>;
+  };
+
+  it.each(['development', 'preview', 'production'])(
+    '%s sets the three hosts, over HTTPS, and takes the keys from its EAS environment',
+    (name) => {
+      const profile = eas.build[name];
+      const hosts = ['PLATFORM', 'ACCOUNT', 'DOCS'].map(
+        (h) => profile.env?.[`EXPO_PUBLIC_${h}_HOST`],
+      );
+      for (const host of hosts) expect(host).toMatch(/^https:\/\/[a-z0-9.-]+$/);
+      expect(profile.environment).toBe(name);
+      // Keys and tokens are never written into the repository.
+      expect(Object.keys(profile.env ?? {}).filter((k) => /TOKEN|KEY/.test(k))).toEqual([]);
+    },
+  );
+});
