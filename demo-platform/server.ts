@@ -10,8 +10,10 @@ import { accountRoutes } from './routes/account';
 import { appRoutes } from './routes/app';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { dashboardRoutes, questionnaireRoutes } from './routes/dashboard';
+import { deviceRoutes } from './routes/devices';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
+import { materialRoutes } from './routes/materials';
 import { signInRoutes } from './routes/sign_in';
 
 /**
@@ -58,6 +60,8 @@ function platformRouter(): Router<DemoContext> {
   const r = new Router<DemoContext>();
   signInRoutes(r);
   homeRoutes(r);
+  deviceRoutes(r);
+  materialRoutes(r);
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);

@@ -1,3 +1,5 @@
+import { BrandBook, DemoBrand } from './brands';
+import { DemoDeviceArchive, devicePictureFiles, seedDeviceArchive } from './devices';
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
 import {
@@ -10,6 +12,7 @@ import {
   seedStaff,
   TENANT,
 } from './organization';
+import { DemoMaterialArchive, materialPictureFiles, seedMaterialArchive } from './materials';
 
 /** A signed-in session; both tokens are random per sign-in. */
 export interface Session {
@@ -35,6 +38,10 @@ export interface DemoState {
   accounts: DemoAccount[];
   staff: DemoStaff[];
   homeTasks: DemoHomeTask[];
+  /** The brand-model tree shared by the device and material archives. */
+  brands: DemoBrand[];
+  devices: DemoDeviceArchive;
+  materials: DemoMaterialArchive;
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -45,13 +52,20 @@ export interface DemoState {
 }
 
 export function buildSeed(seedDay: Date): DemoState {
+  const brandBook = new BrandBook();
+  const devices = seedDeviceArchive(brandBook);
+  const materials = seedMaterialArchive(brandBook, seedDay);
+  brandBook.addStopped('开封仪表', 'kaifengyibiao');
   return {
     tenant: { ...TENANT },
     projects: seedProjects(),
     accounts: seedAccounts(),
     staff: seedStaff(),
     homeTasks: seedHomeTasks(seedDay),
-    files: seedFiles(),
+    brands: brandBook.brands,
+    devices,
+    materials,
+    files: new Map([...seedFiles(), ...devicePictureFiles(), ...materialPictureFiles()]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
     nextIds: { account: 1001, staff: 3001, file: 90001 },
