@@ -156,9 +156,21 @@ const table = {
   userProtocol: lazyRoute(RouteNames.userProtocol, 'UserProtocolPage', () =>
     import('../page/tab_mine/user_protocol/user_protocol_page').then((m) => m.UserProtocolPage),
   ),
-  deviceArchives: todo(RouteNames.deviceArchives, 'DeviceArchivesPage'),
-  deviceArchivesSearch: todo(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage'),
-  deviceArchivesDetail: todo(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage'),
+  deviceArchives: lazyRoute(RouteNames.deviceArchives, 'DeviceArchivesPage', () =>
+    import('../page/tab_application/device_archives/device_archives_page').then(
+      (m) => m.DeviceArchivesPage,
+    ),
+  ),
+  deviceArchivesSearch: lazyRoute(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage', () =>
+    import('../page/tab_application/device_archives/device_archives_search/device_archives_search_page').then(
+      (m) => m.DeviceArchivesSearchPage,
+    ),
+  ),
+  deviceArchivesDetail: lazyRoute(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage', () =>
+    import('../page/tab_application/device_archives/device_archives_detail/device_archives_detail_page').then(
+      (m) => m.DeviceArchivesDetailPage,
+    ),
+  ),
   taskTodo: todo(RouteNames.taskTodo, 'TaskTodoPage'),
   taskAdd: todo(RouteNames.taskAdd, 'AddTaskPage'),
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
@@ -229,9 +241,27 @@ const table = {
     import('../page/craft_center/craft_center_page').then((m) => m.CraftCenterPage),
   ),
   logOff: todo(RouteNames.logOff, 'LogOffPage'),
-  materialArchives: todo(RouteNames.materialArchives, 'MaterialArchivesPage'),
-  materialArchivesDetail: todo(RouteNames.materialArchivesDetail, 'MaterialArchivesDetailPage'),
-  materialArchivesSearch: todo(RouteNames.materialArchivesSearch, 'MaterialArchivesSearchPage'),
+  materialArchives: lazyRoute(RouteNames.materialArchives, 'MaterialArchivesPage', () =>
+    import('../page/tab_application/material_archives/material_archives_page').then(
+      (m) => m.MaterialArchivesPage,
+    ),
+  ),
+  materialArchivesDetail: lazyRoute(
+    RouteNames.materialArchivesDetail,
+    'MaterialArchivesDetailPage',
+    () =>
+      import('../page/tab_application/material_archives/material_archives_detail/material_archives_detail_page').then(
+        (m) => m.MaterialArchivesDetailPage,
+      ),
+  ),
+  materialArchivesSearch: lazyRoute(
+    RouteNames.materialArchivesSearch,
+    'MaterialArchivesSearchPage',
+    () =>
+      import('../page/tab_application/material_archives/material_archives_search/material_archives_search_page').then(
+        (m) => m.MaterialArchivesSearchPage,
+      ),
+  ),
   applicationFormCenter: todo(RouteNames.applicationFormCenter, 'FormCenterPage'),
   applicationFormDetail: todo(RouteNames.applicationFormDetail, 'FormDetailPage'),
   applicationFormEdit: todo(RouteNames.applicationFormEdit, 'FormEditPage'),

@@ -1,4 +1,4 @@
-import React, { ReactElement, ReactNode, useState } from 'react';
+import React, { ReactElement, ReactNode, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   LayoutChangeEvent,
@@ -156,6 +156,15 @@ export class RefreshListController<T> extends Observable {
     this.notify();
   }
 
+  /** Bumped by `scrollToTop`; the view scrolls back to the first row when it changes. */
+  scrollRequests = 0;
+
+  /** Brings the list back to its first row. */
+  scrollToTop(): void {
+    this.scrollRequests++;
+    this.notify();
+  }
+
   /** Redraws the list after its rows were changed in place. */
   changed(): void {
     this.notify();
@@ -192,6 +201,8 @@ export interface RefreshListProps<T> {
   initial?: ReactNode;
   /** A thin line between rows. */
   separated?: boolean;
+  /** Whether pulling down refreshes (default true). */
+  refreshable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -211,6 +222,7 @@ export function RefreshList<T>({
   error,
   initial,
   separated,
+  refreshable = true,
   style,
   testID,
 }: RefreshListProps<T>) {
@@ -220,6 +232,11 @@ export function RefreshList<T>({
   const [content, setContent] = useState(0);
   const [chrome, setChrome] = useState({ header: 0, sticky: 0 });
   const [scrolled, setScrolled] = useState(false);
+  const listRef = useRef<FlatList<Entry<T>>>(null);
+  const scrollRequests = controller.scrollRequests;
+  useEffect(() => {
+    if (scrollRequests > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [scrollRequests]);
 
   const rows = controller.rows;
   const data: Entry<T>[] = [];
@@ -250,6 +267,7 @@ export function RefreshList<T>({
 
   return (
     <FlatList<Entry<T>>
+      ref={listRef}
       testID={testID}
       style={style}
       data={data}
@@ -287,13 +305,15 @@ export function RefreshList<T>({
         ) : undefined
       }
       refreshControl={
-        <RefreshControl
-          refreshing={controller.refreshing}
-          onRefresh={() => void controller.refresh()}
-          colors={[AppColors.primary]}
-          tintColor={AppColors.primary}
-          progressViewOffset={chrome.header}
-        />
+        refreshable ? (
+          <RefreshControl
+            refreshing={controller.refreshing}
+            onRefresh={() => void controller.refresh()}
+            colors={[AppColors.primary]}
+            tintColor={AppColors.primary}
+            progressViewOffset={chrome.header}
+          />
+        ) : undefined
       }
       onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
       onContentSizeChange={(_w, h) => setContent(h)}
