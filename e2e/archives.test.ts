@@ -29,8 +29,6 @@ async function openTile(tile: string): Promise<{ page: Page; close: () => Promis
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await signInAs(page, 'zhangwei');
   await page.goto(appUrl());
-  await page.waitForTimeout(4000);
-  await shot(page, 'start');
   // The demo platform publishes a newer version: the upgrade dialog comes first.
   await expect(page.getByText('下次提醒')).toBeVisible();
   await page.getByText('下次提醒').click();

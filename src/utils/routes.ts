@@ -94,7 +94,11 @@ export interface SelectPersonArgs {
   isSingle?: boolean | null;
 }
 
-/** The device picker's argument: the selection list (changed in place), and single choice. */
+/**
+ * The device picker's argument: the devices shown as chosen at the start, and single choice.
+ * The picker works on a copy: the list passed stays as it is, and "确 定" hands back a new list
+ * (`DeviceInfo[]`, never empty); back hands back nothing.
+ */
 export interface DeviceSelectArgs {
   data?: DeviceInfo[] | null;
   isSingle?: boolean | null;
@@ -216,11 +220,16 @@ const table = {
   ),
   deviceRepair: todo(RouteNames.deviceRepair, 'DeviceRepairPage'),
   repairApply: todo(RouteNames.repairApply, 'RepairApplyPage'),
-  deviceArchivesSelect: todo<DeviceSelectArgs | undefined, DeviceInfo[]>(
-    RouteNames.deviceArchivesSelect,
-    'DeviceArchivesSelectPage',
+  deviceArchivesSelect: lazyRoute(RouteNames.deviceArchivesSelect, 'DeviceArchivesSelectPage', () =>
+    import('../page/tab_application/device_archives/device_archives_select/device_archives_select_page').then(
+      (m) => m.DeviceArchivesSelectPage,
+    ),
   ),
-  selectArchivesSearch: todo(RouteNames.selectArchivesSearch, 'SelectArchivesSearchPage'),
+  selectArchivesSearch: lazyRoute(RouteNames.selectArchivesSearch, 'SelectArchivesSearchPage', () =>
+    import('../page/tab_application/device_archives/select_archives_search/select_archives_search_page').then(
+      (m) => m.SelectArchivesSearchPage,
+    ),
+  ),
   repairTaskDetails: todo(RouteNames.repairTaskDetails, 'RepairTaskDetailsPage'),
   repairKnowledgeDetails: todo(RouteNames.repairKnowledgeDetails, 'RepairKnowledgeDetailsPage'),
   repairKnowledgeAdd: todo(RouteNames.repairKnowledgeAdd, 'RepairKnowledgeAddPage'),

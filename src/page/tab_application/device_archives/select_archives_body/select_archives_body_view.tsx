@@ -1,0 +1,38 @@
+import React from 'react';
+
+import { useLogic } from '../../../../core/use_logic';
+import { intToString } from '../../../../json/json';
+import { DeviceSortResponse } from '../../../../response/device_responses';
+import { DeviceFilterModel } from '../widgets/device_filter';
+import { DeviceListBody } from '../widgets/device_list_body';
+import { SelectDeviceItemView } from '../widgets/device_rows';
+import { DeviceSelection } from '../widgets/device_selection';
+import { SelectArchivesBodyLogic } from './select_archives_body_logic';
+
+/** The device list of one type tab of the picker. */
+export function SelectArchivesBodyView({
+  type,
+  filter,
+  selection,
+}: {
+  type: DeviceSortResponse.TypeInfo;
+  filter: DeviceFilterModel;
+  selection: DeviceSelection;
+}) {
+  const tag = `select-list-${intToString(type.assetFileTypeConfig?.id)}`;
+  const logic = useLogic(() => new SelectArchivesBodyLogic(type, filter, selection), tag);
+  return (
+    <DeviceListBody
+      testID={tag}
+      logic={logic}
+      renderItem={(device) => (
+        <SelectDeviceItemView
+          device={device}
+          checked={logic.chooser.isChecked(device)}
+          onPress={() => void logic.chooser.open(device)}
+          onCheck={() => logic.chooser.toggle(device)}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useObserve } from '../../../../core/observable';
+import { definePage } from '../../../../core/use_logic';
+import { intToString } from '../../../../json/json';
+import { AppColors } from '../../../../utils/app_theme';
+import { RefreshList } from '../../../../widgets/refresh_list';
+import { ERROR_TEXT, ErrorView, LOADING_TEXT, LoadingView } from '../../../../widgets/status_view';
+import { ConfirmBar } from '../widgets/confirm_bar';
+import { SelectDeviceItemView } from '../widgets/device_rows';
+import { SearchBar } from '../widgets/search_bar';
+import { SelectArchivesSearchLogic } from './select_archives_search_logic';
+
+export const SelectArchivesSearchPage = definePage(
+  SelectArchivesSearchLogic,
+  function SelectArchivesSearchView({ logic }) {
+    // The bar follows the found devices.
+    useObserve(logic.list);
+    return (
+      <View style={styles.page}>
+        <SearchBar hint=" 请输入搜索内容" onSubmit={(text) => logic.search(text)} />
+        <View style={styles.fill}>
+          <RefreshList
+            testID="select-search-list"
+            controller={logic.list}
+            keyOf={(d, i) => `${intToString(d.id)}-${i}`}
+            initial={logic.state.searched ? <LoadingView text={LOADING_TEXT} /> : <View />}
+            error={<ErrorView text={ERROR_TEXT} onRetry={() => void logic.list.refresh()} />}
+            renderItem={(device) => (
+              <SelectDeviceItemView
+                device={device}
+                checked={logic.chooser.isChecked(device)}
+                onPress={() => void logic.chooser.open(device)}
+                onCheck={() => logic.chooser.toggle(device)}
+              />
+            )}
+          />
+        </View>
+        <ConfirmBar shown={logic.hasFound} onConfirm={() => logic.confirm()} />
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  fill: { flex: 1 },
+});
