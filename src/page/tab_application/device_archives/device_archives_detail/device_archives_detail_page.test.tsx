@@ -119,7 +119,7 @@ describe('device detail', () => {
       fireEvent.press(screen.getAllByRole('tab', { name: '基本信息' })[1]);
     });
     await settle();
-    expect(screen.getAllByTestId('device-basic')).toHaveLength(2);
+    expect(screen.getAllByTestId('device-basic', { includeHiddenElements: true })).toHaveLength(2);
     expect(seen.filter((r) => r.path.startsWith('/asset/label/data'))).toEqual([]);
   });
 
