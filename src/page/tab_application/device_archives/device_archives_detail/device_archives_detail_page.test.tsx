@@ -11,9 +11,9 @@ import { openOver, signedIn } from '../../archives_test_pages';
 // The code's picture is drawn by the QR library; here it shows what it was asked to encode.
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (props: { value: string; size: number; ecl: string; quietZone: number }) => (
-    <Text testID="qr-props">{JSON.stringify(props)}</Text>
-  );
+  return function QRCode(props: { value: string; size: number; ecl: string; quietZone: number }) {
+    return <Text testID="qr-props">{JSON.stringify(props)}</Text>;
+  };
 });
 
 const { server, seen } = recordingServer();
