@@ -77,3 +77,50 @@ test('device archives: a type tab, a sub-type, a filter by brand and state, a de
   await shot(page, 'detail_label');
   await close();
 });
+
+test('device search: a name finds its devices across all types and opens one', async () => {
+  const { page, close } = await openTile('设备档案');
+  await page.getByLabel('搜索').click();
+  const field = page.getByPlaceholder(' 请输入搜索内容');
+  await field.fill('电动蝶阀');
+  await field.press('Enter');
+  const rows = page.getByTestId('device-search-list').getByTestId('device-item');
+  await expect(rows.first()).toBeVisible();
+  await shot(page, 'device_search');
+  const names = await rows.allTextContents();
+  if (!names.every((n) => n.includes('电动蝶阀'))) throw new Error(`found ${names.join(',')}`);
+  await rows.first().click();
+  await expect(page.getByText(/^设备编码:QYCD-FM-/)).toBeVisible();
+  await close();
+});
+
+test('material archives: a filter by brand, then a material and its label', async () => {
+  const { page, close } = await openTile('物料档案');
+  await expect(page.getByTestId('material-item').first()).toBeVisible();
+  await shot(page, 'materials_all');
+  await page.getByLabel('过滤').click();
+  const sheet = page.getByTestId('material-archives-filter');
+  await expect(sheet.getByText('全部筛选')).toBeVisible();
+  const brands = sheet.getByTestId('filter-group-品牌');
+  await brands.getByText('查看更多').click();
+  await brands.getByText('美孚', { exact: true }).click();
+  await shot(page, 'materials_filter');
+  await sheet.getByText('确 定').click();
+  await expect(sheet).toBeHidden();
+  const row = page.getByTestId('material-item').first();
+  await expect(row.getByText(/^美孚 - /)).toBeVisible();
+  await shot(page, 'materials_filtered');
+  const name =
+    (await row
+      .getByText(/^(抗磨液压油|工业齿轮油|空压机油|汽轮机油|锂基润滑脂|高温润滑脂) /)
+      .textContent()) ?? '';
+  await row.click();
+  await expect(page.getByRole('heading', { name: '物料详情' })).toBeVisible();
+  await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await expect(page.getByText('美孚', { exact: true })).toBeVisible();
+  await shot(page, 'material_detail');
+  await page.getByRole('tab', { name: '库存信息' }).click();
+  await expect(page.getByText(/^当前库存：\d+ 桶$/)).toBeVisible();
+  await shot(page, 'material_label');
+  await close();
+});

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { intToString } from '../../../json/json';
 import { AppColors } from '../../../utils/app_theme';
@@ -9,7 +8,7 @@ import { AppBar } from '../../../widgets/app_bar';
 import { StatusView } from '../../../widgets/status_view';
 import { DeviceArchivesBodyView } from './device_archives_body/device_archives_body_view';
 import { DeviceArchivesLogic } from './device_archives_logic';
-import { AppBarAction, FilterIcon, SearchIcon } from './widgets/archive_icons';
+import { SearchFilterActions } from './widgets/archive_icons';
 import { ArchiveTabPager } from './widgets/archive_tab_pager';
 
 export const DeviceArchivesPage = definePage(
@@ -21,14 +20,10 @@ export const DeviceArchivesPage = definePage(
         <AppBar
           title="设备档案"
           actions={
-            <>
-              <AppBarAction label="搜索" onPress={() => logic.openSearch()}>
-                <SearchIcon size={w(20)} />
-              </AppBarAction>
-              <AppBarAction label="过滤" onPress={() => logic.showFilterDialog()}>
-                <FilterIcon size={w(20)} />
-              </AppBarAction>
-            </>
+            <SearchFilterActions
+              onSearch={() => logic.openSearch()}
+              onFilter={() => logic.showFilterDialog()}
+            />
           }
         />
         <StatusView state={state.status} onRetry={() => void logic.getSortList()}>

@@ -9,6 +9,7 @@ import {
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { Routes } from '../../../utils/routes';
 import { MaterialArchivesFilterView } from '../../../widgets/filter/material_archives_filter_view';
+import { firstLoad } from '../device_archives/widgets/first_load';
 import { ViewState } from '../../../widgets/status_view';
 import { MaterialArchivesState } from './material_archives_state';
 
@@ -23,22 +24,12 @@ export class MaterialArchivesLogic extends Logic<MaterialArchivesState> {
   }
 
   async getSortList(): Promise<void> {
-    this.state.status = ViewState.loading;
-    this.update();
-    const reply = await this.run(
-      null,
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: '/material/type/twoLevelTree',
-          decode: MaterialSortResponse.fromJson,
-        }),
-      {
-        onError: () => {
-          this.state.status = ViewState.error;
-          this.update();
-        },
-      },
+    const reply = await firstLoad(this, () =>
+      httpRequest({
+        method: 'GET',
+        path: '/material/type/twoLevelTree',
+        decode: MaterialSortResponse.fromJson,
+      }),
     );
     if (!reply) return;
     if (reply.data !== undefined) {

@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { intToString } from '../../../json/json';
 import { AppColors } from '../../../utils/app_theme';
 import { AppBar } from '../../../widgets/app_bar';
 import { StatusView } from '../../../widgets/status_view';
-import { AppBarAction, FilterIcon, SearchIcon } from '../device_archives/widgets/archive_icons';
+import { SearchFilterActions } from '../device_archives/widgets/archive_icons';
 import { ArchiveTabPager } from '../device_archives/widgets/archive_tab_pager';
 import { MaterialArchivesListComponent } from './material_archives_list/material_archives_list_view';
 import { MaterialArchivesLogic } from './material_archives_logic';
@@ -21,14 +20,10 @@ export const MaterialArchivesPage = definePage(
         <AppBar
           title="物料档案"
           actions={
-            <>
-              <AppBarAction label="搜索" onPress={() => logic.openSearch()}>
-                <SearchIcon size={w(20)} />
-              </AppBarAction>
-              <AppBarAction label="过滤" onPress={() => void logic.showFilterDialog()}>
-                <FilterIcon size={w(20)} />
-              </AppBarAction>
-            </>
+            <SearchFilterActions
+              onSearch={() => logic.openSearch()}
+              onFilter={() => void logic.showFilterDialog()}
+            />
           }
         />
         <StatusView state={state.status} onRetry={() => void logic.getSortList()}>

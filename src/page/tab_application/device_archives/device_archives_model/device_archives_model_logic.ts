@@ -5,6 +5,7 @@ import { Int } from '../../../../json/json';
 import { DeviceArchivesModelResponse } from '../../../../response/device_responses';
 import { labelDataUrl } from '../../../../utils/label_data_url';
 import { ViewState } from '../../../../widgets/status_view';
+import { firstLoad } from '../widgets/first_load';
 
 export class LabelTabState {
   /** The label's groups, in reply order; appended to only. */
@@ -40,23 +41,13 @@ export class LabelTabLogic extends Logic<LabelTabState> {
       this.update();
       return;
     }
-    this.state.status = ViewState.loading;
-    this.update();
-    const reply = await this.run(
-      null,
-      () =>
-        httpRequest({
-          method: 'GET',
-          host: '',
-          path: url,
-          decode: DeviceArchivesModelResponse.fromJson,
-        }),
-      {
-        onError: () => {
-          this.state.status = ViewState.error;
-          this.update();
-        },
-      },
+    const reply = await firstLoad(this, () =>
+      httpRequest({
+        method: 'GET',
+        host: '',
+        path: url,
+        decode: DeviceArchivesModelResponse.fromJson,
+      }),
     );
     if (!reply) return;
     this.state.groups.push(...(reply.data ?? []));

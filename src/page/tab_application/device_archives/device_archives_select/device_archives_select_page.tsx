@@ -1,14 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '../../../../core/screen_adapter';
 import { definePage } from '../../../../core/use_logic';
 import { intToString } from '../../../../json/json';
 import { AppColors } from '../../../../utils/app_theme';
 import { AppBar } from '../../../../widgets/app_bar';
 import { StatusView } from '../../../../widgets/status_view';
 import { SelectArchivesBodyView } from '../select_archives_body/select_archives_body_view';
-import { AppBarAction, FilterIcon, SearchIcon } from '../widgets/archive_icons';
+import { SearchFilterActions } from '../widgets/archive_icons';
 import { ArchiveTabPager } from '../widgets/archive_tab_pager';
 import { ConfirmBar } from '../widgets/confirm_bar';
 import { DeviceArchivesSelectLogic } from './device_archives_select_logic';
@@ -22,14 +21,10 @@ export const DeviceArchivesSelectPage = definePage(
         <AppBar
           title="选择设备"
           actions={
-            <>
-              <AppBarAction label="搜索" onPress={() => void logic.openSearch()}>
-                <SearchIcon size={w(20)} />
-              </AppBarAction>
-              <AppBarAction label="过滤" onPress={() => logic.showFilterDialog()}>
-                <FilterIcon size={w(20)} />
-              </AppBarAction>
-            </>
+            <SearchFilterActions
+              onSearch={() => void logic.openSearch()}
+              onFilter={() => logic.showFilterDialog()}
+            />
           }
         />
         <View style={styles.fill}>

@@ -88,3 +88,23 @@ export function AppBarAction({
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The search and filter actions of the archive screens' title bars. */
+export function SearchFilterActions({
+  onSearch,
+  onFilter,
+}: {
+  onSearch: () => void;
+  onFilter: () => void;
+}) {
+  return (
+    <>
+      <AppBarAction label="搜索" onPress={onSearch}>
+        <SearchIcon size={w(20)} />
+      </AppBarAction>
+      <AppBarAction label="过滤" onPress={onFilter}>
+        <FilterIcon size={w(20)} />
+      </AppBarAction>
+    </>
+  );
+}

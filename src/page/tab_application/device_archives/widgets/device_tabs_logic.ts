@@ -5,6 +5,7 @@ import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { ViewState } from '../../../../widgets/status_view';
 import { DeviceFilterModel, typeTabs } from './device_filter';
 import { showDeviceFilterSheet } from './device_filter_sheet';
+import { firstLoad } from './first_load';
 
 type TypeInfo = DeviceSortResponse.TypeInfo;
 
@@ -35,22 +36,12 @@ export abstract class DeviceTabsLogic<
 
   /** The type tree; a failure shows the error face, whose "重新加载" asks again. */
   async getSortList(): Promise<void> {
-    this.state.status = ViewState.loading;
-    this.update();
-    const reply = await this.run(
-      null,
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: '/asset/type/threeLevelTree',
-          decode: DeviceSortResponse.fromJson,
-        }),
-      {
-        onError: () => {
-          this.state.status = ViewState.error;
-          this.update();
-        },
-      },
+    const reply = await firstLoad(this, () =>
+      httpRequest({
+        method: 'GET',
+        path: '/asset/type/threeLevelTree',
+        decode: DeviceSortResponse.fromJson,
+      }),
     );
     if (!reply) return;
     if (reply.data !== undefined) {
