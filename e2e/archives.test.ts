@@ -116,8 +116,9 @@ test('material archives: a filter by brand, then a material and its label', asyn
       .textContent()) ?? '';
   await row.click();
   await expect(page.getByRole('heading', { name: '物料详情' })).toBeVisible();
-  await expect(page.getByText(name, { exact: true })).toBeVisible();
-  await expect(page.getByText('美孚', { exact: true })).toBeVisible();
+  const basic = page.getByTestId('material-basic');
+  await expect(basic.getByText(name, { exact: true })).toBeVisible();
+  await expect(basic.getByText('美孚', { exact: true })).toBeVisible();
   await shot(page, 'material_detail');
   await page.getByRole('tab', { name: '库存信息' }).click();
   await expect(page.getByText(/^当前库存：\d+ 桶$/)).toBeVisible();
