@@ -54,7 +54,18 @@ export function SelectDeviceItemView({
     .map((t) => TextUtils.formatNull(t))
     .join('-');
   return (
-    <View style={[styles.card, { minHeight: w(72), paddingLeft: w(12), borderRadius: w(4) }]}>
+    <View
+      style={[
+        styles.card,
+        {
+          minHeight: w(72),
+          paddingLeft: w(12),
+          borderRadius: w(4),
+          marginHorizontal: w(8),
+          marginTop: w(8),
+        },
+      ]}
+    >
       <Pressable
         testID="select-device-item"
         accessibilityRole="button"
