@@ -215,6 +215,39 @@ describe('device archives', () => {
     },
   );
 
+  it.each([
+    ['a dropped connection', () => HttpResponse.error()],
+    ['a reply that is not JSON', () => new HttpResponse('<html>502 Bad Gateway</html>')],
+    ['a wrong JSON type', () => HttpResponse.json({ code: 200, data: { dataList: {} } })],
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '服务器内部错误' })],
+  ])(
+    'a device page failing with %s ends the loading with a toast; the list keeps working',
+    async (_c, reply) => {
+      let failing = true;
+      devicePages();
+      server.use(
+        http.post(`${BuildSettings.platformHost}/asset/file/device/deviceFilePage`, () =>
+          failing ? reply() : HttpResponse.json({ code: 200, data: { dataList: [device(4)] } }),
+        ),
+      );
+      await openOver('/device_archives');
+      await settle();
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect(screen.getByText('抱歉，我好像出问题了！')).toBeTruthy();
+      expect(
+        screen
+          .getAllByText(/./)
+          .some((t) =>
+            /请求异常|数据格式错误|Exception|JSON|Unexpected/.test(String(t.props.children)),
+          ),
+      ).toBe(true);
+      failing = false;
+      await press('重新加载');
+      await settle();
+      expect(screen.getByText('4#泵')).toBeTruthy();
+    },
+  );
+
   it('the search icon opens the device search', async () => {
     devicePages();
     await openOver('/device_archives');

@@ -1,9 +1,11 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../../config/build_settings';
+import { TimeoutError } from '../../../../http/http_utils';
 import { DeviceSortResponse } from '../../../../response/device_responses';
 import { recordingServer } from '../../../../test/msw';
 import { signedIn } from '../../archives_test_pages';
+import { RefreshListController } from '../../../../widgets/refresh_list';
 import { DeviceFilterModel } from './device_filter';
 import {
   DeviceListLogic,
@@ -40,6 +42,33 @@ function list() {
 }
 
 const pages = () => seen.map((r) => (JSON.parse(r.body) as { page: number }).page);
+
+describe('device list time-out', () => {
+  beforeEach(signedIn);
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up after 10 seconds: the refresh ends on the time-out failure', async () => {
+    server.use(
+      http.post(`${BuildSettings.platformHost}/asset/file/device/deviceFilePage`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const errors: unknown[] = [];
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const l = new RefreshListController((r) => fetchDevicePage({}, r, laterShortPageEnds), {
+      onError: (e) => errors.push(e),
+    });
+    const done = l.refresh();
+    await jest.advanceTimersByTimeAsync(9_900);
+    expect(l.refreshing).toBe(true);
+    await jest.advanceTimersByTimeAsync(100);
+    await done;
+    expect(l.refreshing).toBe(false);
+    expect(l.failed).toBe(true);
+    expect(errors[0]).toBeInstanceOf(TimeoutError);
+  });
+});
 
 describe('device list paging', () => {
   beforeEach(signedIn);
