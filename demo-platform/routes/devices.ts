@@ -26,20 +26,29 @@ export const DeviceRefusals = {
 /** The page size of device pages when the request names none. */
 const DEVICE_PAGE = { page: 1, limit: 15 };
 
-function typeJson(t: DemoDeviceType): JsonObject {
-  const o: JsonObject = {
-    assetFileTypeConfig: {
-      id: t.id,
-      tenantId: TENANT.id,
-      parentId: t.parentId,
-      typeName: t.typeName,
-      code: t.code,
-      status: 1,
-      sort: t.sort,
-      sourceId: 0,
-      deletable: 1,
-    },
+/** One type of a type tree as the platform writes it (devices and materials alike). */
+export function typeConfigJson(t: {
+  id: number;
+  parentId: number;
+  typeName: string;
+  code: string;
+  sort: number;
+}): JsonObject {
+  return {
+    id: t.id,
+    tenantId: TENANT.id,
+    parentId: t.parentId,
+    typeName: t.typeName,
+    code: t.code,
+    status: 1,
+    sort: t.sort,
+    sourceId: 0,
+    deletable: 1,
   };
+}
+
+function typeJson(t: DemoDeviceType): JsonObject {
+  const o: JsonObject = { assetFileTypeConfig: typeConfigJson(t) };
   if (t.children !== undefined) o.child = t.children.map(typeJson);
   return o;
 }

@@ -13,7 +13,7 @@ import {
   MATERIAL_LABEL_DATA_PATH,
 } from '../seed/materials';
 import { DemoProject, TENANT } from '../seed/organization';
-import { idParam } from './devices';
+import { idParam, typeConfigJson } from './devices';
 
 /** Platform: the material base data (type tree, units, material pages, details and labels). */
 
@@ -25,19 +25,7 @@ export const MaterialRefusals = {
 const MATERIAL_PAGE = { page: 1, limit: 15 };
 
 function typeJson(t: DemoMaterialType): JsonObject {
-  const o: JsonObject = {
-    node: {
-      id: t.id,
-      tenantId: TENANT.id,
-      parentId: t.parentId,
-      typeName: t.typeName,
-      code: t.code,
-      status: 1,
-      sort: t.sort,
-      sourceId: 0,
-      deletable: 1,
-    },
-  };
+  const o: JsonObject = { node: typeConfigJson(t) };
   if (t.children !== undefined) o.childNode = t.children.map(typeJson);
   return o;
 }

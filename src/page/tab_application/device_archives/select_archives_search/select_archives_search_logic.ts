@@ -1,13 +1,11 @@
-import { Logic } from '../../../../core/logic';
-import { showToast } from '../../../../core/toast';
 import { DeviceInfo } from '../../../../entity/device_info';
 import { TextEvents } from '../../../../events/simple_event';
-import { TextUtils } from '../../../../utils/text_utils';
-import { ListPage, PageRequest, RefreshListController } from '../../../../widgets/refresh_list';
+import { ListPage, PageRequest } from '../../../../widgets/refresh_list';
 import { DeviceChooser } from '../select_archives_body/select_archives_body_logic';
 import { fetchDevicePage, shortPageEnds } from '../widgets/device_list_logic';
 import { DEVICE_PAGE_SIZE } from '../widgets/device_list_query';
 import { DeviceSelection } from '../widgets/device_selection';
+import { KeywordSearchLogic } from '../widgets/keyword_search_logic';
 import { SelectArchivesSearchState } from './select_archives_search_state';
 
 /** What the picker hands its search: its own selection, to choose in. */
@@ -19,21 +17,14 @@ export interface SelectArchivesSearchArgs {
  * "/select_archives_search": devices of every type by a keyword, chosen into the picker's
  * selection; "确 定" hands the chosen devices back and the picker closes with them.
  */
-export class SelectArchivesSearchLogic extends Logic<
+export class SelectArchivesSearchLogic extends KeywordSearchLogic<
+  DeviceInfo,
   SelectArchivesSearchState,
   SelectArchivesSearchArgs | undefined,
   DeviceInfo[]
 > {
   readonly state = new SelectArchivesSearchState();
-  readonly list = new RefreshListController<DeviceInfo>((r) => this.fetch(r), {
-    limit: DEVICE_PAGE_SIZE,
-  });
   chooser = new DeviceChooser(this.state.selection, this);
-
-  constructor() {
-    super();
-    this.addCleanup(() => this.list.dispose());
-  }
 
   override onInit(): void {
     if (this.arg !== undefined) this.state.selection = this.arg.selection;
@@ -48,23 +39,12 @@ export class SelectArchivesSearchLogic extends Logic<
     return this.list.rows.length > 0;
   }
 
-  search(text: string): void {
-    if (TextUtils.isEmpty(text)) {
-      showToast('请输入搜索内容');
-      return;
-    }
-    this.state.keyword = text;
-    this.state.searched = true;
-    this.update();
-    void this.list.refresh();
-  }
-
   confirm(): void {
     if (this.state.selection.isEmpty) return;
     this.back(this.state.selection.result());
   }
 
-  private fetch(request: PageRequest): Promise<ListPage<DeviceInfo> | undefined> {
+  protected fetch(request: PageRequest): Promise<ListPage<DeviceInfo> | undefined> {
     const body = { page: request.page, limit: DEVICE_PAGE_SIZE, keyword: this.state.keyword };
     return fetchDevicePage(body, request, shortPageEnds);
   }

@@ -3,14 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useObserve } from '../../../../core/observable';
 import { definePage } from '../../../../core/use_logic';
-import { intToString } from '../../../../json/json';
 import { AppColors } from '../../../../utils/app_theme';
-import { RefreshList } from '../../../../widgets/refresh_list';
-import { ERROR_TEXT, ErrorView, LOADING_TEXT, LoadingView } from '../../../../widgets/status_view';
 import { ConfirmBar } from '../widgets/confirm_bar';
 import { SelectDeviceItemView } from '../widgets/device_rows';
 import { SearchBar } from '../widgets/search_bar';
 import { SelectArchivesSearchLogic } from './select_archives_search_logic';
+import { ArchiveList } from '../widgets/archive_list';
 
 export const SelectArchivesSearchPage = definePage(
   SelectArchivesSearchLogic,
@@ -21,12 +19,10 @@ export const SelectArchivesSearchPage = definePage(
       <View style={styles.page}>
         <SearchBar hint=" 请输入搜索内容" onSubmit={(text) => logic.search(text)} />
         <View style={styles.fill}>
-          <RefreshList
+          <ArchiveList
             testID="select-search-list"
             controller={logic.list}
-            keyOf={(d, i) => `${intToString(d.id)}-${i}`}
-            initial={logic.state.searched ? <LoadingView text={LOADING_TEXT} /> : <View />}
-            error={<ErrorView text={ERROR_TEXT} onRetry={() => void logic.list.refresh()} />}
+            waiting={!logic.state.searched}
             renderItem={(device) => (
               <SelectDeviceItemView
                 device={device}

@@ -8,10 +8,9 @@ import { intEquals, intToString } from '../../../../json/json';
 import { MaterialSortResponse } from '../../../../response/material_responses';
 import { AppColors } from '../../../../utils/app_theme';
 import { TextUtils } from '../../../../utils/text_utils';
-import { RefreshList } from '../../../../widgets/refresh_list';
-import { ERROR_TEXT, ErrorView, LOADING_TEXT, LoadingView } from '../../../../widgets/status_view';
 import { MaterialArchivesItemView } from '../widgets/material_archives_item_view';
 import { MaterialArchivesListLogic } from './material_archives_list_logic';
+import { ArchiveList } from '../../device_archives/widgets/archive_list';
 
 /** The page of one material type tab. */
 export function MaterialArchivesListComponent({
@@ -52,11 +51,8 @@ export function MaterialArchivesListComponent({
         </ScrollView>
       </View>
       <View style={styles.fill}>
-        <RefreshList
+        <ArchiveList
           controller={logic.list}
-          keyOf={(m, i) => `${intToString(m.id)}-${i}`}
-          initial={<LoadingView text={LOADING_TEXT} />}
-          error={<ErrorView text={ERROR_TEXT} onRetry={() => void logic.list.refresh()} />}
           renderItem={(material) => (
             <MaterialArchivesItemView
               material={material}
