@@ -14,6 +14,7 @@ import { deviceRoutes } from './routes/devices';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
 import { materialRoutes } from './routes/materials';
+import { organizationRoutes } from './routes/organization';
 import { signInRoutes } from './routes/sign_in';
 
 /**
@@ -65,6 +66,7 @@ function platformRouter(): Router<DemoContext> {
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);
+  organizationRoutes(r);
   return r;
 }
 

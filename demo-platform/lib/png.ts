@@ -1,14 +1,11 @@
 import { deflateSync } from 'node:zlib';
 
 /**
- * Small PNG pictures drawn in code, so the seed can show devices and materials with pictures
- * without shipping image files: a rounded tile of one colour with a simple white figure on it.
+ * A small PNG writer for the seeded pictures (certificate scans and the like): truecolour,
+ * 8 bits per channel, drawn by a function of the pixel's position.
  */
 
 export type Rgb = readonly [number, number, number];
-
-/** The figures a picture can carry. */
-export type Figure = 'disc' | 'ring' | 'bars' | 'cross' | 'square' | 'drop' | 'bolt';
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -35,25 +32,63 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** Encodes RGBA pixels (row by row, 4 bytes each) as a PNG file. */
-export function encodePng(width: number, height: number, rgba: Buffer): Buffer {
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // colour type: RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // truecolour
+  const stride = width * 3 + 1;
+  const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0; // filter: none
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+    raw[y * stride] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      const at = y * stride + 1 + x * 3;
+      raw[at] = r;
+      raw[at + 1] = g;
+      raw[at + 2] = b;
+    }
   }
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    SIGNATURE,
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/**
+ * A document-like picture: a paper sheet with a coloured frame, a title band, grey text lines
+ * and a round seal at the lower right.
+ */
+export function documentPng(width: number, height: number, accent: Rgb): Buffer {
+  const paper: Rgb = [250, 248, 240];
+  const ink: Rgb = [176, 176, 176];
+  const seal: Rgb = [214, 48, 49];
+  const border = Math.max(4, Math.round(width / 40));
+  const sealX = width * 0.72;
+  const sealY = height * 0.8;
+  const sealR = width * 0.12;
+  return encodePng(width, height, (x, y) => {
+    if (x < border || y < border || x >= width - border || y >= height - border) return accent;
+    const d = Math.hypot(x - sealX, y - sealY);
+    if (d < sealR && d > sealR - 3) return seal;
+    if (y > height * 0.08 && y < height * 0.16 && x > width * 0.25 && x < width * 0.75) {
+      return accent;
+    }
+    const line = (y - height * 0.26) / (height * 0.07);
+    if (line >= 0 && line < 7 && line % 1 < 0.25 && x > width * 0.12 && x < width * 0.88) {
+      return ink;
+    }
+    return paper;
+  });
+}
+
+/** The figures a tile picture can carry. */
+export type Figure = 'disc' | 'ring' | 'bars' | 'cross' | 'square' | 'drop' | 'bolt';
 
 function inFigure(figure: Figure, x: number, y: number): boolean {
   // x and y run from -1 to 1 across the tile.
@@ -79,25 +114,10 @@ function inFigure(figure: Figure, x: number, y: number): boolean {
   }
 }
 
-/** A square tile of `size` pixels in `colour`, with rounded corners and a white figure. */
+/** A square tile of `size` pixels in `colour` with a white figure: a device or material picture. */
 export function figurePng(size: number, colour: Rgb, figure: Figure): Buffer {
-  const rgba = Buffer.alloc(size * size * 4);
-  const corner = size * 0.18;
-  for (let py = 0; py < size; py++) {
-    for (let px = 0; px < size; px++) {
-      const i = (py * size + px) * 4;
-      const cx = Math.min(px, size - 1 - px);
-      const cy = Math.min(py, size - 1 - py);
-      const outside = cx < corner && cy < corner && Math.hypot(corner - cx, corner - cy) > corner;
-      if (outside) continue; // transparent
-      const x = (px / (size - 1)) * 2 - 1;
-      const y = (py / (size - 1)) * 2 - 1;
-      const white = inFigure(figure, x, y);
-      rgba[i] = white ? 255 : colour[0];
-      rgba[i + 1] = white ? 255 : colour[1];
-      rgba[i + 2] = white ? 255 : colour[2];
-      rgba[i + 3] = 255;
-    }
-  }
-  return encodePng(size, size, rgba);
+  const white: Rgb = [255, 255, 255];
+  return encodePng(size, size, (px, py) =>
+    inFigure(figure, (px / (size - 1)) * 2 - 1, (py / (size - 1)) * 2 - 1) ? white : colour,
+  );
 }

@@ -1,5 +1,6 @@
 import { BrandBook, DemoBrand } from './brands';
 import { DemoDeviceArchive, devicePictureFiles, seedDeviceArchive } from './devices';
+import { DemoDepartment, seedDepartments } from './departments';
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
 import {
@@ -13,6 +14,11 @@ import {
   TENANT,
 } from './organization';
 import { DemoMaterialArchive, materialPictureFiles, seedMaterialArchive } from './materials';
+import {
+  DemoOrganizationProfile,
+  seedCertificateFiles,
+  seedOrganizationProfiles,
+} from './organization_profile';
 
 /** A signed-in session; both tokens are random per sign-in. */
 export interface Session {
@@ -42,6 +48,9 @@ export interface DemoState {
   brands: DemoBrand[];
   devices: DemoDeviceArchive;
   materials: DemoMaterialArchive;
+  departments: DemoDepartment[];
+  /** Each plant's organization rows and certificates. */
+  organizations: DemoOrganizationProfile[];
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -65,7 +74,14 @@ export function buildSeed(seedDay: Date): DemoState {
     brands: brandBook.brands,
     devices,
     materials,
-    files: new Map([...seedFiles(), ...devicePictureFiles(), ...materialPictureFiles()]),
+    departments: seedDepartments(),
+    organizations: seedOrganizationProfiles(),
+    files: new Map([
+      ...seedFiles(),
+      ...seedCertificateFiles(),
+      ...devicePictureFiles(),
+      ...materialPictureFiles(),
+    ]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
     nextIds: { account: 1001, staff: 3001, file: 90001 },

@@ -12,12 +12,6 @@ import { routeNamed } from '../test/route_named';
 
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
 const STILL_PLACEHOLDERS = [
-  '/person_info',
-  '/update_user_info',
-  '/organize_info',
-  '/organize_contact',
-  '/organize_info_edit',
-  '/about',
   '/task_todo',
   '/task_add',
   '/select_person',
@@ -61,7 +55,6 @@ const STILL_PLACEHOLDERS = [
   '/device_type_select',
   '/repair_knowledge_select',
   '/repair_knowledge_select_search',
-  '/log_off',
   '/application_form_center',
   '/application_form_detail',
   '/application_form_edit',
