@@ -3,7 +3,7 @@ import { after, beforeEach, test } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { appUrl, closeBrowser, openBrowser } from './harness';
+import { appUrl, closeBrowser, newPhone } from './harness';
 import { resetDemo, signInAs } from './signed_in';
 
 after(closeBrowser);
@@ -18,15 +18,7 @@ async function shot(page: Page, name: string) {
 
 /** Signs in as 张伟 and opens a tile of the application tab. */
 async function openTile(tile: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const browser = await openBrowser();
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
+  const { context, page } = await newPhone();
   await signInAs(page, 'zhangwei');
   await page.goto(appUrl());
   // The demo platform publishes a newer version: the upgrade dialog comes first.

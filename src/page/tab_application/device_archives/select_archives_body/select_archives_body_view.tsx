@@ -5,9 +5,10 @@ import { intToString } from '../../../../json/json';
 import { DeviceSortResponse } from '../../../../response/device_responses';
 import { DeviceFilterModel } from '../widgets/device_filter';
 import { DeviceListBody } from '../widgets/device_list_body';
+import { DeviceInfo } from '../../../../entity/device_info';
 import { SelectDeviceItemView } from '../widgets/device_rows';
 import { DeviceSelection } from '../widgets/device_selection';
-import { SelectArchivesBodyLogic } from './select_archives_body_logic';
+import { DeviceChooser, SelectArchivesBodyLogic } from './select_archives_body_logic';
 
 /** The device list of one type tab of the picker. */
 export function SelectArchivesBodyView({
@@ -25,14 +26,19 @@ export function SelectArchivesBodyView({
     <DeviceListBody
       testID={tag}
       logic={logic}
-      renderItem={(device) => (
-        <SelectDeviceItemView
-          device={device}
-          checked={logic.chooser.isChecked(device)}
-          onPress={() => void logic.chooser.open(device)}
-          onCheck={() => logic.chooser.toggle(device)}
-        />
-      )}
+      renderItem={(device) => <ChooserRow device={device} chooser={logic.chooser} />}
+    />
+  );
+}
+
+/** A picker row whose check mark and detail choose through `chooser`. */
+export function ChooserRow({ device, chooser }: { device: DeviceInfo; chooser: DeviceChooser }) {
+  return (
+    <SelectDeviceItemView
+      device={device}
+      checked={chooser.isChecked(device)}
+      onPress={() => void chooser.open(device)}
+      onCheck={() => chooser.toggle(device)}
     />
   );
 }

@@ -5,7 +5,7 @@ import { useObserve } from '../../../../core/observable';
 import { definePage } from '../../../../core/use_logic';
 import { AppColors } from '../../../../utils/app_theme';
 import { ConfirmBar } from '../widgets/confirm_bar';
-import { SelectDeviceItemView } from '../widgets/device_rows';
+import { ChooserRow } from '../select_archives_body/select_archives_body_view';
 import { SearchBar } from '../widgets/search_bar';
 import { SelectArchivesSearchLogic } from './select_archives_search_logic';
 import { ArchiveList } from '../widgets/archive_list';
@@ -23,14 +23,7 @@ export const SelectArchivesSearchPage = definePage(
             testID="select-search-list"
             controller={logic.list}
             waiting={!logic.state.searched}
-            renderItem={(device) => (
-              <SelectDeviceItemView
-                device={device}
-                checked={logic.chooser.isChecked(device)}
-                onPress={() => void logic.chooser.open(device)}
-                onCheck={() => logic.chooser.toggle(device)}
-              />
-            )}
+            renderItem={(device) => <ChooserRow device={device} chooser={logic.chooser} />}
           />
         </View>
         <ConfirmBar shown={logic.hasFound} onConfirm={() => logic.confirm()} />
