@@ -209,6 +209,14 @@ describe('device detail and labels', () => {
     expect((await get('/asset/file/device/abc')).json().code).toBe(1101);
   });
 
+  it('files the devices of the maintenance tasks, so their detail opens from a task', async () => {
+    const reply = DeviceDetailInfoResponse.fromJson(
+      (await get('/asset/file/device/710001')).json(),
+    );
+    expect(reply.code).toBe(200);
+    expect(reply.data?.deviceName).toBe('1号送水泵');
+  });
+
   const labelsOf = async (templateId: number, query = '?status=1') =>
     DeviceDetailTabResponse.fromJson(
       (await get(`/asset/label/oneLevel/${templateId}${query}`)).json(),

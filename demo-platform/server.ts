@@ -14,8 +14,10 @@ import { deviceRoutes } from './routes/devices';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
 import { materialRoutes } from './routes/materials';
+import { maintainRoutes } from './routes/maintain';
 import { organizationRoutes } from './routes/organization';
 import { signInRoutes } from './routes/sign_in';
+import { staffPickerRoutes } from './routes/staff_picker';
 
 /**
  * The demo platform: local stand-ins for the cloud platform's REST API, the account service
@@ -66,6 +68,8 @@ function platformRouter(): Router<DemoContext> {
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);
+  staffPickerRoutes(r);
+  maintainRoutes(r);
   organizationRoutes(r);
   return r;
 }

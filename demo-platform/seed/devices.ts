@@ -638,3 +638,67 @@ export function seedDeviceArchive(brands: BrandBook): DemoDeviceArchive {
 }
 
 export const DEVICE_TENANT_ID = TENANT.id;
+
+/** A device another area's records name (a maintenance task's equipment). */
+export interface NamedDevice {
+  id: number;
+  projectId: number;
+  templateId: number;
+  deviceName: string;
+  deviceCode: string;
+  typeName: string;
+}
+
+/**
+ * Files the devices other areas' records name, so their detail opens from those records: each
+ * id not in the archive yet joins it under the type of that name (else the top-level type its
+ * code names), as in use, without brand or place.
+ */
+export function adoptDevices(archive: DemoDeviceArchive, named: readonly NamedDevice[]): void {
+  const inUse = archive.statuses[0];
+  const all = archive.types.flatMap((t) => [
+    t,
+    ...(t.children ?? []).flatMap((s) => [s, ...(s.children ?? [])]),
+  ]);
+  const pathOf = (type: DemoDeviceType): number[] => {
+    const path = [type.id];
+    let parent = all.find((t) => t.id === type.parentId);
+    while (parent !== undefined) {
+      path.unshift(parent.id);
+      const up = parent.parentId;
+      parent = all.find((t) => t.id === up);
+    }
+    return path;
+  };
+  for (const d of named) {
+    if (archive.devices.some((x) => x.id === d.id)) continue;
+    const topCode = d.deviceCode.split('-')[1] ?? '';
+    const type =
+      all.find((t) => t.typeName === d.typeName) ??
+      archive.types.find((t) => t.code === topCode) ??
+      archive.types[archive.types.length - 1];
+    archive.devices.push({
+      id: d.id,
+      projectId: d.projectId,
+      templateId: d.templateId,
+      deviceCode: d.deviceCode,
+      deviceName: d.deviceName,
+      deviceType: type.id,
+      typePath: pathOf(type),
+      deviceTypeName: d.typeName,
+      brand: 0,
+      brandName: '',
+      model: 0,
+      modelName: '',
+      installLocation: 0,
+      installLocationName: '',
+      installDate: 20230601,
+      assetStatus: inUse.id,
+      assetStatusName: inUse.typeName,
+      deviceHealthCode: 'A',
+      images: null,
+      createUser: '李明',
+      updateUser: null,
+    });
+  }
+}

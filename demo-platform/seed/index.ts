@@ -1,8 +1,9 @@
 import { BrandBook, DemoBrand } from './brands';
-import { DemoDeviceArchive, devicePictureFiles, seedDeviceArchive } from './devices';
+import { adoptDevices, DemoDeviceArchive, devicePictureFiles, seedDeviceArchive } from './devices';
 import { DemoDepartment, seedDepartments } from './departments';
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
+import { DemoMaintainState, seedMaintain } from './maintain';
 import {
   DemoAccount,
   DemoProject,
@@ -14,6 +15,7 @@ import {
   TENANT,
 } from './organization';
 import { DemoMaterialArchive, materialPictureFiles, seedMaterialArchive } from './materials';
+import { DemoStaffTree, seedMoreStaff, seedStaffTrees } from './staff_tree';
 import {
   DemoOrganizationProfile,
   seedCertificateFiles,
@@ -48,6 +50,10 @@ export interface DemoState {
   brands: DemoBrand[];
   devices: DemoDeviceArchive;
   materials: DemoMaterialArchive;
+  /** Each plant's organization tree, as the staff picker walks it. */
+  staffTrees: DemoStaffTree[];
+  /** Maintenance tasks and the records of handled ones. */
+  maintain: DemoMaintainState;
   departments: DemoDepartment[];
   /** Each plant's organization rows and certificates. */
   organizations: DemoOrganizationProfile[];
@@ -65,15 +71,31 @@ export function buildSeed(seedDay: Date): DemoState {
   const devices = seedDeviceArchive(brandBook);
   const materials = seedMaterialArchive(brandBook, seedDay);
   brandBook.addStopped('开封仪表', 'kaifengyibiao');
+  const staff = [...seedStaff(), ...seedMoreStaff()];
+  const maintain = seedMaintain(seedDay, staff);
+  // The maintenance tasks' devices are archive entries too: their detail opens from a task.
+  adoptDevices(
+    devices,
+    maintain.tasks.map((t) => ({
+      id: t.equipmentId,
+      projectId: t.projectId,
+      templateId: t.templateId,
+      deviceName: t.deviceName,
+      deviceCode: t.deviceCode,
+      typeName: t.typeName,
+    })),
+  );
   return {
     tenant: { ...TENANT },
     projects: seedProjects(),
     accounts: seedAccounts(),
-    staff: seedStaff(),
+    staff,
     homeTasks: seedHomeTasks(seedDay),
     brands: brandBook.brands,
     devices,
     materials,
+    staffTrees: seedStaffTrees(),
+    maintain,
     departments: seedDepartments(),
     organizations: seedOrganizationProfiles(),
     files: new Map([

@@ -198,19 +198,46 @@ const table = {
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
     import('../page/image_preview/image_preview_page').then((m) => m.ImagePreviewPage),
   ),
-  selectPerson: todo<SelectPersonArgs | undefined, StaffInfo[]>(
-    RouteNames.selectPerson,
-    'SelectPersonPage',
+  selectPerson: lazyRoute(RouteNames.selectPerson, 'SelectPersonPage', () =>
+    import('../page/select_person/select_person_page').then((m) => m.SelectPersonPage),
   ),
   taskDetail: todo(RouteNames.taskDetail, 'TaskDetailPage'),
   taskSearch: todo(RouteNames.taskSearch, 'TaskSearchPage'),
-  deviceMaintain: todo(RouteNames.deviceMaintain, 'DeviceMaintainPage'),
-  maintainTaskDetail: todo(RouteNames.maintainTaskDetail, 'MaintainTaskDetailPage'),
-  maintainTaskSearch: todo(RouteNames.maintainTaskSearch, 'MaintainTaskSearchPage'),
-  maintainTaskAction: todo(RouteNames.maintainTaskAction, 'MaintainTaskActionPage'),
-  maintainResult: todo(RouteNames.maintainResult, 'MaintainResultPage'),
-  maintainRecordSearch: todo(RouteNames.maintainRecordSearch, 'MaintainRecordSearchPage'),
-  maintainRecordDetail: todo(RouteNames.maintainRecordDetail, 'MaintainRecordDetailPage'),
+  deviceMaintain: lazyRoute(RouteNames.deviceMaintain, 'DeviceMaintainPage', () =>
+    import('../page/tab_application/device_maintain/device_maintain_page').then(
+      (m) => m.DeviceMaintainPage,
+    ),
+  ),
+  maintainTaskDetail: lazyRoute(RouteNames.maintainTaskDetail, 'MaintainTaskDetailPage', () =>
+    import('../page/tab_application/device_maintain/maintain_task_detail/maintain_task_detail_page').then(
+      (m) => m.MaintainTaskDetailPage,
+    ),
+  ),
+  maintainTaskSearch: lazyRoute(RouteNames.maintainTaskSearch, 'MaintainTaskSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_task_search/maintain_task_search_page').then(
+      (m) => m.MaintainTaskSearchPage,
+    ),
+  ),
+  maintainTaskAction: lazyRoute(RouteNames.maintainTaskAction, 'MaintainTaskActionPage', () =>
+    import('../page/tab_application/device_maintain/maintain_task_action/maintain_task_action_page').then(
+      (m) => m.MaintainTaskActionPage,
+    ),
+  ),
+  maintainResult: lazyRoute(RouteNames.maintainResult, 'MaintainResultPage', () =>
+    import('../page/tab_application/device_maintain/maintain_result/maintain_result_page').then(
+      (m) => m.MaintainResultPage,
+    ),
+  ),
+  maintainRecordSearch: lazyRoute(RouteNames.maintainRecordSearch, 'MaintainRecordSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_record_search/maintain_record_search_page').then(
+      (m) => m.MaintainRecordSearchPage,
+    ),
+  ),
+  maintainRecordDetail: lazyRoute(RouteNames.maintainRecordDetail, 'MaintainRecordDetailPage', () =>
+    import('../page/tab_application/device_maintain/maintain_record_detail/maintain_record_detail_page').then(
+      (m) => m.MaintainRecordDetailPage,
+    ),
+  ),
   maintainPlanSearch: todo(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage'),
   maintainPlanDetail: todo(RouteNames.maintainPlanDetail, 'MaintainPlanDetailPage'),
   maintainPlanAdd: todo(RouteNames.maintainPlanAdd, 'MaintainPlanAddPage'),
