@@ -37,13 +37,8 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/**
- * A fresh profile on a phone-sized touch screen, with the app open. `stored` is put into the
- * app's storage first (as the app writes it), for flows that start past the guide.
- */
-export async function openApp(
-  stored: Record<string, string | boolean> = {},
-): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh profile on a phone-sized touch screen, with nothing opened yet. */
+export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
   const b = await openBrowser();
   const context = await b.newContext({
     viewport: { width: 375, height: 667 },
@@ -53,6 +48,17 @@ export async function openApp(
   });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  return { context, page };
+}
+
+/**
+ * A fresh profile on a phone-sized touch screen, with the app open. `stored` is put into the
+ * app's storage first (as the app writes it), for flows that start past the guide.
+ */
+export async function openApp(
+  stored: Record<string, string | boolean> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhone();
   if (Object.keys(stored).length > 0) await seedStorage(page, stored);
   await page.goto(appUrl());
   return { context, page };
