@@ -3,7 +3,6 @@ import {
   RepairKnowledgeDetailInfoResponse,
   RepairKnowledgeListResponse,
 } from '../src/response/repair_knowledge_responses';
-import { DeviceSortResponse } from '../src/response/device_responses';
 import { JSON_TYPE, startTestPlatform, TestPlatform } from './test_helpers';
 
 let t: TestPlatform;
@@ -59,7 +58,7 @@ describe('fault knowledge', () => {
       pageBody({ keyword: '闸阀', mine: 0, page: 1 }),
     );
     expect(found?.dataList?.map((e) => e.name)).toEqual(['电动闸阀无法开启']);
-    expect(found?.dataList?.[0].deviceTypeName).toBe('电动闸阀');
+    expect(found?.dataList?.[0].deviceTypeName).toBe('明杆闸阀');
   });
 
   it('pages the cloud base of more than 60 entries and imports ticked ones', async () => {
@@ -97,7 +96,7 @@ describe('fault knowledge', () => {
           describeList: [{ id: null, reason: '风扇损坏', solution: '更换风扇', sort: 0 }],
         },
       ],
-      repairKnowledgeVo: { id: null, name: '电机温升异常', sort: 3, deviceTypeIds: [3111] },
+      repairKnowledgeVo: { id: null, name: '电机温升异常', sort: 3, deviceTypeIds: [10101] },
     };
     expect((await call(token, 'POST', '/repair/knowledge', body)).code).toBe(200);
     const found = await page(
@@ -110,7 +109,9 @@ describe('fault knowledge', () => {
       await call(token, 'POST', `/repair/knowledge/${String(id)}`),
     ).data;
     expect(detail?.phenomenonList?.[0].describeList?.[0].solution).toBe('更换风扇');
-    expect(detail?.repairKnowledgeVo?.repairKnowledgeOptionsVos?.[0].typeName).toBe('离心泵');
+    expect(detail?.repairKnowledgeVo?.repairKnowledgeOptionsVos?.[0].typeName).toBe(
+      '单级单吸离心泵',
+    );
 
     const edited = {
       ...body,
@@ -137,19 +138,5 @@ describe('fault knowledge', () => {
       repairKnowledgeVo: vo,
     });
     expect(reply.message).toBe(message);
-  });
-
-  it('serves the three-level device type tree', async () => {
-    const token = await t.signIn('zhangwei');
-    const tree = DeviceSortResponse.fromJson(
-      await call(token, 'GET', '/asset/type/threeLevelTree'),
-    );
-    expect(tree.data?.map((n) => n.assetFileTypeConfig?.typeName)).toEqual([
-      '机械设备',
-      '电气设备',
-      '仪表设备',
-      '阀门',
-    ]);
-    expect(tree.data?.[0].child?.[0].child?.[0].assetFileTypeConfig?.typeName).toBe('离心泵');
   });
 });

@@ -7,8 +7,8 @@ import { ok, Refusal, Refusals } from '../lib/envelope';
 import { DemoRequest, Router } from '../lib/http';
 import { pagedData, readPaging } from '../lib/paging';
 import { DemoStaff } from '../seed/organization';
+import { DemoDeviceType } from '../seed/devices';
 import {
-  DemoDeviceType,
   deviceTypesById,
   DemoKnowledgeEntry,
   DemoKnowledgePhenomenon,
@@ -17,7 +17,7 @@ import {
 
 /**
  * Platform: the tenant's fault knowledge (paged lists, details, save, edit, delete), the shared
- * cloud base and its import, and the device-type tree.
+ * cloud base and its import. Device types are those of the device archive.
  */
 
 export const KnowledgeRefusals = {
@@ -40,15 +40,12 @@ function typeJson(t: DemoDeviceType, tenantId: number): JsonObject {
   };
 }
 
-function treeJson(t: DemoDeviceType, tenantId: number): JsonObject {
-  return {
-    assetFileTypeConfig: typeJson(t, tenantId),
-    child: t.children.map((c) => treeJson(c, tenantId)),
-  };
-}
-
-function entryJson(kb: DemoRepairKnowledge, e: DemoKnowledgeEntry, tenantId: number): JsonObject {
-  const types = deviceTypesById(kb.deviceTypes);
+function entryJson(
+  tree: readonly DemoDeviceType[],
+  e: DemoKnowledgeEntry,
+  tenantId: number,
+): JsonObject {
+  const types = deviceTypesById(tree);
   const chosen = e.deviceTypeIds.flatMap((id) => {
     const t = types.get(id);
     return t === undefined ? [] : [t];
@@ -79,9 +76,13 @@ function phenomenonJson(e: DemoKnowledgeEntry, p: DemoKnowledgePhenomenon): Json
   return { id: p.id, tenantId: e.tenantId, knowledgeId: e.id, name: p.name, sort: p.sort };
 }
 
-function detailJson(kb: DemoRepairKnowledge, e: DemoKnowledgeEntry, tenantId: number): JsonObject {
+function detailJson(
+  tree: readonly DemoDeviceType[],
+  e: DemoKnowledgeEntry,
+  tenantId: number,
+): JsonObject {
   return {
-    repairKnowledgeVo: entryJson(kb, e, tenantId),
+    repairKnowledgeVo: entryJson(tree, e, tenantId),
     phenomenonList: e.phenomena.map((p) => ({
       phenomenon: phenomenonJson(e, p),
       describeList: p.causes.map((c) => ({
@@ -177,6 +178,7 @@ function optInt(v: JsonValue | undefined, what: string): number | null {
 /** Reads the body of a save: the entry's own values and its phenomena with fresh ids. */
 function readEntry(
   kb: DemoRepairKnowledge,
+  tree: readonly DemoDeviceType[],
   body: JsonObject,
 ): {
   vo: JsonObject;
@@ -188,7 +190,7 @@ function readEntry(
   if (name.length > 20) throw Refusals.badParam('name');
   const sort = optInt(vo.sort, 'sort');
   if (sort === null) throw Refusals.missing('排序');
-  const types = deviceTypesById(kb.deviceTypes);
+  const types = deviceTypesById(tree);
   const deviceTypeIds = intList(vo, 'deviceTypeIds');
   if (deviceTypeIds.some((id) => !types.has(id))) throw KnowledgeRefusals.noDeviceType();
   const list = body.phenomenonList;
@@ -227,15 +229,6 @@ function copyPhenomena(kb: DemoRepairKnowledge, e: DemoKnowledgeEntry): DemoKnow
 }
 
 export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
-  r.get('/asset/type/threeLevelTree', (req, ctx) => {
-    signedInStaff(req, ctx);
-    const tenantId = ctx.state.tenant.id;
-    return ok(
-      ctx.state.repairKnowledge.deviceTypes.map((t) => treeJson(t, tenantId)),
-      '查询成功',
-    );
-  });
-
   r.post('/repair/knowledge/page', (req, ctx) => {
     const staff = signedInStaff(req, ctx);
     const body = jsonBody(req);
@@ -246,7 +239,9 @@ export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
     }
     const rows = matching(body, kb.entries).filter((e) => mine !== 1 || e.createStaff === staff.id);
     return ok(
-      pagedData(newest(rows), readPaging(body), (e) => entryJson(kb, e, ctx.state.tenant.id)),
+      pagedData(newest(rows), readPaging(body), (e) =>
+        entryJson(ctx.state.devices.types, e, ctx.state.tenant.id),
+      ),
       '查询成功',
     );
   });
@@ -257,7 +252,9 @@ export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
     const kb = ctx.state.repairKnowledge;
     const rows = matching(body, kb.cloud);
     return ok(
-      pagedData(rows, readPaging(body), (e) => entryJson(kb, e, ctx.state.tenant.id)),
+      pagedData(rows, readPaging(body), (e) =>
+        entryJson(ctx.state.devices.types, e, ctx.state.tenant.id),
+      ),
       '查询成功',
     );
   });
@@ -293,7 +290,7 @@ export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
   r.post('/repair/knowledge', (req, ctx) => {
     const staff = signedInStaff(req, ctx);
     const kb = ctx.state.repairKnowledge;
-    const { values } = readEntry(kb, jsonBody(req));
+    const { values } = readEntry(kb, ctx.state.devices.types, jsonBody(req));
     const now = formatDateTime(new Date());
     // Ids sent with the entry (a copy of another) are not kept: the platform hands out new ones.
     kb.entries.push({
@@ -312,7 +309,7 @@ export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
   r.put('/repair/knowledge', (req, ctx) => {
     const staff = signedInStaff(req, ctx);
     const kb = ctx.state.repairKnowledge;
-    const { vo, values } = readEntry(kb, jsonBody(req));
+    const { vo, values } = readEntry(kb, ctx.state.devices.types, jsonBody(req));
     const id = optInt(vo.id, 'id');
     const entry = kb.entries.find((e) => e.id === id);
     if (entry === undefined) throw KnowledgeRefusals.noEntry();
@@ -329,7 +326,7 @@ export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
     const id = idParam(req, 'id');
     const entry = kb.entries.find((e) => e.id === id) ?? kb.cloud.find((e) => e.id === id);
     if (entry === undefined) throw KnowledgeRefusals.noEntry();
-    return ok(detailJson(kb, entry, ctx.state.tenant.id), '查询成功');
+    return ok(detailJson(ctx.state.devices.types, entry, ctx.state.tenant.id), '查询成功');
   });
 
   r.delete('/repair/knowledge/:id', (req, ctx) => {

@@ -1,15 +1,6 @@
 import { dayAt, formatDateTime } from '../lib/dates';
+import { DemoDeviceType } from './devices';
 import { STAFF_IDS, TENANT } from './organization';
-
-/** One device type of the tenant's three-level tree. */
-export interface DemoDeviceType {
-  id: number;
-  parentId: number;
-  typeName: string;
-  code: string;
-  sort: number;
-  children: DemoDeviceType[];
-}
 
 export interface DemoKnowledgeCause {
   id: number;
@@ -42,69 +33,20 @@ export interface DemoKnowledgeEntry {
 }
 
 export interface DemoRepairKnowledge {
-  deviceTypes: DemoDeviceType[];
-  /** The tenant's own base. */
+  /** The tenant's own base; device types are those of the device archive's tree. */
   entries: DemoKnowledgeEntry[];
   /** The shared cloud base. */
   cloud: DemoKnowledgeEntry[];
   nextIds: { entry: number; phenomenon: number; cause: number };
 }
 
-function type(
-  id: number,
-  parentId: number,
-  typeName: string,
-  code: string,
-  sort: number,
-  children: DemoDeviceType[] = [],
-): DemoDeviceType {
-  return { id, parentId, typeName, code, sort, children };
-}
-
-export function seedDeviceTypes(): DemoDeviceType[] {
-  return [
-    type(31, 0, '机械设备', 'JX', 1, [
-      type(311, 31, '泵类', 'JX-B', 1, [
-        type(3111, 311, '离心泵', 'JX-B-01', 1),
-        type(3112, 311, '潜水泵', 'JX-B-02', 2),
-        type(3113, 311, '计量泵', 'JX-B-03', 3),
-      ]),
-      type(312, 31, '风机类', 'JX-F', 2, [
-        type(3121, 312, '罗茨风机', 'JX-F-01', 1),
-        type(3122, 312, '离心风机', 'JX-F-02', 2),
-      ]),
-    ]),
-    type(32, 0, '电气设备', 'DQ', 2, [
-      type(321, 32, '配电设备', 'DQ-P', 1, [
-        type(3211, 321, '变压器', 'DQ-P-01', 1),
-        type(3212, 321, '高压开关柜', 'DQ-P-02', 2),
-        type(3213, 321, '变频器', 'DQ-P-03', 3),
-      ]),
-    ]),
-    type(33, 0, '仪表设备', 'YB', 3, [
-      type(331, 33, '在线仪表', 'YB-Z', 1, [
-        type(3311, 331, '浊度仪', 'YB-Z-01', 1),
-        type(3312, 331, '余氯分析仪', 'YB-Z-02', 2),
-        type(3313, 331, 'pH计', 'YB-Z-03', 3),
-        type(3314, 331, '电磁流量计', 'YB-Z-04', 4),
-      ]),
-    ]),
-    type(34, 0, '阀门', 'FM', 4, [
-      type(341, 34, '闸阀类', 'FM-Z', 1, [
-        type(3411, 341, '电动闸阀', 'FM-Z-01', 1),
-        type(3412, 341, '蝶阀', 'FM-Z-02', 2),
-      ]),
-    ]),
-  ];
-}
-
-/** Every type of the tree, by id. */
-export function deviceTypesById(tree: DemoDeviceType[]): Map<number, DemoDeviceType> {
+/** Every type of the device archive's tree, by id. */
+export function deviceTypesById(tree: readonly DemoDeviceType[]): Map<number, DemoDeviceType> {
   const all = new Map<number, DemoDeviceType>();
-  const walk = (list: DemoDeviceType[]) => {
+  const walk = (list: readonly DemoDeviceType[]) => {
     for (const t of list) {
       all.set(t.id, t);
-      walk(t.children);
+      walk(t.children ?? []);
     }
   };
   walk(tree);
@@ -116,7 +58,7 @@ type Template = [name: string, types: number[], phenomena: [string, [string, str
 const TEMPLATES: Template[] = [
   [
     '水泵振动过大',
-    [3111, 3112],
+    [10101, 10102, 10201],
     [
       [
         '泵体振动明显，伴有异响',
@@ -130,7 +72,7 @@ const TEMPLATES: Template[] = [
   ],
   [
     '水泵流量不足',
-    [3111, 3112, 3113],
+    [10101, 10102, 10201, 10301],
     [
       [
         '出口压力偏低',
@@ -141,10 +83,10 @@ const TEMPLATES: Template[] = [
       ],
     ],
   ],
-  ['机械密封泄漏', [3111], [['密封处滴水不止', [['密封面磨损', '更换机械密封动静环']]]]],
+  ['机械密封泄漏', [10101, 10103], [['密封处滴水不止', [['密封面磨损', '更换机械密封动静环']]]]],
   [
     '风机出风量下降',
-    [3121, 3122],
+    [40101, 40202],
     [
       ['出口压力不足', [['进风滤网堵塞', '清洗或更换进风滤网']]],
       ['皮带打滑', [['皮带松弛', '调整皮带张紧度，必要时更换皮带']]],
@@ -152,7 +94,7 @@ const TEMPLATES: Template[] = [
   ],
   [
     '变压器油温过高',
-    [3211],
+    [50102],
     [
       [
         '油温表读数超过85℃',
@@ -163,10 +105,10 @@ const TEMPLATES: Template[] = [
       ],
     ],
   ],
-  ['开关柜跳闸', [3212], [['合闸后立即跳闸', [['线路短路', '排查线路绝缘，消除短路点后再送电']]]]],
+  ['开关柜跳闸', [50202], [['合闸后立即跳闸', [['线路短路', '排查线路绝缘，消除短路点后再送电']]]]],
   [
     '变频器过流报警',
-    [3213],
+    [50301],
     [
       [
         '面板显示OC故障',
@@ -177,27 +119,27 @@ const TEMPLATES: Template[] = [
       ],
     ],
   ],
-  ['浊度仪读数漂移', [3311], [['读数持续升高', [['测量池污染', '清洗测量池并重新校准']]]]],
+  ['浊度仪读数漂移', [30201], [['读数持续升高', [['测量池污染', '清洗测量池并重新校准']]]]],
   [
     '余氯仪无读数',
-    [3312],
+    [30202],
     [
       ['显示为零', [['试剂耗尽', '更换试剂并冲洗管路']]],
       ['流量报警', [['采样管堵塞', '疏通采样管路']]],
     ],
   ],
-  ['pH计响应迟缓', [3313], [['读数稳定时间过长', [['电极老化', '活化或更换电极']]]]],
-  ['流量计示值异常', [3314], [['瞬时流量跳变', [['管道未满管', '检查安装位置，保证满管运行']]]]],
+  ['pH计响应迟缓', [30203], [['读数稳定时间过长', [['电极老化', '活化或更换电极']]]]],
+  ['流量计示值异常', [30101], [['瞬时流量跳变', [['管道未满管', '检查安装位置，保证满管运行']]]]],
   [
     '电动闸阀无法开启',
-    [3411],
+    [20101],
     [
       ['执行器无动作', [['电源缺相', '检查供电回路并恢复三相电源']]],
       ['电机运转阀门不动', [['阀杆卡涩', '清理阀杆并加注润滑脂']]],
     ],
   ],
-  ['蝶阀关闭不严', [3412], [['关闭后仍有过流', [['密封圈损坏', '更换阀座密封圈']]]]],
-  ['计量泵不出药', [3113], [['泵头无压力', [['单向阀堵塞', '拆洗单向阀']]]]],
+  ['蝶阀关闭不严', [20201, 20202], [['关闭后仍有过流', [['密封圈损坏', '更换阀座密封圈']]]]],
+  ['计量泵不出药', [10301, 10302], [['泵头无压力', [['单向阀堵塞', '拆洗单向阀']]]]],
 ];
 
 const CLOUD_PREFIXES = ['', '大型', '一体化', '老旧', '进口', '高原型'];
@@ -245,5 +187,5 @@ export function seedRepairKnowledge(seedDay: Date): DemoRepairKnowledge {
     TEMPLATES.forEach((t, i) => cloud.push(make(t, 0, round * TEMPLATES.length + i, prefix)));
   });
   ids.entry = 6001;
-  return { deviceTypes: seedDeviceTypes(), entries, cloud, nextIds: ids };
+  return { entries, cloud, nextIds: ids };
 }

@@ -12,9 +12,6 @@ import { routeNamed } from '../test/route_named';
 
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
 const STILL_PLACEHOLDERS = [
-  '/device_archives',
-  '/device_archives_search',
-  '/device_archives_detail',
   '/task_todo',
   '/task_add',
   '/task_detail',
@@ -35,13 +32,8 @@ const STILL_PLACEHOLDERS = [
   '/select_device_search',
   '/maintain_plan_select_search',
   '/maintain_knowledge_import_result',
-  '/device_archives_select',
-  '/select_archives_search',
   '/repair_task_handle',
   '/repair_task_confirm',
-  '/material_archives',
-  '/material_archives_detail',
-  '/material_archives_search',
   '/application_form_center',
   '/application_form_detail',
   '/application_form_edit',
