@@ -64,12 +64,12 @@ test('an entry created with two phenomena, edited, found by search and deleted',
 
   await page.getByRole('button', { name: '适用设备类型' }).click();
   await expect(page.getByText('选择设备类型')).toBeVisible();
-  await page.getByRole('tab', { name: '机械设备' }).click();
-  await page.getByText('泵类').last().click();
-  await page.getByText('离心泵').last().click();
+  await page.getByRole('tab', { name: '泵类' }).click();
+  await page.getByText('离心泵', { exact: true }).last().click();
+  await page.getByText('单级单吸离心泵').last().click();
   await shot(page, 'device_type_select');
   await page.getByRole('button', { name: '完成', exact: true }).click();
-  await expect(page.getByText('离心泵', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('单级单吸离心泵', { exact: true }).last()).toBeVisible();
 
   await addPhenomenon(page, '电机外壳过热', '风扇损坏', '更换冷却风扇');
   await addPhenomenon(page, '电机噪声大', '轴承磨损', '更换轴承');

@@ -35,6 +35,7 @@ beforeEach(async () => {
     knowledgePages(),
     platform('post', '/repair/knowledge/cloud/page', page(CLOUD, 4)),
     platform('delete', '/repair/knowledge/5001', { code: 200 }),
+    platform('post', '/repair/knowledge/5001', DETAIL),
     platform('get', '/repair/knowledge/import/7,3,9', { code: 200 }),
   );
 });
