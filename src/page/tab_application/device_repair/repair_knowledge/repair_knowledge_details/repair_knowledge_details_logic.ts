@@ -36,7 +36,14 @@ export class RepairKnowledgeDetailsLogic extends Logic<
     const { data } = this.state;
     // A row without an id names no entry to load.
     if (data.id === undefined) return;
-    const reply = await this.run(null, () => knowledgeDetails(data.id));
+    this.state.loadFailed = false;
+    this.update();
+    const reply = await this.run(null, () => knowledgeDetails(data.id), {
+      onError: () => {
+        this.state.loadFailed = true;
+        this.update();
+      },
+    });
     if (!reply?.data) return;
     // The row's device types are shown, not the reply's.
     if (reply.data.repairKnowledgeVo)

@@ -8,6 +8,7 @@ import { intToString } from '../../../../../json/json';
 import { AppColors } from '../../../../../utils/app_theme';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { AppBar } from '../../../../../widgets/app_bar';
+import { StatusView, ViewState } from '../../../../../widgets/status_view';
 import { BottomButton } from '../../repair_task/repair_task_details/repair_task_details_page';
 import { RepairKnowledgeDetailsLogic } from './repair_knowledge_details_logic';
 
@@ -44,7 +45,7 @@ function PhenomenonCard({ item }: { item: PhenomenonList }) {
 export const RepairKnowledgeDetailsPage = definePage(
   RepairKnowledgeDetailsLogic,
   function RepairKnowledgeDetailsView({ logic }) {
-    const { details, isImport, isCopy } = logic.state;
+    const { details, isImport, isCopy, loadFailed } = logic.state;
     const vo = details?.repairKnowledgeVo;
     return (
       <View style={styles.page}>
@@ -63,6 +64,9 @@ export const RepairKnowledgeDetailsPage = definePage(
           {(details?.phenomenonList ?? []).map((p, i) => (
             <PhenomenonCard key={i} item={p} />
           ))}
+          {loadFailed && (
+            <StatusView state={ViewState.error} onRetry={() => void logic.getKnowledgeDetails()} />
+          )}
         </ScrollView>
         {(isImport || isCopy) && (
           <BottomButton

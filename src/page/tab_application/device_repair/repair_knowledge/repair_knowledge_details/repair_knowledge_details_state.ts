@@ -13,4 +13,6 @@ export class RepairKnowledgeDetailsState {
   /** The entry as loaded. */
   details: RepairKnowledgeDetailInfo | undefined = undefined;
   isImporting = false;
+  /** The load failed: the error face with a retry is shown. */
+  loadFailed = false;
 }

@@ -89,6 +89,23 @@ describe('the fault knowledge details', () => {
     expect(screen.queryByText('复制该知识库')).toBeNull();
   });
 
+  it('shows the error face when the load fails and loads again on retry', async () => {
+    server.use(platform('post', '/repair/knowledge/5001', { code: 500, message: '服务器繁忙' }));
+    await openRoute(Routes.repairKnowledgeDetails, { data: new RepairKnowledgeInfo({ id: 5001 }) });
+    await arrive();
+    expect(screen.getByText('抱歉，我好像出问题了！')).toBeTruthy();
+    server.use(
+      platform('post', '/repair/knowledge/5001', {
+        code: 200,
+        data: { repairKnowledgeVo: { name: '水泵振动过大' }, phenomenonList: [] },
+      }),
+    );
+    await act(async () => fireEvent.press(screen.getByText('重新加载')));
+    await arrive();
+    expect(screen.getByText('水泵振动过大')).toBeTruthy();
+    expect(screen.queryByText('抱歉，我好像出问题了！')).toBeNull();
+  });
+
   it('hands the row\'s id back on "复制该知识库" before the details arrive', async () => {
     server.use(platform('post', '/repair/knowledge/5001', () => new Promise(() => {})));
     const { result } = await openRoute(Routes.repairKnowledgeDetails, {
