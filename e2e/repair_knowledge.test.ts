@@ -87,7 +87,7 @@ test('an entry created with two phenomena, edited, found by search and deleted',
     .first();
   await card.getByText('编辑').click();
   await expect(page.getByText('编辑知识库')).toBeVisible();
-  await expect(page.getByText('电机噪声大')).toBeVisible();
+  await expect(page.getByText('电机噪声大', { exact: true }).last()).toBeVisible();
   await type(page, '故障类型', '电机温升过高');
   await page.getByText('保存', { exact: true }).click();
   await expect(page.getByText('电机温升过高').first()).toBeVisible();
