@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar as RNStatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './core/app_navigator';
@@ -42,16 +43,18 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <RefreshDefaultsContext.Provider value={APP_REFRESH_DEFAULTS}>
-          <ScreenAdapter>
-            <StatusBar style="auto" />
-            <AppNavigator
-              pages={Routes.getPages()}
-              initialRouteName={INITIAL_ROUTE}
-              title={APP_TITLE}
-            />
-          </ScreenAdapter>
-        </RefreshDefaultsContext.Provider>
+        <KeyboardProvider>
+          <RefreshDefaultsContext.Provider value={APP_REFRESH_DEFAULTS}>
+            <ScreenAdapter>
+              <StatusBar style="auto" />
+              <AppNavigator
+                pages={Routes.getPages()}
+                initialRouteName={INITIAL_ROUTE}
+                title={APP_TITLE}
+              />
+            </ScreenAdapter>
+          </RefreshDefaultsContext.Provider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -25,9 +25,13 @@ export class NetworkError extends Error {
 
 /** No reply within the time-out. */
 export class TimeoutError extends Error {
-  constructor() {
+  /** What happened, in the request's own terms (beneath the common text). */
+  readonly detail: string;
+
+  constructor(readonly timeoutMs = REQUEST_TIMEOUT_MS) {
     super(TIMEOUT_ERROR_TEXT);
     this.name = 'TimeoutError';
+    this.detail = `TimeoutError: no reply within ${timeoutMs / 1000} s`;
   }
 }
 
@@ -103,6 +107,18 @@ export class HttpUtils {
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
+}
+
+/**
+ * The text a failure carries itself, for the few places that show it instead of the common
+ * failure texts: the lost connection's own cause, the time-out's length, a reader's message.
+ */
+export function ownErrorText(error: unknown): string {
+  if (error instanceof NetworkError && error.cause instanceof Error) {
+    return `${error.cause.name}: ${error.cause.message}`;
+  }
+  if (error instanceof TimeoutError) return error.detail;
+  return errorText(error);
 }
 
 export type QueryValue = string | number | bigint | undefined;
@@ -209,7 +225,7 @@ export async function httpText(opts: BodyOptions): Promise<string> {
     return await res.text();
   } catch (e) {
     if (e instanceof HttpStatusError) throw e;
-    if (timedOut) throw new TimeoutError();
+    if (timedOut) throw new TimeoutError(timeoutMs ?? undefined);
     throw new NetworkError(e);
   } finally {
     if (timer !== undefined) clearTimeout(timer);

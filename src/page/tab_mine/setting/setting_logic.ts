@@ -1,6 +1,6 @@
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
-import { HttpUtils, httpText, NetworkError } from '../../../http/http_utils';
+import { HttpUtils, httpText, ownErrorText } from '../../../http/http_utils';
 import { getAppInfo } from '../../../platform/app_info';
 import { Routes } from '../../../utils/routes';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
@@ -10,13 +10,6 @@ import { SettingState } from './setting_state';
 export const NEW_VERSION_TEXT = '发现新版本';
 export const LOGOUT_OK_TEXT = '退出登录成功';
 export const LOGOUT_FAILED_TEXT = '退出登录失败';
-
-/** The text a failure carries itself, beneath the common failure texts. */
-function ownText(error: unknown): string {
-  if (error instanceof NetworkError && error.cause instanceof Error) return error.cause.message;
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
 
 export class SettingLogic extends Logic<SettingState> {
   readonly state = new SettingState();
@@ -40,19 +33,24 @@ export class SettingLogic extends Logic<SettingState> {
     this.state.versionText.value = NEW_VERSION_TEXT;
   }
 
-  /** Signs out on the platform; only the reply text "200" counts as done. */
+  /**
+   * Signs out on the platform, then on this device whatever the platform answered: a session
+   * the platform has already ended, or no connection, must not keep the user signed in. Only
+   * the reply text "200" is reported as done.
+   */
   async logout(): Promise<void> {
     const text = await this.run(
       null,
-      () => httpText({ method: 'POST', path: '/logout', headers: HttpUtils.getJsonHeader() }),
-      { toast: false, onError: (e) => showToast(ownText(e)) },
+      () =>
+        httpText({
+          method: 'POST',
+          path: '/logout',
+          headers: HttpUtils.getJsonHeader({ requireProject: false }),
+        }),
+      { toast: false, onError: (e) => showToast(ownErrorText(e)) },
     );
-    if (text === undefined) return;
-    if (text !== '200') {
-      showToast(LOGOUT_FAILED_TEXT);
-      return;
-    }
-    showToast(LOGOUT_OK_TEXT);
+    if (this.isClosed) return;
+    if (text !== undefined) showToast(text === '200' ? LOGOUT_OK_TEXT : LOGOUT_FAILED_TEXT);
     SpUtils.getInstance().clearSignIn({ keepProject: false });
     void this.offAllNamed(Routes.login);
   }
