@@ -10,7 +10,7 @@ import { SimpleEvent } from '../../events/simple_event';
 import { fixedAppInfo, setAppInfo } from '../../platform/app_info';
 import { RecordingAnalytics, setAnalytics } from '../../platform/analytics';
 import { RecordingWebView, setWebViewComponent } from '../../platform/web_view';
-import { platform, recordingServer } from '../../test/msw';
+import { gate, platform, recordingServer } from '../../test/msw';
 import { startStore } from '../../test/store_fixture';
 import { EventBusFactory } from '../../utils/event_bus_factory';
 import { SpUtils } from '../../utils/sp_utils';
@@ -237,11 +237,10 @@ describe('home task lists', () => {
 
 describe('home tab', () => {
   it('greets with "Hi" until the staff record has come, then stores it and tells the mine tab', async () => {
-    let answer!: () => void;
-    const gate = new Promise<void>((r) => (answer = r));
+    const staff = gate();
     server.use(
       platform('get', '/organizationStaff/currentStaff', async () => {
-        await gate;
+        await staff.passed;
         return text(STAFF_REPLY)();
       }),
     );
@@ -251,7 +250,7 @@ describe('home tab', () => {
     await openHome();
     expect(screen.getByText('Hi')).toBeOnTheScreen();
 
-    await act(async () => answer());
+    await act(async () => staff.open());
     await flush();
     expect(screen.getByText('Hi，张伟伟')).toBeOnTheScreen();
     const stored = SpUtils.getInstance().getObject('staff_info', StaffInfo.fromJson);
@@ -306,11 +305,10 @@ describe('home tab', () => {
   });
 
   it('a staff reply that arrives after logout stores nothing', async () => {
-    let answer!: () => void;
-    const gate = new Promise<void>((r) => (answer = r));
+    const staff = gate();
     server.use(
       platform('get', '/organizationStaff/currentStaff', async () => {
-        await gate;
+        await staff.passed;
         return text(STAFF_REPLY)();
       }),
     );
@@ -319,7 +317,7 @@ describe('home tab', () => {
       SpUtils.getInstance().clearSignIn({ keepProject: false });
       void Nav.offAllNamed(Routes.login);
     });
-    await act(async () => answer());
+    await act(async () => staff.open());
     await flush();
     expect(SpUtils.getInstance().hasKey('staff_info')).toBe(false);
   });
