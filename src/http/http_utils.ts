@@ -115,7 +115,7 @@ function errorText(error: unknown): string {
  */
 export function ownErrorText(error: unknown): string {
   if (error instanceof NetworkError && error.cause instanceof Error) {
-    return `${error.cause.name}: ${error.cause.message}`;
+    return error.cause.message || error.cause.name;
   }
   if (error instanceof TimeoutError) return error.detail;
   return errorText(error);

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { StyleProp, TextStyle, View } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { AppColors } from '../utils/app_theme';
 
@@ -137,7 +137,8 @@ export function isAppIcon(name: string): boolean {
 
 /**
  * An icon picture by the name the screens use, `size` units square. An unknown name keeps its
- * place empty. Carries the picture's file name as its test id ("icon_setting").
+ * place empty. Carries the picture's file name as its test id ("icon_setting"), also while the
+ * icon font is still loading.
  */
 export function AppIcon({
   name,
@@ -149,21 +150,20 @@ export function AppIcon({
   name: string;
   size: number;
   color?: string;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   const icon = APP_ICONS[name];
-  const id = testID ?? iconTestId(name);
-  if (!icon) return <View testID={id} style={{ width: size, height: size }} />;
   return (
-    <Ionicons
-      testID={id}
-      name={icon.glyph}
-      size={size}
-      color={color ?? icon.color}
-      style={[{ width: size, height: size, lineHeight: size, textAlign: 'center' }, style]}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
+    <View
+      testID={testID ?? iconTestId(name)}
+      style={[styles.box, { width: size, height: size }, style]}
+    >
+      {icon ? <Ionicons name={icon.glyph} size={size} color={color ?? icon.color} /> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -72,6 +72,28 @@ describe('project selection', () => {
     expect(SpUtils.getInstance().hasKey('project_info')).toBe(false);
   });
 
+  // After a restart this screen is the only one: its arrow leads back to the sign-in. Above
+  // the sign-in (just signed in) the back key does the same.
+  it.each<[string, string | undefined, () => void]>([
+    ['alone, the back arrow', undefined, () => fireEvent.press(screen.getByLabelText('返回'))],
+    ['above the sign-in, the back key', '/login', () => Nav.back()],
+  ])('no project: %s goes to the sign-in and ends it here', async (_case, under, back) => {
+    server.use(platform('get', '/project/getProjectByCurrentUser', { code: 200, data: [] }));
+    await mountAt('/select_organize', undefined, under);
+    await settle();
+    await act(async () => {
+      back();
+    });
+    await settle();
+    expect(Nav.stack()).toEqual(['/login']);
+    const sp = SpUtils.getInstance();
+    expect(['token', 'user_info', 'project_info'].map((k) => sp.hasKey(k))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it('a failed fetch shows its toast', async () => {
     server.use(platform('get', '/project/getProjectByCurrentUser', () => HttpResponse.error()));
     await mountAt('/select_organize');

@@ -116,30 +116,32 @@ describe('logout', () => {
     expect([sp.getString('account'), sp.getBool('apply_log_off')]).toEqual(['zhangwei', true]);
   });
 
-  it.each([
-    ['"200" and a line break', () => new HttpResponse('200\n')],
-    ['an envelope with code 200', () => HttpResponse.json({ code: 200, message: '退出成功' })],
-    ['a refusal', () => HttpResponse.json({ code: 401 })],
-  ])('fails on %s and stays signed in', async (_case, reply) => {
+  // The platform may have ended the session already, or be out of reach: the user is signed
+  // out on this device all the same, told whether the platform confirmed it.
+  it.each<[string, () => Response, string]>([
+    ['"200" and a line break', () => new HttpResponse('200\n'), '退出登录失败'],
+    [
+      'an envelope with code 200',
+      () => HttpResponse.json({ code: 200, message: '退出成功' }),
+      '退出登录失败',
+    ],
+    ['an ended session (code 401)', () => HttpResponse.json({ code: 401 }), '退出登录失败'],
+    ['no connection', () => HttpResponse.error(), 'Failed to fetch'],
+  ])('on %s: its toast, and signed out on this device all the same', async (_case, reply, toast) => {
     server.use(platform('post', '/logout', reply));
     await openSettings();
     await logOut();
-    expect(screen.getByText('退出登录失败')).toBeOnTheScreen();
-    expect(Nav.stack()).toEqual(['/setting']);
-    const sp = SpUtils.getInstance();
-    expect([sp.getString('token'), sp.getString('project_info')]).toEqual([
-      SIGNED_IN.token,
-      SIGNED_IN.project_info,
-    ]);
-  });
-
-  it("shows a failed request's own text", async () => {
-    server.use(platform('post', '/logout', () => HttpResponse.error()));
-    await openSettings();
-    await logOut();
-    expect(screen.getByText('Failed to fetch')).toBeOnTheScreen();
+    expect(screen.getByText(toast)).toBeOnTheScreen();
     expect(screen.queryByText('请求异常，请检查网络是否正常！')).toBeNull();
-    expect(SpUtils.getInstance().getString('token')).toBe('tok-abc');
+    expect(screen.queryByText('您的登录已过期，请重新登录！')).toBeNull();
+    expect(Nav.stack()).toEqual(['/login']);
+    const sp = SpUtils.getInstance();
+    expect(['token', 'user_info', 'project_info'].map((k) => sp.hasKey(k))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(sp.getString('account')).toBe('zhangwei');
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {
