@@ -89,8 +89,6 @@ export interface FieldChainProps {
  */
 export function useFieldChain(count: number, onDone?: () => void): (i: number) => FieldChainProps {
   const inputs = useRef<(TextInput | null)[]>([]);
-  const done = useRef(onDone);
-  done.current = onDone;
   return (i) => {
     const last = i >= count - 1;
     return {
@@ -102,7 +100,7 @@ export function useFieldChain(count: number, onDone?: () => void): (i: number) =
       blurOnSubmit: last,
       onSubmitEditing: () => {
         if (!last) inputs.current[i + 1]?.focus();
-        else done.current?.();
+        else onDone?.();
       },
     };
   };

@@ -127,22 +127,25 @@ describe('logout', () => {
     ],
     ['an ended session (code 401)', () => HttpResponse.json({ code: 401 }), '退出登录失败'],
     ['no connection', () => HttpResponse.error(), 'Failed to fetch'],
-  ])('on %s: its toast, and signed out on this device all the same', async (_case, reply, toast) => {
-    server.use(platform('post', '/logout', reply));
-    await openSettings();
-    await logOut();
-    expect(screen.getByText(toast)).toBeOnTheScreen();
-    expect(screen.queryByText('请求异常，请检查网络是否正常！')).toBeNull();
-    expect(screen.queryByText('您的登录已过期，请重新登录！')).toBeNull();
-    expect(Nav.stack()).toEqual(['/login']);
-    const sp = SpUtils.getInstance();
-    expect(['token', 'user_info', 'project_info'].map((k) => sp.hasKey(k))).toEqual([
-      false,
-      false,
-      false,
-    ]);
-    expect(sp.getString('account')).toBe('zhangwei');
-  });
+  ])(
+    'on %s: its toast, and signed out on this device all the same',
+    async (_case, reply, toast) => {
+      server.use(platform('post', '/logout', reply));
+      await openSettings();
+      await logOut();
+      expect(screen.getByText(toast)).toBeOnTheScreen();
+      expect(screen.queryByText('请求异常，请检查网络是否正常！')).toBeNull();
+      expect(screen.queryByText('您的登录已过期，请重新登录！')).toBeNull();
+      expect(Nav.stack()).toEqual(['/login']);
+      const sp = SpUtils.getInstance();
+      expect(['token', 'user_info', 'project_info'].map((k) => sp.hasKey(k))).toEqual([
+        false,
+        false,
+        false,
+      ]);
+      expect(sp.getString('account')).toBe('zhangwei');
+    },
+  );
 
   it('sends nothing when the confirmation is cancelled', async () => {
     await openSettings();
