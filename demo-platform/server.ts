@@ -12,7 +12,10 @@ import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { dashboardRoutes, questionnaireRoutes } from './routes/dashboard';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
+import { maintainRoutes } from './routes/maintain';
+import { organizationRoutes } from './routes/organization';
 import { signInRoutes } from './routes/sign_in';
+import { staffPickerRoutes } from './routes/staff_picker';
 
 /**
  * The demo platform: local stand-ins for the cloud platform's REST API, the account service
@@ -61,6 +64,9 @@ function platformRouter(): Router<DemoContext> {
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);
+  staffPickerRoutes(r);
+  maintainRoutes(r);
+  organizationRoutes(r);
   return r;
 }
 

@@ -27,31 +27,44 @@ export function buildTmpDir(env: NodeJS.ProcessEnv, base = tmpdir()): string {
   return join(base, 'quillmere-web-build', settingsKey(env));
 }
 
-/** The environment `expo export` runs with. */
-export function buildEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
-  const out: NodeJS.ProcessEnv = {
-    ...env,
+/** The environment `expo export` runs with, given the caller's. */
+export function buildEnv(given: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {
+    ...given,
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     // The demo's documentation service takes its own demo token.
     EXPO_PUBLIC_DOCS_TOKEN:
-      env.EXPO_PUBLIC_DOCS_TOKEN || env.DEMO_DOCS_TOKEN || DEMO_DOCS_TOKEN_DEFAULT,
+      given.EXPO_PUBLIC_DOCS_TOKEN || given.DEMO_DOCS_TOKEN || DEMO_DOCS_TOKEN_DEFAULT,
   };
-  out.TMPDIR = buildTmpDir(out, tmpdir());
-  return out;
+  env.TMPDIR = buildTmpDir(env, tmpdir());
+  return env;
 }
 
-export function buildWeb({
+/**
+ * Exports the Expo project in `cwd` (this one by default) for the web into `outDir`, with the
+ * settings of `env` (default: this process's). `quiet` keeps the bundler's output unless the
+ * export fails.
+ */
+export function buildWeb(
   outDir = 'dist-web',
-  env: given = process.env,
-}: { outDir?: string; env?: NodeJS.ProcessEnv } = {}): number {
+  {
+    cwd,
+    quiet = false,
+    env: given = process.env,
+  }: { cwd?: string; quiet?: boolean; env?: NodeJS.ProcessEnv } = {},
+): number {
   const env = buildEnv(given);
   mkdirSync(env.TMPDIR!, { recursive: true });
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    stdio: ['ignore', 'inherit', 'inherit'],
+    cwd,
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
     env,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
+  if (quiet && r.status !== 0) process.stderr.write(`${r.stdout ?? ''}${r.stderr ?? ''}`);
   return r.status ?? 1;
 }
 

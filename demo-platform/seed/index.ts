@@ -1,5 +1,7 @@
+import { DemoDepartment, seedDepartments } from './departments';
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
+import { DemoMaintainState, seedMaintain } from './maintain';
 import {
   DemoAccount,
   DemoProject,
@@ -10,6 +12,12 @@ import {
   seedStaff,
   TENANT,
 } from './organization';
+import { DemoStaffTree, seedMoreStaff, seedStaffTrees } from './staff_tree';
+import {
+  DemoOrganizationProfile,
+  seedCertificateFiles,
+  seedOrganizationProfiles,
+} from './organization_profile';
 
 /** A signed-in session; both tokens are random per sign-in. */
 export interface Session {
@@ -35,6 +43,13 @@ export interface DemoState {
   accounts: DemoAccount[];
   staff: DemoStaff[];
   homeTasks: DemoHomeTask[];
+  /** Each plant's organization tree, as the staff picker walks it. */
+  staffTrees: DemoStaffTree[];
+  /** Maintenance tasks and the records of handled ones. */
+  maintain: DemoMaintainState;
+  departments: DemoDepartment[];
+  /** Each plant's organization rows and certificates. */
+  organizations: DemoOrganizationProfile[];
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -45,13 +60,18 @@ export interface DemoState {
 }
 
 export function buildSeed(seedDay: Date): DemoState {
+  const staff = [...seedStaff(), ...seedMoreStaff()];
   return {
     tenant: { ...TENANT },
     projects: seedProjects(),
     accounts: seedAccounts(),
-    staff: seedStaff(),
+    staff,
     homeTasks: seedHomeTasks(seedDay),
-    files: seedFiles(),
+    staffTrees: seedStaffTrees(),
+    maintain: seedMaintain(seedDay, staff),
+    departments: seedDepartments(),
+    organizations: seedOrganizationProfiles(),
+    files: new Map([...seedFiles(), ...seedCertificateFiles()]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
     nextIds: { account: 1001, staff: 3001, file: 90001 },

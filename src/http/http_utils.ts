@@ -104,21 +104,23 @@ export class HttpUtils {
   }
 }
 
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
-
 /**
  * The text a failure carries itself, for the few places that show it instead of the common
- * failure texts: the lost connection's own cause, the time-out's length, a reader's message.
+ * failure texts: the reply's own message for a refused reply, the lost connection's own cause,
+ * the time-out's length, a reader's message.
  */
 export function ownErrorText(error: unknown): string {
+  if (error instanceof ResponseError) return error.reply.message ?? '';
   if (error instanceof NetworkError && error.cause instanceof Error) {
     return error.cause.message || error.cause.name;
   }
   if (error instanceof TimeoutError) return error.detail;
   return errorText(error);
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
 }
 
 export type QueryValue = string | number | bigint | undefined;

@@ -6,9 +6,9 @@ export interface NotificationPermission {
 const deviceNotificationPermission: NotificationPermission = {
   async isGranted() {
     try {
-      // Loaded on first use: the module reaches into the platform as soon as it is imported.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily
-      const Notifications = require('expo-notifications') as typeof import('expo-notifications');
+      // Loaded on first use, as a chunk of its own: the module is large and reaches into the
+      // platform as soon as it is imported.
+      const Notifications = await import('expo-notifications');
       return (await Notifications.getPermissionsAsync()).granted;
     } catch {
       return false;

@@ -56,9 +56,12 @@ export function AppBar({
         >
           {title}
         </Text>
-        <View style={[styles.side, styles.left]}>{back && <BackButton onPress={onBack} />}</View>
-        {/* Only as wide as its actions: an empty layer across the bar would take the taps. */}
-        <View style={[styles.side, styles.right]}>{actions}</View>
+        <View style={[styles.side, styles.left]} pointerEvents="box-none">
+          {back && <BackButton onPress={onBack} />}
+        </View>
+        <View style={[styles.side, styles.right]} pointerEvents="box-none">
+          {actions}
+        </View>
       </View>
     </View>
   );
@@ -69,6 +72,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary, alignSelf: 'stretch' },
   row: { justifyContent: 'center' },
   title: { color: '#FFFFFF', textAlign: 'center', marginHorizontal: 56 },
+  // Each side holds only its own width: the right one must not lie over the back button.
   side: {
     position: 'absolute',
     top: 0,

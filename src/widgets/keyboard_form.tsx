@@ -1,37 +1,25 @@
 import React, { ReactNode } from 'react';
-import { Platform, ScrollView, StyleProp, ViewStyle } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { ScrollView, StyleProp, ViewStyle } from 'react-native';
 
-/**
- * The scrolling body of a form that gives way to the soft keyboard: on devices the focused
- * field, and `bottomOffset` below it (room for the form's button), scrolls above the keyboard.
- * A browser keeps the focused field in view itself and shrinks the page; there it is a plain
- * scroll view, so whatever the keyboard covers can be scrolled to.
- */
-export function KeyboardForm({
-  children,
-  bottomOffset = 0,
-  contentContainerStyle,
-}: {
+export interface KeyboardFormProps {
   children: ReactNode;
+  /** On devices: the room kept between the keyboard and the focused field (the form's button). */
   bottomOffset?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
-}) {
-  const content = [{ flexGrow: 1 }, contentContainerStyle];
-  if (Platform.OS === 'web') {
-    return (
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={content}>
-        {children}
-      </ScrollView>
-    );
-  }
+}
+
+/**
+ * The scrolling body of a form that gives way to the soft keyboard. A browser keeps the focused
+ * field in view itself and shrinks the page: here it is a plain scroll view, so whatever the
+ * keyboard covers can be scrolled to. (Devices: keyboard_form.native.tsx.)
+ */
+export function KeyboardForm({ children, contentContainerStyle }: KeyboardFormProps) {
   return (
-    <KeyboardAwareScrollView
+    <ScrollView
       keyboardShouldPersistTaps="handled"
-      bottomOffset={bottomOffset}
-      contentContainerStyle={content}
+      contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
     >
       {children}
-    </KeyboardAwareScrollView>
+    </ScrollView>
   );
 }

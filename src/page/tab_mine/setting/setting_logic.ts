@@ -3,7 +3,7 @@ import { showToast } from '../../../core/toast';
 import { HttpUtils, httpText, ownErrorText } from '../../../http/http_utils';
 import { getAppInfo } from '../../../platform/app_info';
 import { Routes } from '../../../utils/routes';
-import { SpKeys, SpUtils } from '../../../utils/sp_utils';
+import { SpUtils } from '../../../utils/sp_utils';
 import { UpdateVersionUtil } from '../../../utils/update_version_util';
 import { SettingState } from './setting_state';
 
@@ -55,14 +55,11 @@ export class SettingLogic extends Logic<SettingState> {
     void this.offAllNamed(Routes.login);
   }
 
-  /** Whether this device has already sent the account-closing request. */
-  hasAppliedLogOff(): boolean {
-    return SpUtils.getInstance().getBool(SpKeys.applyLogOff) === true;
-  }
-
-  /** The request is only recorded on this device; the result screen tells the user. */
+  /**
+   * The platform takes no account-closing request: the next screen tells the user how to have
+   * the account closed by the operator. Nothing is sent or recorded here.
+   */
   applyLogOff(): void {
-    SpUtils.getInstance().putBool(SpKeys.applyLogOff, true);
     void this.toNamed(Routes.logOff);
   }
 }
