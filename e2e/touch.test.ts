@@ -65,6 +65,14 @@ async function expectDialogButtons(page: Page, texts: string[]): Promise<void> {
   }
 }
 
+/** The account sign-in of a device past the guide, consent given. */
+async function openAccountSignIn(viewport?: { width: number; height: number }) {
+  const opened = await openApp({ version: '1.0.0' }, { viewport });
+  await tapWhereDrawn(opened.page, opened.page.getByText('账号密码登录'));
+  await agreeWhenAsked(opened.page);
+  return opened;
+}
+
 test('sign-in controls take a gloved finger', async () => {
   const { page, context } = await openApp({ version: '1.0.0' });
   await tapWhereDrawn(page, page.getByText('账号密码登录'));
@@ -112,12 +120,7 @@ test('the settings gear and the logout dialog take a gloved finger', async () =>
 });
 
 test('keyboard: "next" moves on, Enter signs in', async () => {
-  const { page, context } = await openApp(
-    { version: '1.0.0' },
-    { viewport: { width: 320, height: 568 } },
-  );
-  await tapWhereDrawn(page, page.getByText('账号密码登录'));
-  await agreeWhenAsked(page);
+  const { page, context } = await openAccountSignIn({ width: 320, height: 568 });
   await tapWhereDrawn(page, page.getByPlaceholder(' 请输入手机号或账号'));
   await page.keyboard.type('zhangwei');
   await page.keyboard.press('Enter');
@@ -130,12 +133,7 @@ test('keyboard: "next" moves on, Enter signs in', async () => {
 });
 
 test('keyboard open on a small phone: the sign-in button can be scrolled to', async () => {
-  const { page, context } = await openApp(
-    { version: '1.0.0' },
-    { viewport: { width: 320, height: 568 } },
-  );
-  await tapWhereDrawn(page, page.getByText('账号密码登录'));
-  await agreeWhenAsked(page);
+  const { page, context } = await openAccountSignIn({ width: 320, height: 568 });
   await page.getByPlaceholder(' 请输入手机号或账号').fill('zhangwei');
   await tapWhereDrawn(page, page.getByPlaceholder(' 请输入密码'));
   await page.keyboard.type(DEMO_PASSWORD);

@@ -5,6 +5,7 @@ import { Nav } from '../../../core/nav';
 import { ProjectInfo } from '../../../entity/project_info';
 import { parseJsonObject } from '../../../json/json';
 import { platform, recordingServer } from '../../../test/msw';
+import { storedSignIn } from '../../../test/store_fixture';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, settle, startDevice } from '../test_pages';
 import { press } from '../../../test/ui';
@@ -86,12 +87,7 @@ describe('project selection', () => {
     });
     await settle();
     expect(Nav.stack()).toEqual(['/login']);
-    const sp = SpUtils.getInstance();
-    expect(['token', 'user_info', 'project_info'].map((k) => sp.hasKey(k))).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect(storedSignIn()).toEqual([]);
   });
 
   it('a failed fetch shows its toast', async () => {

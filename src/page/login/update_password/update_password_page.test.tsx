@@ -5,6 +5,7 @@ import { BuildSettings } from '../../../config/build_settings';
 import { Nav } from '../../../core/nav';
 import { Registry } from '../../../core/registry';
 import { platform, recordingServer } from '../../../test/msw';
+import { storedSignIn } from '../../../test/store_fixture';
 import { CommonUtils } from '../../../utils/common_utils';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, startDevice } from '../test_pages';
@@ -278,12 +279,7 @@ describe('password reset, signed in', () => {
       await press('确认修改');
       await arrive();
       expect(Nav.stack()).toEqual(['/login']);
-      const sp = SpUtils.getInstance();
-      expect(['token', 'user_info', 'project_info'].map((k) => sp.hasKey(k))).toEqual([
-        false,
-        false,
-        false,
-      ]);
+      expect(storedSignIn()).toEqual([]);
       // A failure's toast follows the reset's own.
       expect(screen.getByText(toast ?? '密码重置成功，请使用新密码登录')).toBeTruthy();
       expect(screen.queryByText('您的登录已过期，请重新登录！')).toBeNull();

@@ -6,7 +6,7 @@ import { Overlays } from '../../../core/overlay';
 import { fixedAppInfo, setAppInfo } from '../../../platform/app_info';
 import { RecordingWebView, setWebViewComponent } from '../../../platform/web_view';
 import { platform, recordingServer } from '../../../test/msw';
-import { startStore } from '../../../test/store_fixture';
+import { startStore, storedSignIn } from '../../../test/store_fixture';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, topArgument } from '../../home/test_pages';
 import { QUESTIONNAIRE_URL } from '../../web_view/questionnaire';
@@ -137,12 +137,8 @@ describe('logout', () => {
       expect(screen.queryByText('请求异常，请检查网络是否正常！')).toBeNull();
       expect(screen.queryByText('您的登录已过期，请重新登录！')).toBeNull();
       expect(Nav.stack()).toEqual(['/login']);
+      expect(storedSignIn()).toEqual([]);
       const sp = SpUtils.getInstance();
-      expect(['token', 'user_info', 'project_info'].map((k) => sp.hasKey(k))).toEqual([
-        false,
-        false,
-        false,
-      ]);
       expect(sp.getString('account')).toBe('zhangwei');
     },
   );
