@@ -24,9 +24,11 @@ test('two web builds with other settings each ship their own hosts and token', (
   try {
     BUILDS.forEach((b, i) => {
       const dir = join(out, String(i));
-      const status = buildWeb(dir, {
+      const status = buildWeb({
+        outDir: dir,
         quiet: true,
-        env: { ...process.env, EXPO_PUBLIC_PLATFORM_HOST: b.host, EXPO_PUBLIC_DOCS_TOKEN: b.token },
+        hosts: { platformHost: b.host, accountHost: b.host, docsHost: b.host },
+        env: { ...process.env, EXPO_PUBLIC_DOCS_TOKEN: b.token },
       });
       if (status !== 0) throw new Error(`build ${i} failed`);
     });

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { Browser, BrowserContext, chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness';
+import { findChromium } from './chromium';
 import { buildWeb } from './build_web';
 import { serveWeb } from './serve_web';
 
@@ -55,7 +55,7 @@ export function writeExpoApp(
 
 /** The web export of the Expo project in `project` into `out`; throws when it fails. */
 export function exportWeb(project: string, out: string): void {
-  if (buildWeb(out, { cwd: project, quiet: true }) !== 0) {
+  if (buildWeb({ outDir: out, cwd: project, quiet: true }) !== 0) {
     throw new Error(`the web export of ${project} failed`);
   }
 }

@@ -70,7 +70,7 @@ export function MyApp() {
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <RefreshDefaultsContext.Provider value={APP_REFRESH_DEFAULTS}>
         <ScreenAdapter>
-          <StatusBar style="auto" />
+          <StatusBar style="dark" />
           <AppNavigator
             pages={Routes.getPages()}
             initialRouteName={INITIAL_ROUTE}

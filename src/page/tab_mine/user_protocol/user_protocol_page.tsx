@@ -1,6 +1,6 @@
 import React, { lazy, Suspense } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RenderHTMLProps } from 'react-native-render-html';
+import type { RenderHTMLProps } from '@native-html/render';
 
 import { sh, sp, useScreenSize, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
@@ -14,8 +14,7 @@ import { UserProtocolLogic } from './user_protocol_logic';
  * screen that comes to use it pulls it into the chunk shared by pages.
  */
 const RenderHtml = lazy(async () => ({
-  default: (await import('react-native-render-html'))
-    .default as React.ComponentType<RenderHTMLProps>,
+  default: (await import('@native-html/render')).default as React.ComponentType<RenderHTMLProps>,
 }));
 
 const IGNORE_LINK = { a: { onPress: () => {} } };
