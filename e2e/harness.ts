@@ -44,13 +44,9 @@ export interface OpenOptions {
   before?: (page: Page) => Promise<void>;
 }
 
-/**
- * A fresh profile on a phone-sized touch screen, with the app open. `stored` is put into the
- * app's storage first (as the app writes it), for flows that start past the guide.
- */
-export async function openApp(
-  stored: Record<string, string | boolean> = {},
-  { viewport = { width: 375, height: 667 }, before }: OpenOptions = {},
+/** A fresh profile on a phone-sized touch screen, with nothing opened yet. */
+export async function newPhone(
+  viewport = { width: 375, height: 667 },
 ): Promise<{ context: BrowserContext; page: Page }> {
   const b = await openBrowser();
   const context = await b.newContext({
@@ -61,6 +57,18 @@ export async function openApp(
   });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  return { context, page };
+}
+
+/**
+ * A fresh profile on a phone-sized touch screen, with the app open. `stored` is put into the
+ * app's storage first (as the app writes it), for flows that start past the guide.
+ */
+export async function openApp(
+  stored: Record<string, string | boolean> = {},
+  { viewport, before }: OpenOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhone(viewport);
   if (Object.keys(stored).length > 0) await seedStorage(page, stored);
   await before?.(page);
   await page.goto(appUrl());

@@ -12,9 +12,6 @@ import { routeNamed } from '../test/route_named';
 
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
 const STILL_PLACEHOLDERS = [
-  '/device_archives',
-  '/device_archives_search',
-  '/device_archives_detail',
   '/task_todo',
   '/task_add',
   '/task_detail',
@@ -37,8 +34,6 @@ const STILL_PLACEHOLDERS = [
   '/maintain_knowledge_import_result',
   '/device_repair',
   '/repair_apply',
-  '/device_archives_select',
-  '/select_archives_search',
   '/repair_task_details',
   '/repair_knowledge_details',
   '/repair_knowledge_add',
@@ -52,9 +47,6 @@ const STILL_PLACEHOLDERS = [
   '/device_type_select',
   '/repair_knowledge_select',
   '/repair_knowledge_select_search',
-  '/material_archives',
-  '/material_archives_detail',
-  '/material_archives_search',
   '/application_form_center',
   '/application_form_detail',
   '/application_form_edit',

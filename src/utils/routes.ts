@@ -94,7 +94,11 @@ export interface SelectPersonArgs {
   isSingle?: boolean | null;
 }
 
-/** The device picker's argument: the selection list (changed in place), and single choice. */
+/**
+ * The device picker's argument: the devices shown as chosen at the start, and single choice.
+ * The picker works on a copy: the list passed stays as it is, and "确 定" hands back a new list
+ * (`DeviceInfo[]`, never empty); back hands back nothing.
+ */
 export interface DeviceSelectArgs {
   data?: DeviceInfo[] | null;
   isSingle?: boolean | null;
@@ -174,9 +178,21 @@ const table = {
   userProtocol: lazyRoute(RouteNames.userProtocol, 'UserProtocolPage', () =>
     import('../page/tab_mine/user_protocol/user_protocol_page').then((m) => m.UserProtocolPage),
   ),
-  deviceArchives: todo(RouteNames.deviceArchives, 'DeviceArchivesPage'),
-  deviceArchivesSearch: todo(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage'),
-  deviceArchivesDetail: todo(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage'),
+  deviceArchives: lazyRoute(RouteNames.deviceArchives, 'DeviceArchivesPage', () =>
+    import('../page/tab_application/device_archives/device_archives_page').then(
+      (m) => m.DeviceArchivesPage,
+    ),
+  ),
+  deviceArchivesSearch: lazyRoute(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage', () =>
+    import('../page/tab_application/device_archives/device_archives_search/device_archives_search_page').then(
+      (m) => m.DeviceArchivesSearchPage,
+    ),
+  ),
+  deviceArchivesDetail: lazyRoute(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage', () =>
+    import('../page/tab_application/device_archives/device_archives_detail/device_archives_detail_page').then(
+      (m) => m.DeviceArchivesDetailPage,
+    ),
+  ),
   taskTodo: todo(RouteNames.taskTodo, 'TaskTodoPage'),
   taskAdd: todo(RouteNames.taskAdd, 'AddTaskPage'),
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
@@ -249,11 +265,16 @@ const table = {
   ),
   deviceRepair: todo(RouteNames.deviceRepair, 'DeviceRepairPage'),
   repairApply: todo(RouteNames.repairApply, 'RepairApplyPage'),
-  deviceArchivesSelect: todo<DeviceSelectArgs | undefined, DeviceInfo[]>(
-    RouteNames.deviceArchivesSelect,
-    'DeviceArchivesSelectPage',
+  deviceArchivesSelect: lazyRoute(RouteNames.deviceArchivesSelect, 'DeviceArchivesSelectPage', () =>
+    import('../page/tab_application/device_archives/device_archives_select/device_archives_select_page').then(
+      (m) => m.DeviceArchivesSelectPage,
+    ),
   ),
-  selectArchivesSearch: todo(RouteNames.selectArchivesSearch, 'SelectArchivesSearchPage'),
+  selectArchivesSearch: lazyRoute(RouteNames.selectArchivesSearch, 'SelectArchivesSearchPage', () =>
+    import('../page/tab_application/device_archives/select_archives_search/select_archives_search_page').then(
+      (m) => m.SelectArchivesSearchPage,
+    ),
+  ),
   repairTaskDetails: todo(RouteNames.repairTaskDetails, 'RepairTaskDetailsPage'),
   repairKnowledgeDetails: todo(RouteNames.repairKnowledgeDetails, 'RepairKnowledgeDetailsPage'),
   repairKnowledgeAdd: todo(RouteNames.repairKnowledgeAdd, 'RepairKnowledgeAddPage'),
@@ -276,9 +297,27 @@ const table = {
   logOff: lazyRoute(RouteNames.logOff, 'LogOffPage', () =>
     import('../page/tab_mine/setting/log_off/log_off_page').then((m) => m.LogOffPage),
   ),
-  materialArchives: todo(RouteNames.materialArchives, 'MaterialArchivesPage'),
-  materialArchivesDetail: todo(RouteNames.materialArchivesDetail, 'MaterialArchivesDetailPage'),
-  materialArchivesSearch: todo(RouteNames.materialArchivesSearch, 'MaterialArchivesSearchPage'),
+  materialArchives: lazyRoute(RouteNames.materialArchives, 'MaterialArchivesPage', () =>
+    import('../page/tab_application/material_archives/material_archives_page').then(
+      (m) => m.MaterialArchivesPage,
+    ),
+  ),
+  materialArchivesDetail: lazyRoute(
+    RouteNames.materialArchivesDetail,
+    'MaterialArchivesDetailPage',
+    () =>
+      import('../page/tab_application/material_archives/material_archives_detail/material_archives_detail_page').then(
+        (m) => m.MaterialArchivesDetailPage,
+      ),
+  ),
+  materialArchivesSearch: lazyRoute(
+    RouteNames.materialArchivesSearch,
+    'MaterialArchivesSearchPage',
+    () =>
+      import('../page/tab_application/material_archives/material_archives_search/material_archives_search_page').then(
+        (m) => m.MaterialArchivesSearchPage,
+      ),
+  ),
   applicationFormCenter: todo(RouteNames.applicationFormCenter, 'FormCenterPage'),
   applicationFormDetail: todo(RouteNames.applicationFormDetail, 'FormDetailPage'),
   applicationFormEdit: todo(RouteNames.applicationFormEdit, 'FormEditPage'),

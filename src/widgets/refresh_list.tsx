@@ -1,9 +1,10 @@
-import { FlashList, ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import React, {
   memo,
   ReactElement,
   ReactNode,
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -166,6 +167,15 @@ export class RefreshListController<T> extends Observable {
     this.notify();
   }
 
+  /** Bumped by `scrollToTop`; the view scrolls back to the first row when it changes. */
+  scrollRequests = 0;
+
+  /** Brings the list back to its first row. */
+  scrollToTop(): void {
+    this.scrollRequests++;
+    this.notify();
+  }
+
   /** Redraws the list after its rows were changed in place. */
   changed(): void {
     this.edits++;
@@ -236,6 +246,8 @@ export interface RefreshListProps<T> {
   initial?: ReactNode;
   /** A thin line between rows. */
   separated?: boolean;
+  /** Whether pulling down refreshes (default true). */
+  refreshable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -259,6 +271,7 @@ export function RefreshList<T>({
   error,
   initial,
   separated = false,
+  refreshable = true,
   style,
   testID,
 }: RefreshListProps<T>) {
@@ -271,6 +284,11 @@ export function RefreshList<T>({
   const [chrome, setChrome] = useState({ header: 0, sticky: 0 });
   const sizes = useRef({ viewport: 0, content: 0 });
   const scrolled = useRef(false);
+  const listRef = useRef<FlashListRef<Entry<T>>>(null);
+  const scrollRequests = controller.scrollRequests;
+  useEffect(() => {
+    if (scrollRequests > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [scrollRequests]);
 
   const { rows, edits } = controller;
   const hasSticky = stickyHeader !== undefined;
@@ -359,16 +377,17 @@ export function RefreshList<T>({
   );
 
   const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={() => void controller.refresh()}
-        colors={[AppColors.primary]}
-        tintColor={AppColors.primary}
-        progressViewOffset={chrome.header}
-      />
-    ),
-    [refreshing, controller, chrome.header],
+    () =>
+      refreshable ? (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void controller.refresh()}
+          colors={[AppColors.primary]}
+          tintColor={AppColors.primary}
+          progressViewOffset={chrome.header}
+        />
+      ) : undefined,
+    [refreshable, refreshing, controller, chrome.header],
   );
 
   const headerView = useMemo(
@@ -378,6 +397,7 @@ export function RefreshList<T>({
 
   return (
     <FlashList<Entry<T>>
+      ref={listRef}
       testID={testID}
       style={style}
       data={data}
