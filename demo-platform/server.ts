@@ -13,6 +13,7 @@ import { dashboardRoutes, questionnaireRoutes } from './routes/dashboard';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
 import { maintainRoutes } from './routes/maintain';
+import { maintainKnowledgeRoutes } from './routes/maintain_knowledge';
 import { signInRoutes } from './routes/sign_in';
 import { staffPickerRoutes } from './routes/staff_picker';
 
@@ -65,6 +66,7 @@ function platformRouter(): Router<DemoContext> {
   questionnaireRoutes(r);
   staffPickerRoutes(r);
   maintainRoutes(r);
+  maintainKnowledgeRoutes(r);
   return r;
 }
 

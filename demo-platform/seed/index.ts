@@ -1,6 +1,7 @@
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
 import { DemoMaintainState, seedMaintain } from './maintain';
+import { DemoKnowledgeState, seedKnowledge } from './maintain_knowledge';
 import {
   DemoAccount,
   DemoProject,
@@ -41,6 +42,8 @@ export interface DemoState {
   staffTrees: DemoStaffTree[];
   /** Maintenance tasks and the records of handled ones. */
   maintain: DemoMaintainState;
+  /** Maintenance levels, the tenant's maintenance knowledge and the cloud base. */
+  knowledge: DemoKnowledgeState;
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -60,6 +63,7 @@ export function buildSeed(seedDay: Date): DemoState {
     homeTasks: seedHomeTasks(seedDay),
     staffTrees: seedStaffTrees(),
     maintain: seedMaintain(seedDay, staff),
+    knowledge: seedKnowledge(seedDay),
     files: seedFiles(),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
