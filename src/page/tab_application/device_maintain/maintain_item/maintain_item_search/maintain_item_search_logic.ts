@@ -1,0 +1,27 @@
+import { Logic } from '../../../../../core/logic';
+import { showToast } from '../../../../../core/toast';
+import { TextUtils } from '../../../../../utils/text_utils';
+import { MaintainItemSearchState } from './maintain_item_search_state';
+
+export const EMPTY_KEYWORD_TEXT = '请输入搜索内容';
+
+/** "/maintain_item_search": the three sub-tabs of the knowledge page, by a keyword. */
+export class MaintainItemSearchLogic extends Logic<MaintainItemSearchState> {
+  readonly state = new MaintainItemSearchState();
+
+  /** A keyword as typed (blanks too); an empty one or the text "null" is refused. */
+  search(text: string): void {
+    if (!TextUtils.isNotEmpty(text)) {
+      showToast(EMPTY_KEYWORD_TEXT);
+      return;
+    }
+    this.state.searched = true;
+    this.state.keyword = text;
+    this.update();
+  }
+
+  selectSubTab(index: number): void {
+    this.state.subTab = index;
+    this.update();
+  }
+}
