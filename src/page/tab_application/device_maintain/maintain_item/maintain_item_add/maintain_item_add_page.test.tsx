@@ -60,7 +60,7 @@ const sub = EventBusFactory.getEventBus().on((e: unknown) => EVENTS.push(e));
 afterAll(() => sub.cancel());
 
 describe('knowledge form', () => {
-  it.each([
+  it.each<[{ name?: string; level?: string; cycle?: string }, string]>([
     [{}, '请输入保养项目名称'],
     [{ name: 'null' }, '请输入保养项目名称'],
     [{ name: '水泵保养' }, '请选择保养等级'],

@@ -43,7 +43,7 @@ export const MaintainItemSelectPage = definePage(
         selected={selected}
         source={{ levels, keyword: '' }}
         build={build}
-        isCopy={isCopy}
+        isCopy={() => logic.state.isCopy}
         choose={logic.choose}
         tag={`select-list-${index}`}
       />

@@ -40,7 +40,8 @@ export class MaintainItemSelectListLogic extends Logic<MaintainItemListState> {
     /** The ticked id (one at most), shared with the picker and its search. */
     private readonly selected: Int[],
     private source: SelectListSource,
-    private readonly isCopy: boolean,
+    /** Whether a pick copies (read when a row opens: the picker reads its argument later). */
+    private readonly isCopy: () => boolean,
     private readonly choose: (id: Int) => void,
   ) {
     super();
@@ -77,7 +78,7 @@ export class MaintainItemSelectListLogic extends Logic<MaintainItemListState> {
 
   async open(record: MaintainKnowledgeInfo): Promise<void> {
     const id = await this.toNamed(Routes.maintainItemDetail, {
-      isCopy: this.isCopy,
+      isCopy: this.isCopy(),
       id: record.id ?? 0,
     });
     if (id !== undefined && isInt(id) && !this.isClosed) this.choose(id);

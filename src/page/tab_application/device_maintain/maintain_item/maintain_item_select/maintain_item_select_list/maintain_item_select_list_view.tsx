@@ -22,7 +22,7 @@ export function MaintainItemSelectListView({
   source: SelectListSource;
   /** Counts the page's rebuilds that reload its lists. */
   build: number;
-  isCopy: boolean;
+  isCopy: () => boolean;
   choose: (id: Int) => void;
   tag: string;
 }) {

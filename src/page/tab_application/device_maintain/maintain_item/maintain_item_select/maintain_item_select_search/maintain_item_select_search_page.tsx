@@ -24,7 +24,7 @@ export const MaintainItemSelectSearchPage = definePage(
         selected={selected}
         source={{ levels: NO_LEVELS, keyword }}
         build={build}
-        isCopy={false}
+        isCopy={() => false}
         choose={logic.choose}
         tag={`select-search-${index}`}
       />
