@@ -31,6 +31,7 @@ export function MaintainItemView() {
               levels={levels}
               keyword=""
               tag="knowledge-list-mine"
+              cardPrefix="knowledge-0-"
             />
           ),
           () => (
@@ -39,6 +40,7 @@ export function MaintainItemView() {
               levels={levels}
               keyword=""
               tag="knowledge-list-all"
+              cardPrefix="knowledge-1-"
             />
           ),
           () => <MaintainItemCloudView levels={levels} />,

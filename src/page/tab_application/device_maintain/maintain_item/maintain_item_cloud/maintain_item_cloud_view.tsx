@@ -23,7 +23,7 @@ export function MaintainItemCloudView({ levels }: { levels: readonly Int[] }) {
         onCategory={(c) => logic.selectCategory(c)}
         renderItem={(record, i) => (
           <KnowledgeCard
-            testID={`knowledge-cloud-${i}`}
+            testID={`cloud-card-${i}`}
             record={record}
             absentName=""
             absentContents="-"

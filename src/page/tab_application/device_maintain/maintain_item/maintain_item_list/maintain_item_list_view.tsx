@@ -51,11 +51,14 @@ export function MaintainItemListView({
   levels,
   keyword,
   tag,
+  cardPrefix,
 }: {
   index: KnowledgeTabValue;
   levels: readonly Int[];
   keyword: string;
   tag: string;
+  /** The start of its cards' test ids. */
+  cardPrefix: string;
 }) {
   const logic = useLogic(() => new MaintainItemListLogic(index, levels, keyword), tag);
   useEffect(() => logic.setLevels(levels), [logic, levels]);
@@ -69,7 +72,7 @@ export function MaintainItemListView({
       onCategory={(c) => logic.selectCategory(c)}
       renderItem={(record, i) => (
         <KnowledgeCard
-          testID={`knowledge-${index}-${i}`}
+          testID={`${cardPrefix}${i}`}
           record={record}
           absentName="-"
           absentContents="-"

@@ -57,8 +57,8 @@ describe('knowledge search', () => {
     await openKnowledge('/maintain_item_search');
     await submitSearch('泵');
     await tap(within(screen.getByTestId('knowledge-search-tabs')).getByText('云知识库'));
-    expect(within(screen.getByTestId('knowledge-2-0')).queryByText('删除')).toBeNull();
-    await tap(screen.getByTestId('knowledge-2-0'));
+    expect(within(screen.getByTestId('knowledge-search-2-0')).queryByText('删除')).toBeNull();
+    await tap(screen.getByTestId('knowledge-search-2-0'));
     expect(stackNames().at(-1)).toBe('/maintain_item_detail');
     expect(screen.queryByText('导入该知识库')).toBeNull();
     expect(screen.queryByText('添加该保养知识库')).toBeNull();

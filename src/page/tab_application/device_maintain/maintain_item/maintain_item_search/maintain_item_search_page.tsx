@@ -22,6 +22,7 @@ export const MaintainItemSearchPage = definePage(
         levels={NO_LEVELS}
         keyword={keyword}
         tag={`knowledge-search-${index}`}
+        cardPrefix={`knowledge-search-${index}-`}
       />
     );
     return (
