@@ -104,8 +104,8 @@ test('a new entry with three contents: saved, found, searched, opened, edited an
   await expect(page.getByText('360 小时')).toBeVisible();
   await expect(page.getByText('检查泵体振动:')).toBeVisible();
   await shot(page, '04_detail');
-  await page.getByLabel('返回').click();
-  await page.getByLabel('返回').click();
+  await page.getByLabel('返回').last().click();
+  await page.getByLabel('返回').last().click();
 
   await mine.getByText('编辑', { exact: true }).click();
   await expect(page.getByText('编辑知识库')).toBeVisible();

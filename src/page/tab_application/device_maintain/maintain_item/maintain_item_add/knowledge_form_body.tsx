@@ -3,13 +3,14 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { sp, w } from '../../../../../core/screen_adapter';
 import { AppColors } from '../../../../../utils/app_theme';
+import { AppBar } from '../../../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
 import { Card } from '../../maintain_views';
 import { AnyKnowledgeForm } from './knowledge_form_logic';
 
 function Label({ title, required }: { title: string; required: boolean }) {
   return (
-    <Text style={[styles.label, { fontSize: sp(15), width: w(110) }]}>
+    <Text style={[styles.label, { fontSize: sp(15), width: w(122) }]}>
       <Text style={required ? styles.red : styles.invisible}>{'* '}</Text>
       {title}
     </Text>
@@ -43,7 +44,12 @@ function NumberField({
         maxLength={8}
         style={[styles.input, { fontSize: sp(15) }]}
       />
-      <Text style={[styles.unit, { fontSize: sp(15), marginLeft: w(6) }]}>{unit}</Text>
+      <Text
+        numberOfLines={1}
+        style={[styles.unit, styles.keep, { fontSize: sp(15), marginLeft: w(6) }]}
+      >
+        {unit}
+      </Text>
     </>
   );
 }
@@ -195,6 +201,25 @@ export function KnowledgeFormBody({ logic }: { logic: AnyKnowledgeForm }) {
   );
 }
 
+/** A knowledge form's screen: its title, the body, and the two halves under it. */
+export function KnowledgeFormScreen({
+  logic,
+  bottom,
+}: {
+  logic: AnyKnowledgeForm;
+  bottom: ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <AppBar title={logic.state.isEdit ? '编辑知识库' : '新建知识库'} />
+      <View style={styles.grow}>
+        <KnowledgeFormBody logic={logic} />
+      </View>
+      {bottom}
+    </View>
+  );
+}
+
 /** The two halves under a form: a white one and the accent one. */
 export function FormBottomBar({
   left,
@@ -220,6 +245,7 @@ export function FormBottomBar({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
@@ -228,6 +254,7 @@ const styles = StyleSheet.create({
   invisible: { color: 'transparent' },
   input: { flex: 1, color: AppColors.text, paddingVertical: 8, borderWidth: 0 },
   unit: { color: '#999999' },
+  keep: { flexShrink: 0 },
   dark: { color: AppColors.text },
   hint: { color: '#BBBBBB' },
   accent: { color: AppColors.primary },

@@ -6,8 +6,9 @@ import { definePage } from '../../../../../core/use_logic';
 import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { FilterIcon, SearchIcon } from '../../../../../widgets/maintain_icons';
-import { KeptPages, UnderlineTabBar, WideButton } from '../../maintain_views';
-import { KNOWLEDGE_TABS, KnowledgeTab, KnowledgeTabValue } from '../maintain_knowledge_requests';
+import { WideButton } from '../../maintain_views';
+import { KnowledgeTabs } from '../knowledge_tabs';
+import { KnowledgeTabValue } from '../maintain_knowledge_requests';
 import { MaintainItemSelectListView } from './maintain_item_select_list/maintain_item_select_list_view';
 import { MaintainItemSelectLogic } from './maintain_item_select_logic';
 
@@ -63,36 +64,27 @@ export const MaintainItemSelectPage = definePage(
             </>
           }
         />
-        <UnderlineTabBar
+        <KnowledgeTabs
           testID="select-sub-tabs"
-          titles={KNOWLEDGE_TABS}
           index={subTab}
           onSelect={(i) => logic.selectSubTab(i)}
+          page={list}
+          overlay={
+            isCopy ? null : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="新增"
+                onPress={() => void logic.addPlanItem()}
+                style={[
+                  styles.add,
+                  { right: w(20), bottom: w(20), width: w(56), height: w(56), borderRadius: w(28) },
+                ]}
+              >
+                <Text style={[styles.plus, { fontSize: sp(30), lineHeight: sp(34) }]}>+</Text>
+              </Pressable>
+            )
+          }
         />
-        <View style={styles.divider} />
-        <View style={styles.grow}>
-          <KeptPages
-            index={subTab}
-            pages={[
-              () => list(KnowledgeTab.mine),
-              () => list(KnowledgeTab.all),
-              () => list(KnowledgeTab.cloud),
-            ]}
-          />
-          {isCopy ? null : (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="新增"
-              onPress={() => void logic.addPlanItem()}
-              style={[
-                styles.add,
-                { right: w(20), bottom: w(20), width: w(56), height: w(56), borderRadius: w(28) },
-              ]}
-            >
-              <Text style={[styles.plus, { fontSize: sp(30), lineHeight: sp(34) }]}>+</Text>
-            </Pressable>
-          )}
-        </View>
         <View style={styles.bottom}>
           <WideButton title={buttonText} onPress={() => logic.confirm()} />
         </View>
@@ -103,8 +95,6 @@ export const MaintainItemSelectPage = definePage(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  grow: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   barIcon: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
   add: {
     position: 'absolute',

@@ -1,8 +1,6 @@
 import { Logic } from '../../../../../../core/logic';
-import { showToast } from '../../../../../../core/toast';
 import { Int } from '../../../../../../json/json';
-import { TextUtils } from '../../../../../../utils/text_utils';
-import { EMPTY_KEYWORD_TEXT } from '../../maintain_item_search/maintain_item_search_logic';
+import { acceptKeyword } from '../../maintain_item_search/maintain_item_search_logic';
 import { MaintainItemSelectSearchState } from './maintain_item_select_search_state';
 
 /** The picker search's argument: the picker's ticked ids (shared), and copy mode. */
@@ -28,10 +26,7 @@ export class MaintainItemSelectSearchLogic extends Logic<
   }
 
   search(text: string): void {
-    if (!TextUtils.isNotEmpty(text)) {
-      showToast(EMPTY_KEYWORD_TEXT);
-      return;
-    }
+    if (!acceptKeyword(text)) return;
     this.state.searched = true;
     this.state.keyword = text;
     this.state.build++;

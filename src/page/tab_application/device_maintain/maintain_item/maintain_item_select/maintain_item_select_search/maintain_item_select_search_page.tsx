@@ -5,8 +5,9 @@ import { definePage } from '../../../../../../core/use_logic';
 import { Int } from '../../../../../../json/json';
 import { AppColors } from '../../../../../../utils/app_theme';
 import { SearchBar } from '../../../maintain_task_search/maintain_task_search_page';
-import { KeptPages, UnderlineTabBar, WideButton } from '../../../maintain_views';
-import { KNOWLEDGE_TABS, KnowledgeTab, KnowledgeTabValue } from '../../maintain_knowledge_requests';
+import { WideButton } from '../../../maintain_views';
+import { KnowledgeTabs } from '../../knowledge_tabs';
+import { KnowledgeTabValue } from '../../maintain_knowledge_requests';
 import { MaintainItemSelectListView } from '../maintain_item_select_list/maintain_item_select_list_view';
 import { MaintainItemSelectSearchLogic } from './maintain_item_select_search_logic';
 
@@ -34,20 +35,11 @@ export const MaintainItemSelectSearchPage = definePage(
         <SearchBar onSubmit={(t) => logic.search(t)} />
         {searched ? (
           <>
-            <UnderlineTabBar
+            <KnowledgeTabs
               testID="select-search-tabs"
-              titles={KNOWLEDGE_TABS}
               index={subTab}
               onSelect={(i) => logic.selectSubTab(i)}
-            />
-            <View style={styles.divider} />
-            <KeptPages
-              index={subTab}
-              pages={[
-                () => list(KnowledgeTab.mine),
-                () => list(KnowledgeTab.all),
-                () => list(KnowledgeTab.cloud),
-              ]}
+              page={list}
             />
             <View style={styles.bottom}>
               <WideButton title={buttonText} onPress={() => logic.confirm()} />
@@ -61,6 +53,5 @@ export const MaintainItemSelectSearchPage = definePage(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   bottom: { backgroundColor: '#FFFFFF' },
 });
