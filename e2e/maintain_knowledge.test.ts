@@ -105,7 +105,9 @@ test('a new entry with three contents: saved, found, searched, opened, edited an
   await expect(page.getByText('检查泵体振动:')).toBeVisible();
   await shot(page, '04_detail');
   await page.getByLabel('返回').last().click();
+  await expect(page.getByText('设备知识库详情')).toBeHidden();
   await page.getByLabel('返回').last().click();
+  await expect(page.getByPlaceholder(' 请输入')).toBeHidden();
 
   await mine.getByText('编辑', { exact: true }).click();
   await expect(page.getByText('编辑知识库')).toBeVisible();
@@ -157,5 +159,26 @@ test('a save that times out says so and keeps the form as entered', async () => 
   if (kept !== '加药间巡检') throw new Error(`the form lost its name: ${kept}`);
   await page.getByText('保存', { exact: true }).click();
   await expect(page.getByText('新建知识库完成')).toBeVisible();
+  await context.close();
+});
+
+test('"复制" fills a new entry from one picked in the knowledge picker', async () => {
+  const { context, page } = await openKnowledgePage();
+  await page.getByLabel('新增').click();
+  await page.getByText('复制', { exact: true }).click();
+  await expect(page.getByText('复制知识库')).toBeVisible();
+  const picked = page
+    .locator('[data-testid^="select-0-"]')
+    .filter({ hasText: '清洗进气过滤器' })
+    .first();
+  await picked.getByRole('checkbox').click();
+  await shot(page, '07_picker');
+  await page.getByText('复制该知识库', { exact: true }).click();
+  await expect(page.getByText('新建知识库')).toBeVisible();
+  await expect(page.getByText('清洗进气过滤器', { exact: true })).toBeVisible();
+  await expect(page.getByText('二级保养', { exact: true })).toBeVisible();
+  const name = await page.getByLabel('保养项目', { exact: true }).inputValue();
+  if (name !== '罗茨风机季度保养') throw new Error(`not copied: ${name}`);
+  await shot(page, '08_copied');
   await context.close();
 });

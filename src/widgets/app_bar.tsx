@@ -55,7 +55,7 @@ export function AppBar({
         >
           {title}
         </Text>
-        <View style={styles.side}>{back && <BackButton onPress={onBack} />}</View>
+        <View style={[styles.side, styles.left]}>{back && <BackButton onPress={onBack} />}</View>
         <View style={[styles.side, styles.right]}>{actions}</View>
       </View>
     </View>
@@ -66,15 +66,10 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary },
   row: { justifyContent: 'center' },
   title: { color: '#FFFFFF', textAlign: 'center', marginHorizontal: 56 },
-  side: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  right: { left: undefined, right: 0 },
+  side: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  // Each side is pinned to its own edge only: a side pinned to both would cover the other.
+  left: { left: 0 },
+  right: { right: 0 },
   back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   chevron: {
     borderLeftWidth: 2,
