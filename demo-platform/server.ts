@@ -14,6 +14,7 @@ import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
 import { maintainRoutes } from './routes/maintain';
 import { maintainKnowledgeRoutes } from './routes/maintain_knowledge';
+import { organizationRoutes } from './routes/organization';
 import { signInRoutes } from './routes/sign_in';
 import { staffPickerRoutes } from './routes/staff_picker';
 
@@ -67,6 +68,7 @@ function platformRouter(): Router<DemoContext> {
   staffPickerRoutes(r);
   maintainRoutes(r);
   maintainKnowledgeRoutes(r);
+  organizationRoutes(r);
   return r;
 }
 

@@ -16,8 +16,9 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function misbehave(rule: Record<string, unknown>) {
-  await fetch(`${process.env.E2E_DEMO_URL ?? ''}/__demo/misbehave`, {
+async function misbehave({ clear, ...rule }: Record<string, unknown>) {
+  const path = clear === true ? '/__demo/misbehave/clear' : '/__demo/misbehave';
+  await fetch(`${process.env.E2E_DEMO_URL ?? ''}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(rule),
@@ -37,8 +38,6 @@ async function openSignedIn(account = 'zhangwei') {
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await signInAs(page, account);
   await page.goto(appUrl());
-  await new Promise((r) => setTimeout(r, 3000));
-  await shot(page, '00_start');
   // The demo platform publishes a newer version: its dialog comes first.
   await expect(page.getByText('下次提醒')).toBeVisible();
   await page.getByText('下次提醒').click();
@@ -88,6 +87,7 @@ test('a task handled from the home tab, its result, and its record with the deta
   await page.getByLabel('内容4不合格').click();
   await page.getByLabel('内容4保养说明').fill('联轴器弹性块已开裂');
   await page.getByLabel('保养评价').fill('弹性块待更换，其余正常。');
+  await page.waitForTimeout(400);
   await shot(page, '05_task_handling');
   await page.getByText('提交保养结果').click();
 
@@ -114,7 +114,11 @@ test('a task assigned to a colleague through the staff picker', async () => {
   const { context, page } = await openSignedIn();
   await openMaintenance(page);
   await page.getByText('全部任务').click();
-  const target = card(page, '3号送水泵月度保养').first();
+  const target = page
+    .getByTestId('task-list-1')
+    .locator('[data-testid^="task-card-"]')
+    .filter({ hasText: '3号送水泵月度保养' })
+    .first();
   await expect(target).toBeVisible();
   await target.getByText('指派', { exact: true }).click();
   await expect(page.getByText('选择人员')).toBeVisible();
@@ -139,16 +143,27 @@ test('a task search and a record search', async () => {
   const field = page.getByPlaceholder(' 请输入');
   await field.fill('风机');
   await field.press('Enter');
-  await expect(card(page, '风机').first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('task-search-list')
+      .locator('[data-testid^="task-card-"]')
+      .filter({ hasText: '风机' })
+      .first(),
+  ).toBeVisible();
   await shot(page, '11_task_search');
-  await page.getByLabel('返回').click();
+  // The frame's own bar lies below this screen: the back of the screen on top.
+  await page.getByLabel('返回').last().click();
 
   await page.getByText('保养记录', { exact: true }).last().click();
   await page.getByLabel('搜索').click();
   await page.getByPlaceholder(' 请输入').fill('计量泵');
   await page.getByPlaceholder(' 请输入').press('Enter');
   await expect(
-    page.locator('[data-testid^="record-card-"]').filter({ hasText: '计量泵' }).first(),
+    page
+      .getByTestId('record-search-list')
+      .locator('[data-testid^="record-card-"]')
+      .filter({ hasText: '计量泵' })
+      .first(),
   ).toBeVisible();
   await shot(page, '12_record_search');
   await context.close();
@@ -172,14 +187,23 @@ test('a submit that times out says so and keeps the form for another try', async
 
 test('a dropped connection on the list and a not-JSON detail end their waiting', async () => {
   const { context, page } = await openSignedIn();
-  await misbehave({ path: '/maintain/tasks', mode: 'drop', count: 1 });
+  // Every try: the browser may send a request again when its connection is dropped.
+  await misbehave({ path: '/maintain/tasks', mode: 'drop' });
   await openMaintenance(page);
+  await shot(page, '13_list_dropped');
   await expect(page.getByText('请求异常，请检查网络是否正常！')).toBeVisible();
+  await misbehave({ clear: true });
   await page.getByText('全部任务').click();
   await misbehave({ path: '/maintain/task/*', mode: 'not_json', count: 1 });
-  await card(page, '3号送水泵月度保养').first().getByText('计划时间:').click();
+  await page
+    .getByTestId('task-list-1')
+    .locator('[data-testid^="task-card-"]')
+    .filter({ hasText: '3号送水泵月度保养' })
+    .first()
+    .getByText('计划时间:')
+    .click();
   await expect(page.getByText('抱歉，我好像出问题了！')).toBeVisible();
-  await shot(page, '13_detail_error');
+  await shot(page, '14_detail_error');
   await page.getByText('点击重试').click();
   await expect(page.getByText('保养班组:')).toBeVisible();
   await context.close();

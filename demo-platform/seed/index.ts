@@ -1,3 +1,4 @@
+import { DemoDepartment, seedDepartments } from './departments';
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
 import { DemoMaintainState, seedMaintain } from './maintain';
@@ -13,6 +14,11 @@ import {
   TENANT,
 } from './organization';
 import { DemoStaffTree, seedMoreStaff, seedStaffTrees } from './staff_tree';
+import {
+  DemoOrganizationProfile,
+  seedCertificateFiles,
+  seedOrganizationProfiles,
+} from './organization_profile';
 
 /** A signed-in session; both tokens are random per sign-in. */
 export interface Session {
@@ -44,6 +50,9 @@ export interface DemoState {
   maintain: DemoMaintainState;
   /** Maintenance levels, the tenant's maintenance knowledge and the cloud base. */
   knowledge: DemoKnowledgeState;
+  departments: DemoDepartment[];
+  /** Each plant's organization rows and certificates. */
+  organizations: DemoOrganizationProfile[];
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -64,7 +73,9 @@ export function buildSeed(seedDay: Date): DemoState {
     staffTrees: seedStaffTrees(),
     maintain: seedMaintain(seedDay, staff),
     knowledge: seedKnowledge(seedDay),
-    files: seedFiles(),
+    departments: seedDepartments(),
+    organizations: seedOrganizationProfiles(),
+    files: new Map([...seedFiles(), ...seedCertificateFiles()]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
     nextIds: { account: 1001, staff: 3001, file: 90001 },

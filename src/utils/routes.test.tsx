@@ -12,12 +12,6 @@ import { routeNamed } from '../test/route_named';
 
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
 const STILL_PLACEHOLDERS = [
-  '/person_info',
-  '/update_user_info',
-  '/organize_info',
-  '/organize_contact',
-  '/organize_info_edit',
-  '/about',
   '/device_archives',
   '/device_archives_search',
   '/device_archives_detail',
@@ -50,7 +44,6 @@ const STILL_PLACEHOLDERS = [
   '/device_type_select',
   '/repair_knowledge_select',
   '/repair_knowledge_select_search',
-  '/log_off',
   '/material_archives',
   '/material_archives_detail',
   '/material_archives_search',

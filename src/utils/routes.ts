@@ -141,18 +141,36 @@ const table = {
   selectOrganize: lazyRoute(RouteNames.selectOrganize, 'SelectOrganizePage', () =>
     import('../page/login/select_organize/select_organize_page').then((m) => m.SelectOrganizePage),
   ),
-  personInfo: todo(RouteNames.personInfo, 'PersonInfoPage'),
+  personInfo: lazyRoute(RouteNames.personInfo, 'PersonInfoPage', () =>
+    import('../page/tab_mine/person_info/person_info_page').then((m) => m.PersonInfoPage),
+  ),
   imageCrop: lazyRoute(RouteNames.imageCrop, 'ImageCropPage', () =>
     import('../page/image_crop/image_crop_page').then((m) => m.ImageCropPage),
   ),
-  updateUserInfo: todo(RouteNames.updateUserInfo, 'UpdateUserInfoPage'),
-  organizeInfo: todo(RouteNames.organizeInfo, 'OrganizeInfoPage'),
-  organizeContact: todo(RouteNames.organizeContact, 'OrganizeContactsPage'),
+  updateUserInfo: lazyRoute(RouteNames.updateUserInfo, 'UpdateUserInfoPage', () =>
+    import('../page/tab_mine/update_user_info/update_user_info_page').then(
+      (m) => m.UpdateUserInfoPage,
+    ),
+  ),
+  organizeInfo: lazyRoute(RouteNames.organizeInfo, 'OrganizeInfoPage', () =>
+    import('../page/tab_mine/organize_info/organize_info_page').then((m) => m.OrganizeInfoPage),
+  ),
+  organizeContact: lazyRoute(RouteNames.organizeContact, 'OrganizeContactsPage', () =>
+    import('../page/tab_mine/organize_contacts/organize_contacts_page').then(
+      (m) => m.OrganizeContactsPage,
+    ),
+  ),
   setting: lazyRoute(RouteNames.setting, 'SettingPage', () =>
     import('../page/tab_mine/setting/setting_view').then((m) => m.SettingPage),
   ),
-  organizeInfoEdit: todo(RouteNames.organizeInfoEdit, 'OrganizeInfoEditPage'),
-  about: todo(RouteNames.about, 'AboutPage'),
+  organizeInfoEdit: lazyRoute(RouteNames.organizeInfoEdit, 'OrganizeInfoEditPage', () =>
+    import('../page/tab_mine/organize_info_edit/organize_info_edit_page').then(
+      (m) => m.OrganizeInfoEditPage,
+    ),
+  ),
+  about: lazyRoute(RouteNames.about, 'AboutPage', () =>
+    import('../page/tab_mine/setting/about/about_page').then((m) => m.AboutPage),
+  ),
   userProtocol: lazyRoute(RouteNames.userProtocol, 'UserProtocolPage', () =>
     import('../page/tab_mine/user_protocol/user_protocol_page').then((m) => m.UserProtocolPage),
   ),
@@ -287,7 +305,9 @@ const table = {
   craftCenter: lazyRoute(RouteNames.craftCenter, 'CraftCenterPage', () =>
     import('../page/craft_center/craft_center_page').then((m) => m.CraftCenterPage),
   ),
-  logOff: todo(RouteNames.logOff, 'LogOffPage'),
+  logOff: lazyRoute(RouteNames.logOff, 'LogOffPage', () =>
+    import('../page/tab_mine/setting/log_off/log_off_page').then((m) => m.LogOffPage),
+  ),
   materialArchives: todo(RouteNames.materialArchives, 'MaterialArchivesPage'),
   materialArchivesDetail: todo(RouteNames.materialArchivesDetail, 'MaterialArchivesDetailPage'),
   materialArchivesSearch: todo(RouteNames.materialArchivesSearch, 'MaterialArchivesSearchPage'),

@@ -6,7 +6,8 @@ import { AppColors } from '../../../utils/app_theme';
 import { TextUtils } from '../../../utils/text_utils';
 import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
 import { NetImageView } from '../../../widgets/net_image_view';
-import { ErrorView, ERROR_TEXT } from '../../../widgets/status_view';
+import { MaintainCardIcon } from '../../../widgets/maintain_icons';
+import { ERROR_TEXT, TaskStateView } from '../../../widgets/status_view';
 import { deviceCodeLine } from './maintain_rules';
 
 /** One ideographic space: what card values end with. */
@@ -218,15 +219,15 @@ export function WideButton({ title, onPress }: { title: string; onPress: () => v
 
 export const RETRY_TEXT = '点击重试';
 
-/** The error face of a first load, with a way to try again. */
+/** The error face of a first load, with a way to try again right under its text. */
 export function ErrorRetry({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.grow}>
-      <ErrorView text={ERROR_TEXT} />
+    <View style={[styles.grow, styles.center]}>
+      <Text style={[styles.secondary, { fontSize: sp(15) }]}>{ERROR_TEXT}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
-        style={[styles.retry, { height: w(44), marginBottom: w(80), paddingHorizontal: w(24) }]}
+        style={[styles.retry, { height: 44, marginTop: w(12), paddingHorizontal: w(24) }]}
       >
         <Text style={[styles.accent, { fontSize: sp(15) }]}>{RETRY_TEXT}</Text>
       </Pressable>
@@ -262,4 +263,102 @@ const styles = StyleSheet.create({
   wide: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   white: { color: '#FFFFFF' },
   retry: { alignSelf: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
+  listRow: { flex: 1, flexDirection: 'row' },
+  headRow: { flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { flex: 1, color: AppColors.text, fontWeight: '500' },
 });
+
+/** The one category of the task and record lists' left column. */
+export const MAINTAIN_CATEGORIES = ['设备保养'] as const;
+
+/** A tab body with two or more sub-tabs, each page made when first shown and kept. */
+export function SubTabPage({
+  testID,
+  titles,
+  index,
+  onSelect,
+  pages,
+}: {
+  testID: string;
+  titles: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  pages: readonly (() => ReactNode)[];
+}) {
+  return (
+    <View style={styles.page}>
+      <UnderlineTabBar testID={testID} titles={titles} index={index} onSelect={onSelect} />
+      <View style={styles.divider} />
+      <KeptPages index={index} pages={pages} />
+    </View>
+  );
+}
+
+/** A list beside its category column. */
+export function CategoryListBody({
+  selected,
+  onSelect,
+  children,
+}: {
+  selected: string;
+  onSelect: (category: string) => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.listRow}>
+      <CategoryColumn categories={MAINTAIN_CATEGORIES} selected={selected} onSelect={onSelect} />
+      {children}
+    </View>
+  );
+}
+
+/** The frame of the task and record cards: the heading row, then the card's own lines. */
+export function CardShell({
+  testID,
+  index,
+  icon,
+  title,
+  status,
+  onPress,
+  children,
+}: {
+  testID: string;
+  index: number;
+  icon: 'task' | 'record';
+  title: string | undefined;
+  status: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: w(8),
+          marginTop: index === 0 ? w(8) : 0,
+          marginBottom: w(8),
+          padding: w(12),
+          paddingBottom: w(16),
+          borderRadius: w(4),
+        },
+      ]}
+    >
+      <View style={styles.headRow}>
+        <MaintainCardIcon kind={icon} size={w(16)} />
+        <Text
+          numberOfLines={1}
+          style={[styles.cardTitle, { fontSize: sp(14), marginHorizontal: w(8) }]}
+        >
+          {title ?? ''}
+        </Text>
+        <TaskStateView status={status} />
+      </View>
+      {children}
+    </Pressable>
+  );
+}

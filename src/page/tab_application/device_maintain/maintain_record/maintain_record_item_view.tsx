@@ -5,10 +5,8 @@ import { sp, w } from '../../../../core/screen_adapter';
 import { MaintainRecordDetailInfo } from '../../../../entity/maintain_record_detail_info';
 import { Int, intToString } from '../../../../json/json';
 import { AppColors } from '../../../../utils/app_theme';
-import { MaintainCardIcon } from '../../../../widgets/maintain_icons';
-import { TaskStateView } from '../../../../widgets/status_view';
 import { finishStateName } from '../maintain_rules';
-import { CaptionRow, DeviceBlock, IDEOGRAPHIC_SPACE } from '../maintain_views';
+import { CaptionRow, CardShell, DeviceBlock, IDEOGRAPHIC_SPACE } from '../maintain_views';
 
 /** A count as the record cards and the record detail write it: a missing one is 0. */
 export function countText(count: Int | undefined): string {
@@ -50,30 +48,14 @@ export function MaintainRecordItemView({
 }) {
   const value = (text: string | undefined) => (text ?? '') + IDEOGRAPHIC_SPACE;
   return (
-    <Pressable
+    <CardShell
       testID={`record-card-${intToString(record.id)}`}
+      index={index}
+      icon="record"
+      title={record.name}
+      status={finishStateName(record.finishStatus)}
       onPress={() => onOpen(record)}
-      style={[
-        styles.card,
-        {
-          marginHorizontal: w(8),
-          marginTop: index === 0 ? w(8) : 0,
-          marginBottom: w(8),
-          padding: w(12),
-          borderRadius: w(4),
-        },
-      ]}
     >
-      <View style={styles.row}>
-        <MaintainCardIcon kind="record" size={w(16)} />
-        <Text
-          numberOfLines={1}
-          style={[styles.title, { fontSize: sp(14), marginHorizontal: w(8) }]}
-        >
-          {record.name ?? ''}
-        </Text>
-        <TaskStateView status={finishStateName(record.finishStatus)} />
-      </View>
       <View style={{ marginTop: w(12) }}>
         <DeviceBlock
           testID="record-card-device"
@@ -101,14 +83,12 @@ export function MaintainRecordItemView({
           <Text style={[styles.red, { fontSize: sp(13) }]}>删除</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </CardShell>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: AppColors.text, fontWeight: '500' },
   counts: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   count: { alignItems: 'center' },
   dark: { color: AppColors.text },

@@ -6,9 +6,7 @@ import { MaintainTaskDetailInfo } from '../../../../entity/maintain_task_detail_
 import { intToString } from '../../../../json/json';
 import { AppColors } from '../../../../utils/app_theme';
 import { TextUtils } from '../../../../utils/text_utils';
-import { MaintainCardIcon } from '../../../../widgets/maintain_icons';
-import { TaskStateView } from '../../../../widgets/status_view';
-import { CaptionRow, DeviceBlock, IDEOGRAPHIC_SPACE } from '../maintain_views';
+import { CaptionRow, CardShell, DeviceBlock, IDEOGRAPHIC_SPACE } from '../maintain_views';
 import { TaskCardAction } from './task_card_actions';
 
 /**
@@ -30,31 +28,14 @@ export function MaintainTaskItemView({
 }) {
   const value = (text: string | undefined) => TextUtils.formatNull(text) + IDEOGRAPHIC_SPACE;
   return (
-    <Pressable
+    <CardShell
       testID={`task-card-${intToString(task.id)}`}
+      index={index}
+      icon="task"
+      title={task.name}
+      status={task.taskStatusName ?? ''}
       onPress={() => onOpen(task)}
-      style={[
-        styles.card,
-        {
-          marginHorizontal: w(8),
-          marginTop: index === 0 ? w(8) : 0,
-          marginBottom: w(8),
-          padding: w(12),
-          paddingBottom: w(16),
-          borderRadius: w(4),
-        },
-      ]}
     >
-      <View style={styles.row}>
-        <MaintainCardIcon kind="task" size={w(16)} />
-        <Text
-          numberOfLines={1}
-          style={[styles.title, { fontSize: sp(14), marginHorizontal: w(8) }]}
-        >
-          {task.name ?? ''}
-        </Text>
-        <TaskStateView status={task.taskStatusName ?? ''} />
-      </View>
       <View style={{ marginTop: w(12) }}>
         <DeviceBlock
           testID="task-card-device"
@@ -92,14 +73,11 @@ export function MaintainTaskItemView({
           <Text style={[styles.accent, { fontSize: sp(13) }]}>修改任务时间</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </CardShell>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: AppColors.text, fontWeight: '500' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { alignItems: 'center', justifyContent: 'center', borderWidth: StyleSheet.hairlineWidth },
   plain: { borderColor: '#CCCCCC' },

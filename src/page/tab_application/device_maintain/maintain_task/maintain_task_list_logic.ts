@@ -10,8 +10,6 @@ import { ListPage, PageRequest, RefreshListController } from '../../../../widget
 import { ListTypeValue, MAINTAIN_PAGE_SIZE, taskListBody } from '../maintain_bodies';
 import { TaskCardActions } from './task_card_actions';
 
-export const MAINTAIN_CATEGORIES = ['设备保养'] as const;
-
 export class MaintainTaskListState {
   /** The category marked in the left column; none at first. */
   selectedCategory = '';

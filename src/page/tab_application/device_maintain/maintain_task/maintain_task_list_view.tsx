@@ -1,14 +1,11 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '../../../../core/use_logic';
 import { MaintainTaskFilterEvent } from '../../../../events/filter_events';
-import { intToString } from '../../../../json/json';
-import { RefreshList } from '../../../../widgets/refresh_list';
 import { ListTypeValue } from '../maintain_bodies';
-import { CategoryColumn } from '../maintain_views';
-import { MaintainTaskItemView } from './maintain_task_item_view';
-import { MAINTAIN_CATEGORIES, MaintainTaskListLogic } from './maintain_task_list_logic';
+import { CategoryListBody } from '../maintain_views';
+import { MaintainTaskListLogic } from './maintain_task_list_logic';
+import { TaskCardList } from './task_card_list';
 
 /** A task list with its category column; it loads when first shown and keeps its rows. */
 export function MaintainTaskListView({
@@ -21,33 +18,11 @@ export function MaintainTaskListView({
   const logic = useLogic(() => new MaintainTaskListLogic(type, filter), `task-list-${type}`);
   useEffect(() => logic.setFilter(filter), [logic, filter]);
   return (
-    <View style={styles.row}>
-      <CategoryColumn
-        categories={MAINTAIN_CATEGORIES}
-        selected={logic.state.selectedCategory}
-        onSelect={(c) => logic.selectCategory(c)}
-      />
-      <RefreshList
-        testID={`task-list-${type}`}
-        style={styles.grow}
-        controller={logic.list}
-        initial={<View />}
-        keyOf={(t, i) => `${intToString(t.id)}-${i}`}
-        renderItem={(task, index) => (
-          <MaintainTaskItemView
-            index={index}
-            task={task}
-            callback={(action, t) => logic.actions.onAction(action, t)}
-            onOpen={(t) => logic.openTask(t)}
-            onDevice={(t) => logic.openDevice(t)}
-          />
-        )}
-      />
-    </View>
+    <CategoryListBody
+      selected={logic.state.selectedCategory}
+      onSelect={(c) => logic.selectCategory(c)}
+    >
+      <TaskCardList testID={`task-list-${type}`} logic={logic} />
+    </CategoryListBody>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row' },
-  grow: { flex: 1 },
-});

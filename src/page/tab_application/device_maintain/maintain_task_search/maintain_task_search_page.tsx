@@ -4,12 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { w } from '../../../../core/screen_adapter';
 import { definePage } from '../../../../core/use_logic';
-import { intToString } from '../../../../json/json';
 import { AppColors, TOOLBAR_HEIGHT } from '../../../../utils/app_theme';
 import { BackButton } from '../../../../widgets/app_bar';
-import { RefreshList } from '../../../../widgets/refresh_list';
 import { TitleSearchView } from '../../../../widgets/title_search_view';
-import { MaintainTaskItemView } from '../maintain_task/maintain_task_item_view';
+import { TaskCardList } from '../maintain_task/task_card_list';
 import { MaintainTaskSearchLogic } from './maintain_task_search_logic';
 
 /** "/maintain_task_search". */
@@ -19,23 +17,7 @@ export const MaintainTaskSearchPage = definePage(
     return (
       <View style={styles.page}>
         <SearchBar onSubmit={(t) => logic.search(t)} />
-        <RefreshList
-          testID="task-search-list"
-          style={styles.grow}
-          controller={logic.list}
-          initial={<View />}
-          separated
-          keyOf={(t, i) => `${intToString(t.id)}-${i}`}
-          renderItem={(task, index) => (
-            <MaintainTaskItemView
-              index={index}
-              task={task}
-              callback={(action, t) => logic.actions.onAction(action, t)}
-              onOpen={(t) => logic.openTask(t)}
-              onDevice={(t) => logic.openDevice(t)}
-            />
-          )}
-        />
+        <TaskCardList testID="task-search-list" logic={logic} separated />
       </View>
     );
   },

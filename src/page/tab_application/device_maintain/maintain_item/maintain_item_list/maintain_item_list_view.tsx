@@ -1,13 +1,12 @@
 import React, { ReactElement, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useLogic } from '../../../../../core/use_logic';
 import { MaintainKnowledgeInfo } from '../../../../../entity/maintain_knowledge_info';
 import { Int, intToString } from '../../../../../json/json';
 import { RefreshList, RefreshListController } from '../../../../../widgets/refresh_list';
 import { LoadingView, LOADING_TEXT } from '../../../../../widgets/status_view';
-import { MAINTAIN_CATEGORIES } from '../../maintain_task/maintain_task_list_logic';
-import { CategoryColumn, ErrorRetry } from '../../maintain_views';
+import { CategoryListBody, ErrorRetry } from '../../maintain_views';
 import { KnowledgeCard } from '../maintain_knowledge_item_view';
 import { KnowledgeTab, KnowledgeTabValue } from '../maintain_knowledge_requests';
 import { MaintainItemListLogic } from './maintain_item_list_logic';
@@ -30,8 +29,7 @@ export function KnowledgeListFrame({
   renderItem: (record: MaintainKnowledgeInfo, index: number) => ReactElement;
 }) {
   return (
-    <View style={styles.row}>
-      <CategoryColumn categories={MAINTAIN_CATEGORIES} selected={category} onSelect={onCategory} />
+    <CategoryListBody selected={category} onSelect={onCategory}>
       <RefreshList
         testID={testID}
         style={styles.grow}
@@ -41,7 +39,7 @@ export function KnowledgeListFrame({
         keyOf={(r, i) => `${intToString(r.id)}-${i}`}
         renderItem={renderItem}
       />
-    </View>
+    </CategoryListBody>
   );
 }
 
@@ -89,6 +87,5 @@ export function MaintainItemListView({
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row' },
   grow: { flex: 1 },
 });
