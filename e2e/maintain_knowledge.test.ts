@@ -111,7 +111,7 @@ test('a new entry with three contents: saved, found, searched, opened, edited an
 
   await mine.getByText('编辑', { exact: true }).click();
   await expect(page.getByText('编辑知识库')).toBeVisible();
-  await expect(page.getByText('停机检修')).toBeVisible();
+  await expect(page.getByLabel('保养等级').getByText('停机检修')).toBeVisible();
   await page.getByLabel('保养周期', { exact: true }).fill('20');
   await page.getByText('保存', { exact: true }).click();
   await expect(page.getByText('更新知识库完成')).toBeVisible();
@@ -176,7 +176,7 @@ test('"复制" fills a new entry from one picked in the knowledge picker', async
   await page.getByText('复制该知识库', { exact: true }).click();
   await expect(page.getByText('新建知识库')).toBeVisible();
   await expect(page.getByText('清洗进气过滤器', { exact: true })).toBeVisible();
-  await expect(page.getByText('二级保养', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('保养等级').getByText('二级保养')).toBeVisible();
   const name = await page.getByLabel('保养项目', { exact: true }).inputValue();
   if (name !== '罗茨风机季度保养') throw new Error(`not copied: ${name}`);
   await shot(page, '08_copied');
