@@ -11,8 +11,12 @@ beforeEach(resetDemo);
 
 const SHOTS = process.env.E2E_SHOTS;
 
+/** A screenshot for looking at the screens by hand, when E2E_SHOTS names a folder. */
 async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/k${name}.png` });
+  if (!SHOTS) return;
+  // Past the screen transitions.
+  await new Promise((r) => setTimeout(r, 600));
+  await page.screenshot({ path: `${SHOTS}/k${name}.png` });
 }
 
 async function misbehave(rule: Record<string, unknown>) {
