@@ -145,7 +145,7 @@ const table = {
     import('../page/tab_mine/person_info/person_info_page').then((m) => m.PersonInfoPage),
   ),
   imageCrop: lazyRoute(RouteNames.imageCrop, 'ImageCropPage', () =>
-    import('../page/image_crop/image_crop_page').then((m) => m.ImageCropPage),
+    import('../page/gesture_pages').then((m) => m.ImageCropPage),
   ),
   updateUserInfo: lazyRoute(RouteNames.updateUserInfo, 'UpdateUserInfoPage', () =>
     import('../page/tab_mine/update_user_info/update_user_info_page').then(
@@ -180,7 +180,7 @@ const table = {
   taskTodo: todo(RouteNames.taskTodo, 'TaskTodoPage'),
   taskAdd: todo(RouteNames.taskAdd, 'AddTaskPage'),
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
-    import('../page/image_preview/image_preview_page').then((m) => m.ImagePreviewPage),
+    import('../page/gesture_pages').then((m) => m.ImagePreviewPage),
   ),
   selectPerson: lazyRoute(RouteNames.selectPerson, 'SelectPersonPage', () =>
     import('../page/select_person/select_person_page').then((m) => m.SelectPersonPage),
