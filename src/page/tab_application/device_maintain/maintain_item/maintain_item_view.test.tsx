@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../../config/build_settings';
-import { platform, recordingServer } from '../../../../test/msw';
+import { gate, platform, recordingServer } from '../../../../test/msw';
 import { settle, startDevice } from '../../../login/test_pages';
 import { answerFrame, bodyOf } from '../maintain_fixture';
 import { SIGNED_IN } from '../test_pages';
@@ -151,10 +151,11 @@ describe('knowledge page of the maintenance frame', () => {
   it('"删除" asks, sends one DELETE, and the row leaves both lists', async () => {
     answerKnowledge(server, { own: () => page([knowledgeJson(11), knowledgeJson(12)]) });
     let deletes = 0;
+    const reply = gate();
     server.use(
       http.delete(`${host()}/maintain/knowledgeBase/11`, async () => {
         deletes++;
-        await new Promise((r) => setTimeout(r, 50));
+        await reply.passed;
         return HttpResponse.json({ code: 200 });
       }),
     );
@@ -169,7 +170,8 @@ describe('knowledge page of the maintenance frame', () => {
     // A second tap while the first runs does nothing.
     await tap(within(screen.getByTestId('knowledge-0-0')).getByText('删除'));
     expect(screen.queryByText('确认删除[保养项11]保养项？')).toBeNull();
-    await settle(80);
+    reply.open();
+    await settle();
     expect(deletes).toBe(1);
     expect(text('删除成功')).toBeTruthy();
     expect(

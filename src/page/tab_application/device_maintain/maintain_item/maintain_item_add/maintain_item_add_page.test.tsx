@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { BuildSettings } from '../../../../../config/build_settings';
 import { MaintainContentDetail } from '../../../../../entity/maintain_content_detail';
 import { TextEvents } from '../../../../../events/simple_event';
-import { platform, recordingServer } from '../../../../../test/msw';
+import { gate, platform, recordingServer } from '../../../../../test/msw';
 import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { settle, startDevice } from '../../../../login/test_pages';
 import { bodyOf } from '../../maintain_fixture';
@@ -179,10 +179,11 @@ describe('knowledge form', () => {
 
   it('a second "保存" while the first runs sends nothing more', async () => {
     let calls = 0;
+    const reply = gate();
     server.use(
       http.post(`${host()}/maintain/knowledgeBase`, async () => {
         calls++;
-        await new Promise((r) => setTimeout(r, 60));
+        await reply.passed;
         return HttpResponse.json({ code: 200 });
       }),
     );
@@ -194,8 +195,10 @@ describe('knowledge form', () => {
     await tap(text('保存'));
     expect(text('加载中...')).toBeTruthy();
     await tap(text('保存'));
-    await settle(100);
+    reply.open();
+    await settle();
     expect(calls).toBe(1);
+    expect(stackNames()).toEqual(['/home']);
   });
 
   it('"复制" fills the form from the picked entry; its contents are sent as new ones', async () => {
