@@ -15,17 +15,9 @@ import { RepairTaskView } from './repair_task/repair_task_view';
 const RepairKnowledgePlaceholder = placeholder('RepairKnowledgeView');
 
 /** The bar's icons, drawn until the pictures are packed with the app: one glyph per page. */
-const GLYPHS = ['🔧', '📋', '📖'];
+const GLYPHS = ['▣', '▤', '▥'];
 
-function ActionButton({
-  label,
-  glyph,
-  onPress,
-}: {
-  label: string;
-  glyph: string;
-  onPress: () => void;
-}) {
+function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +25,7 @@ function ActionButton({
       onPress={onPress}
       style={styles.action}
     >
-      <Text style={[styles.actionText, { fontSize: sp(18) }]}>{glyph}</Text>
+      <Text style={[styles.actionText, { fontSize: sp(14) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -68,8 +60,8 @@ export const DeviceRepairPage = definePage(DeviceRepairLogic, function DeviceRep
         title={REPAIR_PAGE_TITLES[tabIndex]}
         actions={
           <>
-            <ActionButton label="搜索" glyph="⌕" onPress={() => logic.onSearch()} />
-            <ActionButton label="过滤" glyph="⚲" onPress={() => logic.onFilter()} />
+            <ActionButton label="搜索" onPress={() => logic.onSearch()} />
+            <ActionButton label="过滤" onPress={() => logic.onFilter()} />
           </>
         }
       />
@@ -135,7 +127,13 @@ export const DeviceRepairPage = definePage(DeviceRepairLogic, function DeviceRep
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   actionText: { color: '#FFFFFF' },
   addBox: { position: 'absolute' },
   add: {

@@ -157,7 +157,7 @@ describe('work-order details', () => {
     });
     await fireEvent(screen.getByTestId('action-record'), 'endReached');
     await arrive();
-    // The list draws its first ten rows at once; it holds all twelve, and the last has no line.
+    // The list draws its first ten rows at once; it holds all twelve.
     expect(screen.getByTestId('action-record').props.data).toHaveLength(12);
     expect(seen.filter((r) => r.path === '/repair/task/operationRecord/page')).toHaveLength(2);
   });
