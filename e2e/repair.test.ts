@@ -71,8 +71,6 @@ test('edit an order waiting for repair: the list shows the saved name', async ()
   await shot(page, 'repair_apply_edit');
   await name.fill('送水泵机封漏水（复核）');
   await page.getByText('保 存').click();
-  await page.waitForTimeout(800);
-  await shot(page, 'repair_apply_saved');
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(page.getByText('送水泵机封漏水（复核）').first()).toBeVisible();
   await close();
@@ -84,9 +82,12 @@ test('work-order search and a repair record with its detail', async () => {
   const field = page.getByPlaceholder('请输入');
   await field.fill('送水泵');
   await field.press('Enter');
-  await expect(page.getByText(/送水泵/).first()).toBeVisible();
+  // The search lies over the frame, whose sub-tabs read the same.
+  await page.getByText('全部', { exact: true }).last().click();
+  const found = page.locator('[data-testid="repair-task-list-2"]').last().getByText(/送水泵/);
+  await expect(found.first()).toBeVisible();
   await shot(page, 'repair_search');
-  await page.getByText('返回').first().click();
+  await page.getByLabel('返回').last().click();
 
   await page.getByText('维修记录', { exact: true }).last().click();
   await expect(page.getByText('我处理的', { exact: true })).toBeVisible();
