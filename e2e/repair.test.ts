@@ -84,7 +84,10 @@ test('work-order search and a repair record with its detail', async () => {
   await field.press('Enter');
   // The search lies over the frame, whose sub-tabs read the same.
   await page.getByText('全部', { exact: true }).last().click();
-  const found = page.locator('[data-testid="repair-task-list-2"]').last().getByText(/送水泵/);
+  const found = page
+    .locator('[data-testid="repair-task-list-2"]')
+    .last()
+    .getByText(/送水泵/);
   await expect(found.first()).toBeVisible();
   await shot(page, 'repair_search');
   await page.getByLabel('返回').last().click();
@@ -92,10 +95,12 @@ test('work-order search and a repair record with its detail', async () => {
   await page.getByText('维修记录', { exact: true }).last().click();
   await expect(page.getByText('我处理的', { exact: true })).toBeVisible();
   await page.getByText('全部', { exact: true }).last().click();
-  const record = page.getByText(/（\d+）$/).first();
+  const record = page
+    .locator('[data-testid="repair-record-list-2"] [data-testid="repair-record-card"]')
+    .first();
   await expect(record).toBeVisible();
   await shot(page, 'repair_records');
-  await record.click();
+  await record.click({ position: { x: 120, y: 18 } });
   await expect(page.getByText('维修记录详情')).toBeVisible();
   await expect(page.getByText('故障信息')).toBeVisible();
   await shot(page, 'repair_record_detail');
