@@ -10,10 +10,16 @@ import { accountRoutes } from './routes/account';
 import { appRoutes } from './routes/app';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { dashboardRoutes, questionnaireRoutes } from './routes/dashboard';
+import { deviceRoutes } from './routes/devices';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
+import { materialRoutes } from './routes/materials';
+import { maintainRoutes } from './routes/maintain';
+import { maintainKnowledgeRoutes } from './routes/maintain_knowledge';
+import { organizationRoutes } from './routes/organization';
 import { repairRoutes } from './routes/repair';
 import { signInRoutes } from './routes/sign_in';
+import { staffPickerRoutes } from './routes/staff_picker';
 
 /**
  * The demo platform: local stand-ins for the cloud platform's REST API, the account service
@@ -59,10 +65,16 @@ function platformRouter(): Router<DemoContext> {
   const r = new Router<DemoContext>();
   signInRoutes(r);
   homeRoutes(r);
+  deviceRoutes(r);
+  materialRoutes(r);
   repairRoutes(r);
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);
+  staffPickerRoutes(r);
+  maintainRoutes(r);
+  maintainKnowledgeRoutes(r);
+  organizationRoutes(r);
   return r;
 }
 

@@ -1,6 +1,6 @@
 import { URLSearchParams } from 'node:url';
 
-import { isJsonObject, JsonObject, JsonValue, parseJson } from '../../src/json/json';
+import { Int, isInt, isJsonObject, JsonObject, JsonValue, parseJson } from '../../src/json/json';
 import { Refusals } from './envelope';
 import { DemoRequest, header, mediaType } from './http';
 
@@ -101,5 +101,41 @@ export function jsonText(body: JsonObject, key: string): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw Refusals.badParam(key);
+  return value;
+}
+
+/** An integer field of a JSON body; absent or null gives undefined, another type is refused. */
+export function jsonInt(body: JsonObject, key: string): Int | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isInt(value)) throw Refusals.badParam(key);
+  return value;
+}
+
+/** A list of integers; absent or null gives an empty list, anything else is refused. */
+export function jsonIntList(body: JsonObject, key: string): Int[] {
+  const value = body[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every(isInt)) throw Refusals.badParam(key);
+  return value as Int[];
+}
+
+/**
+ * An integer that the app may also send as the empty text for "none" (the material lists do);
+ * absent, null and "" give undefined.
+ */
+export function jsonIntOrEmpty(body: JsonObject, key: string): Int | undefined {
+  const value = body[key];
+  if (value === '') return undefined;
+  return jsonInt(body, key);
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A day text "YYYY-MM-DD"; absent, null and "" give undefined, any other text is refused. */
+export function jsonDay(body: JsonObject, key: string): string | undefined {
+  const value = jsonText(body, key);
+  if (value === undefined || value === '') return undefined;
+  if (!DAY.test(value)) throw Refusals.badParam(key);
   return value;
 }

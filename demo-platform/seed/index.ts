@@ -1,5 +1,10 @@
+import { BrandBook, DemoBrand } from './brands';
+import { adoptDevices, DemoDeviceArchive, devicePictureFiles, seedDeviceArchive } from './devices';
+import { DemoDepartment, seedDepartments } from './departments';
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
+import { DemoMaintainState, seedMaintain } from './maintain';
+import { DemoKnowledgeState, seedKnowledge } from './maintain_knowledge';
 import {
   DemoAccount,
   DemoProject,
@@ -10,6 +15,13 @@ import {
   seedStaff,
   TENANT,
 } from './organization';
+import { DemoMaterialArchive, materialPictureFiles, seedMaterialArchive } from './materials';
+import { DemoStaffTree, seedMoreStaff, seedStaffTrees } from './staff_tree';
+import {
+  DemoOrganizationProfile,
+  seedCertificateFiles,
+  seedOrganizationProfiles,
+} from './organization_profile';
 import {
   DemoCustomField,
   DemoFaultType,
@@ -51,6 +63,19 @@ export interface DemoState {
   staff: DemoStaff[];
   homeTasks: DemoHomeTask[];
   repair: DemoRepair;
+  /** The brand-model tree shared by the device and material archives. */
+  brands: DemoBrand[];
+  devices: DemoDeviceArchive;
+  materials: DemoMaterialArchive;
+  /** Each plant's organization tree, as the staff picker walks it. */
+  staffTrees: DemoStaffTree[];
+  /** Maintenance tasks and the records of handled ones. */
+  maintain: DemoMaintainState;
+  /** Maintenance levels, the tenant's maintenance knowledge and the cloud base. */
+  knowledge: DemoKnowledgeState;
+  departments: DemoDepartment[];
+  /** Each plant's organization rows and certificates. */
+  organizations: DemoOrganizationProfile[];
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -89,7 +114,24 @@ function seedRepair(seedDay: Date, homeTasks: DemoHomeTask[], staff: DemoStaff[]
 }
 
 export function buildSeed(seedDay: Date): DemoState {
-  const staff = seedStaff();
+  const brandBook = new BrandBook();
+  const devices = seedDeviceArchive(brandBook);
+  const materials = seedMaterialArchive(brandBook, seedDay);
+  brandBook.addStopped('开封仪表', 'kaifengyibiao');
+  const staff = [...seedStaff(), ...seedMoreStaff()];
+  const maintain = seedMaintain(seedDay, staff);
+  // The maintenance tasks' devices are archive entries too: their detail opens from a task.
+  adoptDevices(
+    devices,
+    maintain.tasks.map((t) => ({
+      id: t.equipmentId,
+      projectId: t.projectId,
+      templateId: t.templateId,
+      deviceName: t.deviceName,
+      deviceCode: t.deviceCode,
+      typeName: t.typeName,
+    })),
+  );
   const homeTasks = seedHomeTasks(seedDay);
   return {
     tenant: { ...TENANT },
@@ -98,7 +140,20 @@ export function buildSeed(seedDay: Date): DemoState {
     staff,
     homeTasks,
     repair: seedRepair(seedDay, homeTasks, staff),
-    files: seedFiles(),
+    brands: brandBook.brands,
+    devices,
+    materials,
+    staffTrees: seedStaffTrees(),
+    maintain,
+    knowledge: seedKnowledge(seedDay),
+    departments: seedDepartments(),
+    organizations: seedOrganizationProfiles(),
+    files: new Map([
+      ...seedFiles(),
+      ...seedCertificateFiles(),
+      ...devicePictureFiles(),
+      ...materialPictureFiles(),
+    ]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
     nextIds: { account: 1001, staff: 3001, file: 90001 },

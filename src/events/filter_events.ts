@@ -2,13 +2,14 @@ import { FilterItemInfo } from '../entity/device_info';
 import { Int } from '../json/json';
 
 /**
- * Open the filter sheet of the frame's tab with this index. `origin` names the frame that asks
- * (its route key), so that only the tabs of that frame answer.
+ * Open the filter sheet of the frame's tab with this index. `routeKey` names the frame that
+ * fired it: the maintenance and repair frames number their tabs alike, and a tab opens its
+ * sheet only for its own frame's taps.
  */
 export class ShowFilterEvent {
   constructor(
     readonly index: number,
-    readonly origin?: string,
+    readonly routeKey?: string,
   ) {}
 }
 

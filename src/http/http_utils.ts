@@ -7,6 +7,7 @@ import { intToString, JsonObject, JsonValue, parseJsonObject, stringifyJson } fr
 import { SimpleResponse } from '../response/simple_response';
 import { SpKeys, SpUtils } from '../utils/sp_utils';
 import { TextUtils } from '../utils/text_utils';
+import { parseUrl } from '../utils/web_url';
 import { TokenUnableDialog } from '../widgets/token_unable_dialog';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -100,6 +101,16 @@ export class HttpUtils {
   }
 }
 
+/**
+ * The text a failure carries itself, beneath the common failure texts: the reply's own message
+ * for a refused reply, the network layer's message for a failed connection.
+ */
+export function ownErrorText(error: unknown): string {
+  if (error instanceof ResponseError) return error.reply.message ?? '';
+  if (error instanceof NetworkError && error.cause instanceof Error) return error.cause.message;
+  return errorText(error);
+}
+
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
@@ -146,6 +157,11 @@ export class HttpStatusError extends Error {
   }
 }
 
+/**
+ * The host, the path and the query, parsed and written back in the standard form (lower-case
+ * host, dot segments resolved, characters outside the address alphabet percent-encoded), so a
+ * request goes to the same address on every platform. Throws a TypeError for no address.
+ */
 function buildUrl(host: string, path: string, query?: Record<string, QueryValue>): string {
   let url = host + path;
   if (query) {
@@ -154,7 +170,7 @@ function buildUrl(host: string, path: string, query?: Record<string, QueryValue>
       .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
     if (parts.length) url += (url.includes('?') ? '&' : '?') + parts.join('&');
   }
-  return url;
+  return parseUrl(url).href;
 }
 
 function isRecord(v: unknown): v is { toJson(): JsonObject } {

@@ -95,7 +95,11 @@ export interface SelectPersonArgs {
   isSingle?: boolean | null;
 }
 
-/** The device picker's argument: the selection list (changed in place), and single choice. */
+/**
+ * The device picker's argument: the devices shown as chosen at the start, and single choice.
+ * The picker works on a copy: the list passed stays as it is, and "确 定" hands back a new list
+ * (`DeviceInfo[]`, never empty); back hands back nothing.
+ */
 export interface DeviceSelectArgs {
   data?: DeviceInfo[] | null;
   isSingle?: boolean | null;
@@ -142,66 +146,155 @@ const table = {
   selectOrganize: lazyRoute(RouteNames.selectOrganize, 'SelectOrganizePage', () =>
     import('../page/login/select_organize/select_organize_page').then((m) => m.SelectOrganizePage),
   ),
-  personInfo: todo(RouteNames.personInfo, 'PersonInfoPage'),
-  imageCrop: lazyRoute(RouteNames.imageCrop, 'ImageCropPage', () =>
-    import('../page/image_crop/image_crop_page').then((m) => m.ImageCropPage),
+  personInfo: lazyRoute(RouteNames.personInfo, 'PersonInfoPage', () =>
+    import('../page/tab_mine/person_info/person_info_page').then((m) => m.PersonInfoPage),
   ),
-  updateUserInfo: todo(RouteNames.updateUserInfo, 'UpdateUserInfoPage'),
-  organizeInfo: todo(RouteNames.organizeInfo, 'OrganizeInfoPage'),
-  organizeContact: todo(RouteNames.organizeContact, 'OrganizeContactsPage'),
+  imageCrop: lazyRoute(RouteNames.imageCrop, 'ImageCropPage', () =>
+    import('../page/gesture_pages').then((m) => m.ImageCropPage),
+  ),
+  updateUserInfo: lazyRoute(RouteNames.updateUserInfo, 'UpdateUserInfoPage', () =>
+    import('../page/tab_mine/update_user_info/update_user_info_page').then(
+      (m) => m.UpdateUserInfoPage,
+    ),
+  ),
+  organizeInfo: lazyRoute(RouteNames.organizeInfo, 'OrganizeInfoPage', () =>
+    import('../page/tab_mine/organize_info/organize_info_page').then((m) => m.OrganizeInfoPage),
+  ),
+  organizeContact: lazyRoute(RouteNames.organizeContact, 'OrganizeContactsPage', () =>
+    import('../page/tab_mine/organize_contacts/organize_contacts_page').then(
+      (m) => m.OrganizeContactsPage,
+    ),
+  ),
   setting: lazyRoute(RouteNames.setting, 'SettingPage', () =>
     import('../page/tab_mine/setting/setting_view').then((m) => m.SettingPage),
   ),
-  organizeInfoEdit: todo(RouteNames.organizeInfoEdit, 'OrganizeInfoEditPage'),
-  about: todo(RouteNames.about, 'AboutPage'),
+  organizeInfoEdit: lazyRoute(RouteNames.organizeInfoEdit, 'OrganizeInfoEditPage', () =>
+    import('../page/tab_mine/organize_info_edit/organize_info_edit_page').then(
+      (m) => m.OrganizeInfoEditPage,
+    ),
+  ),
+  about: lazyRoute(RouteNames.about, 'AboutPage', () =>
+    import('../page/tab_mine/setting/about/about_page').then((m) => m.AboutPage),
+  ),
   userProtocol: lazyRoute(RouteNames.userProtocol, 'UserProtocolPage', () =>
     import('../page/tab_mine/user_protocol/user_protocol_page').then((m) => m.UserProtocolPage),
   ),
-  deviceArchives: todo(RouteNames.deviceArchives, 'DeviceArchivesPage'),
-  deviceArchivesSearch: todo(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage'),
-  deviceArchivesDetail: todo(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage'),
+  deviceArchives: lazyRoute(RouteNames.deviceArchives, 'DeviceArchivesPage', () =>
+    import('../page/tab_application/device_archives/device_archives_page').then(
+      (m) => m.DeviceArchivesPage,
+    ),
+  ),
+  deviceArchivesSearch: lazyRoute(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage', () =>
+    import('../page/tab_application/device_archives/device_archives_search/device_archives_search_page').then(
+      (m) => m.DeviceArchivesSearchPage,
+    ),
+  ),
+  deviceArchivesDetail: lazyRoute(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage', () =>
+    import('../page/tab_application/device_archives/device_archives_detail/device_archives_detail_page').then(
+      (m) => m.DeviceArchivesDetailPage,
+    ),
+  ),
   taskTodo: todo(RouteNames.taskTodo, 'TaskTodoPage'),
   taskAdd: todo(RouteNames.taskAdd, 'AddTaskPage'),
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
-    import('../page/image_preview/image_preview_page').then((m) => m.ImagePreviewPage),
+    import('../page/gesture_pages').then((m) => m.ImagePreviewPage),
   ),
-  selectPerson: todo<SelectPersonArgs | undefined, StaffInfo[]>(
-    RouteNames.selectPerson,
-    'SelectPersonPage',
+  selectPerson: lazyRoute(RouteNames.selectPerson, 'SelectPersonPage', () =>
+    import('../page/select_person/select_person_page').then((m) => m.SelectPersonPage),
   ),
   taskDetail: todo(RouteNames.taskDetail, 'TaskDetailPage'),
   taskSearch: todo(RouteNames.taskSearch, 'TaskSearchPage'),
-  deviceMaintain: todo(RouteNames.deviceMaintain, 'DeviceMaintainPage'),
-  maintainTaskDetail: todo(RouteNames.maintainTaskDetail, 'MaintainTaskDetailPage'),
-  maintainTaskSearch: todo(RouteNames.maintainTaskSearch, 'MaintainTaskSearchPage'),
-  maintainTaskAction: todo(RouteNames.maintainTaskAction, 'MaintainTaskActionPage'),
-  maintainResult: todo(RouteNames.maintainResult, 'MaintainResultPage'),
-  maintainRecordSearch: todo(RouteNames.maintainRecordSearch, 'MaintainRecordSearchPage'),
-  maintainRecordDetail: todo(RouteNames.maintainRecordDetail, 'MaintainRecordDetailPage'),
+  deviceMaintain: lazyRoute(RouteNames.deviceMaintain, 'DeviceMaintainPage', () =>
+    import('../page/tab_application/device_maintain/device_maintain_page').then(
+      (m) => m.DeviceMaintainPage,
+    ),
+  ),
+  maintainTaskDetail: lazyRoute(RouteNames.maintainTaskDetail, 'MaintainTaskDetailPage', () =>
+    import('../page/tab_application/device_maintain/maintain_task_detail/maintain_task_detail_page').then(
+      (m) => m.MaintainTaskDetailPage,
+    ),
+  ),
+  maintainTaskSearch: lazyRoute(RouteNames.maintainTaskSearch, 'MaintainTaskSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_task_search/maintain_task_search_page').then(
+      (m) => m.MaintainTaskSearchPage,
+    ),
+  ),
+  maintainTaskAction: lazyRoute(RouteNames.maintainTaskAction, 'MaintainTaskActionPage', () =>
+    import('../page/tab_application/device_maintain/maintain_task_action/maintain_task_action_page').then(
+      (m) => m.MaintainTaskActionPage,
+    ),
+  ),
+  maintainResult: lazyRoute(RouteNames.maintainResult, 'MaintainResultPage', () =>
+    import('../page/tab_application/device_maintain/maintain_result/maintain_result_page').then(
+      (m) => m.MaintainResultPage,
+    ),
+  ),
+  maintainRecordSearch: lazyRoute(RouteNames.maintainRecordSearch, 'MaintainRecordSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_record_search/maintain_record_search_page').then(
+      (m) => m.MaintainRecordSearchPage,
+    ),
+  ),
+  maintainRecordDetail: lazyRoute(RouteNames.maintainRecordDetail, 'MaintainRecordDetailPage', () =>
+    import('../page/tab_application/device_maintain/maintain_record_detail/maintain_record_detail_page').then(
+      (m) => m.MaintainRecordDetailPage,
+    ),
+  ),
   maintainPlanSearch: todo(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage'),
   maintainPlanDetail: todo(RouteNames.maintainPlanDetail, 'MaintainPlanDetailPage'),
   maintainPlanAdd: todo(RouteNames.maintainPlanAdd, 'MaintainPlanAddPage'),
   maintainPlanSelect: todo(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage'),
   selectDevice: todo(RouteNames.selectDevice, 'SelectDevicePage'),
   editExtraInfo: todo(RouteNames.editExtraInfo, 'EditExtraInfoPage'),
-  maintainItemDetail: todo(RouteNames.maintainItemDetail, 'MaintainItemDetailPage'),
-  maintainItemAdd: todo(RouteNames.maintainItemAdd, 'MaintainItemAddPage'),
-  maintainContentAdd: todo(RouteNames.maintainContentAdd, 'MaintainContentAddPage'),
-  maintainItemSelect: todo(RouteNames.maintainItemSelect, 'MaintainItemSelectPage'),
-  maintainItemSearch: todo(RouteNames.maintainItemSearch, 'MaintainItemSearchPage'),
-  maintainItemSelectSearch: todo(
+  maintainItemDetail: lazyRoute(RouteNames.maintainItemDetail, 'MaintainItemDetailPage', () =>
+    import('../page/tab_application/device_maintain/maintain_item/maintain_item_detail/maintain_item_detail_page').then(
+      (m) => m.MaintainItemDetailPage,
+    ),
+  ),
+  maintainItemAdd: lazyRoute(RouteNames.maintainItemAdd, 'MaintainItemAddPage', () =>
+    import('../page/tab_application/device_maintain/maintain_item/maintain_item_add/maintain_item_add_page').then(
+      (m) => m.MaintainItemAddPage,
+    ),
+  ),
+  maintainContentAdd: lazyRoute(RouteNames.maintainContentAdd, 'MaintainContentAddPage', () =>
+    import('../page/tab_application/device_maintain/maintain_item/maintain_content_add/maintain_content_add_page').then(
+      (m) => m.MaintainContentAddPage,
+    ),
+  ),
+  maintainItemSelect: lazyRoute(RouteNames.maintainItemSelect, 'MaintainItemSelectPage', () =>
+    import('../page/tab_application/device_maintain/maintain_item/maintain_item_select/maintain_item_select_page').then(
+      (m) => m.MaintainItemSelectPage,
+    ),
+  ),
+  maintainItemSearch: lazyRoute(RouteNames.maintainItemSearch, 'MaintainItemSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_item/maintain_item_search/maintain_item_search_page').then(
+      (m) => m.MaintainItemSearchPage,
+    ),
+  ),
+  maintainItemSelectSearch: lazyRoute(
     RouteNames.maintainItemSelectSearch,
     'MaintainItemSelectSearchPage',
+    () =>
+      import('../page/tab_application/device_maintain/maintain_item/maintain_item_select/maintain_item_select_search/maintain_item_select_search_page').then(
+        (m) => m.MaintainItemSelectSearchPage,
+      ),
   ),
-  maintainItemAddPlan: todo(RouteNames.maintainItemAddPlan, 'MaintainItemAddPlanPage'),
+  maintainItemAddPlan: lazyRoute(RouteNames.maintainItemAddPlan, 'MaintainItemAddPlanPage', () =>
+    import('../page/tab_application/device_maintain/maintain_item/maintain_item_add_from_plan/maintain_item_add_plan_page').then(
+      (m) => m.MaintainItemAddPlanPage,
+    ),
+  ),
   selectDeviceSearch: todo(RouteNames.selectDeviceSearch, 'SelectDeviceSearchPage'),
   maintainPlanSelectSearch: todo(
     RouteNames.maintainPlanSelectSearch,
     'MaintainPlanSelectSearchPage',
   ),
-  maintainKnowledgeImportResult: todo(
+  maintainKnowledgeImportResult: lazyRoute(
     RouteNames.maintainKnowledgeImportResult,
     'MaintainKnowledgeImportResultPage',
+    () =>
+      import('../page/tab_application/device_maintain/maintain_item/maintain_item_cloud/maintain_knowledge_import_result/maintain_knowledge_import_result_page').then(
+        (m) => m.MaintainKnowledgeImportResultPage,
+      ),
   ),
   deviceRepair: lazyRoute(RouteNames.deviceRepair, 'DeviceRepairPage', () =>
     import('../page/tab_application/device_repair/device_repair_page').then(
@@ -213,11 +306,16 @@ const table = {
       (m) => m.RepairApplyPage,
     ),
   ),
-  deviceArchivesSelect: todo<DeviceSelectArgs | undefined, DeviceInfo[]>(
-    RouteNames.deviceArchivesSelect,
-    'DeviceArchivesSelectPage',
+  deviceArchivesSelect: lazyRoute(RouteNames.deviceArchivesSelect, 'DeviceArchivesSelectPage', () =>
+    import('../page/tab_application/device_archives/device_archives_select/device_archives_select_page').then(
+      (m) => m.DeviceArchivesSelectPage,
+    ),
   ),
-  selectArchivesSearch: todo(RouteNames.selectArchivesSearch, 'SelectArchivesSearchPage'),
+  selectArchivesSearch: lazyRoute(RouteNames.selectArchivesSearch, 'SelectArchivesSearchPage', () =>
+    import('../page/tab_application/device_archives/select_archives_search/select_archives_search_page').then(
+      (m) => m.SelectArchivesSearchPage,
+    ),
+  ),
   repairTaskDetails: lazyRoute(RouteNames.repairTaskDetails, 'RepairTaskDetailsPage', () =>
     import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_details_page').then(
       (m) => m.RepairTaskDetailsPage,
@@ -259,10 +357,30 @@ const table = {
   craftCenter: lazyRoute(RouteNames.craftCenter, 'CraftCenterPage', () =>
     import('../page/craft_center/craft_center_page').then((m) => m.CraftCenterPage),
   ),
-  logOff: todo(RouteNames.logOff, 'LogOffPage'),
-  materialArchives: todo(RouteNames.materialArchives, 'MaterialArchivesPage'),
-  materialArchivesDetail: todo(RouteNames.materialArchivesDetail, 'MaterialArchivesDetailPage'),
-  materialArchivesSearch: todo(RouteNames.materialArchivesSearch, 'MaterialArchivesSearchPage'),
+  logOff: lazyRoute(RouteNames.logOff, 'LogOffPage', () =>
+    import('../page/tab_mine/setting/log_off/log_off_page').then((m) => m.LogOffPage),
+  ),
+  materialArchives: lazyRoute(RouteNames.materialArchives, 'MaterialArchivesPage', () =>
+    import('../page/tab_application/material_archives/material_archives_page').then(
+      (m) => m.MaterialArchivesPage,
+    ),
+  ),
+  materialArchivesDetail: lazyRoute(
+    RouteNames.materialArchivesDetail,
+    'MaterialArchivesDetailPage',
+    () =>
+      import('../page/tab_application/material_archives/material_archives_detail/material_archives_detail_page').then(
+        (m) => m.MaterialArchivesDetailPage,
+      ),
+  ),
+  materialArchivesSearch: lazyRoute(
+    RouteNames.materialArchivesSearch,
+    'MaterialArchivesSearchPage',
+    () =>
+      import('../page/tab_application/material_archives/material_archives_search/material_archives_search_page').then(
+        (m) => m.MaterialArchivesSearchPage,
+      ),
+  ),
   applicationFormCenter: todo(RouteNames.applicationFormCenter, 'FormCenterPage'),
   applicationFormDetail: todo(RouteNames.applicationFormDetail, 'FormDetailPage'),
   applicationFormEdit: todo(RouteNames.applicationFormEdit, 'FormEditPage'),

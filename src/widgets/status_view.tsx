@@ -1,7 +1,8 @@
 import React, { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../core/screen_adapter';
+import { AppColors } from '../utils/app_theme';
 import { EmptyView } from './empty_view';
 
 /** The faces a loading screen shows, by the state its controller sets. */
@@ -25,11 +26,25 @@ export function LoadingView({ text }: { text: string }) {
   );
 }
 
-/** The error face. It carries a text but always shows the one error text of the app. */
-export function ErrorView(_props: { text: string }) {
+export const RETRY_TEXT = '重新加载';
+
+/**
+ * The error face. It carries a text but always shows the one error text of the app; with
+ * `onRetry`, a button below it tries again.
+ */
+export function ErrorView({ onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <View style={styles.center}>
       <Text style={[styles.note, { fontSize: sp(15) }]}>{ERROR_TEXT}</Text>
+      {onRetry && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={[styles.retry, { marginTop: w(16), height: w(44), paddingHorizontal: w(24) }]}
+        >
+          <Text style={[styles.retryText, { fontSize: sp(14) }]}>{RETRY_TEXT}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -41,10 +56,13 @@ export function ErrorView(_props: { text: string }) {
 export function StatusView({
   state,
   loadingView,
+  onRetry,
   children,
 }: {
   state: number;
   loadingView?: ReactNode;
+  /** Offered on the error face. */
+  onRetry?: () => void;
   children?: ReactNode;
 }) {
   switch (state) {
@@ -53,7 +71,7 @@ export function StatusView({
     case ViewState.empty:
       return <EmptyView text={EMPTY_TEXT} />;
     case ViewState.error:
-      return <ErrorView text={ERROR_TEXT} />;
+      return <ErrorView text={ERROR_TEXT} onRetry={onRetry} />;
     case ViewState.loading:
       return loadingView !== undefined ? <>{loadingView}</> : <LoadingView text={LOADING_TEXT} />;
     default:
@@ -110,4 +128,11 @@ export function TaskStateView({ status }: { status: string }) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { color: '#666666' },
+  retry: {
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+    borderRadius: 4,
+  },
+  retryText: { color: AppColors.primary },
 });

@@ -15,7 +15,7 @@ export class RepairRecordLogic extends Logic {
   override onInit(): void {
     void this.getRepairLevel();
     this.listen(ShowFilterEvent, (e) => {
-      if (e.index === 1 && e.origin === this.routeKey) void this.showFilterDialog();
+      if (e.index === 1 && e.routeKey === this.routeKey) void this.showFilterDialog();
     });
     this.listen(RepairRecordFilterEvent, (e) => {
       this.filterEvent = e;

@@ -24,7 +24,7 @@ export class RepairTaskLogic extends Logic<RepairTaskViewState> {
     void this.getRepairLevel();
     void this.getRepairProgress();
     this.listen(ShowFilterEvent, (e) => {
-      if (e.index === 0 && e.origin === this.routeKey) void this.showFilter();
+      if (e.index === 0 && e.routeKey === this.routeKey) void this.showFilter();
     });
     this.listen(RepairTaskFilterEvent, (e) => {
       this.state.filterEvent = e;
