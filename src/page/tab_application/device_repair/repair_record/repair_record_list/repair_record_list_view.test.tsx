@@ -79,6 +79,10 @@ describe('repair records', () => {
   );
 
   it('shows an unknown level on the blue tag and opens the record detail', async () => {
+    server.use(
+      platform('get', '/repair/task/7005', { code: 200, data: RECORDS[0] }),
+      platform('post', '/repair/task/operationRecord/page', { code: 200, data: { total: 0 } }),
+    );
     expect(screen.getAllByTestId('repair-level-tag-ground')[1]).toHaveStyle({
       backgroundColor: '#2F54EB',
     });
