@@ -106,3 +106,23 @@ test('work-order search and a repair record with its detail', async () => {
   await shot(page, 'repair_record_detail');
   await close();
 });
+
+test('reassign an order to a colleague through the staff picker', async () => {
+  const { page, close } = await openRepair();
+  await page.getByText('全部', { exact: true }).first().click();
+  const card = page
+    .locator('[data-testid="repair-task-list-2"] [data-testid="repair-task-card"]')
+    .filter({ hasText: '待维修' })
+    .first();
+  await expect(card).toBeVisible();
+  await card.getByText('指派', { exact: true }).click();
+  await expect(page.getByText('选择人员')).toBeVisible();
+  await page.getByText('设备维护部').click();
+  await page.getByText('机修班').click();
+  await page.getByText('泵房维修组').click();
+  await page.getByText('马立新').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('指派成功')).toBeVisible();
+  await expect(card.getByText(/马立新/)).toBeVisible();
+  await close();
+});
