@@ -16,12 +16,12 @@ import {
 } from '../../../../../response/repair_knowledge_responses';
 import {
   RepairCustomFieldListResponse,
-  RepairLevelListResponse,
   RepairTaskDetailInfoResponse,
 } from '../../../../../response/repair_task_responses';
 import { SimpleResponse } from '../../../../../response/simple_response';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
+import { repairLevelRequest } from '../../repair_common/repair_requests';
 import { currentStaff } from '../../repair_common/repair_staff';
 import { RepairApplyState } from './repair_apply_state';
 
@@ -71,13 +71,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   }
 
   async getRepairLevel(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/repair/fault/level/list',
-        decode: RepairLevelListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, repairLevelRequest);
     if (reply) this.state.levelList.push(...(reply.data ?? []));
   }
 
