@@ -66,9 +66,9 @@ function platformRouter(): Router<DemoContext> {
   const r = new Router<DemoContext>();
   signInRoutes(r);
   homeRoutes(r);
-  repairRoutes(r);
   deviceRoutes(r);
   materialRoutes(r);
+  repairRoutes(r);
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);

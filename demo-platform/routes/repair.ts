@@ -7,7 +7,12 @@ import { ok, Refusal, Refusals } from '../lib/envelope';
 import { DemoRequest, Router } from '../lib/http';
 import { pagedData, readPaging } from '../lib/paging';
 import { DemoProject, DemoStaff } from '../seed/organization';
-import { DemoFieldValue, DemoWorkOrder, REPAIR_STATUS_NAMES } from '../seed/repair';
+import {
+  DemoFieldValue,
+  DemoRepairDevice,
+  DemoWorkOrder,
+  REPAIR_STATUS_NAMES,
+} from '../seed/repair';
 
 const OPEN_STATES = [2, 3, 4];
 const FINISHED_STATES = [1, 5];
@@ -35,6 +40,26 @@ function orderOf(ctx: DemoContext, project: DemoProject, id: string): DemoWorkOr
   return order;
 }
 
+/** A device by id: one of the repair seed's, or any entry of the device archive. */
+function deviceOf(ctx: DemoContext, id: Int | null): DemoRepairDevice | undefined {
+  if (id === null) return undefined;
+  const own = ctx.state.repair.devices.find((d) => d.id.toString() === id.toString());
+  if (own !== undefined) return own;
+  const a = ctx.state.devices.devices.find((d) => d.id.toString() === id.toString());
+  if (a === undefined) return undefined;
+  return {
+    id: Number(a.id),
+    projectId: a.projectId,
+    templateId: a.templateId,
+    deviceType: a.deviceType,
+    deviceCode: a.deviceCode,
+    deviceName: a.deviceName,
+    modelName: a.modelName,
+    installName: a.installLocationName,
+    image: (a.images ?? '').split(',')[0] ?? '',
+  };
+}
+
 function fieldsJson(ctx: DemoContext, values: readonly DemoFieldValue[]): JsonValue[] {
   return values.map((v) => {
     const f = ctx.state.repair.fields.find((x) => x.id === v.id);
@@ -55,7 +80,7 @@ function fieldsJson(ctx: DemoContext, values: readonly DemoFieldValue[]): JsonVa
 }
 
 export function workOrderJson(ctx: DemoContext, o: DemoWorkOrder): JsonObject {
-  const device = ctx.state.repair.devices.find((d) => d.id === o.deviceId);
+  const device = deviceOf(ctx, o.deviceId);
   const progress = ctx.state.repair.progress.find((p) => p.id === o.progressStatusId);
   const open = OPEN_STATES.includes(o.status);
   return {
@@ -151,9 +176,8 @@ function readApplication(ctx: DemoContext, project: DemoProject, body: JsonObjec
   const taskName = textOf(t, 'taskName');
   if (taskName === '') throw Refusals.missing('任务名称');
   const deviceId = intOf(t, 'deviceId');
-  const device = ctx.state.repair.devices.find(
-    (d) => d.id === deviceId && d.projectId === project.id,
-  );
+  const found = deviceOf(ctx, deviceId);
+  const device = found !== undefined && found.projectId === project.id ? found : undefined;
   if (device === undefined) throw Refusals.missing('报修设备');
   const executorId = intOf(t, 'executorId');
   if (executorId === null || !ctx.state.staff.some((s) => s.id === executorId)) {
@@ -322,7 +346,7 @@ export function repairRoutes(r: Router<DemoContext>): void {
       if (levels && levels.length > 0 && !levels.includes(o.faultLevel)) return false;
       if (!inRange(o.repairTime, start, end)) return false;
       if (keyword !== '') {
-        const device = ctx.state.repair.devices.find((d) => d.id === o.deviceId);
+        const device = deviceOf(ctx, o.deviceId);
         const hay = [
           o.taskName,
           o.faultType,

@@ -63,6 +63,7 @@ export interface DemoState {
   accounts: DemoAccount[];
   staff: DemoStaff[];
   homeTasks: DemoHomeTask[];
+  repair: DemoRepair;
   /** The brand-model tree shared by the device and material archives. */
   brands: DemoBrand[];
   devices: DemoDeviceArchive;
@@ -78,7 +79,6 @@ export interface DemoState {
   organizations: DemoOrganizationProfile[];
   /** The fault knowledge base: device types, the tenant's entries and the cloud base. */
   repairKnowledge: DemoRepairKnowledge;
-  repair: DemoRepair;
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -142,6 +142,7 @@ export function buildSeed(seedDay: Date): DemoState {
     accounts: seedAccounts(),
     staff,
     homeTasks,
+    repair: seedRepair(seedDay, homeTasks, staff),
     brands: brandBook.brands,
     devices,
     materials,
@@ -151,7 +152,6 @@ export function buildSeed(seedDay: Date): DemoState {
     departments: seedDepartments(),
     organizations: seedOrganizationProfiles(),
     repairKnowledge: seedRepairKnowledge(seedDay),
-    repair: seedRepair(seedDay, homeTasks, staff),
     files: new Map([
       ...seedFiles(),
       ...seedCertificateFiles(),

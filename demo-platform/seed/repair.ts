@@ -266,7 +266,7 @@ export function seedWorkOrders(
     const phen = type ? faults.phenomena.filter((p) => p.knowledgeId === type.id) : [];
     const phenomenon = phen.length > 0 ? phen[n % phen.length] : undefined;
     const created = -(n % 20) - 1;
-    const reporter = REPORTERS[n % REPORTERS.length];
+    const reporter = REPORTERS[Math.floor(n / 3) % REPORTERS.length];
     const checker = CHECKERS[n % CHECKERS.length];
     const open = status === 2 || status === 3 || status === 4;
     const finished = status === 1 || status === 5;

@@ -13,20 +13,9 @@ import { RepairRecordView } from './repair_record/repair_record_view';
 import { RepairTaskView } from './repair_task/repair_task_view';
 
 /** The bar's icons, drawn until the pictures are packed with the app: one glyph per page. */
-const GLYPHS = ['🔧', '📋', '📖'];
+const GLYPHS = ['▣', '▤', '▥'];
 
-/** A glyph button of at least 44 points: white in a title bar, or in `color` on a card. */
-export function ActionButton({
-  label,
-  glyph,
-  onPress,
-  color,
-}: {
-  label: string;
-  glyph: string;
-  onPress: () => void;
-  color?: string;
-}) {
+function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,9 +23,7 @@ export function ActionButton({
       onPress={onPress}
       style={styles.action}
     >
-      <Text style={[styles.actionText, { fontSize: sp(18) }, color ? { color } : null]}>
-        {glyph}
-      </Text>
+      <Text style={[styles.actionText, { fontSize: sp(14) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -71,8 +58,8 @@ export const DeviceRepairPage = definePage(DeviceRepairLogic, function DeviceRep
         title={REPAIR_PAGE_TITLES[tabIndex]}
         actions={
           <>
-            <ActionButton label="搜索" glyph="⌕" onPress={() => logic.onSearch()} />
-            <ActionButton label="过滤" glyph="⚲" onPress={() => logic.onFilter()} />
+            <ActionButton label="搜索" onPress={() => logic.onSearch()} />
+            <ActionButton label="过滤" onPress={() => logic.onFilter()} />
           </>
         }
       />
@@ -138,7 +125,13 @@ export const DeviceRepairPage = definePage(DeviceRepairLogic, function DeviceRep
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  action: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   actionText: { color: '#FFFFFF' },
   addBox: { position: 'absolute' },
   add: {

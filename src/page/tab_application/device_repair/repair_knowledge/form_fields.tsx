@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sp, w } from '../../../../core/screen_adapter';
 
@@ -64,4 +64,32 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
     paddingVertical: 4,
   },
+});
+
+/** A glyph button of at least 44 points, in `color` (white in a title bar). */
+export function GlyphButton({
+  label,
+  glyph,
+  onPress,
+  color = '#FFFFFF',
+}: {
+  label: string;
+  glyph: string;
+  onPress: () => void;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={glyphStyles.button}
+    >
+      <Text style={{ fontSize: sp(18), color }}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
+const glyphStyles = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

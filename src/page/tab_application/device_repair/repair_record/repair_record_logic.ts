@@ -1,8 +1,7 @@
 import { Logic } from '../../../../core/logic';
 import { RepairLevelInfo } from '../../../../entity/repair_task_info';
 import { RepairRecordFilterEvent, ShowFilterEvent } from '../../../../events/filter_events';
-import { httpRequest } from '../../../../http/http_utils';
-import { RepairLevelListResponse } from '../../../../response/repair_task_responses';
+import { repairLevelRequest } from '../repair_common/repair_requests';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { RepairRecordFilterView } from '../../../../widgets/filter/repair_record_filter_view';
 
@@ -23,13 +22,7 @@ export class RepairRecordLogic extends Logic {
   }
 
   async getRepairLevel(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/repair/fault/level/list',
-        decode: RepairLevelListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, repairLevelRequest);
     if (reply) this.levelList.push(...(reply.data ?? []));
   }
 

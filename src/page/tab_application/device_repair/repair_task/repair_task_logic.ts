@@ -2,10 +2,8 @@ import { Logic } from '../../../../core/logic';
 import { RepairLevelInfo, RepairProgressInfo } from '../../../../entity/repair_task_info';
 import { RepairTaskFilterEvent, ShowFilterEvent } from '../../../../events/filter_events';
 import { httpRequest } from '../../../../http/http_utils';
-import {
-  RepairLevelListResponse,
-  RepairProgressListResponse,
-} from '../../../../response/repair_task_responses';
+import { RepairProgressListResponse } from '../../../../response/repair_task_responses';
+import { repairLevelRequest } from '../repair_common/repair_requests';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { RepairTaskFilterView } from '../../../../widgets/filter/repair_task_filter_view';
 
@@ -33,13 +31,7 @@ export class RepairTaskLogic extends Logic<RepairTaskViewState> {
   }
 
   async getRepairLevel(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/repair/fault/level/list',
-        decode: RepairLevelListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, repairLevelRequest);
     if (reply) this.levelList.push(...(reply.data ?? []));
   }
 

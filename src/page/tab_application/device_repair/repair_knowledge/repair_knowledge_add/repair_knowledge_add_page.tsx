@@ -8,9 +8,8 @@ import { PhenomenonList } from '../../../../../entity/repair_knowledge_info';
 import { intToString } from '../../../../../json/json';
 import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
-import { ActionButton } from '../../device_repair_page';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
-import { RequiredField, keyOf } from '../form_fields';
+import { GlyphButton, RequiredField, keyOf } from '../form_fields';
 import { confirm, confirmLeave } from '../knowledge_dialogs';
 import { RepairKnowledgeAddLogic } from './repair_knowledge_add_logic';
 
@@ -25,13 +24,13 @@ function PhenomenonCard({ logic, item }: { logic: RepairKnowledgeAddLogic; item:
     >
       <View style={styles.row}>
         <Text style={[styles.name, { fontSize: sp(15) }]}>{item.phenomenon?.name ?? ''}</Text>
-        <ActionButton
+        <GlyphButton
           label="编辑故障描述"
           glyph="✎"
           color={AppColors.primary}
           onPress={() => void logic.editPhenomenon(item)}
         />
-        <ActionButton
+        <GlyphButton
           label="删除故障描述"
           glyph="⊖"
           color="#F73B30"

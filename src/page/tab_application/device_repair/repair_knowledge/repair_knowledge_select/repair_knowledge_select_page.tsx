@@ -5,9 +5,9 @@ import { definePage } from '../../../../../core/use_logic';
 import { Int } from '../../../../../json/json';
 import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
-import { ActionButton } from '../../device_repair_page';
 import { BottomButton } from '../../repair_task/repair_task_details/repair_task_details_page';
 import { SubTabPages } from '../../repair_common/sub_tab_pages';
+import { GlyphButton } from '../form_fields';
 import { KNOWLEDGE_TABS } from '../knowledge_requests';
 import { RepairKnowledgeListSelectView } from './repair_knowledge_list_select/repair_knowledge_list_select_view';
 import { RepairKnowledgeSelectLogic } from './repair_knowledge_select_logic';
@@ -49,7 +49,7 @@ export const RepairKnowledgeSelectPage = definePage(
       <View style={styles.page}>
         <AppBar
           title="复制知识库"
-          actions={<ActionButton label="搜索" glyph="⌕" onPress={() => void logic.openSearch()} />}
+          actions={<GlyphButton label="搜索" glyph="⌕" onPress={() => void logic.openSearch()} />}
         />
         <SelectTabs
           keyword=""

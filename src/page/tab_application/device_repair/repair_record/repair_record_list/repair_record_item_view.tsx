@@ -37,7 +37,7 @@ export function RepairRecordItemView({
       ]}
     >
       <View style={styles.row}>
-        <Text style={[styles.icon, { fontSize: sp(16), marginRight: w(6) }]}>📋</Text>
+        <Text style={[styles.icon, { fontSize: sp(16), marginRight: w(6) }]}>▤</Text>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: sp(16) }]}>
           {TextUtils.formatNull(task.taskName)}
         </Text>

@@ -4,12 +4,13 @@ import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { RepairRecordFilterEvent } from '../../../../../events/filter_events';
 import { SimpleEvent, SimpleEventNames } from '../../../../../events/simple_event';
 import { httpRequest } from '../../../../../http/http_utils';
-import { Int, intEquals, JsonObject } from '../../../../../json/json';
+import { Int, JsonObject } from '../../../../../json/json';
 import { RepairTaskListResponse } from '../../../../../response/repair_task_responses';
 import { SimpleResponse } from '../../../../../response/simple_response';
 import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
 import { ListPage, PageRequest, RefreshListController } from '../../../../../widgets/refresh_list';
+import { dropRow } from '../../repair_common/repair_requests';
 import { REPAIR_TASK_PAGE_PATH } from '../../repair_task/repair_task_list/repair_task_list_logic';
 
 /** The sub-tabs of the repair records: 0 "我发起的", 1 "我处理的", 2 "全部". */
@@ -58,11 +59,7 @@ export class RepairRecordListLogic extends Logic<RepairRecordListState> {
 
   override onInit(): void {
     this.listen(SimpleEvent, (e) => {
-      if (e.name !== SimpleEventNames.repairRecord) return;
-      const i = this.list.rows.findIndex((t) => intEquals(t.id, e.data as Int | undefined));
-      if (i < 0) return;
-      this.list.rows.splice(i, 1);
-      this.list.changed();
+      if (e.name === SimpleEventNames.repairRecord) dropRow(this.list, e.data as Int | undefined);
     });
     this.listen(RepairRecordFilterEvent, (e) => {
       this.filterEvent = e;

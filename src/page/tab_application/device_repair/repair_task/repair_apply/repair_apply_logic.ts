@@ -16,12 +16,12 @@ import {
 } from '../../../../../response/repair_knowledge_responses';
 import {
   RepairCustomFieldListResponse,
-  RepairLevelListResponse,
   RepairTaskDetailInfoResponse,
 } from '../../../../../response/repair_task_responses';
 import { SimpleResponse } from '../../../../../response/simple_response';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
+import { repairLevelRequest } from '../../repair_common/repair_requests';
 import { currentStaff } from '../../repair_common/repair_staff';
 import { RepairApplyState } from './repair_apply_state';
 
@@ -39,10 +39,15 @@ function isChosen(entry: { id?: Int; name?: string } | undefined): boolean {
   return !isTypedIn(entry) || (entry.name ?? '') !== '';
 }
 
-/** A time held as year-month-day hour:minute; a bare date gets " 00:00". */
-function formTime(text: string | undefined): string {
+/**
+ * A time held as year-month-day hour:minute: a bare date gets " 00:00", and seconds are dropped
+ * (the form sends ":00" after the minutes).
+ */
+export function formTime(text: string | undefined): string {
   const t = text ?? '';
-  return t.length === 10 ? `${t} 00:00` : t;
+  if (t.length === 10) return `${t} 00:00`;
+  if (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(t)) return t.slice(0, 16);
+  return t;
 }
 
 /** "/repair_apply": a new repair application, or the correction of an order waiting for repair. */
@@ -66,13 +71,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   }
 
   async getRepairLevel(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/repair/fault/level/list',
-        decode: RepairLevelListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, repairLevelRequest);
     if (reply) this.state.levelList.push(...(reply.data ?? []));
   }
 

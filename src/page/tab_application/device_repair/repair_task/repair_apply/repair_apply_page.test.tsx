@@ -30,7 +30,7 @@ const ORDER = {
   phenomenonName: '电机外壳温度超过80℃',
   faultLevel: '严重',
   faultTime: '2024-03-05',
-  repairTime: '2024-03-05 09:10',
+  repairTime: '2024-03-05 09:10:30',
   createStaff: 2004,
   createStaffName: '赵强',
   executorId: 2001,

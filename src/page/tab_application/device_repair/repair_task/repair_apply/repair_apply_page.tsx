@@ -369,14 +369,14 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
               label="故障时间"
               hint="请选择故障时间"
               value={s.faultTime}
-              icon="📅"
+              icon="▦"
               onPress={() => void pickTime('faultTime')}
             />
             <ChooseItem
               label="报修时间"
               hint="请选择报修时间"
               value={s.repairTime}
-              icon="📅"
+              icon="▦"
               onPress={() => void pickTime('repairTime')}
             />
             {s.repairFieldBoList.map((f, i) => (
@@ -441,14 +441,14 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
               label="指派维修人"
               hint="请选择维修人"
               value={s.executor?.name}
-              icon="👤"
+              icon="◉"
               onPress={() => void pickExecutor()}
             />
             <ChooseItem
               label="计划完成日期"
               hint="请选择日期"
               value={s.planTime}
-              icon="📅"
+              icon="▦"
               onPress={() => void pickPlanTime()}
             />
           </Card>

@@ -157,8 +157,11 @@ describe('work-order details', () => {
     });
     await fireEvent(screen.getByTestId('action-record'), 'endReached');
     await arrive();
-    const pages = seen.filter((r) => r.path === '/repair/task/operationRecord/page');
-    expect(pages).toHaveLength(2);
-    expect(JSON.parse(pages[1].body)).toMatchObject({ page: 2 });
+    const sent = seen.filter((r) => r.path === '/repair/task/operationRecord/page');
+    expect(sent.map((r) => r.body)[1]).toBe('{"limit":10,"page":2,"taskId":7001}');
+    // All twelve are in: reaching the end again asks for nothing more.
+    await fireEvent(screen.getByTestId('action-record'), 'endReached');
+    await arrive();
+    expect(seen.filter((r) => r.path === '/repair/task/operationRecord/page')).toHaveLength(2);
   });
 });

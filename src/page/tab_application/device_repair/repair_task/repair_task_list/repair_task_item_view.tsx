@@ -85,7 +85,7 @@ export function RepairTaskItemView({
       ]}
     >
       <View style={styles.row}>
-        <Text style={[styles.icon, { fontSize: sp(16), marginRight: w(6) }]}>🔧</Text>
+        <Text style={[styles.icon, { fontSize: sp(16), marginRight: w(6) }]}>▣</Text>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: sp(16) }]}>
           {TextUtils.formatNull(task.taskName)}
         </Text>
@@ -117,7 +117,9 @@ export function RepairTaskItemView({
       </Text>
       <View style={[styles.row, { marginTop: w(8) }]}>
         <Text style={[styles.person, { fontSize: sp(13) }]} testID="repair-task-person">
-          {waitingForCheck ? `✔ ${task.checkStaffName ?? ''}` : `👤 ${task.executorName ?? ''}`}
+          {waitingForCheck
+            ? `验收人 ${task.checkStaffName ?? ''}`
+            : `维修人 ${task.executorName ?? ''}`}
         </Text>
         <Text style={[{ fontSize: sp(13), color: progressColor(progress), marginLeft: w(12) }]}>
           {`${task.planTime ?? '-'}前`}

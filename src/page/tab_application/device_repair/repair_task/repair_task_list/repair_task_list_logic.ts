@@ -12,6 +12,7 @@ import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { CalendarDialog } from '../../../../../widgets/calendar_dialog';
+import { dropRow } from '../../repair_common/repair_requests';
 import { ListPage, PageRequest, RefreshListController } from '../../../../../widgets/refresh_list';
 
 export const REPAIR_TASK_PAGE_PATH = '/repair/task/page';
@@ -67,7 +68,7 @@ export class RepairTaskListLogic extends Logic<RepairTaskListState> {
 
   override onInit(): void {
     this.listen(SimpleEvent, (e) => {
-      if (e.name === SimpleEventNames.repairTask) this.removeTask(e.data as Int | undefined);
+      if (e.name === SimpleEventNames.repairTask) dropRow(this.list, e.data as Int | undefined);
     });
     this.listen(RepairTaskFilterEvent, (e) => {
       this.filterEvent = e;
@@ -98,13 +99,6 @@ export class RepairTaskListLogic extends Logic<RepairTaskListState> {
     });
     if (!reply) return undefined;
     return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
-  }
-
-  private removeTask(id: Int | undefined): void {
-    const i = this.list.rows.findIndex((t) => intEquals(t.id, id));
-    if (i < 0) return;
-    this.list.rows.splice(i, 1);
-    this.list.changed();
   }
 
   /** A tap on the card: the details; a "refresh" result reloads from page 1. */
