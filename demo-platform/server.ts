@@ -13,6 +13,7 @@ import { dashboardRoutes, questionnaireRoutes } from './routes/dashboard';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
 import { signInRoutes } from './routes/sign_in';
+import { todoRoutes } from './routes/todo';
 
 /**
  * The demo platform: local stand-ins for the cloud platform's REST API, the account service
@@ -61,6 +62,7 @@ function platformRouter(): Router<DemoContext> {
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);
+  todoRoutes(r);
   return r;
 }
 

@@ -1,6 +1,6 @@
 import { URLSearchParams } from 'node:url';
 
-import { isJsonObject, JsonObject, JsonValue, parseJson } from '../../src/json/json';
+import { Int, isInt, isJsonObject, JsonObject, JsonValue, parseJson } from '../../src/json/json';
 import { Refusals } from './envelope';
 import { DemoRequest, header, mediaType } from './http';
 
@@ -101,5 +101,34 @@ export function jsonText(body: JsonObject, key: string): string | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw Refusals.badParam(key);
+  return value;
+}
+
+/** An integer field of a JSON body; absent or null gives undefined, another type is refused. */
+export function jsonInt(body: JsonObject, key: string): Int | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isInt(value)) throw Refusals.badParam(key);
+  return value;
+}
+
+/** A list of integers in a JSON body; absent or null gives undefined, anything else is refused. */
+export function jsonIntList(body: JsonObject, key: string): Int[] | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || !value.every(isInt)) throw Refusals.badParam(key);
+  return value as Int[];
+}
+
+/** A body that must be a JSON array ("[1]"), as the report lookups send their ids. */
+export function jsonArrayBody(req: DemoRequest): JsonValue[] {
+  if (mediaType(req) !== 'application/json') throw Refusals.unsupportedMediaType();
+  let value: JsonValue;
+  try {
+    value = parseJson(req.body.toString('utf8'));
+  } catch {
+    throw Refusals.badBody();
+  }
+  if (!Array.isArray(value)) throw Refusals.badBody();
   return value;
 }

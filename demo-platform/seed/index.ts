@@ -10,6 +10,7 @@ import {
   seedStaff,
   TENANT,
 } from './organization';
+import { seedTodos, todoPhotoFiles, TodoState } from './todo';
 
 /** A signed-in session; both tokens are random per sign-in. */
 export interface Session {
@@ -35,6 +36,8 @@ export interface DemoState {
   accounts: DemoAccount[];
   staff: DemoStaff[];
   homeTasks: DemoHomeTask[];
+  /** To-do tasks, their comments and groups. */
+  todo: TodoState;
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -51,7 +54,8 @@ export function buildSeed(seedDay: Date): DemoState {
     accounts: seedAccounts(),
     staff: seedStaff(),
     homeTasks: seedHomeTasks(seedDay),
-    files: seedFiles(),
+    todo: seedTodos(seedDay),
+    files: new Map([...seedFiles(), ...todoPhotoFiles()]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
     nextIds: { account: 1001, staff: 3001, file: 90001 },
