@@ -12,6 +12,7 @@ import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { dashboardRoutes, questionnaireRoutes } from './routes/dashboard';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
+import { reportRoutes } from './routes/report';
 import { signInRoutes } from './routes/sign_in';
 import { todoRoutes } from './routes/todo';
 
@@ -63,6 +64,7 @@ function platformRouter(): Router<DemoContext> {
   dashboardRoutes(r);
   questionnaireRoutes(r);
   todoRoutes(r);
+  reportRoutes(r);
   return r;
 }
 

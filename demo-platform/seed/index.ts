@@ -10,6 +10,7 @@ import {
   seedStaff,
   TENANT,
 } from './organization';
+import { ReportState, seedReports } from './report';
 import { seedTodos, todoPhotoFiles, TodoState } from './todo';
 
 /** A signed-in session; both tokens are random per sign-in. */
@@ -38,6 +39,8 @@ export interface DemoState {
   homeTasks: DemoHomeTask[];
   /** To-do tasks, their comments and groups. */
   todo: TodoState;
+  /** Report tables, their templates and figures. */
+  report: ReportState;
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -55,6 +58,7 @@ export function buildSeed(seedDay: Date): DemoState {
     staff: seedStaff(),
     homeTasks: seedHomeTasks(seedDay),
     todo: seedTodos(seedDay),
+    report: seedReports(seedDay),
     files: new Map([...seedFiles(), ...todoPhotoFiles()]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
