@@ -2,9 +2,20 @@
 // Browser flows live in e2e/ and run under node's test runner.
 const expoPreset = require('jest-expo/jest-preset');
 
-const babelTransform = Object.entries(expoPreset.transform).find(([pattern]) =>
+const [babelPattern, babelTransform] = Object.entries(expoPreset.transform).find(([pattern]) =>
   pattern.includes('[jt]sx?'),
-)[1];
+);
+// The preset's transform, with import() turned into a later require (see the plugin).
+const appTransform = [
+  babelTransform[0],
+  {
+    ...babelTransform[1],
+    plugins: [
+      ...(babelTransform[1].plugins ?? []),
+      require.resolve('./scripts/jest_dynamic_import.js'),
+    ],
+  },
+];
 
 const allow = [
   '.pnpm',
@@ -29,7 +40,8 @@ const shared = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   transform: {
     ...expoPreset.transform,
-    '\\.mjs$': babelTransform,
+    [babelPattern]: appTransform,
+    '\\.mjs$': appTransform,
   },
   transformIgnorePatterns: [
     `/node_modules/(?!(${allow.join('|')}))`,

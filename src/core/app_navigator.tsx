@@ -4,16 +4,15 @@ import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { appNavigationTheme } from '../utils/app_theme';
-import { RoutePage } from '../utils/routes';
+import { RoutePage } from './route';
 import { Nav, navigationRef } from './nav';
-import { OverlayHost, Overlays } from './overlay';
+import { OverlayHost } from './overlay';
 import { ToastHost } from './toast';
 
 const Stack = createNativeStackNavigator();
 
 /**
- * The navigation stack over a route table, with the overlay stack and toasts above it. The
- * Android back key closes the top overlay first; an overlay may refuse it.
+ * The navigation stack over a route table, with the overlay stack and toasts above it.
  */
 export function AppNavigator({
   pages,
@@ -25,7 +24,13 @@ export function AppNavigator({
   title: string;
 }) {
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => Overlays.handleBack());
+    // The key closes the top overlay, else does the top page's back (which its controller may
+    // refuse); with one page and no overlay it leaves the app.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!Nav.canGoBack()) return false;
+      Nav.back();
+      return true;
+    });
     return () => sub.remove();
   }, []);
 

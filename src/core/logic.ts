@@ -1,91 +1,290 @@
-import { useSyncExternalStore } from 'react';
+import { HttpUtils } from '../http/http_utils';
+import { EventBusFactory, Subscription } from '../utils/event_bus_factory';
+import { SignIn } from '../utils/sign_in_generation';
+import { Nav } from './nav';
+import { Observable, Rx } from './observable';
+import { PageRoute, RouteArgs } from './route';
 
-type Listener = () => void;
+/** Keys of a state record whose values are booleans: the busy flags `run` can hold. */
+export type BooleanKeys<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
 
-/** A tiny observable: subscribe/notify with a version number for useSyncExternalStore. */
-export class Observable {
-  private _version = 0;
-  private readonly _listeners = new Set<Listener>();
+/** What marks a run as busy: a boolean field of the state, an observed boolean, or nothing. */
+export type BusyFlag<S> = BooleanKeys<S> | Rx<boolean> | null;
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this._version;
-
-  protected notify(): void {
-    this._version++;
-    for (const l of [...this._listeners]) l();
-  }
-
-  protected clearListeners(): void {
-    this._listeners.clear();
-  }
+export interface RunOptions {
+  /** Called with the failure after the common failure handling (the toast). */
+  onError?: (error: unknown) => void;
+  /** Whether the common failure toast is shown (default true). */
+  toast?: boolean;
 }
 
+type Phase = 'new' | 'live' | 'closed';
+
+/** Any controller, whatever its state, argument and result. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a controller of any types
+export type AnyLogic = Logic<any, any, any>;
+
 /**
- * The controller of one screen. It owns the screen's plain state record and the records it
- * loaded; `update()` redraws the views bound to it.
+ * The controller of a screen or of a part of one (a tab body, a list body). It owns its plain
+ * state record, the records it loaded, and everything it starts: listeners, timers, requests,
+ * child controllers, and (for a page) the navigation bound to its route. All of it ends when
+ * the controller closes: a page's controller closes when its route leaves the stack, a child's
+ * with its owner.
+ *
+ * `A` is the argument its route is opened with, `R` the result it hands back.
  */
-export abstract class Logic<S extends object = object> extends Observable {
+export abstract class Logic<
+  S extends object = object,
+  A = undefined,
+  R = undefined,
+> extends Observable {
   abstract readonly state: S;
   /** The route argument, set before `onInit` runs. */
-  arg: unknown = undefined;
-  private _closed = false;
+  arg!: A;
+  /** Carries `A` and `R` for the type checker only; never set. */
+  readonly routeTypes?: (arg: A) => R;
+  /** The key of the route this controller's page stands on (a child's: its owner's). */
+  routeKey: string | undefined = undefined;
 
-  /** Reads the route argument; runs once, before the first frame. */
+  private _phase: Phase = 'new';
+  private _readied = false;
+  private readonly _cleanups: (() => void)[] = [];
+  private readonly _children = new Map<string, AnyLogic>();
+
+  /** Reads the route argument and starts the first requests; runs once, after mounting. */
   onInit(): void {}
   /** Runs once after the first frame. */
   onReady(): void {}
-  /** Runs once when the screen's route has left the stack. */
+  /** Runs once when the controller closes (its route left the stack, or its owner closed). */
   onClose(): void {}
+  /**
+   * Asked before the user's back (the key, the bar's arrow) closes the page, after the
+   * overlays: false keeps the page.
+   */
+  onWillPop(): boolean {
+    return true;
+  }
 
   get isClosed(): boolean {
-    return this._closed;
+    return this._phase === 'closed';
   }
 
+  get isStarted(): boolean {
+    return this._phase !== 'new';
+  }
+
+  /** Redraws the views bound to this controller. */
   update(): void {
-    if (!this._closed) this.notify();
+    if (!this.isClosed) this.notify();
   }
 
-  /** Called by the registry only. */
-  dispose(): void {
-    if (this._closed) return;
-    this._closed = true;
-    this.onClose();
+  // ---- navigation, bound to this controller's route ----
+
+  /** Opens `route` above this page; does nothing (and completes empty) once it has closed. */
+  toNamed<A2, R2>(route: PageRoute<A2, R2>, ...args: RouteArgs<A2>): Promise<R2 | undefined> {
+    if (this.isClosed) return Promise.resolve(undefined);
+    return Nav.toNamed(route, ...args);
+  }
+
+  /** Closes this page wherever it lies, handing `result` to its opener; nothing once closed. */
+  back(result?: R): void {
+    if (this.isClosed || this.routeKey === undefined) return;
+    Nav.closeRoute(this.routeKey, result);
+  }
+
+  /** The user's back: asks `onWillPop` first, then closes this page. */
+  requestBack(): void {
+    if (this.isClosed || !this.onWillPop()) return;
+    this.back();
+  }
+
+  /** Puts `route` in this page's place. */
+  offNamed<A2, R2>(route: PageRoute<A2, R2>, ...args: RouteArgs<A2>): Promise<R2 | undefined> {
+    if (this.isClosed || this.routeKey === undefined) return Promise.resolve(undefined);
+    return Nav.replaceRoute(this.routeKey, undefined, route, ...args);
+  }
+
+  /** Closes this page with `result` for its opener and opens `route` in its place. */
+  offAndToNamed<A2, R2>(route: PageRoute<A2, R2>, arg: A2, result?: R): Promise<R2 | undefined> {
+    if (this.isClosed || this.routeKey === undefined) return Promise.resolve(undefined);
+    return Nav.replaceRoute(this.routeKey, result, route, arg);
+  }
+
+  /** Removes every screen and overlay and opens `route`. */
+  offAllNamed<A2, R2>(route: PageRoute<A2, R2>, ...args: RouteArgs<A2>): Promise<R2 | undefined> {
+    if (this.isClosed) return Promise.resolve(undefined);
+    return Nav.offAllNamed(route, ...args);
+  }
+
+  /** Opens `route` after removing every screen above the last `until`. */
+  toNamedUntil<A2, R2>(
+    route: PageRoute<A2, R2>,
+    until: { readonly name: string },
+    ...args: RouteArgs<A2>
+  ): Promise<R2 | undefined> {
+    if (this.isClosed) return Promise.resolve(undefined);
+    return Nav.toNamedUntil(route, until, ...args);
+  }
+
+  // ---- effects that end with the controller ----
+
+  /** Runs `fn` when the controller closes (at once, if it has). */
+  addCleanup(fn: () => void): void {
+    if (this.isClosed) fn();
+    else this._cleanups.push(fn);
+  }
+
+  /** Listens on the bus (every event, or the events of one class) until the controller closes. */
+  listen(listener: (event: unknown) => void): Subscription;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any event class
+  listen<T>(cls: abstract new (...args: any[]) => T, listener: (event: T) => void): Subscription;
+  listen<T>(
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
+    a: ((event: unknown) => void) | (abstract new (...args: any[]) => T),
+    b?: (event: T) => void,
+  ): Subscription {
+    const bus = EventBusFactory.getEventBus();
+    let sub: Subscription;
+    if (b) {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
+      sub = bus.on(a as abstract new (...args: any[]) => T, (event: T) => {
+        if (!this.isClosed) b(event);
+      });
+    } else {
+      const fn = a as (event: unknown) => void;
+      sub = bus.on((event: unknown) => {
+        if (!this.isClosed) fn(event);
+      });
+    }
+    this.addCleanup(() => sub.cancel());
+    return sub;
+  }
+
+  /** Runs `fn` once after `ms`, unless the controller closes first. Returns a cancel. */
+  after(ms: number, fn: () => void): () => void {
+    if (this.isClosed) return () => {};
+    const t = setTimeout(() => {
+      if (!this.isClosed) fn();
+    }, ms);
+    const cancel = (): void => clearTimeout(t);
+    this.addCleanup(cancel);
+    return cancel;
+  }
+
+  /** Runs `fn` every `ms` until cancelled or the controller closes. Returns a cancel. */
+  every(ms: number, fn: () => void): () => void {
+    if (this.isClosed) return () => {};
+    const t = setInterval(() => {
+      if (!this.isClosed) fn();
+    }, ms);
+    const cancel = (): void => clearInterval(t);
+    this.addCleanup(cancel);
+    return cancel;
+  }
+
+  /**
+   * The child controller under `tag`, made by `create` the first time: it shares this
+   * controller's route and closes with it.
+   */
+  child<C extends AnyLogic>(tag: string, create: () => C): C {
+    const existing = this._children.get(tag);
+    if (existing && !existing.isClosed) return existing as C;
+    const c = create();
+    c.routeKey = this.routeKey;
+    this._children.set(tag, c);
+    if (this.isClosed) c.close();
+    return c;
+  }
+
+  /** The live child controllers. */
+  get children(): readonly AnyLogic[] {
+    return [...this._children.values()].filter((c) => !c.isClosed);
+  }
+
+  // ---- requests ----
+
+  /**
+   * The one request runner. Refuses a second run while `busy` is set, sets and clears it
+   * around the task on every path, hands failures to `HttpUtils.dealError`, and drops what
+   * arrives after this controller closed or after the sign-in it started under ended. The
+   * task resolves empty for an expired sign-in (the dialog is open): that run is finished too.
+   *
+   * Resolves with the task's value, or empty when refused, failed, expired or dropped.
+   */
+  async run<T>(
+    busy: BusyFlag<S>,
+    task: () => Promise<T | undefined>,
+    options: RunOptions = {},
+  ): Promise<T | undefined> {
+    if (this.isClosed || this.isBusy(busy)) return undefined;
+    const generation = SignIn.generation;
+    this.setBusy(busy, true);
+    try {
+      const value = await task();
+      if (this.isClosed || generation !== SignIn.generation) return undefined;
+      return value;
+    } catch (e) {
+      if (this.isClosed || generation !== SignIn.generation) return undefined;
+      if (options.toast !== false) HttpUtils.dealError(e);
+      options.onError?.(e);
+      return undefined;
+    } finally {
+      this.setBusy(busy, false);
+    }
+  }
+
+  /** Whether a run holding `busy` is under way. */
+  isBusy(busy: BusyFlag<S>): boolean {
+    if (busy === null) return false;
+    if (busy instanceof Rx) return busy.value;
+    return this.state[busy] === true;
+  }
+
+  private setBusy(busy: BusyFlag<S>, value: boolean): void {
+    if (busy === null) return;
+    if (busy instanceof Rx) {
+      busy.value = value;
+      return;
+    }
+    (this.state as Record<BooleanKeys<S>, boolean>)[busy] = value;
+    this.update();
+  }
+
+  // ---- life, driven by the page binding and the navigation stack ----
+
+  /** Starts the controller: `onInit`, once. Called by the binding after the view mounted. */
+  start(): void {
+    if (this._phase !== 'new') return;
+    this._phase = 'live';
+    this.onInit();
+    // What onInit read (the argument, the store) shows at once.
+    this.update();
+  }
+
+  /** Runs `onReady`; called by the binding after the first frame. */
+  ready(): void {
+    if (this._phase !== 'live' || this._readied) return;
+    this._readied = true;
+    this.onReady();
+  }
+
+  /** Ends the controller, its children and everything it started. Runs `onClose` once. */
+  close(): void {
+    if (this._phase === 'closed') return;
+    const wasStarted = this._phase === 'live';
+    this._phase = 'closed';
+    for (const c of this._children.values()) c.close();
+    this._children.clear();
+    for (const fn of this._cleanups.splice(0).reverse()) {
+      try {
+        fn();
+      } catch (e) {
+        console.warn('clean-up failed', e instanceof Error ? e.message : String(e));
+      }
+    }
+    if (wasStarted) this.onClose();
     this.clearListeners();
   }
 }
 
-/** One observed value, for a screen that needs a single value observed on its own. */
-export class Rx<T> extends Observable {
-  constructor(private _value: T) {
-    super();
-  }
-
-  get value(): T {
-    return this._value;
-  }
-
-  set value(v: T) {
-    if (Object.is(v, this._value)) return;
-    this._value = v;
-    this.notify();
-  }
-
-  /** Notify after mutating the held object in place. */
-  refresh(): void {
-    this.notify();
-  }
-}
-
-/** Redraws the caller whenever `source` notifies. */
-export function useObserve(source: Observable): void {
-  useSyncExternalStore(source.subscribe, source.getVersion, source.getVersion);
-}
-
-export function useRx<T>(rx: Rx<T>): T {
-  useObserve(rx);
-  return rx.value;
-}
+export { Observable, Rx, useObserve, useRx } from './observable';

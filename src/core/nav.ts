@@ -7,10 +7,15 @@ import {
 } from '@react-navigation/native';
 
 import { Overlays } from './overlay';
+import { Registry } from './registry';
+import { PageRoute, RouteArgs } from './route';
 
 type StackRoute = NavigationState['routes'][number] | PartialRoute<Route<string>>;
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** A second push of one route this soon after the first is a double tap, and is ignored. */
+export const PUSH_GUARD_MS = 500;
 
 interface RouteEntry {
   arg: unknown;
@@ -23,6 +28,7 @@ interface RouteEntry {
  * often whole records (class instances), which React Navigation's params are not made for.
  */
 const entries = new Map<string, RouteEntry>();
+const lastPush = new Map<string, { key: string; at: number }>();
 let keySeq = 0;
 
 function newKey(name: string): string {
@@ -57,9 +63,15 @@ function open<R>(
   return { route: { key, name }, result };
 }
 
-/** Resolves the awaiting pushers of every route that is no longer on the stack. */
+/**
+ * Ends everything that belonged to routes no longer on the stack: their controllers close,
+ * their overlays close, and their openers receive their results.
+ */
 function sweep(current: readonly { key?: string }[]): void {
-  const present = new Set(current.map((r) => r.key));
+  const present = new Set<string>();
+  for (const r of current) if (r.key !== undefined) present.add(r.key);
+  Registry.retain(present);
+  Overlays.retainOwners(present);
   for (const [key, entry] of entries) {
     if (present.has(key)) continue;
     entries.delete(key);
@@ -73,75 +85,125 @@ function setResult(key: string | undefined, result: unknown): void {
   if (entry) entry.result = result;
 }
 
-/** Navigation by route name: an argument in, a result out. */
+function topKey(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const rs = navigationRef.getRootState()?.routes ?? [];
+  return rs[rs.length - 1]?.key;
+}
+
+// An overlay belongs to the screen that was on top when it opened, and closes with it.
+Overlays.setOwnerSource(topKey);
+
+/**
+ * Navigation by route: an argument in, a result out. Controllers use their own bound calls
+ * (`this.back()`, `this.toNamed()`, …), which act on their own route; these are for the
+ * navigator, the overlays and code outside any page.
+ */
 export const Nav = {
   /** The argument the route with this key was opened with. */
   argumentOf(routeKey: string): unknown {
     return entries.get(routeKey)?.arg;
   },
 
-  /** Opens `name` above the current screen; completes with what that screen returns. */
-  toNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
-    const { route, result } = open<R>(name, arg);
-    apply([...routes(), route]);
-    return result;
-  },
-
-  /** Closes the top overlay if one is open, else the current screen, handing `result` back. */
-  back(result?: unknown): void {
-    if (Overlays.handleBack(result)) return;
+  /**
+   * Opens `route` above the current screen; completes with what that screen returns. A push
+   * of the route that was pushed less than `PUSH_GUARD_MS` ago and is still open is ignored.
+   */
+  toNamed<A, R>(route: PageRoute<A, R>, ...args: RouteArgs<A>): Promise<R | undefined> {
     const current = routes();
-    if (current.length <= 1) return;
-    setResult(current[current.length - 1].key, result);
-    apply(current.slice(0, -1));
-  },
-
-  /** Removes every screen (and overlay) and opens `name`. */
-  offAllNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
-    Overlays.closeAll();
-    const { route, result } = open<R>(name, arg);
-    apply([route]);
-    return result;
-  },
-
-  /** Replaces the current screen by `name`. */
-  offNamed<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
-    const { route, result } = open<R>(name, arg);
-    apply([...routes().slice(0, -1), route]);
-    return result;
-  },
-
-  /** Closes the current screen (handing `result` to its opener), then opens `name`. */
-  offAndToNamed<R = unknown>(
-    name: string,
-    arg?: unknown,
-    result?: unknown,
-  ): Promise<R | undefined> {
-    const current = routes();
-    setResult(current[current.length - 1]?.key, result);
-    const opened = open<R>(name, arg);
-    apply([...current.slice(0, -1), opened.route]);
+    const previous = lastPush.get(route.name);
+    const now = Date.now();
+    if (
+      previous &&
+      now - previous.at < PUSH_GUARD_MS &&
+      current.some((r) => r.key === previous.key)
+    ) {
+      return Promise.resolve(undefined);
+    }
+    const opened = open<R>(route.name, args[0]);
+    lastPush.set(route.name, { key: opened.route.key!, at: now });
+    apply([...current, opened.route]);
     return opened.result;
   },
 
   /**
-   * Opens `name` after removing every screen above the last one named `untilName`
-   * (every screen, when none has that name).
+   * The user's back (the Android key, a stand-in page's button): closes the top overlay if
+   * one is open, else asks the top page's controller, else closes the top page.
    */
-  toNamedUntil<R = unknown>(
-    name: string,
-    untilName: string,
-    arg?: unknown,
+  back(result?: unknown): void {
+    if (Overlays.handleBack(result)) return;
+    const current = routes();
+    if (current.length <= 1) return;
+    const top = current[current.length - 1];
+    const logic = top.key !== undefined ? Registry.get(top.key) : undefined;
+    if (logic && !logic.onWillPop()) return;
+    setResult(top.key, result);
+    apply(current.slice(0, -1));
+  },
+
+  /** Whether a back would close something (an overlay or a page). */
+  canGoBack(): boolean {
+    return Overlays.count > 0 || Nav.stack().length > 1;
+  },
+
+  /** Closes the route with `key` wherever it lies, handing `result` to its opener. */
+  closeRoute(key: string, result?: unknown): void {
+    const current = routes();
+    const at = current.findIndex((r) => r.key === key);
+    if (at < 0 || current.length <= 1) return;
+    setResult(key, result);
+    apply(current.filter((_, i) => i !== at));
+  },
+
+  /** Puts `route` in the place of the route with `key`, which hands `result` to its opener. */
+  replaceRoute<A, R>(
+    key: string,
+    result: unknown,
+    route: PageRoute<A, R>,
+    ...args: RouteArgs<A>
+  ): Promise<R | undefined> {
+    const current = routes();
+    const at = current.findIndex((r) => r.key === key);
+    if (at < 0) return Promise.resolve(undefined);
+    setResult(key, result);
+    const opened = open<R>(route.name, args[0]);
+    apply([...current.slice(0, at), opened.route, ...current.slice(at + 1)]);
+    return opened.result;
+  },
+
+  /** Removes every screen (and overlay) and opens `route`. */
+  offAllNamed<A, R>(route: PageRoute<A, R>, ...args: RouteArgs<A>): Promise<R | undefined> {
+    Overlays.closeAll();
+    const opened = open<R>(route.name, args[0]);
+    apply([opened.route]);
+    return opened.result;
+  },
+
+  /** Replaces the current screen by `route`. */
+  offNamed<A, R>(route: PageRoute<A, R>, ...args: RouteArgs<A>): Promise<R | undefined> {
+    const key = topKey();
+    if (key === undefined) return Promise.resolve(undefined);
+    return Nav.replaceRoute(key, undefined, route, ...args);
+  },
+
+  /**
+   * Opens `route` after removing every screen above the last `until` (every screen, when none
+   * is that route).
+   */
+  toNamedUntil<A, R>(
+    route: PageRoute<A, R>,
+    until: { readonly name: string },
+    ...args: RouteArgs<A>
   ): Promise<R | undefined> {
     const current = routes();
     let keep = 0;
     for (let i = current.length - 1; i >= 0; i--) {
-      if (current[i].name === untilName) {
+      if (current[i].name === until.name) {
         keep = i + 1;
         break;
       }
     }
-    const opened = open<R>(name, arg);
+    const opened = open<R>(route.name, args[0]);
     apply([...current.slice(0, keep), opened.route]);
     return opened.result;
   },
@@ -161,5 +223,10 @@ export const Nav = {
   /** Given to the navigation container's onStateChange. */
   onStateChange(state: NavigationState | undefined): void {
     if (state) sweep(state.routes);
+  },
+
+  /** For tests: forgets the double-tap guard's pushes. */
+  resetPushGuard(): void {
+    lastPush.clear();
   },
 };

@@ -1,7 +1,7 @@
 import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Observable, useObserve } from './logic';
+import { Observable, useObserve } from './observable';
 
 export interface OverlayOptions {
   /** Where the content sits: centred dialog, bottom sheet, or full-screen content of its own. */
@@ -13,13 +13,20 @@ export interface OverlayOptions {
   barrierColor?: string;
   /** A name for tests and debugging. */
   name?: string;
+  /**
+   * Whether the overlay belongs to no screen. By default an overlay belongs to the screen on
+   * top when it opens and closes when that screen leaves the stack.
+   */
+  global?: boolean;
 }
 
 interface Entry {
   readonly id: number;
   readonly handle: OverlayHandle<never>;
   readonly render: (handle: OverlayHandle<never>) => ReactNode;
-  readonly options: Required<Omit<OverlayOptions, 'name'>> & { name?: string };
+  readonly options: Required<Omit<OverlayOptions, 'name' | 'global'>> & { name?: string };
+  /** The key of the screen it belongs to. */
+  readonly owner: string | undefined;
 }
 
 /** Closes exactly the overlay it was made for, never "whatever is on top". */
@@ -52,6 +59,19 @@ let nextId = 1;
 /** The one stack of dialogs and bottom sheets above every screen. */
 export class OverlayStack extends Observable {
   private _entries: Entry[] = [];
+  private ownerSource: () => string | undefined = () => undefined;
+
+  /** Where new overlays learn which screen they belong to (the navigation's top route). */
+  setOwnerSource(source: () => string | undefined): void {
+    this.ownerSource = source;
+  }
+
+  /** Closes the overlays of screens that are no longer in `live`. */
+  retainOwners(live: ReadonlySet<string>): void {
+    for (const e of [...this._entries].reverse()) {
+      if (e.owner !== undefined && !live.has(e.owner)) e.handle.close();
+    }
+  }
 
   get entries(): readonly Entry[] {
     return this._entries;
@@ -77,6 +97,7 @@ export class OverlayStack extends Observable {
         barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.5)',
         name: options.name,
       },
+      owner: options.global ? undefined : this.ownerSource(),
     };
     this._entries = [...this._entries, entry];
     this.notify();

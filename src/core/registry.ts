@@ -1,43 +1,67 @@
-import { Logic } from './logic';
+import type { AnyLogic } from './logic';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructors of any controller class
-type LogicClass<L extends Logic> = abstract new (...args: any[]) => L;
+type LogicClass<L> = abstract new (...args: any[]) => L;
 
 /**
- * The controller registry: one controller per page instance, keyed by a tag (the page's route
- * key, or a tag of the screen's own where it holds several pages of one kind). Lookups by class
- * find the most recently registered live controller of that class.
+ * The page controllers, one per route on the stack, under the route's key. The navigation
+ * stack decides their life: a controller is made when its page first renders and closed when
+ * its route leaves the stack, never by a render or an effect's clean-up. Lookups by class find
+ * the most recently registered live controller of that class (child controllers included).
  */
 class ControllerRegistry {
-  private readonly byTag = new Map<string, Logic>();
+  private readonly byTag = new Map<string, AnyLogic>();
 
-  put(tag: string, logic: Logic): void {
+  /** Registers `logic` under `tag`; a tag that is live already is a programming error. */
+  put(tag: string, logic: AnyLogic): void {
     const previous = this.byTag.get(tag);
-    if (previous && previous !== logic) previous.dispose();
+    if (previous && previous !== logic && !previous.isClosed) {
+      if (__DEV__) throw new Error(`a live controller is registered under "${tag}" already`);
+      previous.close();
+    }
     this.byTag.delete(tag);
     this.byTag.set(tag, logic);
   }
 
-  get(tag: string): Logic | undefined {
+  get(tag: string): AnyLogic | undefined {
     return this.byTag.get(tag);
   }
 
-  find<L extends Logic>(cls: LogicClass<L>, tag?: string): L | undefined {
+  /** The controller under `tag`, made by `create` and registered the first time. */
+  obtain<L extends AnyLogic>(tag: string, create: () => L): L {
+    const existing = this.byTag.get(tag);
+    if (existing && !existing.isClosed) return existing as L;
+    const made = create();
+    this.put(tag, made);
+    return made;
+  }
+
+  find<L extends AnyLogic>(cls: LogicClass<L>, tag?: string): L | undefined {
     if (tag !== undefined) {
       const l = this.byTag.get(tag);
       return l instanceof cls ? l : undefined;
     }
     let found: L | undefined;
-    for (const l of this.byTag.values()) if (l instanceof cls) found = l;
+    const visit = (l: AnyLogic): void => {
+      if (l.isClosed) return;
+      if (l instanceof cls) found = l;
+      for (const c of l.children) visit(c);
+    };
+    for (const l of this.byTag.values()) visit(l);
     return found;
   }
 
-  /** Removes the controller under `tag` (if it is `logic`, when given) and runs its close hook. */
-  delete(tag: string, logic?: Logic): void {
+  /** Removes the controller under `tag` and closes it (its children and effects with it). */
+  delete(tag: string): void {
     const l = this.byTag.get(tag);
-    if (!l || (logic && l !== logic)) return;
+    if (!l) return;
     this.byTag.delete(tag);
-    l.dispose();
+    l.close();
+  }
+
+  /** Closes every controller whose tag is not in `live`. */
+  retain(live: ReadonlySet<string>): void {
+    for (const tag of [...this.byTag.keys()]) if (!live.has(tag)) this.delete(tag);
   }
 
   get size(): number {
@@ -46,7 +70,7 @@ class ControllerRegistry {
 
   /** For tests. */
   clear(): void {
-    for (const l of this.byTag.values()) l.dispose();
+    for (const l of this.byTag.values()) l.close();
     this.byTag.clear();
   }
 }

@@ -48,7 +48,7 @@ export function ScreenAdapter({ children }: { children: ReactNode }) {
     setSize({ width, height });
   };
   return (
-    <View style={{ flex: 1 }} onLayout={onLayout}>
+    <View style={{ flex: 1 }} onLayout={onLayout} testID="screen-adapter">
       <ScreenSizeContext.Provider value={size}>{children}</ScreenSizeContext.Provider>
     </View>
   );

@@ -13,6 +13,7 @@ import { Routes } from '../utils/routes';
 import { SpUtils } from '../utils/sp_utils';
 import { TokenUnableDialog } from '../widgets/token_unable_dialog';
 import { HttpUtils, httpRequest, TIMEOUT_ERROR_TEXT, USER_AGENT } from './http_utils';
+import { routeNamed } from '../test/route_named';
 
 const { server, seen } = recordingServer();
 
@@ -227,7 +228,7 @@ describe('expired sign-in', () => {
     SpUtils.getInstance().putString('account', 'zhangsan');
     await mountApp();
     await act(async () => {
-      void Nav.toNamed('/setting');
+      void Nav.toNamed(routeNamed('/setting'));
       await get();
     });
     expect(Nav.stack()).toEqual(['/home', '/setting']);

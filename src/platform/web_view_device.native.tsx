@@ -11,6 +11,10 @@ const NO_ZOOM_SCRIPT = `(function () {
   m.content = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
 })(); true;`;
 
+function quiet(): void {
+  console.log('web view: the page could not be loaded');
+}
+
 /** react-native-webview. The back key closes the screen: page history is never walked back. */
 export function DeviceWebView({
   url,
@@ -28,6 +32,10 @@ export function DeviceWebView({
       setDisplayZoomControls={false}
       injectedJavaScript={noZoomOnIos ? NO_ZOOM_SCRIPT : undefined}
       onLoadEnd={onPageFinished}
+      // Without handlers of our own the library prints the failing event, address and access
+      // token included; a failed page just stays blank behind its fade.
+      onError={quiet}
+      onHttpError={quiet}
       allowsBackForwardNavigationGestures={false}
     />
   );

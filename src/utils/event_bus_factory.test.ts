@@ -1,7 +1,6 @@
 import { BasicData } from '../entity/basic_data';
 import { MaintainKnowledgeTabIndexEvent, ShowFilterEvent } from '../events/filter_events';
 import { SimpleEvent } from '../events/simple_event';
-import { BaseLogic } from '../page/base/base_logic';
 import {
   isState,
   MaintainFinishState,
@@ -79,29 +78,6 @@ describe('event bus', () => {
     await nextTurn();
     expect(fn).toHaveBeenCalledWith('x');
     warn.mockRestore();
-  });
-});
-
-describe('base logic', () => {
-  class ListLogic extends BaseLogic {
-    rows: string[] = [];
-    loaded(rows: string[]) {
-      this.rows = rows;
-      this.refresh();
-    }
-  }
-
-  it('redraws through the attached view, and draws nothing after it is detached', () => {
-    const logic = new ListLogic();
-    const redraw = jest.fn();
-    logic.loaded(['a']);
-    logic.attachView(redraw);
-    logic.loaded(['b']);
-    expect(redraw).toHaveBeenCalledTimes(1);
-    logic.detachView();
-    logic.loaded(['c']);
-    expect(redraw).toHaveBeenCalledTimes(1);
-    expect(logic.rows).toEqual(['c']);
   });
 });
 

@@ -8,6 +8,7 @@ import { fixedAppInfo, setAppInfo } from '../platform/app_info';
 import { MemoryCredentialStore } from '../platform/credential_store';
 import { Routes } from './routes';
 import { SpUtils } from './sp_utils';
+import { routeNamed } from '../test/route_named';
 
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
 const STILL_PLACEHOLDERS = [
@@ -102,7 +103,7 @@ describe('route table', () => {
       <AppNavigator pages={pages} initialRouteName="/using_helper" title="t" />,
     );
     await act(async () => {
-      void Nav.toNamed(name);
+      void Nav.toNamed(routeNamed(name));
     });
     expect(Nav.currentRoute()).toBe(name);
     if (STILL_PLACEHOLDERS.includes(name)) {

@@ -1,15 +1,11 @@
-import { ComponentType } from 'react';
-
+import { eagerRoute, lazyRoute, PageComponent, PageRoute } from '../core/route';
+import type { DeviceInfo } from '../entity/device_info';
+import type { StaffInfo } from '../entity/staff_info';
 import { placeholder } from '../page/placeholder/placeholder_page';
 
-/** One named page: the route name and a builder that makes the page when it is first opened. */
-export interface RoutePage {
-  readonly name: string;
-  readonly pageClass: string;
-  readonly page: () => ComponentType;
-}
+/** One named page: the route name, the page class, and the page (loaded when first opened). */
+export type { RoutePage } from '../core/route';
 
-/** Route names, as screens push them. */
 export const RouteNames = {
   welcome: '/welcome',
   login: '/login',
@@ -92,154 +88,163 @@ export const RouteNames = {
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
-/* eslint-disable @typescript-eslint/no-require-imports -- pages load when first opened */
-function build(): RoutePage[] {
-  const p = (name: RouteName, pageClass: string, page: () => ComponentType): RoutePage => ({
-    name,
-    pageClass,
-    page,
-  });
-  const todo = (name: RouteName, pageClass: string): RoutePage => {
-    const page = placeholder(pageClass);
-    return p(name, pageClass, () => page);
-  };
-  return [
-    p(RouteNames.welcome, 'WelcomePage', () => require('../page/welcome/welcome_page').WelcomePage),
-    p(RouteNames.login, 'LoginPage', () => require('../page/login/login/login_page').LoginPage),
-    p(
-      RouteNames.register,
-      'RegisterPage',
-      () => require('../page/login/register/register_page').RegisterPage,
-    ),
-    p(
-      RouteNames.updatePassword,
-      'UpdatePasswordPage',
-      () => require('../page/login/update_password/update_password_page').UpdatePasswordPage,
-    ),
-    p(
-      RouteNames.webview,
-      'WebViewPage',
-      () => require('../page/web_view/web_view_page').WebViewPage,
-    ),
-    p(
-      RouteNames.usingHelper,
-      'UsingHelperPage',
-      () => require('../page/using_helper/using_helper_page').UsingHelperPage,
-    ),
-    p(RouteNames.home, 'HomePage', () => require('../page/home/home_page').HomePage),
-    p(
-      RouteNames.loginAccount,
-      'LoginAccountPage',
-      () => require('../page/login/login_account/login_account_page').LoginAccountPage,
-    ),
-    p(
-      RouteNames.loginPhone,
-      'LoginPhonePage',
-      () => require('../page/login/login_phone/login_phone_page').LoginPhonePage,
-    ),
-    p(
-      RouteNames.selectOrganize,
-      'SelectOrganizePage',
-      () => require('../page/login/select_organize/select_organize_page').SelectOrganizePage,
-    ),
-    todo(RouteNames.personInfo, 'PersonInfoPage'),
-    p(
-      RouteNames.imageCrop,
-      'ImageCropPage',
-      () => require('../page/image_crop/image_crop_page').ImageCropPage,
-    ),
-    todo(RouteNames.updateUserInfo, 'UpdateUserInfoPage'),
-    todo(RouteNames.organizeInfo, 'OrganizeInfoPage'),
-    todo(RouteNames.organizeContact, 'OrganizeContactsPage'),
-    p(
-      RouteNames.setting,
-      'SettingPage',
-      () => require('../page/tab_mine/setting/setting_view').SettingPage,
-    ),
-    todo(RouteNames.organizeInfoEdit, 'OrganizeInfoEditPage'),
-    todo(RouteNames.about, 'AboutPage'),
-    p(
-      RouteNames.userProtocol,
-      'UserProtocolPage',
-      () => require('../page/tab_mine/user_protocol/user_protocol_page').UserProtocolPage,
-    ),
-    todo(RouteNames.deviceArchives, 'DeviceArchivesPage'),
-    todo(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage'),
-    todo(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage'),
-    todo(RouteNames.taskTodo, 'TaskTodoPage'),
-    todo(RouteNames.taskAdd, 'AddTaskPage'),
-    p(
-      RouteNames.imagePreview,
-      'ImagePreviewPage',
-      () => require('../page/image_preview/image_preview_page').ImagePreviewPage,
-    ),
-    todo(RouteNames.selectPerson, 'SelectPersonPage'),
-    todo(RouteNames.taskDetail, 'TaskDetailPage'),
-    todo(RouteNames.taskSearch, 'TaskSearchPage'),
-    todo(RouteNames.deviceMaintain, 'DeviceMaintainPage'),
-    todo(RouteNames.maintainTaskDetail, 'MaintainTaskDetailPage'),
-    todo(RouteNames.maintainTaskSearch, 'MaintainTaskSearchPage'),
-    todo(RouteNames.maintainTaskAction, 'MaintainTaskActionPage'),
-    todo(RouteNames.maintainResult, 'MaintainResultPage'),
-    todo(RouteNames.maintainRecordSearch, 'MaintainRecordSearchPage'),
-    todo(RouteNames.maintainRecordDetail, 'MaintainRecordDetailPage'),
-    todo(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage'),
-    todo(RouteNames.maintainPlanDetail, 'MaintainPlanDetailPage'),
-    todo(RouteNames.maintainPlanAdd, 'MaintainPlanAddPage'),
-    todo(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage'),
-    todo(RouteNames.selectDevice, 'SelectDevicePage'),
-    todo(RouteNames.editExtraInfo, 'EditExtraInfoPage'),
-    todo(RouteNames.maintainItemDetail, 'MaintainItemDetailPage'),
-    todo(RouteNames.maintainItemAdd, 'MaintainItemAddPage'),
-    todo(RouteNames.maintainContentAdd, 'MaintainContentAddPage'),
-    todo(RouteNames.maintainItemSelect, 'MaintainItemSelectPage'),
-    todo(RouteNames.maintainItemSearch, 'MaintainItemSearchPage'),
-    todo(RouteNames.maintainItemSelectSearch, 'MaintainItemSelectSearchPage'),
-    todo(RouteNames.maintainItemAddPlan, 'MaintainItemAddPlanPage'),
-    todo(RouteNames.selectDeviceSearch, 'SelectDeviceSearchPage'),
-    todo(RouteNames.maintainPlanSelectSearch, 'MaintainPlanSelectSearchPage'),
-    todo(RouteNames.maintainKnowledgeImportResult, 'MaintainKnowledgeImportResultPage'),
-    todo(RouteNames.deviceRepair, 'DeviceRepairPage'),
-    todo(RouteNames.repairApply, 'RepairApplyPage'),
-    todo(RouteNames.deviceArchivesSelect, 'DeviceArchivesSelectPage'),
-    todo(RouteNames.selectArchivesSearch, 'SelectArchivesSearchPage'),
-    todo(RouteNames.repairTaskDetails, 'RepairTaskDetailsPage'),
-    todo(RouteNames.repairKnowledgeDetails, 'RepairKnowledgeDetailsPage'),
-    todo(RouteNames.repairKnowledgeAdd, 'RepairKnowledgeAddPage'),
-    todo(RouteNames.repairErrorDescAdd, 'ErrorDescAddPage'),
-    todo(RouteNames.repairTaskSearch, 'RepairTaskSearchPage'),
-    todo(RouteNames.repairTaskHandle, 'RepairTaskHandlePage'),
-    todo(RouteNames.repairTaskConfirm, 'RepairTaskConfirmPage'),
-    todo(RouteNames.repairRecordDetail, 'RepairRecordDetailPage'),
-    todo(RouteNames.repairRecordSearch, 'RepairRecordSearchPage'),
-    todo(RouteNames.repairKnowledgeSearch, 'RepairKnowledgeSearchPage'),
-    todo(RouteNames.deviceTypeSelect, 'DeviceTypeSelectPage'),
-    todo(RouteNames.repairKnowledgeSelect, 'RepairKnowledgeSelectPage'),
-    todo(RouteNames.repairKnowledgeSelectSearch, 'RepairKnowledgeSelectSearchPage'),
-    p(
-      RouteNames.craftCenter,
-      'CraftCenterPage',
-      () => require('../page/craft_center/craft_center_page').CraftCenterPage,
-    ),
-    todo(RouteNames.logOff, 'LogOffPage'),
-    todo(RouteNames.materialArchives, 'MaterialArchivesPage'),
-    todo(RouteNames.materialArchivesDetail, 'MaterialArchivesDetailPage'),
-    todo(RouteNames.materialArchivesSearch, 'MaterialArchivesSearchPage'),
-    todo(RouteNames.applicationFormCenter, 'FormCenterPage'),
-    todo(RouteNames.applicationFormDetail, 'FormDetailPage'),
-    todo(RouteNames.applicationFormEdit, 'FormEditPage'),
-    todo(RouteNames.applicationFormAdd, 'FormAddPage'),
-  ];
+/** The staff picker's argument: members shown as chosen, and single choice. */
+export interface SelectPersonArgs {
+  data?: StaffInfo[] | null;
+  isSingle?: boolean | null;
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-let pages: RoutePage[] | undefined;
+/** The device picker's argument: the selection list (changed in place), and single choice. */
+export interface DeviceSelectArgs {
+  data?: DeviceInfo[] | null;
+  isSingle?: boolean | null;
+}
+
+/** A screen not built yet: a stand-in page showing its route name. */
+function todo<A = unknown, R = unknown>(name: RouteName, pageClass: string): PageRoute<A, R> {
+  return eagerRoute(name, pageClass, placeholder(pageClass) as PageComponent<A, R>);
+}
+
+/**
+ * Every page of the app, in table order. Each entry carries the argument its page takes and
+ * the result it hands back, so `toNamed(Routes.x, arg)` is checked where it is written. Pages
+ * are loaded with `import()` when first opened: start-up holds none of them.
+ */
+const table = {
+  welcome: lazyRoute(RouteNames.welcome, 'WelcomePage', () =>
+    import('../page/welcome/welcome_page').then((m) => m.WelcomePage),
+  ),
+  login: lazyRoute(RouteNames.login, 'LoginPage', () =>
+    import('../page/login/login/login_page').then((m) => m.LoginPage),
+  ),
+  register: lazyRoute(RouteNames.register, 'RegisterPage', () =>
+    import('../page/login/register/register_page').then((m) => m.RegisterPage),
+  ),
+  updatePassword: lazyRoute(RouteNames.updatePassword, 'UpdatePasswordPage', () =>
+    import('../page/login/update_password/update_password_page').then((m) => m.UpdatePasswordPage),
+  ),
+  webview: lazyRoute(RouteNames.webview, 'WebViewPage', () =>
+    import('../page/web_view/web_view_page').then((m) => m.WebViewPage),
+  ),
+  usingHelper: lazyRoute(RouteNames.usingHelper, 'UsingHelperPage', () =>
+    import('../page/using_helper/using_helper_page').then((m) => m.UsingHelperPage),
+  ),
+  home: lazyRoute(RouteNames.home, 'HomePage', () =>
+    import('../page/home/home_page').then((m) => m.HomePage),
+  ),
+  loginAccount: lazyRoute(RouteNames.loginAccount, 'LoginAccountPage', () =>
+    import('../page/login/login_account/login_account_page').then((m) => m.LoginAccountPage),
+  ),
+  loginPhone: lazyRoute(RouteNames.loginPhone, 'LoginPhonePage', () =>
+    import('../page/login/login_phone/login_phone_page').then((m) => m.LoginPhonePage),
+  ),
+  selectOrganize: lazyRoute(RouteNames.selectOrganize, 'SelectOrganizePage', () =>
+    import('../page/login/select_organize/select_organize_page').then((m) => m.SelectOrganizePage),
+  ),
+  personInfo: todo(RouteNames.personInfo, 'PersonInfoPage'),
+  imageCrop: lazyRoute(RouteNames.imageCrop, 'ImageCropPage', () =>
+    import('../page/image_crop/image_crop_page').then((m) => m.ImageCropPage),
+  ),
+  updateUserInfo: todo(RouteNames.updateUserInfo, 'UpdateUserInfoPage'),
+  organizeInfo: todo(RouteNames.organizeInfo, 'OrganizeInfoPage'),
+  organizeContact: todo(RouteNames.organizeContact, 'OrganizeContactsPage'),
+  setting: lazyRoute(RouteNames.setting, 'SettingPage', () =>
+    import('../page/tab_mine/setting/setting_view').then((m) => m.SettingPage),
+  ),
+  organizeInfoEdit: todo(RouteNames.organizeInfoEdit, 'OrganizeInfoEditPage'),
+  about: todo(RouteNames.about, 'AboutPage'),
+  userProtocol: lazyRoute(RouteNames.userProtocol, 'UserProtocolPage', () =>
+    import('../page/tab_mine/user_protocol/user_protocol_page').then((m) => m.UserProtocolPage),
+  ),
+  deviceArchives: todo(RouteNames.deviceArchives, 'DeviceArchivesPage'),
+  deviceArchivesSearch: todo(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage'),
+  deviceArchivesDetail: todo(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage'),
+  taskTodo: todo(RouteNames.taskTodo, 'TaskTodoPage'),
+  taskAdd: todo(RouteNames.taskAdd, 'AddTaskPage'),
+  imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
+    import('../page/image_preview/image_preview_page').then((m) => m.ImagePreviewPage),
+  ),
+  selectPerson: todo<SelectPersonArgs | undefined, StaffInfo[]>(
+    RouteNames.selectPerson,
+    'SelectPersonPage',
+  ),
+  taskDetail: todo(RouteNames.taskDetail, 'TaskDetailPage'),
+  taskSearch: todo(RouteNames.taskSearch, 'TaskSearchPage'),
+  deviceMaintain: todo(RouteNames.deviceMaintain, 'DeviceMaintainPage'),
+  maintainTaskDetail: todo(RouteNames.maintainTaskDetail, 'MaintainTaskDetailPage'),
+  maintainTaskSearch: todo(RouteNames.maintainTaskSearch, 'MaintainTaskSearchPage'),
+  maintainTaskAction: todo(RouteNames.maintainTaskAction, 'MaintainTaskActionPage'),
+  maintainResult: todo(RouteNames.maintainResult, 'MaintainResultPage'),
+  maintainRecordSearch: todo(RouteNames.maintainRecordSearch, 'MaintainRecordSearchPage'),
+  maintainRecordDetail: todo(RouteNames.maintainRecordDetail, 'MaintainRecordDetailPage'),
+  maintainPlanSearch: todo(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage'),
+  maintainPlanDetail: todo(RouteNames.maintainPlanDetail, 'MaintainPlanDetailPage'),
+  maintainPlanAdd: todo(RouteNames.maintainPlanAdd, 'MaintainPlanAddPage'),
+  maintainPlanSelect: todo(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage'),
+  selectDevice: todo(RouteNames.selectDevice, 'SelectDevicePage'),
+  editExtraInfo: todo(RouteNames.editExtraInfo, 'EditExtraInfoPage'),
+  maintainItemDetail: todo(RouteNames.maintainItemDetail, 'MaintainItemDetailPage'),
+  maintainItemAdd: todo(RouteNames.maintainItemAdd, 'MaintainItemAddPage'),
+  maintainContentAdd: todo(RouteNames.maintainContentAdd, 'MaintainContentAddPage'),
+  maintainItemSelect: todo(RouteNames.maintainItemSelect, 'MaintainItemSelectPage'),
+  maintainItemSearch: todo(RouteNames.maintainItemSearch, 'MaintainItemSearchPage'),
+  maintainItemSelectSearch: todo(
+    RouteNames.maintainItemSelectSearch,
+    'MaintainItemSelectSearchPage',
+  ),
+  maintainItemAddPlan: todo(RouteNames.maintainItemAddPlan, 'MaintainItemAddPlanPage'),
+  selectDeviceSearch: todo(RouteNames.selectDeviceSearch, 'SelectDeviceSearchPage'),
+  maintainPlanSelectSearch: todo(
+    RouteNames.maintainPlanSelectSearch,
+    'MaintainPlanSelectSearchPage',
+  ),
+  maintainKnowledgeImportResult: todo(
+    RouteNames.maintainKnowledgeImportResult,
+    'MaintainKnowledgeImportResultPage',
+  ),
+  deviceRepair: todo(RouteNames.deviceRepair, 'DeviceRepairPage'),
+  repairApply: todo(RouteNames.repairApply, 'RepairApplyPage'),
+  deviceArchivesSelect: todo<DeviceSelectArgs | undefined, DeviceInfo[]>(
+    RouteNames.deviceArchivesSelect,
+    'DeviceArchivesSelectPage',
+  ),
+  selectArchivesSearch: todo(RouteNames.selectArchivesSearch, 'SelectArchivesSearchPage'),
+  repairTaskDetails: todo(RouteNames.repairTaskDetails, 'RepairTaskDetailsPage'),
+  repairKnowledgeDetails: todo(RouteNames.repairKnowledgeDetails, 'RepairKnowledgeDetailsPage'),
+  repairKnowledgeAdd: todo(RouteNames.repairKnowledgeAdd, 'RepairKnowledgeAddPage'),
+  repairErrorDescAdd: todo(RouteNames.repairErrorDescAdd, 'ErrorDescAddPage'),
+  repairTaskSearch: todo(RouteNames.repairTaskSearch, 'RepairTaskSearchPage'),
+  repairTaskHandle: todo(RouteNames.repairTaskHandle, 'RepairTaskHandlePage'),
+  repairTaskConfirm: todo(RouteNames.repairTaskConfirm, 'RepairTaskConfirmPage'),
+  repairRecordDetail: todo(RouteNames.repairRecordDetail, 'RepairRecordDetailPage'),
+  repairRecordSearch: todo(RouteNames.repairRecordSearch, 'RepairRecordSearchPage'),
+  repairKnowledgeSearch: todo(RouteNames.repairKnowledgeSearch, 'RepairKnowledgeSearchPage'),
+  deviceTypeSelect: todo(RouteNames.deviceTypeSelect, 'DeviceTypeSelectPage'),
+  repairKnowledgeSelect: todo(RouteNames.repairKnowledgeSelect, 'RepairKnowledgeSelectPage'),
+  repairKnowledgeSelectSearch: todo(
+    RouteNames.repairKnowledgeSelectSearch,
+    'RepairKnowledgeSelectSearchPage',
+  ),
+  craftCenter: lazyRoute(RouteNames.craftCenter, 'CraftCenterPage', () =>
+    import('../page/craft_center/craft_center_page').then((m) => m.CraftCenterPage),
+  ),
+  logOff: todo(RouteNames.logOff, 'LogOffPage'),
+  materialArchives: todo(RouteNames.materialArchives, 'MaterialArchivesPage'),
+  materialArchivesDetail: todo(RouteNames.materialArchivesDetail, 'MaterialArchivesDetailPage'),
+  materialArchivesSearch: todo(RouteNames.materialArchivesSearch, 'MaterialArchivesSearchPage'),
+  applicationFormCenter: todo(RouteNames.applicationFormCenter, 'FormCenterPage'),
+  applicationFormDetail: todo(RouteNames.applicationFormDetail, 'FormDetailPage'),
+  applicationFormEdit: todo(RouteNames.applicationFormEdit, 'FormEditPage'),
+  applicationFormAdd: todo(RouteNames.applicationFormAdd, 'FormAddPage'),
+} as const;
+
+let pages: PageRoute<unknown, unknown>[] | undefined;
 
 export const Routes = {
-  ...RouteNames,
-  /** The table of every page, built once, in its order, the first time it is read. */
-  getPages(): RoutePage[] {
-    pages ??= build();
+  ...table,
+  /** The table of every page, in its order (one list, made when first asked for). */
+  getPages(): PageRoute<unknown, unknown>[] {
+    pages ??= Object.values(table) as PageRoute<unknown, unknown>[];
     return pages;
   },
 };

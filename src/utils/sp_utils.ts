@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { JsonObject, parseJsonObject, stringifyJson } from '../json/json';
 import { CredentialStore, getCredentialStore } from '../platform/credential_store';
+import { SignIn } from './sign_in_generation';
 
 /** Every key the app keeps on the device. */
 export const SpKeys = {
@@ -36,22 +37,42 @@ export class SpUtils {
   /** Loads the store; start-up waits for this before any screen is shown. */
   static async init(credentials: CredentialStore = getCredentialStore()): Promise<SpUtils> {
     const sp = new SpUtils(credentials);
-    const keys = await AsyncStorage.getAllKeys();
-    const plain = keys.filter((k) => !k.startsWith('credential:'));
-    const pairs = await AsyncStorage.multiGet(plain);
-    for (const [key, raw] of pairs) {
-      if (raw === null) continue;
-      if (CREDENTIAL_KEYS.has(key) && credentials.protected) continue;
+    try {
+      const keys = await AsyncStorage.getAllKeys();
+      const plain = keys.filter((k) => !k.startsWith('credential:'));
+      const pairs = await AsyncStorage.multiGet(plain);
+      for (const [key, raw] of pairs) {
+        if (raw === null) continue;
+        if (CREDENTIAL_KEYS.has(key) && credentials.protected) continue;
+        try {
+          const v: unknown = JSON.parse(raw);
+          if (typeof v === 'string' || typeof v === 'boolean') sp.values.set(key, v);
+        } catch {
+          // A value this app did not write: leave it out.
+        }
+      }
+    } catch (e) {
+      // Storage that cannot be read: start as a new install rather than not at all.
+      console.warn('store could not be read', e instanceof Error ? e.name : 'unknown');
+      sp.values.clear();
+    }
+    let unreadable = false;
+    for (const key of CREDENTIAL_KEYS) {
       try {
-        const v: unknown = JSON.parse(raw);
-        if (typeof v === 'string' || typeof v === 'boolean') sp.values.set(key, v);
-      } catch {
-        // A value this app did not write: leave it out.
+        const v = await credentials.get(key);
+        if (v !== null) sp.values.set(key, v);
+      } catch (e) {
+        console.warn('credential could not be read', e instanceof Error ? e.name : 'unknown');
+        unreadable = true;
       }
     }
-    for (const key of CREDENTIAL_KEYS) {
-      const v = await credentials.get(key);
-      if (v !== null) sp.values.set(key, v);
+    if (unreadable) {
+      // A credential the device can no longer decrypt: the sign-in counts as absent and is
+      // removed, so the splash leads to the sign-in and the next start does not trip over it.
+      for (const key of CREDENTIAL_KEYS) {
+        sp.values.delete(key);
+        sp.persist(() => credentials.remove(key));
+      }
     }
     SpUtils.instance = sp;
     return sp;
@@ -116,6 +137,7 @@ export class SpUtils {
    * too unless `keepProject` (an expired sign-in keeps it).
    */
   clearSignIn({ keepProject }: { keepProject: boolean }): void {
+    SignIn.next();
     this.remove(SpKeys.token);
     this.remove(SpKeys.userInfo);
     this.remove(SpKeys.staffInfo);

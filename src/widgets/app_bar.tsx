@@ -4,17 +4,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../core/nav';
 import { sp, w } from '../core/screen_adapter';
+import { usePageController } from '../core/use_logic';
 import { AppColors, TOOLBAR_HEIGHT } from '../utils/app_theme';
 
 export const BACK_LABEL = '返回';
 
-/** The bar's standard back button: a white chevron that closes the screen. */
-export function BackButton({ onPress = () => Nav.back() }: { onPress?: () => void }) {
+/**
+ * The bar's standard back button: a white chevron that does the user's back on its page (the
+ * page's controller may keep the page, see `onWillPop`).
+ */
+export function BackButton({ onPress }: { onPress?: () => void }) {
+  const page = usePageController();
+  const back = onPress ?? (() => (page ? page.requestBack() : Nav.back()));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={BACK_LABEL}
-      onPress={onPress}
+      onPress={back}
       hitSlop={8}
       style={[styles.back, { width: w(44) }]}
     >

@@ -5,7 +5,7 @@ import { Nav, navigationRef } from '../core/nav';
 import { Overlays } from '../core/overlay';
 import { sp } from '../core/screen_adapter';
 import { BuildSettings } from '../config/build_settings';
-import { RouteNames } from '../utils/routes';
+import { Routes } from '../utils/routes';
 import { AlertDialogView } from './alert_dialog';
 
 /** Where the documentation service keeps the app's agreements and help articles. */
@@ -54,7 +54,7 @@ export class ProtocolDialog {
       // comes back, still unanswered, when the viewer closes.
       const readArticle = (key: string) => {
         const opener = currentRouteKey();
-        void Nav.toNamed(RouteNames.userProtocol, docAddress(key)).then(() => {
+        void Nav.toNamed(Routes.userProtocol, docAddress(key)).then(() => {
           if (routeIsOpen(opener)) open();
           else resolve(false);
         });

@@ -15,6 +15,7 @@ import { showInputDialog } from './input_dialog';
 import { LOADING_TEXT, LoadingDialog } from './loading_dialog';
 import { TokenUnableDialog } from './token_unable_dialog';
 import { startStore } from '../test/store_fixture';
+import { routeNamed } from '../test/route_named';
 
 function Screen() {
   return <Text>the screen</Text>;
@@ -99,7 +100,7 @@ describe('consent dialog', () => {
     await press('《服务协议》');
     await run(() => Nav.back());
     await press('《隐私政策》');
-    expect(opened.mock.calls).toEqual([
+    expect(opened.mock.calls.map(([route, arg]) => [route.name, arg])).toEqual([
       ['/user_protocol', `${BuildSettings.docsHost}/api/v2/repos/dornhelm/ridavi/docs/uobof4`],
       ['/user_protocol', `${BuildSettings.docsHost}/api/v2/repos/dornhelm/ridavi/docs/iczmx1`],
     ]);
@@ -110,7 +111,7 @@ describe('consent dialog', () => {
     await mount();
     const answered = await open();
     await press('《隐私政策》');
-    await run(() => void Nav.offAllNamed('/login'));
+    await run(() => void Nav.offAllNamed(routeNamed('/login')));
     expect(answered).toHaveBeenCalledWith(false);
     expect(Overlays.count).toBe(0);
   });
@@ -167,7 +168,7 @@ describe('loading dialog', () => {
 
   it('dismiss without a box, or after back closed it, leaves the screen in place', async () => {
     await mount();
-    await run(() => void Nav.toNamed('/user_protocol'));
+    await run(() => void Nav.toNamed(routeNamed('/user_protocol')));
     await run(() => LoadingDialog.dismiss());
     expect(Nav.stack()).toEqual(['/screen', '/user_protocol']);
     await run(() => LoadingDialog.show());

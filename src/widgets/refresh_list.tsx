@@ -11,7 +11,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { Observable, useObserve } from '../core/logic';
+import { Observable, useObserve } from '../core/observable';
 import { HttpUtils } from '../http/http_utils';
 import { AppColors } from '../utils/app_theme';
 import { EmptyView } from './empty_view';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { Nav } from '../core/nav';
 import { Overlays } from '../core/overlay';
-import { RouteNames } from '../utils/routes';
+import { Routes } from '../utils/routes';
 import { SpUtils } from '../utils/sp_utils';
 import { AlertDialogView } from './alert_dialog';
 
@@ -23,7 +23,7 @@ export class TokenUnableDialog {
           actions={[{ text: '去登录', onPress: TokenUnableDialog.toLogin }]}
         />
       ),
-      { backDismissible: false, barrierDismissible: false, name: 'token-unable' },
+      { backDismissible: false, barrierDismissible: false, name: 'token-unable', global: true },
     );
     void handle.result.then(() => {
       TokenUnableDialog.isShowing = false;
@@ -33,6 +33,6 @@ export class TokenUnableDialog {
   /** "去登录": the sign-in goes (the project stays) and "/login" becomes the only screen. */
   private static toLogin(): void {
     SpUtils.getInstance().clearSignIn({ keepProject: true });
-    void Nav.offAllNamed(RouteNames.login);
+    void Nav.offAllNamed(Routes.login);
   }
 }

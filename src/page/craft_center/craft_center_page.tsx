@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav } from '../../core/nav';
 import { w } from '../../core/screen_adapter';
-import { usePageLogic } from '../../core/use_logic';
+import { definePage } from '../../core/use_logic';
 import { PlatformWebView } from '../../platform/web_view';
 import { BACK_LABEL } from '../../widgets/app_bar';
 import { CraftCenterLogic } from './craft_center_logic';
@@ -13,8 +12,7 @@ import { CraftCenterLogic } from './craft_center_logic';
  * The process-monitoring page, full screen in landscape, with a round back button over its
  * top-left corner. Back closes the screen; the page's own history is never walked back.
  */
-export function CraftCenterPage() {
-  const logic = usePageLogic(CraftCenterLogic);
+export const CraftCenterPage = definePage(CraftCenterLogic, function CraftCenterView({ logic }) {
   const [page] = useState(() => ({ url: logic.getUrl(), headers: logic.getHeaders() }));
   const insets = useSafeAreaInsets();
   return (
@@ -25,7 +23,7 @@ export function CraftCenterPage() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={BACK_LABEL}
-        onPress={() => Nav.back()}
+        onPress={() => logic.requestBack()}
         style={[
           styles.back,
           {
@@ -41,7 +39,7 @@ export function CraftCenterPage() {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

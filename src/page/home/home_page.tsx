@@ -2,9 +2,9 @@ import React, { ReactElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRx } from '../../core/logic';
+import { useRx } from '../../core/observable';
 import { sp, w } from '../../core/screen_adapter';
-import { usePageLogic } from '../../core/use_logic';
+import { definePage } from '../../core/use_logic';
 import { AppColors } from '../../utils/app_theme';
 import { TabApplicationView } from '../tab_application/tab_application_view';
 import { TabDataAnalysisComponent } from '../tab_data_analysis/tab_data_analysis_component';
@@ -43,8 +43,7 @@ function TabIcon({ name, label, selected }: { name: string; label: string; selec
  * The home frame "/home": four tabs above a bottom bar. All four views are built with the frame
  * and stay alive side by side; only the selected one is seen and touched.
  */
-export function HomePage() {
-  const logic = usePageLogic(HomeLogic);
+export const HomePage = definePage(HomeLogic, function HomeView({ logic }) {
   const selected = useRx(logic.state.index);
   const insets = useSafeAreaInsets();
   const [tabs] = useState<HomeTab[]>(() => [
@@ -124,7 +123,7 @@ export function HomePage() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },

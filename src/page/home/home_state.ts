@@ -1,4 +1,4 @@
-import { Rx } from '../../core/logic';
+import { Rx } from '../../core/observable';
 
 export class HomeState {
   /** The selected tab, 0 to 3. */

@@ -9,6 +9,7 @@ import { Nav } from '../../core/nav';
 import { RecordingImageCropper, setImageCropper } from '../../platform/image_cropper';
 import { RouteNames } from '../../utils/routes';
 import { ImageCropPage } from './image_crop_page';
+import { routeNamed } from '../../test/route_named';
 
 let cropper: RecordingImageCropper;
 
@@ -33,7 +34,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openCrop(path: string | undefined): Promise<{ result: Promise<unknown> }> {
   let result!: Promise<unknown>;
   await act(async () => {
-    result = Nav.toNamed(RouteNames.imageCrop, path);
+    result = Nav.toNamed(routeNamed(RouteNames.imageCrop), path);
   });
   return { result };
 }

@@ -3,9 +3,8 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Nav } from '../../core/nav';
 import { h, w } from '../../core/screen_adapter';
-import { usePageLogic } from '../../core/use_logic';
+import { definePage } from '../../core/use_logic';
 import { getImageCropper } from '../../platform/image_cropper';
 import { TextUtils } from '../../utils/text_utils';
 import { RoundIcon } from '../../widgets/icons';
@@ -17,10 +16,9 @@ import { ImageCropLogic } from './image_crop_logic';
  * Cuts a square out of a picture. Route argument: the picture's local path. Result: the
  * cropped picture's path when the user confirms it; nothing when the screen is closed.
  */
-export function ImageCropPage() {
-  const logic = usePageLogic(ImageCropLogic);
+export const ImageCropPage = definePage(ImageCropLogic, function ImageCropView({ logic }) {
   const [file, setFile] = useState<string | undefined>(() =>
-    typeof logic.arg === 'string' && TextUtils.isNotEmpty(logic.arg) ? logic.arg : undefined,
+    TextUtils.isNotEmpty(logic.arg) ? logic.arg : undefined,
   );
   const [cropped, setCropped] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -28,7 +26,7 @@ export function ImageCropPage() {
 
   const confirm = async () => {
     if (cropped) {
-      Nav.back(file);
+      logic.back(file);
       return;
     }
     const view = crop.current;
@@ -70,7 +68,11 @@ export function ImageCropPage() {
         </View>
       )}
       <View style={[styles.buttons, { marginTop: w(20), marginBottom: w(64) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={() => Nav.back()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={() => logic.requestBack()}
+        >
           <RoundIcon kind="close" size={w(48)} />
         </Pressable>
         <View style={{ width: w(114) }} />
@@ -84,7 +86,7 @@ export function ImageCropPage() {
       </View>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

@@ -1,5 +1,4 @@
 import { Logic } from '../../core/logic';
-import { Nav } from '../../core/nav';
 import { isInt } from '../../json/json';
 import { ImagePreviewState } from './image_preview_state';
 
@@ -20,7 +19,7 @@ function readArgs(arg: unknown): ImagePreviewArgs | undefined {
 }
 
 /** The gallery's controller: the fixed list of pictures and the number of the shown one. */
-export class ImagePreviewLogic extends Logic<ImagePreviewState> {
+export class ImagePreviewLogic extends Logic<ImagePreviewState, ImagePreviewArgs> {
   readonly state = new ImagePreviewState();
   readonly images: string[] = [];
   /** The page the gallery opens on. */
@@ -38,7 +37,7 @@ export class ImagePreviewLogic extends Logic<ImagePreviewState> {
 
   /** A tap on a picture (on release) closes the gallery. */
   onTapPicture(): void {
-    Nav.back();
+    this.back();
   }
 
   /** A swipe settled on page `index`. */

@@ -9,6 +9,7 @@ import { Registry } from '../../core/registry';
 import { RouteNames } from '../../utils/routes';
 import { ImagePreviewLogic } from './image_preview_logic';
 import { ImagePreviewPage } from './image_preview_page';
+import { routeNamed } from '../../test/route_named';
 
 const HOST = BuildSettings.platformHost;
 
@@ -32,7 +33,7 @@ beforeEach(async () => {
 async function preview(arg: unknown): Promise<{ closed: Promise<unknown> }> {
   let closed!: Promise<unknown>;
   await act(async () => {
-    closed = Nav.toNamed(RouteNames.imagePreview, arg);
+    closed = Nav.toNamed(routeNamed(RouteNames.imagePreview), arg);
   });
   return { closed };
 }

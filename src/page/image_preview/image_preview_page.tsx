@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Gallery } from 'react-native-zoom-toolkit';
 
 import { sp, useScreenSize, w } from '../../core/screen_adapter';
-import { usePageLogic } from '../../core/use_logic';
+import { definePage } from '../../core/use_logic';
 import { fitRect } from '../image_crop/crop_geometry';
 import { pictureAddress } from '../../widgets/net_image_view';
 import { ImagePreviewLogic } from './image_preview_logic';
@@ -15,19 +15,29 @@ export const MAX_ZOOM = 3;
 type Size = { width: number; height: number };
 
 /** A full-screen gallery of a record's pictures: swipe between them, pinch to zoom, tap to close. */
-export function ImagePreviewPage() {
-  const logic = usePageLogic(ImagePreviewLogic);
+export const ImagePreviewPage = definePage(ImagePreviewLogic, function ImagePreviewView({ logic }) {
   const screen = useScreenSize();
-  const [sizes, setSizes] = useState<(Size | undefined)[]>(() => logic.images.map(() => undefined));
-  const onIndexChange = useCallback((i: number) => logic.onPageChanged(i), [logic]);
+  const [sizes, setSizes] = useState<Readonly<Record<number, Size>>>({});
+  // The gallery also reports the page it opened on, at a time of its own choosing: only a
+  // page other than the one it reported last is a swipe.
+  const reported = useRef<number | undefined>(undefined);
+  const onIndexChange = useCallback(
+    (i: number) => {
+      const last = reported.current ?? logic.initialPage;
+      reported.current = i;
+      if (i !== last) logic.onPageChanged(i);
+    },
+    [logic],
+  );
   const onTap = useCallback(() => logic.onTapPicture(), [logic]);
 
   // The zoom limit of each picture: three times its natural size, once that is known.
-  const maxScale = sizes.map((s) =>
-    s
+  const maxScale = logic.images.map((_, i) => {
+    const s = sizes[i];
+    return s
       ? { width: s.width * MAX_ZOOM, height: s.height * MAX_ZOOM }
-      : { width: screen.width * MAX_ZOOM, height: screen.height * MAX_ZOOM },
-  );
+      : { width: screen.width * MAX_ZOOM, height: screen.height * MAX_ZOOM };
+  });
 
   const renderItem = (path: string, index: number) => {
     const natural = sizes[index];
@@ -41,7 +51,7 @@ export function ImagePreviewPage() {
         style={{ width: box.width, height: box.height }}
         onLoad={(e) => {
           const { width, height } = e.source;
-          setSizes((all) => all.map((s, i) => (i === index ? { width, height } : s)));
+          setSizes((all) => ({ ...all, [index]: { width, height } }));
         }}
       />
     );
@@ -65,7 +75,7 @@ export function ImagePreviewPage() {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

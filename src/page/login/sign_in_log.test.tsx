@@ -5,6 +5,7 @@ import { Nav } from '../../core/nav';
 import { platform, recordingServer } from '../../test/msw';
 import { CommonUtils } from '../../utils/common_utils';
 import { mountAt, settle, startDevice } from './test_pages';
+import { routeNamed } from '../../test/route_named';
 
 const { server } = recordingServer();
 
@@ -81,7 +82,7 @@ it('writes no token and no password to any console method over an account and a 
       ),
     );
     await act(async () => {
-      void Nav.offAllNamed('/login_phone');
+      void Nav.offAllNamed(routeNamed('/login_phone'));
     });
     await type('手机号', '13800138000');
     await press('获取验证码');

@@ -18,6 +18,7 @@ import { LoginPhonePage } from './login_phone/login_phone_page';
 import { RegisterPage } from './register/register_page';
 import { SelectOrganizePage } from './select_organize/select_organize_page';
 import { UpdatePasswordPage } from './update_password/update_password_page';
+import { routeNamed } from '../../test/route_named';
 
 /** The sign-in screens and the document viewer; every other route stands in as a placeholder. */
 export function signInPages(): RoutePage[] {
@@ -61,8 +62,8 @@ export async function mountAt(route: string, arg?: unknown, under?: string) {
   );
   if (under !== undefined || arg !== undefined) {
     await act(async () => {
-      if (under !== undefined) void Nav.toNamed(route, arg);
-      else void Nav.offAllNamed(route, arg);
+      if (under !== undefined) void Nav.toNamed(routeNamed(route), arg);
+      else void Nav.offAllNamed(routeNamed(route), arg);
     });
   }
 }

@@ -1,7 +1,7 @@
-import { Nav } from '../../core/nav';
+import { Logic } from '../../core/logic';
 import { ActionInfo } from '../../entity/action_info';
 import { getAnalytics } from '../../platform/analytics';
-import { RouteNames } from '../../utils/routes';
+import { Routes } from '../../utils/routes';
 
 /** Each entry of the grid: its picture, the event it sends and the module it opens. */
 export const APPLICATION_ENTRIES = [
@@ -9,42 +9,42 @@ export const APPLICATION_ENTRIES = [
     action: 'archives',
     icon: 'images/icon_device_file.png',
     event: 'device_archives',
-    route: RouteNames.deviceArchives,
+    route: Routes.deviceArchives,
     label: '设备档案',
   },
   {
     action: 'maintain',
     icon: 'images/icon_maintain.png',
     event: 'device_maintain',
-    route: RouteNames.deviceMaintain,
+    route: Routes.deviceMaintain,
     label: '设备保养',
   },
   {
     action: 'repair',
     icon: 'images/icon_repair.png',
     event: 'device_repair',
-    route: RouteNames.deviceRepair,
+    route: Routes.deviceRepair,
     label: '设备维修',
   },
   {
     action: 'task_todo',
     icon: 'images/icon_task_todo.png',
     event: 'task_todo',
-    route: RouteNames.taskTodo,
+    route: Routes.taskTodo,
     label: '待办任务',
   },
   {
     action: 'material_archives',
     icon: 'images/icon_material_archives.png',
     event: 'material_archives',
-    route: RouteNames.materialArchives,
+    route: Routes.materialArchives,
     label: '物料档案',
   },
   {
     action: 'app_form_center',
     icon: 'images/icon_form_center.png',
     event: 'form_center',
-    route: RouteNames.applicationFormCenter,
+    route: Routes.applicationFormCenter,
     label: '报表中心',
   },
 ] as const;
@@ -58,7 +58,8 @@ function entries(...actions: string[]): ActionInfo[] {
 }
 
 /** The three fixed lists of the application grid. */
-export class TabApplicationLogic {
+export class TabApplicationLogic extends Logic {
+  readonly state = {};
   readonly deviceList = entries('archives', 'maintain', 'repair');
   readonly commonList = entries('archives', 'maintain', 'repair', 'app_form_center');
   readonly efficiencyList = entries('task_todo', 'material_archives', 'app_form_center');
@@ -68,6 +69,6 @@ export class TabApplicationLogic {
     const entry = APPLICATION_ENTRIES.find((e) => e.action === info.action);
     if (entry === undefined) return;
     getAnalytics().onEvent(entry.event, { where: 'application' });
-    void Nav.toNamed(entry.route);
+    void this.toNamed(entry.route);
   }
 }

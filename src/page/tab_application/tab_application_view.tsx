@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../core/screen_adapter';
+import { useLogic } from '../../core/use_logic';
 import { ActionInfo } from '../../entity/action_info';
 import { AppColors } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
@@ -62,7 +63,7 @@ function Section({
 
 /** The "应用" tab: the business modules as picture tiles in three sections. */
 export function TabApplicationView() {
-  const [logic] = useState(() => new TabApplicationLogic());
+  const logic = useLogic(() => new TabApplicationLogic());
   const onAction = (info: ActionInfo) => logic.dealAction(info);
   return (
     <View style={styles.page}>

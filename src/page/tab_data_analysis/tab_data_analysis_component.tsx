@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../core/screen_adapter';
-import { useController } from '../../core/use_logic';
+import { useLogic } from '../../core/use_logic';
 import { PlatformWebView } from '../../platform/web_view';
 import { TOOLBAR_HEIGHT } from '../../utils/app_theme';
 import { FadeIn } from '../web_view/fade_in';
@@ -17,7 +17,7 @@ const DARK = '#0B1A33';
  * page loads at once; it is loaded once per opening of the frame.
  */
 export function TabDataAnalysisComponent() {
-  const logic = useController(TabDataAnalysisLogic, 'TabDataAnalysisLogic');
+  const logic = useLogic(() => new TabDataAnalysisLogic());
   const [url] = useState(() => logic.getUrl());
   const insets = useSafeAreaInsets();
   return (

@@ -1,4 +1,4 @@
-import { Rx } from '../../core/logic';
+import { Rx } from '../../core/observable';
 
 export class TabDataAnalysisState {
   /** The dashboard fades in over the dark background once it has loaded; it never fades out. */

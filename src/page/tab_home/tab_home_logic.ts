@@ -1,55 +1,66 @@
 import { StaffInfo } from '../../entity/staff_info';
 import { UserInfoBean } from '../../entity/user_info_bean';
 import { SimpleEvent, SimpleEventNames } from '../../events/simple_event';
-import { HttpUtils, httpRequest } from '../../http/http_utils';
-import { Nav } from '../../core/nav';
+import { httpRequest } from '../../http/http_utils';
+import { Logic } from '../../core/logic';
 import { getAnalytics } from '../../platform/analytics';
 import { CurrentStaffInfoResponse } from '../../response/sign_in_responses';
 import { EventBusFactory } from '../../utils/event_bus_factory';
-import { RouteNames } from '../../utils/routes';
+import { Routes } from '../../utils/routes';
 import { SpKeys, SpUtils } from '../../utils/sp_utils';
 import { SystemUtils } from '../../utils/system_utils';
 import { TextUtils } from '../../utils/text_utils';
-import { BaseLogic } from '../base/base_logic';
 import { QUESTIONNAIRE_URL } from '../web_view/questionnaire';
-import { WebViewArgs } from '../web_view/web_view_logic';
 
 export const FEEDBACK_TITLE = '用户反馈';
 
 /** The quick actions and cards: the event each sends, then the route it opens. */
 export const HOME_ACTIONS = {
-  addNewTask: { event: 'add_new_task', route: RouteNames.taskAdd },
-  deviceInspection: { event: 'device_inspection', route: RouteNames.taskAdd },
-  deviceMaintain: { event: 'device_maintain', route: RouteNames.deviceMaintain },
-  repairApply: { event: 'repair_apply', route: RouteNames.repairApply },
-  craftCenter: { event: 'craft_center', route: RouteNames.craftCenter },
-  userSurvey: { event: 'user_survey', route: RouteNames.webview },
+  addNewTask: { event: 'add_new_task', route: Routes.taskAdd },
+  deviceInspection: { event: 'device_inspection', route: Routes.taskAdd },
+  deviceMaintain: { event: 'device_maintain', route: Routes.deviceMaintain },
+  repairApply: { event: 'repair_apply', route: Routes.repairApply },
+  craftCenter: { event: 'craft_center', route: Routes.craftCenter },
+  userSurvey: { event: 'user_survey', route: Routes.webview },
 } as const;
 
 export type HomeAction = keyof typeof HOME_ACTIONS;
 
-export class TabHomeLogic extends BaseLogic {
+/** What the home tab shows of its own. */
+export class TabHomeState {
+  /** What follows "Hi". */
+  userName = '';
+}
+
+export class TabHomeLogic extends Logic<TabHomeState> {
+  readonly state = new TabHomeState();
+
+  /** The greeting stays "Hi" until the staff record has come. */
+  override onInit(): void {
+    void this.getMyStaffInfo();
+  }
+
   /**
    * Fetches the user's own staff record, stores it as "staff_info" for the whole app, redraws
-   * the greeting and tells the other screens. A failure stores and tells nothing.
+   * the greeting and tells the other screens. A failure stores and tells nothing, and so does
+   * a reply that arrives after the sign-in it was asked under has ended.
    */
   async getMyStaffInfo(): Promise<void> {
-    try {
-      const reply = await httpRequest({
+    const reply = await this.run(null, () =>
+      httpRequest({
         method: 'GET',
         path: '/organizationStaff/currentStaff',
         decode: CurrentStaffInfoResponse.fromJson,
-      });
-      if (!reply) return;
-      const sp = SpUtils.getInstance();
-      // No staff record in an accepted reply: an earlier one is not this user's any more.
-      if (reply.data !== undefined) sp.putObject(SpKeys.staffInfo, reply.data);
-      else sp.remove(SpKeys.staffInfo);
-      this.refresh();
-      EventBusFactory.getEventBus().fire(new SimpleEvent(SimpleEventNames.currentStaffInfo));
-    } catch (e) {
-      HttpUtils.dealError(e);
-    }
+      }),
+    );
+    if (!reply) return;
+    const sp = SpUtils.getInstance();
+    // No staff record in an accepted reply: an earlier one is not this user's any more.
+    if (reply.data !== undefined) sp.putObject(SpKeys.staffInfo, reply.data);
+    else sp.remove(SpKeys.staffInfo);
+    this.state.userName = this.getUserName();
+    this.update();
+    EventBusFactory.getEventBus().fire(new SimpleEvent(SimpleEventNames.currentStaffInfo));
   }
 
   /** What follows "Hi": "，" and the stored staff member's name, else the account's real name. */
@@ -64,20 +75,26 @@ export class TabHomeLogic extends BaseLogic {
 
   /** Sends the action's event, then opens its screen. */
   open(action: HomeAction): void {
-    const { event, route } = HOME_ACTIONS[action];
-    getAnalytics().onEvent(event, { where: 'home' });
+    getAnalytics().onEvent(HOME_ACTIONS[action].event, { where: 'home' });
     switch (action) {
+      case 'addNewTask':
+      case 'deviceInspection':
+        void this.toNamed(Routes.taskAdd);
+        return;
+      case 'deviceMaintain':
+        void this.toNamed(Routes.deviceMaintain);
+        return;
+      case 'repairApply':
+        void this.toNamed(Routes.repairApply);
+        return;
       case 'craftCenter':
         // The process center turns the device to landscape; portrait comes back when it closes.
-        void Nav.toNamed(route).then(() => SystemUtils.setOrientationPortrait());
+        void this.toNamed(Routes.craftCenter).then(() => SystemUtils.setOrientationPortrait());
         return;
       case 'userSurvey': {
-        const arg: WebViewArgs = { url: QUESTIONNAIRE_URL, title: FEEDBACK_TITLE };
-        void Nav.toNamed(route, arg);
+        void this.toNamed(Routes.webview, { url: QUESTIONNAIRE_URL, title: FEEDBACK_TITLE });
         return;
       }
-      default:
-        void Nav.toNamed(route);
     }
   }
 }

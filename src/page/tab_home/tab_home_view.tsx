@@ -1,8 +1,9 @@
-import React, { ReactNode, useEffect, useMemo, useReducer, useState } from 'react';
+import React, { ReactNode, useMemo, useReducer } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../core/screen_adapter';
+import { useLogic } from '../../core/use_logic';
 import { AppColors, TOOLBAR_HEIGHT } from '../../utils/app_theme';
 import { SliverHeader, SliverHeaderDelegate } from '../../widgets/sliver_header_delegate';
 import { UnderLineTabIndicator } from '../../widgets/under_line_tab_indicator';
@@ -171,16 +172,10 @@ function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
  * tab is first shown; it stays alive afterwards.
  */
 export function TabHomeView() {
-  const [logic] = useState(() => new TabHomeLogic());
-  const [userName, setUserName] = useState('');
+  const logic = useLogic(() => new TabHomeLogic());
+  const { userName } = logic.state;
   const [{ selected, built }, dispatch] = useReducer(listsReducer, { selected: 0, built: [0] });
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    logic.attachView(() => setUserName(logic.getUserName()));
-    void logic.getMyStaffInfo();
-    return () => logic.detachView();
-  }, [logic]);
 
   const select = (index: number) => dispatch({ index });
 

@@ -1,11 +1,11 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav } from '../../core/nav';
 import { sp, w } from '../../core/screen_adapter';
+import { useLogic } from '../../core/use_logic';
 import { AppColors } from '../../utils/app_theme';
-import { RouteNames } from '../../utils/routes';
+import { Routes } from '../../utils/routes';
 import { TextUtils } from '../../utils/text_utils';
 import { NetImageView } from '../../widgets/net_image_view';
 import { TabMineLogic } from './tab_mine_logic';
@@ -62,16 +62,9 @@ function Row({ title, icon, onPress }: { title: string; icon: string; onPress: (
 
 /** The "我的" tab: who is signed in, in which project, and the way to the personal screens. */
 export function TabMinePage() {
-  const [logic] = useState(() => new TabMineLogic());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const logic = useLogic(() => new TabMineLogic());
+  const { state } = logic;
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    logic.attachView(redraw);
-    logic.getUserInfo();
-    logic.listen();
-    return () => logic.detachView();
-  }, [logic]);
 
   return (
     <View style={styles.page}>
@@ -79,17 +72,17 @@ export function TabMinePage() {
       <Pressable
         accessibilityRole="button"
         testID="mine-header"
-        onPress={() => void Nav.toNamed(RouteNames.personInfo)}
+        onPress={() => void logic.toNamed(Routes.personInfo)}
         style={[styles.header, { height: w(120) + insets.top, paddingTop: insets.top }]}
       >
         <View style={[styles.band, { height: w(110), paddingHorizontal: w(16) }]}>
-          <Avatar url={logic.avatarUrl} />
+          <Avatar url={state.avatarUrl} />
           <View style={[styles.names, { marginLeft: w(12) }]}>
             <Text numberOfLines={1} style={[styles.name, { fontSize: sp(16) }]}>
-              {logic.displayName}
+              {state.displayName}
             </Text>
             <Text numberOfLines={1} style={[styles.project, { fontSize: sp(12), marginTop: w(7) }]}>
-              {logic.projectName}
+              {state.projectName}
             </Text>
           </View>
           <Arrow color="#FFFFFF" />
@@ -100,7 +93,7 @@ export function TabMinePage() {
         accessibilityLabel="设置"
         accessibilityHint="images/icon_setting.png"
         hitSlop={10}
-        onPress={() => void Nav.toNamed(RouteNames.setting)}
+        onPress={() => void logic.toNamed(Routes.setting)}
         style={[
           styles.setting,
           { top: insets.top + w(10), right: w(16), width: w(20), height: w(20) },
@@ -112,13 +105,13 @@ export function TabMinePage() {
         <Row
           title="工作主页"
           icon="images/icon_work_home.png"
-          onPress={() => void Nav.toNamed(RouteNames.personInfo)}
+          onPress={() => void logic.toNamed(Routes.personInfo)}
         />
         <View style={{ height: w(8) }} />
         <Row
           title={RESET_PASSWORD_TITLE}
           icon="images/icon_reset_password.png"
-          onPress={() => void Nav.toNamed(RouteNames.updatePassword, RESET_PASSWORD_TITLE)}
+          onPress={() => void logic.toNamed(Routes.updatePassword, RESET_PASSWORD_TITLE)}
         />
       </View>
     </View>

@@ -1,5 +1,4 @@
 import { Logic } from '../../core/logic';
-import { Nav } from '../../core/nav';
 import { getAppInfo } from '../../platform/app_info';
 import { SpKeys, SpUtils } from '../../utils/sp_utils';
 import { signedInTarget } from '../welcome/welcome_logic';
@@ -24,7 +23,7 @@ export class UsingHelperLogic extends Logic<UsingHelperState> {
   /** "立即开启" */
   goNext(): void {
     const sp = SpUtils.getInstance();
-    void Nav.offAndToNamed(
+    void this.offNamed(
       signedInTarget(sp.getString(SpKeys.token), sp.getString(SpKeys.projectInfo)),
     );
   }

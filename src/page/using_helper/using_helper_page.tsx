@@ -11,9 +11,9 @@ import {
   View,
 } from 'react-native';
 
-import { useRx } from '../../core/logic';
+import { useRx } from '../../core/observable';
 import { sp, useScreenSize, w } from '../../core/screen_adapter';
-import { usePageLogic } from '../../core/use_logic';
+import { definePage } from '../../core/use_logic';
 import { AppColors } from '../../utils/app_theme';
 import { UsingHelperLogic } from './using_helper_logic';
 
@@ -41,8 +41,7 @@ const PAGES: GuidePage[] = [
   },
 ];
 
-export function UsingHelperPage() {
-  const logic = usePageLogic(UsingHelperLogic);
+export const UsingHelperPage = definePage(UsingHelperLogic, function UsingHelperView({ logic }) {
   const index = useRx(logic.state.index);
   const { width } = useScreenSize();
 
@@ -102,7 +101,7 @@ export function UsingHelperPage() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -1,4 +1,4 @@
-import { Rx } from '../../core/logic';
+import { Rx } from '../../core/observable';
 
 export class UsingHelperState {
   /** The guide page on screen. */

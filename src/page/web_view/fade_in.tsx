@@ -1,7 +1,7 @@
 import React, { ReactNode, useEffect, useState } from 'react';
 import { Animated, Platform, StyleProp, ViewStyle } from 'react-native';
 
-import { Rx, useRx } from '../../core/logic';
+import { Rx, useRx } from '../../core/observable';
 
 export const FADE_MS = 500;
 

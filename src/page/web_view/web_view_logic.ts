@@ -7,13 +7,13 @@ export interface WebViewArgs {
   title: string;
 }
 
-export class WebViewLogic extends Logic<WebViewState> {
+export class WebViewLogic extends Logic<WebViewState, WebViewArgs> {
   readonly state = new WebViewState();
 
   override onInit(): void {
-    const arg = this.arg as Partial<WebViewArgs> | undefined;
-    this.state.url = typeof arg?.url === 'string' ? arg.url : '';
-    this.state.title = typeof arg?.title === 'string' ? arg.title : '';
+    // Opened without its argument (a stale link): a blank page under an empty title.
+    this.state.url = this.arg?.url ?? '';
+    this.state.title = this.arg?.title ?? '';
   }
 
   onPageFinished(): void {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePageLogic } from '../../core/use_logic';
+import { definePage } from '../../core/use_logic';
 import { PlatformWebView } from '../../platform/web_view';
 import { AppColors } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
@@ -9,8 +9,7 @@ import { FadeIn } from './fade_in';
 import { WebViewLogic } from './web_view_logic';
 
 /** One web page under a title bar, shown as it is. Back closes the screen, not the page. */
-export function WebViewPage() {
-  const logic = usePageLogic(WebViewLogic);
+export const WebViewPage = definePage(WebViewLogic, function WebViewView({ logic }) {
   const { state } = logic;
   return (
     <View style={styles.page}>
@@ -26,7 +25,7 @@ export function WebViewPage() {
       </FadeIn>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -1,7 +1,7 @@
 import { Logic } from '../../core/logic';
-import { Nav } from '../../core/nav';
 import { getAppInfo } from '../../platform/app_info';
-import { RouteNames } from '../../utils/routes';
+import { PageRoute } from '../../core/route';
+import { Routes } from '../../utils/routes';
 import { SpKeys, SpUtils } from '../../utils/sp_utils';
 import { TextUtils } from '../../utils/text_utils';
 import { WelcomeState } from './welcome_state';
@@ -14,16 +14,16 @@ export function splashTarget(
   storedVersion: string | undefined,
   token: string | undefined,
   project: string | undefined,
-): string {
-  if (installedVersion !== storedVersion) return RouteNames.usingHelper;
+): PageRoute {
+  if (installedVersion !== storedVersion) return Routes.usingHelper;
   return signedInTarget(token, project);
 }
 
 /** Sign-in, project selection or home, by what is stored. */
-export function signedInTarget(token: string | undefined, project: string | undefined): string {
-  if (TextUtils.isEmpty(token)) return RouteNames.login;
-  if (TextUtils.isEmpty(project)) return RouteNames.selectOrganize;
-  return RouteNames.home;
+export function signedInTarget(token: string | undefined, project: string | undefined): PageRoute {
+  if (TextUtils.isEmpty(token)) return Routes.login;
+  if (TextUtils.isEmpty(project)) return Routes.selectOrganize;
+  return Routes.home;
 }
 
 export class WelcomeLogic extends Logic<WelcomeState> {
@@ -37,9 +37,9 @@ export class WelcomeLogic extends Logic<WelcomeState> {
     void getAppInfo()
       .getVersion()
       .then((installed) => {
-        setTimeout(() => {
-          void Nav.offAllNamed(splashTarget(installed, storedVersion, token, project));
-        }, SPLASH_DELAY_MS);
+        this.after(SPLASH_DELAY_MS, () => {
+          void this.offAllNamed(splashTarget(installed, storedVersion, token, project));
+        });
       });
   }
 }

@@ -2,12 +2,11 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { h, sp, w } from '../../core/screen_adapter';
-import { usePageLogic } from '../../core/use_logic';
+import { definePage } from '../../core/use_logic';
 import { AppColors } from '../../utils/app_theme';
 import { WelcomeLogic } from './welcome_logic';
 
-export function WelcomePage() {
-  usePageLogic(WelcomeLogic);
+export const WelcomePage = definePage(WelcomeLogic, function WelcomeView() {
   return (
     <View style={styles.page}>
       <View style={[styles.brand, { marginTop: h(150) }]}>
@@ -23,7 +22,7 @@ export function WelcomePage() {
       <Text style={[styles.support, { fontSize: sp(12), marginBottom: h(40) }]}>Tessaro支持</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: {

@@ -3,17 +3,15 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav } from '../../../core/nav';
 import { sp, w } from '../../../core/screen_adapter';
-import { usePageLogic } from '../../../core/use_logic';
+import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
-import { RouteNames } from '../../../utils/routes';
+import { Routes } from '../../../utils/routes';
 import { APP_NAME, SUPPORT_LINE } from '../widgets/login_widgets';
 import { LoginLogic } from './login_logic';
 
 /** "/login": where every signed-out road arrives. */
-export function LoginPage() {
-  usePageLogic(LoginLogic);
+export const LoginPage = definePage(LoginLogic, function LoginView({ logic }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -28,7 +26,7 @@ export function LoginPage() {
       <View style={{ marginHorizontal: w(40), marginTop: w(70) }}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void Nav.toNamed(RouteNames.loginPhone)}
+          onPress={() => void logic.toNamed(Routes.loginPhone)}
           style={[styles.filled, { height: w(44), borderRadius: w(22) }]}
         >
           <Text style={[styles.filledText, { fontSize: sp(16) }]}>手机验证码登录</Text>
@@ -36,14 +34,14 @@ export function LoginPage() {
         <Text style={[styles.or, { fontSize: sp(14), marginVertical: w(14) }]}>或</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void Nav.toNamed(RouteNames.loginAccount)}
+          onPress={() => void logic.toNamed(Routes.loginAccount)}
           style={[styles.white, { height: w(44), borderRadius: w(22) }]}
         >
           <Text style={[styles.whiteText, { fontSize: sp(16) }]}>账号密码登录</Text>
         </Pressable>
         <Text
           accessibilityRole="link"
-          onPress={() => void Nav.toNamed(RouteNames.register)}
+          onPress={() => void logic.toNamed(Routes.register)}
           style={[styles.register, { fontSize: sp(14), marginTop: w(24) }]}
         >
           立即注册 &gt;&gt;
@@ -55,7 +53,7 @@ export function LoginPage() {
       </Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primary },

@@ -1,6 +1,5 @@
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
-import { HttpUtils } from '../../../http/http_utils';
 import { CommonUtils } from '../../../utils/common_utils';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
@@ -79,32 +78,16 @@ export class LoginAccountLogic extends Logic<LoginAccountState> {
     if (this.state.isLoading.value || !this._canSubmit()) return;
     const { keyword, password } = this.state;
     const remember = this.state.isRemember.value;
-    this.state.isLoading.value = true;
-    let token: string;
-    try {
-      const reply = await sendSignIn('/login', {
-        keyword,
-        password: CommonUtils.toMD5(password),
-      });
-      if (!reply) {
-        this.state.isLoading.value = false;
-        return;
-      }
-      token = await completeSignIn(reply, {
+    await this.run(this.state.isLoading, async () => {
+      const reply = await sendSignIn('/login', { keyword, password: CommonUtils.toMD5(password) });
+      if (!reply) return;
+      const token = await completeSignIn(reply, {
         kind: 'account',
         account: keyword,
         password,
         remember,
       });
-    } catch (e) {
-      this.state.isLoading.value = false;
-      HttpUtils.dealError(e);
-      return;
-    }
-    await this.getProjectInfo(token);
-  }
-
-  getProjectInfo(token: string): Promise<void> {
-    return lookUpProjects(token, () => (this.state.isLoading.value = false));
+      await lookUpProjects(this, token);
+    });
   }
 }

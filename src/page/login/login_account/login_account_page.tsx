@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRx } from '../../../core/logic';
-import { Nav } from '../../../core/nav';
+import { useRx } from '../../../core/observable';
 import { sp, w } from '../../../core/screen_adapter';
-import { usePageLogic } from '../../../core/use_logic';
-import { RouteNames } from '../../../utils/routes';
+import { definePage } from '../../../core/use_logic';
+import { Routes } from '../../../utils/routes';
 import {
   LoginInputRow,
   LoginScaffold,
@@ -16,8 +15,7 @@ import {
 import { LoginAccountLogic } from './login_account_logic';
 
 /** "/login_account". */
-export function LoginAccountPage() {
-  const logic = usePageLogic(LoginAccountLogic);
+export const LoginAccountPage = definePage(LoginAccountLogic, function LoginAccountView({ logic }) {
   const { state } = logic;
   const isRemember = useRx(state.isRemember);
   const showPassword = useRx(state.showPassword);
@@ -52,7 +50,7 @@ export function LoginAccountPage() {
       <View style={[styles.row, { marginBottom: w(10) }]}>
         <Text
           accessibilityRole="link"
-          onPress={() => void Nav.toNamed(RouteNames.updatePassword)}
+          onPress={() => void logic.toNamed(Routes.updatePassword)}
           style={[styles.forget, { fontSize: sp(13) }]}
         >
           忘记密码
@@ -68,7 +66,7 @@ export function LoginAccountPage() {
       <ProtocolRow agreed={isAgree} onChange={(v) => logic.setAgree(v)} />
     </LoginScaffold>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,7 +1,6 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
-import { HttpUtils } from '../../../http/http_utils';
 import { CommonUtils } from '../../../utils/common_utils';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
@@ -75,24 +74,11 @@ export class LoginPhoneLogic extends Logic<LoginPhoneState> {
       showToast('验证码格式不对');
       return;
     }
-    this.state.isLoading.value = true;
-    let token: string;
-    try {
+    await this.run(this.state.isLoading, async () => {
       const reply = await sendSignIn('/loginByPhoneNumber', { phoneNumber, verificationCode });
-      if (!reply) {
-        this.state.isLoading.value = false;
-        return;
-      }
-      token = await completeSignIn(reply, { kind: 'phone', phoneNumber });
-    } catch (e) {
-      this.state.isLoading.value = false;
-      HttpUtils.dealError(e);
-      return;
-    }
-    await this.getProjectInfo(token);
-  }
-
-  getProjectInfo(token: string): Promise<void> {
-    return lookUpProjects(token, () => (this.state.isLoading.value = false));
+      if (!reply) return;
+      const token = await completeSignIn(reply, { kind: 'phone', phoneNumber });
+      await lookUpProjects(this, token);
+    });
   }
 }

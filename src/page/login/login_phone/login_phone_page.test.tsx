@@ -8,6 +8,7 @@ import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, settle, startDevice } from '../test_pages';
 import { LoginPhoneLogic } from './login_phone_logic';
 import { press } from '../../../test/ui';
+import { routeNamed } from '../../../test/route_named';
 
 const { server, seen } = recordingServer();
 
@@ -227,7 +228,7 @@ describe('verification-code button', () => {
     expect(logic.isClosed).toBe(true);
     expect([logic.countdown.running, logic.countdown.timer]).toEqual([false, undefined]);
     await act(async () => {
-      void Nav.toNamed('/login_phone');
+      void Nav.toNamed(routeNamed('/login_phone'));
     });
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });

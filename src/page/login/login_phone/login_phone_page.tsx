@@ -1,16 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useRx } from '../../../core/logic';
+import { useRx } from '../../../core/observable';
 import { sp, w } from '../../../core/screen_adapter';
-import { usePageLogic } from '../../../core/use_logic';
+import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
 import { LoginInputRow, LoginScaffold, PrimaryButton, ProtocolRow } from '../widgets/login_widgets';
 import { LoginPhoneLogic } from './login_phone_logic';
 
 /** "/login_phone". */
-export function LoginPhonePage() {
-  const logic = usePageLogic(LoginPhoneLogic);
+export const LoginPhonePage = definePage(LoginPhoneLogic, function LoginPhoneView({ logic }) {
   const { state } = logic;
   const codeText = useRx(state.codeText);
   const isLoading = useRx(state.isLoading);
@@ -50,7 +49,7 @@ export function LoginPhonePage() {
       <ProtocolRow agreed={isAgree} onChange={(v) => logic.setAgree(v)} />
     </LoginScaffold>
   );
-}
+});
 
 const styles = StyleSheet.create({
   code: { backgroundColor: AppColors.primary, justifyContent: 'center' },

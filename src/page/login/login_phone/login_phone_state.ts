@@ -1,4 +1,4 @@
-import { Rx } from '../../../core/logic';
+import { Rx } from '../../../core/observable';
 import { CODE_IDLE_TEXT } from '../widgets/verification_code';
 
 export class LoginPhoneState {

@@ -1,8 +1,7 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { Logic } from '../../../core/logic';
-import { Nav } from '../../../core/nav';
 import { showToast } from '../../../core/toast';
-import { httpRequest, HttpUtils } from '../../../http/http_utils';
+import { httpRequest } from '../../../http/http_utils';
 import { intEquals } from '../../../json/json';
 import { getAnalytics } from '../../../platform/analytics';
 import { SimpleResponse } from '../../../response/simple_response';
@@ -78,15 +77,18 @@ export class RegisterLogic extends Logic<RegisterState> {
     this.state.identityText.value = level.text;
   }
 
-  /** Back: the second step returns to the first; the first closes the screen. */
+  /** Back (the key or the arrow): the second step returns to the first. */
+  override onWillPop(): boolean {
+    if (this.state.step !== 1) return true;
+    event('register_previous');
+    this.state.step = 0;
+    this.update();
+    return false;
+  }
+
+  /** The bar's back arrow. */
   onBack(): void {
-    if (this.state.step === 1) {
-      event('register_previous');
-      this.state.step = 0;
-      this.update();
-      return;
-    }
-    Nav.back();
+    this.requestBack();
   }
 
   getCode(): void {
@@ -146,26 +148,27 @@ export class RegisterLogic extends Logic<RegisterState> {
     void this.doNextStep();
   }
 
-  /** The account-name check, then the phone-number check. */
+  /** The account-name check, then the phone-number check; a failure shows its own text. */
   async doNextStep(): Promise<void> {
     if (!this._canNext()) return;
-    this.state.isLoading.value = true;
-    const account = await this.verify('/user/verifyAccount', { account: this.state.account });
-    if (account === undefined) return;
-    if (!isAccepted(account)) {
-      this.state.isLoading.value = false;
-      this.toastMessage(account);
-      return;
-    }
-    await this.confirmPhone();
+    await this.run(
+      this.state.isLoading,
+      async () => {
+        const account = await this.verify('/user/verifyAccount', { account: this.state.account });
+        if (!isAccepted(account)) {
+          this.toastMessage(account);
+          return;
+        }
+        await this.confirmPhone();
+      },
+      { toast: false, onError: (e) => showToast(e instanceof Error ? e.message : String(e)) },
+    );
   }
 
   async confirmPhone(): Promise<void> {
     const phone = await this.verify('/user/verifyPhoneNumber', {
       phoneNumber: this.state.phoneNumber,
     });
-    if (phone === undefined) return;
-    this.state.isLoading.value = false;
     if (!isAccepted(phone)) {
       this.toastMessage(phone);
       return;
@@ -174,26 +177,18 @@ export class RegisterLogic extends Logic<RegisterState> {
     this.update();
   }
 
-  /** An account-service check; a failure ends the checking with its own text. */
-  private async verify(
-    path: string,
-    query: Record<string, string>,
-  ): Promise<SimpleResponse | undefined> {
-    try {
-      return await httpRequest({
-        method: 'GET',
-        host: BuildSettings.accountHost,
-        path,
-        query,
-        headers: {},
-        decode: SimpleResponse.fromJson,
-        judge: false,
-      });
-    } catch (e) {
-      this.state.isLoading.value = false;
-      showToast(e instanceof Error ? e.message : String(e));
-      return undefined;
-    }
+  /** An account-service check: its reply, whatever its code. */
+  private async verify(path: string, query: Record<string, string>): Promise<SimpleResponse> {
+    const reply = await httpRequest({
+      method: 'GET',
+      host: BuildSettings.accountHost,
+      path,
+      query,
+      headers: {},
+      decode: SimpleResponse.fromJson,
+      judge: false,
+    });
+    return reply!;
   }
 
   private toastMessage(reply: SimpleResponse): void {
@@ -210,9 +205,8 @@ export class RegisterLogic extends Logic<RegisterState> {
   async register(): Promise<void> {
     if (!this._canRegister()) return;
     const s = this.state;
-    s.isLoading.value = true;
-    try {
-      const reply = await httpRequest({
+    const reply = await this.run(s.isLoading, () =>
+      httpRequest({
         method: 'POST',
         path: '/user/registerUser',
         form: {
@@ -226,16 +220,11 @@ export class RegisterLogic extends Logic<RegisterState> {
         },
         headers: {},
         decode: SimpleResponse.fromJson,
-        judge: false,
-      });
-      s.isLoading.value = false;
-      if (reply === undefined || !HttpUtils.dealResponse(reply)) return;
-      Nav.back();
-      SpUtils.getInstance().putBool(SpKeys.agreeProtocol, true);
-      if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
-    } catch (e) {
-      s.isLoading.value = false;
-      HttpUtils.dealError(e);
-    }
+      }),
+    );
+    if (reply === undefined) return;
+    this.back();
+    SpUtils.getInstance().putBool(SpKeys.agreeProtocol, true);
+    if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
   }
 }

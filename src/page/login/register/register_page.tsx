@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRx } from '../../../core/logic';
+import { useRx } from '../../../core/observable';
 import { Overlays } from '../../../core/overlay';
 import { sp, w } from '../../../core/screen_adapter';
-import { usePageLogic } from '../../../core/use_logic';
+import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
 import { CommonUtils } from '../../../utils/common_utils';
 import { AppBar } from '../../../widgets/app_bar';
@@ -55,8 +55,7 @@ function helpThen(key: string): () => void {
 }
 
 /** "/register". */
-export function RegisterPage() {
-  const logic = usePageLogic(RegisterLogic);
+export const RegisterPage = definePage(RegisterLogic, function RegisterView({ logic }) {
   const { state } = logic;
   const identityText = useRx(state.identityText);
   const codeText = useRx(state.codeText);
@@ -178,7 +177,7 @@ export function RegisterPage() {
       </HideKeyBoardView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },

@@ -1,40 +1,36 @@
 import { Logic } from '../../../core/logic';
-import { Nav } from '../../../core/nav';
 import { showToast } from '../../../core/toast';
 import { ProjectInfo } from '../../../entity/project_info';
-import { httpRequest, HttpUtils } from '../../../http/http_utils';
+import { httpRequest } from '../../../http/http_utils';
 import { ProjectInfoResponse } from '../../../response/sign_in_responses';
-import { RouteNames } from '../../../utils/routes';
+import { Routes } from '../../../utils/routes';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { SelectOrganizeState } from './select_organize_state';
 
 /** "/select_organize": the project to work in, from a list handed over or fetched here. */
-export class SelectOrganizeLogic extends Logic<SelectOrganizeState> {
+export class SelectOrganizeLogic extends Logic<SelectOrganizeState, ProjectInfo[] | undefined> {
   readonly state = new SelectOrganizeState();
 
   override onInit(): void {
-    const given = Array.isArray(this.arg)
-      ? this.arg.filter((p): p is ProjectInfo => p instanceof ProjectInfo)
-      : [];
+    const given = this.arg ?? [];
     if (given.length === 0) void this.getProjects();
     else this.state.projects.push(...given);
   }
 
   async getProjects(): Promise<void> {
     const token = SpUtils.getInstance().getString(SpKeys.token) ?? '';
-    try {
-      const reply = await httpRequest({
+    const reply = await this.run(null, () =>
+      httpRequest({
         method: 'GET',
         path: '/project/getProjectByCurrentUser',
         headers: { 'Access-Token': token },
         decode: ProjectInfoResponse.fromJson,
-      });
-      if (!reply) return;
-      if (reply.data && reply.data.length > 0) this.state.projects.push(...reply.data);
-      else showToast('查不到相关项目信息');
-    } catch (e) {
-      HttpUtils.dealError(e);
-    }
+      }),
+    );
+    if (!reply) return;
+    if (reply.data && reply.data.length > 0) this.state.projects.push(...reply.data);
+    else showToast('查不到相关项目信息');
+    this.update();
   }
 
   select(project: ProjectInfo): void {
@@ -50,6 +46,6 @@ export class SelectOrganizeLogic extends Logic<SelectOrganizeState> {
       return;
     }
     SpUtils.getInstance().putObject(SpKeys.projectInfo, selected);
-    void Nav.offAllNamed(RouteNames.home);
+    void this.offAllNamed(Routes.home);
   }
 }

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Overlays } from '../../../core/overlay';
 import { sp, w } from '../../../core/screen_adapter';
-import { usePageLogic } from '../../../core/use_logic';
+import { definePage } from '../../../core/use_logic';
 import { ProjectInfo } from '../../../entity/project_info';
 import { AppColors } from '../../../utils/app_theme';
 import { LoginScaffold, PrimaryButton } from '../widgets/login_widgets';
@@ -45,30 +45,36 @@ function chooserText(selected: ProjectInfo | undefined): string {
 }
 
 /** "/select_organize". */
-export function SelectOrganizePage() {
-  const logic = usePageLogic(SelectOrganizeLogic);
-  const selected = logic.state.selected;
-  return (
-    <LoginScaffold>
-      <Text style={[styles.label, { fontSize: sp(15) }]}>选择公司/组织</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="选择公司/组织"
-        onPress={() => showOrganizeSelected(logic)}
-        style={[styles.chooser, { height: w(44), marginBottom: w(20) }]}
-      >
-        <Text
-          numberOfLines={1}
-          style={[selected ? styles.chosen : styles.hint, styles.chooserText, { fontSize: sp(15) }]}
+export const SelectOrganizePage = definePage(
+  SelectOrganizeLogic,
+  function SelectOrganizeView({ logic }) {
+    const selected = logic.state.selected;
+    return (
+      <LoginScaffold>
+        <Text style={[styles.label, { fontSize: sp(15) }]}>选择公司/组织</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="选择公司/组织"
+          onPress={() => showOrganizeSelected(logic)}
+          style={[styles.chooser, { height: w(44), marginBottom: w(20) }]}
         >
-          {chooserText(selected)}
-        </Text>
-        <Text style={[styles.hint, { fontSize: sp(12) }]}>▼</Text>
-      </Pressable>
-      <PrimaryButton title="下一步" onPress={() => logic.nextPage()} />
-    </LoginScaffold>
-  );
-}
+          <Text
+            numberOfLines={1}
+            style={[
+              selected ? styles.chosen : styles.hint,
+              styles.chooserText,
+              { fontSize: sp(15) },
+            ]}
+          >
+            {chooserText(selected)}
+          </Text>
+          <Text style={[styles.hint, { fontSize: sp(12) }]}>▼</Text>
+        </Pressable>
+        <PrimaryButton title="下一步" onPress={() => logic.nextPage()} />
+      </LoginScaffold>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   label: { color: AppColors.text, fontWeight: '500' },

@@ -1,11 +1,10 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { Logic } from '../../../core/logic';
-import { Nav } from '../../../core/nav';
 import { showToast } from '../../../core/toast';
 import { httpRequest, httpText, HttpUtils } from '../../../http/http_utils';
 import { SimpleResponse } from '../../../response/simple_response';
 import { CommonUtils } from '../../../utils/common_utils';
-import { RouteNames } from '../../../utils/routes';
+import { Routes } from '../../../utils/routes';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { ALNUM_CHAR, filterInput, isGeneralPhone } from '../widgets/input_rules';
@@ -27,14 +26,12 @@ const FIELD_RULES: Record<TextField, { allowed: RegExp; max: number }> = {
  * "/update_password": a new password for the account of a phone number, proven by a code the
  * account service texts. Serves the forgotten password and, signed in, the change of password.
  */
-export class UpdatePasswordLogic extends Logic<UpdatePasswordState> {
+export class UpdatePasswordLogic extends Logic<UpdatePasswordState, string | undefined> {
   readonly state = new UpdatePasswordState();
   readonly countdown = new CodeCountdown(this.state.codeText);
-  /** A reset (and the sign-out after it) is under way. */
-  private submitting = false;
 
   override onInit(): void {
-    if (typeof this.arg === 'string') this.state.title = this.arg;
+    if (this.arg !== undefined) this.state.title = this.arg;
   }
 
   override onClose(): void {
@@ -79,11 +76,9 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState> {
 
   /** "确认修改". */
   async submit(): Promise<void> {
-    if (this.submitting || !this.canSubmit()) return;
-    this.submitting = true;
+    if (this.state.submitting || !this.canSubmit()) return;
     const { password, phoneNumber, verificationCode } = this.state;
-    let accepted = false;
-    try {
+    await this.run('submitting', async () => {
       const reply = await httpRequest({
         method: 'POST',
         host: BuildSettings.accountHost,
@@ -93,39 +88,24 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState> {
         decode: SimpleResponse.fromJson,
       });
       if (!reply) return;
-      accepted = true;
       if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
-    } catch (e) {
-      HttpUtils.dealError(e);
-      return;
-    } finally {
-      if (!accepted) this.submitting = false;
-    }
-    // The remembered password is the old one now.
-    await rememberPassword(undefined);
-    if (SpUtils.getInstance().hasKey(SpKeys.token)) {
-      await this.logout();
-    } else {
-      void Nav.offNamed(RouteNames.login);
-    }
+      // The remembered password is the old one now.
+      await rememberPassword(undefined);
+      if (SpUtils.getInstance().hasKey(SpKeys.token)) await this.logout();
+      else void this.offNamed(Routes.login);
+    });
   }
 
   /** The sign-out after a reset while signed in. */
   async logout(): Promise<void> {
-    try {
-      const body = await httpText({
-        method: 'POST',
-        path: '/logout',
-        headers: HttpUtils.getJsonHeader({ requireProject: false }),
-      });
-      if (body === '200') {
-        SpUtils.getInstance().clearSignIn({ keepProject: false });
-        void Nav.offAllNamed(RouteNames.login);
-        return;
-      }
-    } catch (e) {
-      HttpUtils.dealError(e);
+    const body = await httpText({
+      method: 'POST',
+      path: '/logout',
+      headers: HttpUtils.getJsonHeader({ requireProject: false }),
+    });
+    if (body === '200') {
+      SpUtils.getInstance().clearSignIn({ keepProject: false });
+      void this.offAllNamed(Routes.login);
     }
-    this.submitting = false;
   }
 }

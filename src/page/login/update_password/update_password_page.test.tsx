@@ -10,6 +10,7 @@ import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, startDevice } from '../test_pages';
 import { UpdatePasswordLogic } from './update_password_logic';
 import { advance, arrive, fill, press } from '../../../test/ui';
+import { routeNamed } from '../../../test/route_named';
 
 const { server, seen } = recordingServer();
 
@@ -55,7 +56,7 @@ describe('password reset, signed out', () => {
     await credentials.set('password', 'OldPass11');
     await mountAt('/login_account', undefined, '/login');
     await act(async () => {
-      void Nav.toNamed('/update_password');
+      void Nav.toNamed(routeNamed('/update_password'));
     });
     await fill(VALID);
     await press('确认修改');

@@ -1,4 +1,4 @@
-import { Rx } from '../../../core/logic';
+import { Rx } from '../../../core/observable';
 import { showSnackBar } from '../../../core/toast';
 import { getAnalytics } from '../../../platform/analytics';
 import { CommonUtils } from '../../../utils/common_utils';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../../../core/nav';
 import { sp, w } from '../../../core/screen_adapter';
 import { AppColors } from '../../../utils/app_theme';
-import { RouteNames } from '../../../utils/routes';
+import { Routes } from '../../../utils/routes';
 import { BackButton } from '../../../widgets/app_bar';
 import {
   docAddress,
@@ -20,7 +20,7 @@ export const APP_NAME = 'Quillmere';
 
 /** Opens an article of the documentation service in the document viewer. */
 export function openArticle(key: string): void {
-  void Nav.toNamed(RouteNames.userProtocol, docAddress(key));
+  void Nav.toNamed(Routes.userProtocol, docAddress(key));
 }
 
 /**

@@ -1,11 +1,11 @@
-import { Nav } from '../../../core/nav';
+import type { AnyLogic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
 import { ProjectInfo } from '../../../entity/project_info';
 import { httpRequest, HttpUtils } from '../../../http/http_utils';
 import { JsonObject, stringifyJson } from '../../../json/json';
 import { getCredentialStore } from '../../../platform/credential_store';
 import { LoginResponse, ProjectInfoResponse } from '../../../response/sign_in_responses';
-import { RouteNames } from '../../../utils/routes';
+import { Routes } from '../../../utils/routes';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
 
@@ -113,33 +113,25 @@ export async function rememberedPassword(): Promise<string | undefined> {
 
 /**
  * Looks up the projects of the account just signed in and goes on by their number: none stays
- * here, one is stored and opens "/home", several open the project selection with the list.
- * `done` runs when the reply arrives or the lookup fails.
+ * on `page`, one is stored and opens "/home", several open the project selection with the
+ * list. Navigation is `page`'s own: a sign-in screen that has closed meanwhile goes nowhere.
+ * Rejects on every failure; resolves when done (also on an expired sign-in).
  */
-export async function lookUpProjects(token: string, done: () => void): Promise<void> {
-  let reply: ProjectInfoResponse | undefined;
-  try {
-    reply = await httpRequest({
-      method: 'GET',
-      path: '/project/getProjectByCurrentUser',
-      headers: { 'Access-Token': token },
-      decode: ProjectInfoResponse.fromJson,
-      judge: false,
-    });
-    done();
-    if (reply === undefined || !HttpUtils.dealResponse(reply)) return;
-  } catch (e) {
-    done();
-    HttpUtils.dealError(e);
-    return;
-  }
+export async function lookUpProjects(page: AnyLogic, token: string): Promise<void> {
+  const reply = await httpRequest({
+    method: 'GET',
+    path: '/project/getProjectByCurrentUser',
+    headers: { 'Access-Token': token },
+    decode: ProjectInfoResponse.fromJson,
+  });
+  if (reply === undefined || page.isClosed) return;
   showToast(SIGNED_IN_TEXT);
   const projects: ProjectInfo[] = reply.data ?? [];
   if (projects.length === 0) return;
   if (projects.length === 1) {
     SpUtils.getInstance().putObject(SpKeys.projectInfo, projects[0]);
-    void Nav.offAllNamed(RouteNames.home);
+    void page.offAllNamed(Routes.home);
     return;
   }
-  void Nav.offAllNamed(RouteNames.selectOrganize, projects);
+  void page.offAllNamed(Routes.selectOrganize, projects);
 }

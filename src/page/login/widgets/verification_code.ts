@@ -1,4 +1,4 @@
-import { Rx } from '../../../core/logic';
+import { Rx } from '../../../core/observable';
 import { showToast } from '../../../core/toast';
 import { httpRequest, HttpUtils } from '../../../http/http_utils';
 import { SimpleResponse } from '../../../response/simple_response';

@@ -1,10 +1,12 @@
+import { Logic } from '../../../core/logic';
+import { PageRoute } from '../../../core/route';
 import { HomeTaskInfo } from '../../../entity/home_task_info';
 import { TaskInfoBean } from '../../../entity/task_info_bean';
 import { TextEvents } from '../../../events/simple_event';
 import { httpRequest } from '../../../http/http_utils';
+import { Int } from '../../../json/json';
 import { TaskListHomeResponse } from '../../../response/task_responses';
-import { EventBusFactory, Subscription } from '../../../utils/event_bus_factory';
-import { BaseLogic } from '../../base/base_logic';
+import { SignIn } from '../../../utils/sign_in_generation';
 import { ListPage, RefreshListController } from '../../../widgets/refresh_list';
 
 /** The request path of the home lists; the list number (index + 1) follows it. */
@@ -14,17 +16,30 @@ export const HOME_LIST_PATH = '/repair/task/findAppTopTask/';
  * One of the home tab's three task lists: 0 today's open tasks, 1 today's done tasks,
  * 2 overdue tasks. The platform sends each list whole: there is no paging.
  */
-export class HomeListBodyLogic extends BaseLogic {
-  index = 0;
+export class HomeListBodyLogic extends Logic {
+  readonly state = {};
   readonly list = new RefreshListController<HomeTaskInfo>(() => this.fetch(), { loadMore: false });
-  private subscription: Subscription | undefined;
+
+  constructor(public index = 0) {
+    super();
+    this.addCleanup(() => this.list.dispose());
+  }
 
   get rows(): readonly HomeTaskInfo[] {
     return this.list.rows;
   }
 
-  setIndex(index: number): void {
-    this.index = index;
+  /** Loads its list, and reloads on the events that change it. */
+  override onInit(): void {
+    void this.getTaskList(this.index);
+    // A new to-do task reloads today's open tasks; a to-do state change reloads every list.
+    this.listen((event) => {
+      if (event === TextEvents.addTaskTodoOk) {
+        if (this.index === 0) void this.onRefresh();
+      } else if (event instanceof TaskInfoBean) {
+        void this.onRefresh();
+      }
+    });
   }
 
   /**
@@ -41,31 +56,20 @@ export class HomeListBodyLogic extends BaseLogic {
     return this.getTaskList(this.index);
   }
 
-  /** A new to-do task reloads today's open tasks; a to-do state change reloads every list. */
-  listen(): void {
-    this.subscription ??= EventBusFactory.getEventBus().on((event) => {
-      if (event === TextEvents.addTaskTodoOk) {
-        if (this.index === 0) void this.onRefresh();
-      } else if (event instanceof TaskInfoBean) {
-        void this.onRefresh();
-      }
-    });
-  }
-
-  /** The view is going: no more events, and replies still on their way are dropped. */
-  close(): void {
-    this.subscription?.cancel();
-    this.subscription = undefined;
-    this.list.dispose();
+  /** A row opens its task's detail screen, by the task's module. */
+  openTask(task: HomeTaskInfo, route: PageRoute<Int | undefined, unknown>): void {
+    void this.toNamed(route, task.id);
   }
 
   private async fetch(): Promise<ListPage<HomeTaskInfo> | undefined> {
+    const generation = SignIn.generation;
     const reply = await httpRequest({
       method: 'GET',
       path: HOME_LIST_PATH + String(this.index + 1),
       decode: TaskListHomeResponse.fromJson,
     });
-    if (!reply) return undefined;
+    // Rows of a sign-in that has ended belong to nobody now.
+    if (!reply || generation !== SignIn.generation) return undefined;
     return { rows: reply.data ?? [], hasMore: false };
   }
 }

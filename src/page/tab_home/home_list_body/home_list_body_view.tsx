@@ -1,35 +1,44 @@
-import React, { ReactElement, useEffect } from 'react';
+import React, { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '../../../core/nav';
 import { sp, w } from '../../../core/screen_adapter';
 import { HomeTaskInfo } from '../../../entity/home_task_info';
-import { intToString } from '../../../json/json';
-import { RouteNames } from '../../../utils/routes';
+import { Int, intToString } from '../../../json/json';
+import { Routes } from '../../../utils/routes';
 import { TextUtils } from '../../../utils/text_utils';
 import { RefreshList } from '../../../widgets/refresh_list';
-import { useBaseLogic } from '../../base/base_logic';
+import { useLogic } from '../../../core/use_logic';
+import { PageRoute } from '../../../core/route';
 import { HomeListBodyLogic } from './home_list_body_logic';
 
 /** The module of a row: its badge and the detail screen a tap opens with the row's id. */
-export const HOME_MODULES: Record<string, { badge: string; color: string; route: string }> = {
-  REPAIR: { badge: '维', color: '#F99E04', route: RouteNames.repairTaskDetails },
-  BACKLOG: { badge: '待', color: '#2F54EB', route: RouteNames.taskDetail },
-  MAINTAIN: { badge: '保', color: '#51C31B', route: RouteNames.maintainTaskDetail },
+export const HOME_MODULES: Record<
+  string,
+  { badge: string; color: string; route: PageRoute<Int | undefined, unknown> }
+> = {
+  REPAIR: { badge: '维', color: '#F99E04', route: Routes.repairTaskDetails },
+  BACKLOG: { badge: '待', color: '#2F54EB', route: Routes.taskDetail },
+  MAINTAIN: { badge: '保', color: '#51C31B', route: Routes.maintainTaskDetail },
 };
 
 function moduleOf(task: HomeTaskInfo) {
   return task.module !== undefined ? HOME_MODULES[task.module] : undefined;
 }
 
-export function HomeTaskRow({ task }: { task: HomeTaskInfo }) {
+export function HomeTaskRow({
+  task,
+  onOpen,
+}: {
+  task: HomeTaskInfo;
+  onOpen: (task: HomeTaskInfo, route: PageRoute<Int | undefined, unknown>) => void;
+}) {
   const module = moduleOf(task);
   return (
     <Pressable
       accessibilityRole="button"
       testID={`home-task-${intToString(task.id)}`}
       onPress={() => {
-        if (module !== undefined) void Nav.toNamed(module.route, task.id);
+        if (module !== undefined) onOpen(task, module.route);
       }}
       style={[styles.row, { paddingHorizontal: w(16), paddingVertical: w(12) }]}
     >
@@ -70,16 +79,7 @@ export function HomeListBodyView({
   header?: ReactElement;
   stickyHeader?: ReactElement;
 }) {
-  const logic = useBaseLogic(() => {
-    const l = new HomeListBodyLogic();
-    l.setIndex(index);
-    return l;
-  });
-  useEffect(() => {
-    void logic.getTaskList(logic.index);
-    logic.listen();
-    return () => logic.close();
-  }, [logic]);
+  const logic = useLogic(() => new HomeListBodyLogic(index));
   return (
     <RefreshList
       testID={`home-list-${index}`}
@@ -88,7 +88,7 @@ export function HomeListBodyView({
       stickyHeader={stickyHeader}
       separated
       keyOf={(task, i) => `${task.module ?? ''}-${intToString(task.id)}-${i}`}
-      renderItem={(task) => <HomeTaskRow task={task} />}
+      renderItem={(task) => <HomeTaskRow task={task} onOpen={(t, r) => logic.openTask(t, r)} />}
     />
   );
 }

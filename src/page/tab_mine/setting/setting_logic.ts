@@ -1,9 +1,8 @@
 import { Logic } from '../../../core/logic';
-import { Nav } from '../../../core/nav';
 import { showToast } from '../../../core/toast';
 import { HttpUtils, httpText, NetworkError } from '../../../http/http_utils';
 import { getAppInfo } from '../../../platform/app_info';
-import { RouteNames } from '../../../utils/routes';
+import { Routes } from '../../../utils/routes';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { UpdateVersionUtil } from '../../../utils/update_version_util';
 import { SettingState } from './setting_state';
@@ -35,13 +34,10 @@ export class SettingLogic extends Logic<SettingState> {
 
   /** Marks the about row when the platform publishes a later version; shows no dialog. */
   async getAppVersion(): Promise<void> {
-    try {
-      if (!(await UpdateVersionUtil.fetchNewerVersion())) return;
-      this.state.hasNewVersion = true;
-      this.state.versionText.value = NEW_VERSION_TEXT;
-    } catch (e) {
-      HttpUtils.dealError(e);
-    }
+    const newer = await this.run(null, () => UpdateVersionUtil.fetchNewerVersion());
+    if (!newer) return;
+    this.state.hasNewVersion = true;
+    this.state.versionText.value = NEW_VERSION_TEXT;
   }
 
   /** Signs out on the platform; only the reply text "200" counts as done. */
@@ -63,7 +59,7 @@ export class SettingLogic extends Logic<SettingState> {
     }
     showToast(LOGOUT_OK_TEXT);
     SpUtils.getInstance().clearSignIn({ keepProject: false });
-    void Nav.offAllNamed(RouteNames.login);
+    void this.offAllNamed(Routes.login);
   }
 
   /** Whether this device has already sent the account-closing request. */
@@ -74,6 +70,6 @@ export class SettingLogic extends Logic<SettingState> {
   /** The request is only recorded on this device; the result screen tells the user. */
   applyLogOff(): void {
     SpUtils.getInstance().putBool(SpKeys.applyLogOff, true);
-    void Nav.toNamed(RouteNames.logOff);
+    void this.toNamed(Routes.logOff);
   }
 }

@@ -1,4 +1,4 @@
-import { Rx } from '../../../core/logic';
+import { Rx } from '../../../core/observable';
 
 export class SettingState {
   /** "Version " and the installed version, or "发现新版本". */

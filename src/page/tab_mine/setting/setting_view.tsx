@@ -2,14 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRx } from '../../../core/logic';
-import { Nav } from '../../../core/nav';
+import { useRx } from '../../../core/observable';
 import { Overlays } from '../../../core/overlay';
 import { sp, w } from '../../../core/screen_adapter';
 import { showSnackBar } from '../../../core/toast';
-import { usePageLogic } from '../../../core/use_logic';
+import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
-import { RouteNames } from '../../../utils/routes';
+import { Routes } from '../../../utils/routes';
 import { AppBar } from '../../../widgets/app_bar';
 import { ExitDialog } from '../../../widgets/exit_dialog';
 import { QUESTIONNAIRE_URL } from '../../web_view/questionnaire';
@@ -47,8 +46,7 @@ function Arrow() {
 }
 
 /** The settings: help and feedback, about with the version, logout, the account-closing request. */
-export function SettingPage() {
-  const logic = usePageLogic(SettingLogic);
+export const SettingPage = definePage(SettingLogic, function SettingView({ logic }) {
   const versionText = useRx(logic.state.versionText);
   const insets = useSafeAreaInsets();
 
@@ -77,7 +75,7 @@ export function SettingPage() {
           style={rowStyle}
           onPress={() => {
             const arg: WebViewArgs = { url: QUESTIONNAIRE_URL, title: SURVEY_TITLE };
-            void Nav.toNamed(RouteNames.webview, arg);
+            void logic.toNamed(Routes.webview, arg);
           }}
         >
           <Text style={[styles.rowTitle, { fontSize: sp(15) }]}>帮助与反馈</Text>
@@ -87,7 +85,7 @@ export function SettingPage() {
         <Pressable
           accessibilityRole="button"
           style={rowStyle}
-          onPress={() => void Nav.toNamed(RouteNames.about, logic.state.hasNewVersion)}
+          onPress={() => void logic.toNamed(Routes.about, logic.state.hasNewVersion)}
         >
           <Text style={[styles.rowTitle, { fontSize: sp(15) }]}>关于Quillmere</Text>
           <Text style={[styles.version, { fontSize: sp(16) }]}>{versionText}</Text>
@@ -122,7 +120,7 @@ export function SettingPage() {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background, alignItems: 'center' },

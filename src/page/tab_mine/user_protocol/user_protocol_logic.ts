@@ -27,7 +27,7 @@ export function articleHeaders(address: string): Record<string, string> {
 }
 
 /** "/user_protocol": one article of the documentation service, by its full address. */
-export class UserProtocolLogic extends Logic<UserProtocolState> {
+export class UserProtocolLogic extends Logic<UserProtocolState, string> {
   readonly state = new UserProtocolState();
 
   override onInit(): void {

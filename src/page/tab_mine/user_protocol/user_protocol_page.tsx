@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RenderHTMLProps } from 'react-native-render-html';
 
 import { sh, sp, useScreenSize, w } from '../../../core/screen_adapter';
-import { usePageLogic } from '../../../core/use_logic';
+import { definePage } from '../../../core/use_logic';
 import { TextUtils } from '../../../utils/text_utils';
 import { AppBar } from '../../../widgets/app_bar';
 import { UserProtocolLogic } from './user_protocol_logic';
@@ -25,8 +25,7 @@ function Loading() {
 }
 
 /** "/user_protocol": an agreement or help article. */
-export function UserProtocolPage() {
-  const logic = usePageLogic(UserProtocolLogic);
+export const UserProtocolPage = definePage(UserProtocolLogic, function UserProtocolView({ logic }) {
   const { docTitle, docHtml } = logic.state;
   const { width } = useScreenSize();
   const margin = w(8);
@@ -48,7 +47,7 @@ export function UserProtocolPage() {
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,0 +1,76 @@
+import React, { ComponentType, ReactNode, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * A page component that carries the argument and result types of its controller, so a route
+ * entry built from it checks what its openers pass and await.
+ */
+export interface PageComponent<A = undefined, R = undefined> {
+  (props: object): ReactNode;
+  displayName?: string;
+  /** For the type checker only; never set. */
+  readonly pageTypes?: (arg: A) => R;
+}
+
+/** What the navigator needs of a route: its name, its page class, and its page. */
+export interface RoutePage {
+  readonly name: string;
+  readonly pageClass: string;
+  /** The page; the navigator asks for it when the route is first opened. */
+  readonly page: () => ComponentType;
+}
+
+/** One entry of the route table, with its page's argument and result types. */
+export interface PageRoute<A = undefined, R = undefined> extends RoutePage {
+  /** For the type checker only; never set. */
+  readonly pageTypes?: (arg: A) => R;
+}
+
+/** What `toNamed(route, …)` takes after the route: the argument, optional where it may be absent. */
+export type RouteArgs<A> = undefined extends A ? [arg?: A] : [arg: A];
+
+/** The page the lazy pages show while their code loads: the app's plain background. */
+function Loading() {
+  return <View style={styles.loading} />;
+}
+
+/**
+ * A route whose page module is loaded with `import()` the first time the route is opened: the
+ * start-up bundle holds none of it. The argument and result types come from the page.
+ */
+export function lazyRoute<A, R>(
+  name: string,
+  pageClass: string,
+  load: () => Promise<PageComponent<A, R>>,
+): PageRoute<A, R> {
+  let component: ComponentType | undefined;
+  return {
+    name,
+    pageClass,
+    page: () => {
+      if (component) return component;
+      const Lazy = React.lazy(async () => ({ default: (await load()) as ComponentType }));
+      function LazyPage() {
+        return (
+          <Suspense fallback={<Loading />}>
+            <Lazy />
+          </Suspense>
+        );
+      }
+      LazyPage.displayName = pageClass;
+      component = LazyPage;
+      return component;
+    },
+  };
+}
+
+/** A route over a page that is already loaded (stand-ins and tests). */
+export function eagerRoute<A, R>(
+  name: string,
+  pageClass: string,
+  page: PageComponent<A, R>,
+): PageRoute<A, R> {
+  return { name, pageClass, page: () => page as ComponentType };
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#F5F5F5' } });
