@@ -1,5 +1,5 @@
 import React, { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../core/screen_adapter';
 import { EmptyView } from './empty_view';
@@ -25,11 +25,28 @@ export function LoadingView({ text }: { text: string }) {
   );
 }
 
-/** The error face. It carries a text but always shows the one error text of the app. */
-export function ErrorView(_props: { text: string }) {
+export const RETRY_TEXT = '重新加载';
+
+/**
+ * The error face. It carries a text but always shows the one error text of the app; with
+ * `onRetry` a button under it loads again.
+ */
+export function ErrorView({ onRetry }: { text: string; onRetry?: () => void }) {
   return (
     <View style={styles.center}>
       <Text style={[styles.note, { fontSize: sp(15) }]}>{ERROR_TEXT}</Text>
+      {onRetry && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={[
+            styles.retry,
+            { marginTop: w(16), minHeight: w(44), minWidth: w(120), borderRadius: w(22) },
+          ]}
+        >
+          <Text style={[styles.retryText, { fontSize: sp(15) }]}>{RETRY_TEXT}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -41,10 +58,13 @@ export function ErrorView(_props: { text: string }) {
 export function StatusView({
   state,
   loadingView,
+  onRetry,
   children,
 }: {
   state: number;
   loadingView?: ReactNode;
+  /** Offered on the error face: loads again. */
+  onRetry?: () => void;
   children?: ReactNode;
 }) {
   switch (state) {
@@ -53,7 +73,7 @@ export function StatusView({
     case ViewState.empty:
       return <EmptyView text={EMPTY_TEXT} />;
     case ViewState.error:
-      return <ErrorView text={ERROR_TEXT} />;
+      return <ErrorView text={ERROR_TEXT} onRetry={onRetry} />;
     case ViewState.loading:
       return loadingView !== undefined ? <>{loadingView}</> : <LoadingView text={LOADING_TEXT} />;
     default:
@@ -110,4 +130,12 @@ export function TaskStateView({ status }: { status: string }) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { color: '#666666' },
+  retry: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#2F54EB',
+    paddingHorizontal: 16,
+  },
+  retryText: { color: '#2F54EB' },
 });
