@@ -144,6 +144,12 @@ export class ReportDataRow {
     return String(value);
   }
 
+  /** The report's own remark, when the row carries one. */
+  get remark(): string | undefined {
+    const value = this.columns.remark;
+    return typeof value === 'string' ? value : undefined;
+  }
+
   toJson(): JsonObject {
     return { ...this.columns };
   }

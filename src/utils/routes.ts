@@ -232,10 +232,22 @@ const table = {
   materialArchives: todo(RouteNames.materialArchives, 'MaterialArchivesPage'),
   materialArchivesDetail: todo(RouteNames.materialArchivesDetail, 'MaterialArchivesDetailPage'),
   materialArchivesSearch: todo(RouteNames.materialArchivesSearch, 'MaterialArchivesSearchPage'),
-  applicationFormCenter: todo(RouteNames.applicationFormCenter, 'FormCenterPage'),
-  applicationFormDetail: todo(RouteNames.applicationFormDetail, 'FormDetailPage'),
-  applicationFormEdit: todo(RouteNames.applicationFormEdit, 'FormEditPage'),
-  applicationFormAdd: todo(RouteNames.applicationFormAdd, 'FormAddPage'),
+  applicationFormCenter: lazyRoute(RouteNames.applicationFormCenter, 'FormCenterPage', () =>
+    import('../page/tab_application/form_center/form_center_page').then((m) => m.FormCenterPage),
+  ),
+  applicationFormDetail: lazyRoute(RouteNames.applicationFormDetail, 'FormDetailPage', () =>
+    import('../page/tab_application/form_center/form_detail/form_detail_page').then(
+      (m) => m.FormDetailPage,
+    ),
+  ),
+  applicationFormEdit: lazyRoute(RouteNames.applicationFormEdit, 'FormEditPage', () =>
+    import('../page/tab_application/form_center/form_edit/form_edit_page').then(
+      (m) => m.FormEditPage,
+    ),
+  ),
+  applicationFormAdd: lazyRoute(RouteNames.applicationFormAdd, 'FormAddPage', () =>
+    import('../page/tab_application/form_center/form_add/form_add_page').then((m) => m.FormAddPage),
+  ),
 } as const;
 
 let pages: PageRoute<unknown, unknown>[] | undefined;
