@@ -159,8 +159,12 @@ const table = {
   deviceArchives: todo(RouteNames.deviceArchives, 'DeviceArchivesPage'),
   deviceArchivesSearch: todo(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage'),
   deviceArchivesDetail: todo(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage'),
-  taskTodo: todo(RouteNames.taskTodo, 'TaskTodoPage'),
-  taskAdd: todo(RouteNames.taskAdd, 'AddTaskPage'),
+  taskTodo: lazyRoute(RouteNames.taskTodo, 'TaskTodoPage', () =>
+    import('../page/tab_application/task_todo/task_todo_page').then((m) => m.TaskTodoPage),
+  ),
+  taskAdd: lazyRoute(RouteNames.taskAdd, 'AddTaskPage', () =>
+    import('../page/tab_application/task_todo/add_task/add_task_page').then((m) => m.AddTaskPage),
+  ),
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
     import('../page/image_preview/image_preview_page').then((m) => m.ImagePreviewPage),
   ),
@@ -168,8 +172,16 @@ const table = {
     RouteNames.selectPerson,
     'SelectPersonPage',
   ),
-  taskDetail: todo(RouteNames.taskDetail, 'TaskDetailPage'),
-  taskSearch: todo(RouteNames.taskSearch, 'TaskSearchPage'),
+  taskDetail: lazyRoute(RouteNames.taskDetail, 'TaskDetailPage', () =>
+    import('../page/tab_application/task_todo/task_detail/task_detail_page').then(
+      (m) => m.TaskDetailPage,
+    ),
+  ),
+  taskSearch: lazyRoute(RouteNames.taskSearch, 'TaskSearchPage', () =>
+    import('../page/tab_application/task_todo/task_search/task_search_page').then(
+      (m) => m.TaskSearchPage,
+    ),
+  ),
   deviceMaintain: todo(RouteNames.deviceMaintain, 'DeviceMaintainPage'),
   maintainTaskDetail: todo(RouteNames.maintainTaskDetail, 'MaintainTaskDetailPage'),
   maintainTaskSearch: todo(RouteNames.maintainTaskSearch, 'MaintainTaskSearchPage'),

@@ -1,4 +1,3 @@
-import { TaskGroupBean } from '../../../entity/task_group_bean';
 import { ExecutorPersonBean, TaskInfoBean } from '../../../entity/task_info_bean';
 import {
   badgeText,
@@ -9,14 +8,6 @@ import {
   isCreatorOf,
 } from './task_rules';
 
-function group(total: number, showBadge: boolean, loaded?: number): TaskGroupBean {
-  const g = new TaskGroupBean();
-  g.total = total;
-  g.showBadge = showBadge;
-  if (loaded !== undefined) g.items = Array.from({ length: loaded }, () => new TaskInfoBean());
-  return g;
-}
-
 describe('group badges and footers', () => {
   it.each([
     [0, true, undefined],
@@ -26,7 +17,7 @@ describe('group badges and footers', () => {
     [2500, true, '···'],
     [5, false, undefined],
   ])('a total of %s (badge shown: %s) reads %s', (total, shown, text) => {
-    expect(badgeText(group(total, shown))).toBe(text);
+    expect(badgeText(shown, total)).toBe(text);
   });
 
   it.each([
@@ -38,7 +29,7 @@ describe('group badges and footers', () => {
     // After a deletion the rows may fall below the total the group last heard of.
     [12, 13, '查看更多'],
   ])('%s loaded of %s: footer %s', (loaded, total, text) => {
-    expect(groupFooterText(group(total, false, loaded))).toBe(text);
+    expect(groupFooterText(loaded, total)).toBe(text);
   });
 });
 

@@ -1,7 +1,8 @@
 import { ExecutorPersonBean, TaskInfoBean } from '../../../entity/task_info_bean';
-import { TaskGroupBean } from '../../../entity/task_group_bean';
 import { Int, intEquals } from '../../../json/json';
 import { TextUtils } from '../../../utils/text_utils';
+import { httpRequest } from '../../../http/http_utils';
+import { SimpleResponse } from '../../../response/simple_response';
 
 /** What the to-do screens share: badges, footers, executor lines, deadlines and who may act. */
 
@@ -18,17 +19,15 @@ export const TaskTexts = {
 } as const;
 
 /** A group's count badge: the count below 100, "···" from 100 on; none when not shown. */
-export function badgeText(group: TaskGroupBean): string | undefined {
-  const total = Number(group.total);
-  if (!group.showBadge || total < 1) return undefined;
+export function badgeText(showBadge: boolean, total: number): string | undefined {
+  if (!showBadge || total < 1) return undefined;
   return total < 100 ? String(total) : '···';
 }
 
 /** The footer under a group's rows: only from 10 loaded tasks on. */
-export function groupFooterText(group: TaskGroupBean): string | undefined {
-  const loaded = group.items?.length ?? 0;
+export function groupFooterText(loaded: number, total: number): string | undefined {
   if (loaded < 10) return undefined;
-  return loaded < Number(group.total) ? TaskTexts.more : TaskTexts.allLoaded;
+  return loaded < total ? TaskTexts.more : TaskTexts.allLoaded;
 }
 
 /** Whether an executor has finished their part. */
@@ -78,4 +77,14 @@ export function executorOf(
   return task.executorPersonList?.find(
     (e) => e.userId !== undefined && intEquals(e.userId, staffId),
   );
+}
+
+/** DELETE "/backlogTask/backlog?ids=": the one request that deletes a task. */
+export function deleteTaskRequest(id: Int | undefined): Promise<SimpleResponse | undefined> {
+  return httpRequest({
+    method: 'DELETE',
+    path: '/backlogTask/backlog',
+    query: { ids: (id ?? 0).toString() },
+    decode: SimpleResponse.fromJson,
+  });
 }
