@@ -46,9 +46,7 @@ function TaskCard({ logic }: { logic: TaskDetailLogic }) {
       </Field>
       <Field label="截止日期">
         <Text style={[styles.value, { fontSize: sp(15) }]}>
-          {task === undefined
-            ? '-'
-            : TimeUtils.formatDateTime(new Date(Number(task.endTime ?? 0)), true)}
+          {task === undefined ? '-' : deadlineText(task)}
         </Text>
       </Field>
       <Field label="描述">
