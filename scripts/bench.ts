@@ -1,7 +1,8 @@
 /**
  * Cost of the lossless decoding that keeps 64-bit ids exact: one paged reply of 1,000
- * device-like rows, decoded into records through src/json, against a plain JSON.parse of the
- * same text. A measurement, not a test: it prints and exits.
+ * device-like rows (ids below 2^53, one row in ten with 19-digit ids, every id 19 digits),
+ * decoded through src/json alone and into records, against a plain JSON.parse of the same
+ * text. A measurement, not a test: it prints and exits.
  *
  *   npx tsx scripts/bench.ts [runs]
  */
@@ -11,9 +12,9 @@ import { Int, parseJsonObject } from '../src/json/json';
 import { JsonReader } from '../src/json/json_reader';
 
 const ROWS = 1000;
-const WARM_UP = 10;
+const WARM_UP = 20;
 const RUNS =
-  Number.parseInt(process.argv[2] ?? '', 10) > 0 ? Number.parseInt(process.argv[2], 10) : 50;
+  Number.parseInt(process.argv[2] ?? '', 10) > 0 ? Number.parseInt(process.argv[2], 10) : 100;
 
 // ---- The reply ---------------------------------------------------------------------------------
 
@@ -138,29 +139,34 @@ function random(seed: number): () => number {
   };
 }
 
-function replyText(withBigIds: boolean): string {
+/** How often a row carries 64-bit ids: never, every tenth row, every row (as real replies do). */
+type BigIds = 'none' | 'tenth' | 'all';
+
+function replyText(bigIds: BigIds): string {
   const next = random(20240601);
   const pick = <T>(items: T[]) => items[Math.floor(next() * items.length)];
   const rows: string[] = [];
   for (let i = 0; i < ROWS; i++) {
-    // Every tenth row carries ids beyond 2^53, as the platform's 64-bit ids can be.
-    const big = withBigIds && i % 10 === 0;
-    const id = big ? `${9007199254740993n + BigInt(i) * 7919n}` : `${100000 + i}`;
+    // A row with 64-bit ids carries them in every id field, as the platform's snowflake ids are.
+    const big = bigIds === 'all' || (bigIds === 'tenth' && i % 10 === 0);
+    const id = (small: number, seed: bigint) => (big ? `${seed + BigInt(i) * 7919n}` : `${small}`);
     const labels = Array.from(
       { length: 1 + (i % 3) },
       (_, k) =>
         `{"id":${big ? `${1234567890123456789n + BigInt(k)}` : 500 + k},"labelName":"${pick(['重点', '进口', '备用', '新增'])}"}`,
     );
+    const typeId = id(30 + (i % 6), 1790000000000000000n);
     rows.push(
-      `{"id":${id},"tenantId":${big ? '9223372036854775807' : '7'},"projectId":${1000 + (i % 4)},` +
+      `{"id":${id(100000 + i, 9007199254740993n)},"tenantId":${big ? '9223372036854775807' : '7'},` +
+        `"projectId":${id(1000 + (i % 4), 1800000000000000000n)},` +
         `"deviceName":"${pick(['离心泵', '加药泵', '鼓风机', '格栅机', '流量计'])}${i}号",` +
         `"deviceCode":"SB-${String(i).padStart(6, '0')}","brandName":"${pick(['格兰富', '威乐', '南方泵业'])}",` +
         `"modelName":"M-${Math.floor(next() * 900) + 100}","installLocationName":"${pick(['一期泵房', '二期加药间', '鼓风机房'])}",` +
         `"installDate":"2023-0${1 + (i % 9)}-1${i % 10}","assetStatus":${i % 4},"assetStatusName":"${pick(['在用', '停用', '维修中'])}",` +
         `"images":"/upload/${i}.jpg,/upload/${i}b.jpg","qrCode":"QR${i}","remark":${i % 5 === 0 ? 'null' : `"备注 ${i}"`},` +
         `"enabled":${i % 7 !== 0},"createTime":${1700000000000 + i * 60000},"updateTime":${1710000000000 + i * 1000},` +
-        `"createUserName":"管理员","deviceType":{"id":${30 + (i % 6)},"typeName":"泵类","parentId":3},` +
-        `"labels":[${labels.join(',')}],"typeIds":[3,${30 + (i % 6)}],"customFlag":${i % 2 === 0}}`,
+        `"createUserName":"管理员","deviceType":{"id":${typeId},"typeName":"泵类","parentId":${big ? '1790000000000000003' : '3'}},` +
+        `"labels":[${labels.join(',')}],"typeIds":[${big ? '1790000000000000003' : '3'},${typeId}],"customFlag":${i % 2 === 0}}`,
     );
   }
   return `{"successFlag":true,"message":"操作成功","code":200,"data":{"total":${ROWS * 12},"dataList":[${rows.join(',')}]}}`;
@@ -174,49 +180,71 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function time(run: () => unknown): number {
-  for (let i = 0; i < WARM_UP; i++) run();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
+/**
+ * Runs the contenders side by side: each round runs every one once, in an order that rotates
+ * from round to round, so that drift and collection pauses fall on all alike. Gives each
+ * contender's median time and the median of its per-round ratio to the first contender.
+ */
+function timeSideBySide(contenders: (() => unknown)[]): { ms: number; ratio: number }[] {
+  for (let i = 0; i < WARM_UP; i++) for (const run of contenders) run();
+  const samples = contenders.map((): number[] => []);
+  for (let r = 0; r < RUNS; r++) {
+    for (let k = 0; k < contenders.length; k++) {
+      const c = (r + k) % contenders.length;
+      const start = performance.now();
+      contenders[c]();
+      samples[c].push(performance.now() - start);
+    }
   }
-  return median(samples);
+  return samples.map((s) => ({
+    ms: median(s),
+    ratio: median(s.map((t, r) => t / samples[0][r])),
+  }));
 }
 
-function measure(withBigIds: boolean): void {
-  const text = replyText(withBigIds);
+const TITLES: Record<BigIds, string> = {
+  none: 'ids below 2^53',
+  tenth: 'one row in ten with 19-digit ids',
+  all: 'every id 19 digits, as real replies',
+};
+
+function measure(bigIds: BigIds): void {
+  const text = replyText(bigIds);
 
   // Check once that the decoding is exact before timing it.
   const reply = DevicePageResponse.fromJson(parseJsonObject(text));
   const rows = reply.data?.dataList ?? [];
-  if (rows.length !== ROWS || rows[0].id !== (withBigIds ? 9007199254740993n : 100000)) {
+  const firstId = bigIds === 'none' ? 100000 : 9007199254740993n;
+  if (rows.length !== ROWS || rows[0].id !== firstId || rows[0].labels?.length !== 1) {
     throw new Error('the bench reply did not decode as expected');
   }
 
   let sink = 0;
-  const decode = time(() => {
-    sink += DevicePageResponse.fromJson(parseJsonObject(text)).data?.dataList?.length ?? 0;
-  });
-  const parseOnly = time(() => {
-    sink += Object.keys(parseJsonObject(text)).length;
-  });
-  const plain = time(() => {
-    sink += (JSON.parse(text) as { data: { dataList: unknown[] } }).data.dataList.length;
-  });
+  const [plain, parse, decode] = timeSideBySide([
+    () => {
+      sink += (JSON.parse(text) as { data: { dataList: unknown[] } }).data.dataList.length;
+    },
+    () => {
+      sink += Object.keys(parseJsonObject(text)).length;
+    },
+    () => {
+      sink += DevicePageResponse.fromJson(parseJsonObject(text)).data?.dataList?.length ?? 0;
+    },
+  ]);
 
-  console.log(
-    `\n${withBigIds ? 'every tenth row with ids beyond 2^53 (lossless parse)' : 'ids below 2^53 (fast path)'}: ` +
-      `${ROWS} rows, ${(text.length / 1024).toFixed(0)} KiB`,
-  );
-  console.log(
-    `  decode + records: ${decode.toFixed(2)} ms, JSON.parse: ${plain.toFixed(2)} ms, ratio ${(decode / plain).toFixed(2)}×`,
-  );
-  console.log(`  of which the parse alone: ${parseOnly.toFixed(2)} ms`);
+  const figure = (f: { ms: number; ratio: number }) =>
+    `${f.ms.toFixed(2).padStart(6)} ms  ${f.ratio.toFixed(2)}×`;
+  console.log(`\n${TITLES[bigIds]}: ${ROWS} rows, ${(text.length / 1024).toFixed(0)} KiB`);
+  console.log(`  JSON.parse        ${plain.ms.toFixed(2).padStart(6)} ms`);
+  console.log(`  parseJson         ${figure(parse)}`);
+  console.log(`  decode + records  ${figure(decode)}`);
   if (sink < 0) console.log(sink); // keeps the work observable
 }
 
-console.log(`median of ${RUNS} runs after ${WARM_UP} warm-up runs`);
-measure(false);
-measure(true);
+console.log(
+  `Reply decoding against JSON.parse of the same text: medians of ${RUNS} side-by-side ` +
+    `rounds after ${WARM_UP} warm-up rounds; ratios are medians of the per-round ratios.`,
+);
+measure('none');
+measure('tenth');
+measure('all');

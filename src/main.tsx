@@ -24,7 +24,11 @@ export async function main(): Promise<void> {
   if (Platform.OS === 'android') {
     RNStatusBar.setTranslucent(true);
     RNStatusBar.setBackgroundColor('transparent');
-    await installServiceWorkerClient();
+    try {
+      await installServiceWorkerClient();
+    } catch {
+      // Web views then work without it.
+    }
   }
   try {
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
@@ -59,7 +63,12 @@ export function Root() {
   useEffect(() => {
     main().then(
       () => setReady(true),
-      (e: unknown) => console.error('start-up failed', e instanceof Error ? e.message : e),
+      (e: unknown) => {
+        // The store starts empty rather than not at all (see SpUtils.init), so the splash can
+        // still lead somewhere: show the app.
+        console.error('start-up failed', e instanceof Error ? e.name : 'unknown');
+        setReady(true);
+      },
     );
   }, []);
   return ready ? <MyApp /> : null;

@@ -162,22 +162,18 @@ export abstract class Logic<
 
   /** Runs `fn` once after `ms`, unless the controller closes first. Returns a cancel. */
   after(ms: number, fn: () => void): () => void {
-    if (this.isClosed) return () => {};
-    const t = setTimeout(() => {
-      if (!this.isClosed) fn();
-    }, ms);
-    const cancel = (): void => clearTimeout(t);
-    this.addCleanup(cancel);
-    return cancel;
+    const t = setTimeout(() => this.isClosed || fn(), ms);
+    return this.own(() => clearTimeout(t));
   }
 
   /** Runs `fn` every `ms` until cancelled or the controller closes. Returns a cancel. */
   every(ms: number, fn: () => void): () => void {
-    if (this.isClosed) return () => {};
-    const t = setInterval(() => {
-      if (!this.isClosed) fn();
-    }, ms);
-    const cancel = (): void => clearInterval(t);
+    const t = setInterval(() => this.isClosed || fn(), ms);
+    return this.own(() => clearInterval(t));
+  }
+
+  /** Ends `cancel` with the controller; at once if it has closed. */
+  private own(cancel: () => void): () => void {
     this.addCleanup(cancel);
     return cancel;
   }

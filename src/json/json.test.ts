@@ -145,6 +145,51 @@ describe('reading a reply', () => {
   });
 });
 
+describe('one verdict whatever numbers a reply holds', () => {
+  // The same reply beside small numbers only, an id of 16 digits, one beyond 2^53 and a fraction.
+  const numbers = [
+    ['small numbers', '7'],
+    ['a 16-digit id', '1234567890123456'],
+    ['an id beyond 2^53', '9223372036854775807'],
+    ['a fraction', '1.5'],
+  ];
+  const nested = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
+  const nestedObjects = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  const refused: [string, (n: string) => string][] = [
+    ['a key twice with the same value', (n) => `{"id":1,"n":${n},"id":1}`],
+    ['a key twice with different values', (n) => `{"id":1,"id":${n}}`],
+    ['a key twice in a nested record', (n) => `{"n":${n},"part":{"label":"a","label":"b"}}`],
+    ['a key twice in a listed record', (n) => `{"parts":[{"id":${n}},{"id":2,"label":"","id":3}]}`],
+    ['a key twice around a nested record', (n) => `{"a":{"a":${n}},"b":[],"a":2}`],
+    ['a key written once plainly and once escaped', (n) => `{"id":${n},"\\u0069d":2}`],
+    ['__proto__ twice', (n) => `{"__proto__":{},"n":${n},"__proto__":[]}`],
+    ['5,000 nested arrays', (n) => `{"n":${n},"deep":${nested(5000)}}`],
+    ['513 nested arrays', (n) => nested(513, n)],
+    ['513 nested records', (n) => `{"n":${n},"a":${nestedObjects(512)}}`],
+  ];
+
+  describe.each(numbers)('beside %s', (_numbers, n) => {
+    it.each(refused)('refuses %s as undecodable text', (_case, reply) => {
+      expect(() => parseJson(reply(n))).toThrow(SyntaxError);
+      expect(() => Sample.fromJson(parseJsonObject(reply(n)))).toThrow(SyntaxError);
+    });
+
+    it.each([
+      [
+        'one key in sibling and nested records',
+        (n: string) =>
+          `{"id":${n},"part":{"id":1},"parts":[{"id":2},{"id":3}],"x":{"id":{"id":4}}}`,
+      ],
+      ['keys that differ only by an escaped quote', (n: string) => `{"id":${n},"id\\"":2}`],
+      ['512 nested arrays', (n: string) => nested(512, n)],
+      ['512 nested records', (n: string) => `{"n":${n},"a":${nestedObjects(511)}}`],
+    ])('accepts %s', (_case, reply) => {
+      expect(() => parseJson(reply(n))).not.toThrow();
+    });
+  });
+});
+
 describe('writing a record', () => {
   it('writes every scalar key of an empty record as null, and nothing for records and lists', () => {
     expect(write(new Sample())).toBe('{"id":null,"name":null,"done":null}');

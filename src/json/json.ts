@@ -1,4 +1,6 @@
-import { LosslessNumber, parse, stringify } from 'lossless-json';
+import { LosslessNumber, stringify } from 'lossless-json';
+
+import { parseJson } from './json_parse';
 
 /**
  * A JSON integer as the platform sends it. Ids are 64-bit on the platform, so a value beyond
@@ -23,61 +25,7 @@ export class JsonTypeError extends Error {
   }
 }
 
-const INTEGER = /^-?(0|[1-9][0-9]*)$/;
-
-function parseNumber(text: string): Int | LosslessNumber {
-  if (INTEGER.test(text)) {
-    const n = Number(text);
-    return Number.isSafeInteger(n) ? n : BigInt(text);
-  }
-  // Fractions and exponents stay as written: no record field accepts them.
-  return new LosslessNumber(text);
-}
-
-/**
- * Whether the text holds a number that JSON.parse would not keep exactly as written: one with
- * a fraction or an exponent, or with more than 15 digits. Strings are skipped.
- */
-function needsLosslessParse(text: string): boolean {
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === 34) {
-      // A string: jump to its closing quote, past escaped ones.
-      let j = text.indexOf('"', i + 1);
-      while (j !== -1) {
-        let backslashes = 0;
-        for (let k = j - 1; text.charCodeAt(k) === 92; k--) backslashes++;
-        if (backslashes % 2 === 0) break;
-        j = text.indexOf('"', j + 1);
-      }
-      if (j === -1) return true; // unterminated: let the full parser report it
-      i = j + 1;
-    } else if (c === 45 || (c >= 48 && c <= 57)) {
-      let j = c === 45 ? i + 1 : i;
-      const start = j;
-      while (j < n) {
-        const d = text.charCodeAt(j);
-        if (d < 48 || d > 57) break;
-        j++;
-      }
-      const next = text.charCodeAt(j);
-      if (next === 46 || next === 101 || next === 69 || j - start > 15) return true;
-      i = j;
-    } else {
-      i++;
-    }
-  }
-  return false;
-}
-
-/** Decodes JSON text; integers are exact, other numbers are kept as written. Throws on bad text. */
-export function parseJson(text: string): JsonValue {
-  // Most replies hold only small integers, which JSON.parse keeps exactly and much faster.
-  if (!needsLosslessParse(text)) return JSON.parse(text) as JsonValue;
-  return parse(text, null, parseNumber) as JsonValue;
-}
+export { parseJson, MAX_JSON_DEPTH } from './json_parse';
 
 /** Encodes a value written by a record's `toJson` (bigints digit for digit). */
 export function stringifyJson(value: JsonValue | undefined): string {

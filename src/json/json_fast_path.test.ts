@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 import { LosslessNumber, parse } from 'lossless-json';
 
-import { isInt, parseJson } from './json';
+import { isInt, MAX_JSON_DEPTH, parseJson } from './json';
 
-/** The lossless reading every reply must match, whichever path the parser takes. */
+/** The lossless reading every reply must match, whichever numbers it holds. */
 function reference(text: string): unknown {
   return parse(text, null, (s) => {
     if (/^-?(0|[1-9][0-9]*)$/.test(s)) {
@@ -14,40 +14,115 @@ function reference(text: string): unknown {
   });
 }
 
-describe('parseJson', () => {
-  it('reads every reply exactly as the lossless parser does', () => {
-    const number = fc.oneof(
-      fc.integer(),
-      fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }).map((n) => ({ raw: n.toString() })),
-      fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => ({ raw: JSON.stringify(d) })),
-      fc.constantFrom({ raw: '200.0' }, { raw: '5e0' }, { raw: '-0' }, { raw: '1E3' }),
+/** A JSON value written by hand, so that objects may repeat a key and keys may be escaped. */
+type Written =
+  | { raw: string }
+  | { list: Written[] }
+  | { entries: { name: string; escaped: boolean; value: Written }[] }
+  | { nested: number; inObjects: boolean; value: Written };
+
+const number = fc.oneof(
+  fc.integer().map(String),
+  fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }).map(String),
+  fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => JSON.stringify(d)),
+  fc.constantFrom('200.0', '5e0', '-0', '1E3', '9007199254740993', '1234567890123456'),
+);
+
+const scalar = fc.oneof(
+  number,
+  fc.string({ unit: 'grapheme' }).map((s) => JSON.stringify(s)),
+  // Texts that look like numbers, quotes and backslashes
+  fc.constantFrom('"a\\"1.5"', '"\\\\"', '"x\\u00221e5"', '"\\\\\\"12345678901234567890"'),
+  fc.constantFrom('true', 'false', 'null'),
+);
+
+const written: fc.Arbitrary<Written> = fc.letrec<{ v: Written }>((tie) => ({
+  v: fc.oneof(
+    { depthSize: 'small', withCrossShrink: true },
+    scalar.map((raw) => ({ raw })),
+    fc.array(tie('v'), { maxLength: 4 }).map((list) => ({ list })),
+    fc
+      .array(
+        fc.record({
+          // Few names, so that some objects repeat one
+          name: fc.oneof(
+            fc.constantFrom('id', 'a', '__proto__', '0', ''),
+            fc.string({ maxLength: 3 }),
+          ),
+          escaped: fc.boolean(),
+          value: tie('v'),
+        }),
+        { maxLength: 4 },
+      )
+      .map((entries) => ({ entries })),
+  ),
+})).v;
+
+/** Now and then the value sits deep down, either side of the nesting limit. */
+const reply: fc.Arbitrary<Written> = fc.oneof(
+  { weight: 4, arbitrary: written },
+  {
+    weight: 1,
+    arbitrary: fc
+      .record({
+        nested: fc.integer({ min: MAX_JSON_DEPTH - 4, max: MAX_JSON_DEPTH + 2 }),
+        inObjects: fc.boolean(),
+        value: written,
+      })
+      .map((v): Written => v),
+  },
+);
+
+function quoteKey(name: string, escaped: boolean): string {
+  if (!escaped) return JSON.stringify(name);
+  let out = '"';
+  for (let i = 0; i < name.length; i++) {
+    out += `\\u${name.charCodeAt(i).toString(16).padStart(4, '0')}`;
+  }
+  return `${out}"`;
+}
+
+function write(v: Written, space: string): string {
+  if ('raw' in v) return v.raw;
+  if ('list' in v) return `[${space}${v.list.map((x) => write(x, space)).join(`,${space}`)}]`;
+  if ('entries' in v) {
+    const entries = v.entries.map(
+      (e) => `${quoteKey(e.name, e.escaped)}${space}:${space}${write(e.value, space)}`,
     );
-    const value = fc.letrec((tie) => ({
-      v: fc.oneof(
-        { depthSize: 'small' },
-        number,
-        fc.string({ unit: 'grapheme' }),
-        fc.constantFrom('"a\\"1.5"', '"\\\\"', '"x\\u00221e5"').map((raw) => ({ raw })),
-        fc.boolean(),
-        fc.constant(null),
-        fc.array(tie('v'), { maxLength: 4 }),
-        fc.dictionary(fc.string({ maxLength: 4 }), tie('v'), { maxKeys: 4 }),
-      ),
-    })).v;
-    const write = (v: unknown): string => {
-      if (v !== null && typeof v === 'object' && 'raw' in v) return (v as { raw: string }).raw;
-      if (Array.isArray(v)) return `[${v.map(write).join(',')}]`;
-      if (v !== null && typeof v === 'object') {
-        return `{${Object.entries(v)
-          .map(([k, x]) => `${JSON.stringify(k)}:${write(x)}`)
-          .join(',')}}`;
-      }
-      return JSON.stringify(v);
-    };
+    return `{${space}${entries.join(`${space},`)}${space}}`;
+  }
+  const open = v.inObjects ? `{${space}"d":` : '[';
+  const close = v.inObjects ? `${space}}` : ']';
+  return `${open.repeat(v.nested)}${write(v.value, space)}${close.repeat(v.nested)}`;
+}
+
+function depth(v: Written): number {
+  if ('raw' in v) return 0;
+  if ('list' in v) return 1 + Math.max(0, ...v.list.map(depth));
+  if ('entries' in v) return 1 + Math.max(0, ...v.entries.map((e) => depth(e.value)));
+  return v.nested + depth(v.value);
+}
+
+function repeatsKey(v: Written): boolean {
+  if ('raw' in v) return false;
+  if ('list' in v) return v.list.some(repeatsKey);
+  if ('entries' in v) {
+    const names = v.entries.map((e) => e.name);
+    return new Set(names).size < names.length || v.entries.some((e) => repeatsKey(e.value));
+  }
+  return repeatsKey(v.value);
+}
+
+describe('parseJson', () => {
+  it('reads every reply as the lossless parser does, and refuses the same ones everywhere', () => {
     fc.assert(
-      fc.property(value, (v) => {
-        const text = write(v);
-        expect(parseJson(text)).toEqual(reference(text));
+      fc.property(reply, fc.constantFrom('', ' ', '\n\t '), (v, space) => {
+        const text = write(v, space);
+        if (repeatsKey(v) || depth(v) > MAX_JSON_DEPTH) {
+          expect(() => parseJson(text)).toThrow(SyntaxError);
+        } else {
+          expect(parseJson(text)).toEqual(reference(text));
+        }
       }),
       { numRuns: 500 },
     );
@@ -61,5 +136,60 @@ describe('parseJson', () => {
   ])('%s gives an integer code: %p', (text, integer) => {
     const code = (parseJson(text) as Record<string, unknown>).code;
     expect(isInt(code)).toBe(integer);
+  });
+
+  it('keeps a "__proto__" key as data, numbers inside it exact, the prototype untouched', () => {
+    const value = parseJson('{"__proto__":{"id":9223372036854775807,"n":[1.5]},"id":1}');
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value as object)).toEqual(['__proto__', 'id']);
+    const inner = Object.getOwnPropertyDescriptor(value, '__proto__')?.value as Record<
+      string,
+      unknown
+    >;
+    expect(inner.id).toBe(9223372036854775807n);
+    expect(inner.n).toEqual([new LosslessNumber('1.5')]);
+    expect(({} as Record<string, unknown>).id).toBeUndefined();
+  });
+
+  it('puts numbers back in place when keys like "0" come first in the object but not in the text', () => {
+    expect(parseJson('{"a":12345678901234567890,"0":98765432109876543210,"1":[1.5]}')).toEqual({
+      a: 12345678901234567890n,
+      0: 98765432109876543210n,
+      1: [new LosslessNumber('1.5')],
+    });
+    expect(parseJson('[{"b":1.0,"2":9007199254740993},{"10":-9007199254740993}]')).toEqual([
+      { b: new LosslessNumber('1.0'), 2: 9007199254740993n },
+      { 10: -9007199254740993n },
+    ]);
+  });
+
+  it('still refuses repeated keys when a library has added keys to Object.prototype', () => {
+    // eslint-disable-next-line no-extend-native -- what some libraries do, undone below
+    Object.defineProperty(Object.prototype, 'addedByALibrary', {
+      value: 1,
+      enumerable: true,
+      configurable: true,
+    });
+    try {
+      expect(() => parseJson('{"a":{"b":1,"b":1}}')).toThrow(SyntaxError);
+      expect(parseJson('{"a":{"b":1,"c":[{"b":12345678901234567890}]}}')).toEqual({
+        a: { b: 1, c: [{ b: 12345678901234567890n }] },
+      });
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).addedByALibrary;
+    }
+  });
+
+  it.each([
+    ['a number with a leading zero', '{"id":01234567890123456789}'],
+    ['a fraction without digits', '{"x":1.}'],
+    ['two fractions', '{"x":1.5.5}'],
+    ['an exponent without digits', '[1e]'],
+    ['a sign alone', '[-]'],
+    ['an unterminated text', '{"id":12345678901234567890,"a":"x'],
+    ['a closing bracket too many', '[12345678901234567890]]'],
+    ['a long number glued to a word', '[12345678901234567890true]'],
+  ])('refuses %s as undecodable text', (_case, text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 });

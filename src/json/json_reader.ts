@@ -66,8 +66,9 @@ export class JsonReader {
     const v = this.value(key);
     if (v === undefined) return undefined;
     if (!Array.isArray(v)) throw new JsonTypeError(this.at(key), '数组');
+    const at = this.at(key);
     return v.map((element, i) => {
-      const p = `${this.at(key)}[${i}]`;
+      const p = `${at}[${i}]`;
       if (!isJsonObject(element)) throw new JsonTypeError(p, '对象');
       return fromJson(element, p);
     });

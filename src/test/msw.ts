@@ -45,3 +45,10 @@ export function platform(
     typeof body === 'function' ? body() : HttpResponse.json(body),
   );
 }
+
+/** A gate a handler waits at, so a test decides when a reply arrives. */
+export function gate(): { open: () => void; passed: Promise<void> } {
+  let open!: () => void;
+  const passed = new Promise<void>((r) => (open = r));
+  return { open, passed };
+}

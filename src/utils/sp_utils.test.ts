@@ -153,6 +153,44 @@ describe('the current staff member', () => {
   });
 });
 
+describe('start-up with a damaged store', () => {
+  class UnreadableStore extends MemoryCredentialStore {
+    override async get(key: string): Promise<string | null> {
+      if (key === 'user_info') throw new Error('keystore: could not decrypt');
+      return super.get(key);
+    }
+  }
+
+  it('treats a credential it cannot read as no sign-in, and removes it', async () => {
+    const store = new UnreadableStore();
+    store.values.set('token', 'tok-1');
+    store.values.set('user_info', '{"id":1}');
+    await AsyncStorage.setItem('project_info', JSON.stringify('{"id":7}'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const sp = await SpUtils.init(store);
+    await sp.flush();
+    expect(sp.hasKey('token')).toBe(false);
+    expect(sp.hasKey('user_info')).toBe(false);
+    expect([...store.values.keys()]).toEqual([]);
+    // The rest of the store is kept.
+    expect(sp.getString('project_info')).toBe('{"id":7}');
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/tok-1/);
+    warn.mockRestore();
+  });
+
+  it('starts empty when the plain store cannot be read', async () => {
+    const keys = jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('io'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = new MemoryCredentialStore();
+    store.values.set('token', 'tok-2');
+    const sp = await SpUtils.init(store);
+    expect(sp.getString('version')).toBeUndefined();
+    expect(sp.getString('token')).toBe('tok-2');
+    keys.mockRestore();
+    warn.mockRestore();
+  });
+});
+
 describe('protected credential store on a device', () => {
   it('holds a value longer than the secure store takes in one piece', async () => {
     const store = getCredentialStore();

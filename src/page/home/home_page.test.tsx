@@ -10,10 +10,11 @@ import { SimpleEvent } from '../../events/simple_event';
 import { fixedAppInfo, setAppInfo } from '../../platform/app_info';
 import { RecordingAnalytics, setAnalytics } from '../../platform/analytics';
 import { RecordingWebView, setWebViewComponent } from '../../platform/web_view';
-import { platform, recordingServer } from '../../test/msw';
+import { gate, platform, recordingServer } from '../../test/msw';
 import { startStore } from '../../test/store_fixture';
 import { EventBusFactory } from '../../utils/event_bus_factory';
 import { SpUtils } from '../../utils/sp_utils';
+import { Routes } from '../../utils/routes';
 import { SystemUtils } from '../../utils/system_utils';
 import { TabDataAnalysisLogic } from '../tab_data_analysis/tab_data_analysis_logic';
 import { QUESTIONNAIRE_URL } from '../web_view/questionnaire';
@@ -236,11 +237,10 @@ describe('home task lists', () => {
 
 describe('home tab', () => {
   it('greets with "Hi" until the staff record has come, then stores it and tells the mine tab', async () => {
-    let answer!: () => void;
-    const gate = new Promise<void>((r) => (answer = r));
+    const staff = gate();
     server.use(
       platform('get', '/organizationStaff/currentStaff', async () => {
-        await gate;
+        await staff.passed;
         return text(STAFF_REPLY)();
       }),
     );
@@ -250,7 +250,7 @@ describe('home tab', () => {
     await openHome();
     expect(screen.getByText('Hi')).toBeOnTheScreen();
 
-    await act(async () => answer());
+    await act(async () => staff.open());
     await flush();
     expect(screen.getByText('Hi，张伟伟')).toBeOnTheScreen();
     const stored = SpUtils.getInstance().getObject('staff_info', StaffInfo.fromJson);
@@ -293,6 +293,33 @@ describe('home tab', () => {
     expect(analytics.stacks).toEqual([['/home']]);
     expect(Nav.stack()).toEqual(['/home', route]);
     expect(topArgument()).toBeUndefined();
+  });
+
+  it('a quick double tap on a tile opens its screen once', async () => {
+    await openHome();
+    const tile = screen.getByText('报修');
+    await fireEvent.press(tile);
+    // The second tap lands on the tile before the new screen covers it.
+    await fireEvent.press(tile);
+    expect(Nav.stack()).toEqual(['/home', '/repair_apply']);
+  });
+
+  it('a staff reply that arrives after logout stores nothing', async () => {
+    const staff = gate();
+    server.use(
+      platform('get', '/organizationStaff/currentStaff', async () => {
+        await staff.passed;
+        return text(STAFF_REPLY)();
+      }),
+    );
+    await openHome();
+    await act(async () => {
+      SpUtils.getInstance().clearSignIn({ keepProject: false });
+      void Nav.offAllNamed(Routes.login);
+    });
+    await act(async () => staff.open());
+    await flush();
+    expect(SpUtils.getInstance().hasKey('staff_info')).toBe(false);
   });
 
   it('opens the questionnaire in the web view under "用户反馈"', async () => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../config/build_settings';
 import { Nav } from '../../../core/nav';
-import { platform, recordingServer } from '../../../test/msw';
+import { gate, platform, recordingServer } from '../../../test/msw';
 import { CommonUtils } from '../../../utils/common_utils';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, startDevice, topArgument } from '../test_pages';
@@ -174,11 +174,10 @@ describe('first step', () => {
   });
 
   it('taps while checking send their usage event and no second check', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const held = gate();
     server.use(
       account('get', '/user/verifyAccount', async () => {
-        await held;
+        await held.passed;
         return HttpResponse.json({ code: 500, message: '该账号已被注册' });
       }),
     );
@@ -187,7 +186,7 @@ describe('first step', () => {
     await press('下一步');
     await press('校验中...');
     await press('校验中...');
-    release();
+    held.open();
     await arrive();
     expect(seen).toHaveLength(1);
     expect(analytics.names).toEqual(['register_next', 'register_next', 'register_next']);
@@ -321,11 +320,10 @@ describe('second step', () => {
 
   it('taps while registering send nothing more', async () => {
     await toSecondStep();
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
+    const held = gate();
     server.use(
       platform('post', '/user/registerUser', async () => {
-        await held;
+        await held.passed;
         return HttpResponse.json({ code: 500, message: '组织代码不存在' });
       }),
     );
@@ -333,10 +331,36 @@ describe('second step', () => {
     await press('立即注册');
     await press('立即注册');
     await press('立即注册');
-    release();
+    held.open();
     await arrive();
     expect(seen).toHaveLength(1);
     expect(analytics.names).toEqual(['register', 'register', 'register']);
+  });
+
+  it('a reply that comes after the screen was left closes nothing', async () => {
+    await toSecondStep();
+    const held = gate();
+    server.use(
+      platform('post', '/user/registerUser', async () => {
+        await held.passed;
+        return HttpResponse.json({ code: 200, message: '注册成功，请登录' });
+      }),
+    );
+    await fill({ 组织代码: 'QY-001' });
+    await press('立即注册');
+    // Back to the first step, back to the chooser, and on to the account sign-in.
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('返回'));
+      });
+    }
+    await press('账号密码登录');
+    await advance(500);
+    expect(Nav.stack()).toEqual(['/login', '/login_account']);
+    held.open();
+    await arrive();
+    expect(Nav.stack()).toEqual(['/login', '/login_account']);
+    expect(screen.queryByText('注册成功，请登录')).toBeNull();
   });
 
   it('back shows the first step with the typed values; back again closes the screen', async () => {

@@ -42,17 +42,12 @@ export class SettingLogic extends Logic<SettingState> {
 
   /** Signs out on the platform; only the reply text "200" counts as done. */
   async logout(): Promise<void> {
-    let text: string;
-    try {
-      text = await httpText({
-        method: 'POST',
-        path: '/logout',
-        headers: HttpUtils.getJsonHeader(),
-      });
-    } catch (e) {
-      showToast(ownText(e));
-      return;
-    }
+    const text = await this.run(
+      null,
+      () => httpText({ method: 'POST', path: '/logout', headers: HttpUtils.getJsonHeader() }),
+      { toast: false, onError: (e) => showToast(ownText(e)) },
+    );
+    if (text === undefined) return;
     if (text !== '200') {
       showToast(LOGOUT_FAILED_TEXT);
       return;

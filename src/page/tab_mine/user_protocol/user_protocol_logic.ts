@@ -35,23 +35,23 @@ export class UserProtocolLogic extends Logic<UserProtocolState, string> {
   }
 
   async getData(address: string): Promise<void> {
-    let reply: ProtocolResponse;
-    try {
-      // No time-out of its own: a slow service keeps "加载中..." up for as long as it takes.
-      const text = await httpText({
-        method: 'GET',
-        host: '',
-        path: address,
-        headers: articleHeaders(address),
-        timeoutMs: null,
-      });
-      console.log(`response => ${text}`);
-      reply = ProtocolResponse.fromJson(parseJsonObject(text));
-    } catch (e) {
-      showToast(e instanceof Error ? e.message : String(e));
-      return;
-    }
-    const data = reply.data;
+    const reply = await this.run(
+      null,
+      async () => {
+        // No time-out of its own: a slow service keeps "加载中..." up for as long as it takes.
+        const text = await httpText({
+          method: 'GET',
+          host: '',
+          path: address,
+          headers: articleHeaders(address),
+          timeoutMs: null,
+        });
+        console.log(`response => ${text}`);
+        return ProtocolResponse.fromJson(parseJsonObject(text));
+      },
+      { toast: false, onError: (e) => showToast(e instanceof Error ? e.message : String(e)) },
+    );
+    const data = reply?.data;
     if (!data) return;
     this.state.docTitle = data.title ?? '';
     this.state.docHtml = data.body_html ?? '';
