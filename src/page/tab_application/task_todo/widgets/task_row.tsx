@@ -1,7 +1,7 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Overlays } from '../../../../core/overlay';
+import { OverlayHandle, Overlays } from '../../../../core/overlay';
 import { sp, sw, w } from '../../../../core/screen_adapter';
 import { ExecutorPersonBean, TaskInfoBean } from '../../../../entity/task_info_bean';
 import { intToString } from '../../../../json/json';
@@ -75,41 +75,50 @@ export function deadlineText(task: TaskInfoBean): string {
     : TimeUtils.formatDateTime(new Date(Number(task.endTime)), true);
 }
 
+function RemoveStrip({ anchor, handle }: { anchor: View; handle: OverlayHandle<boolean> }) {
+  const [box, setBox] = useState<{ top: number; height: number } | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    anchor.measureInWindow((_x, y, _width, height) => {
+      if (live) setBox({ top: y, height });
+    });
+    return () => {
+      live = false;
+    };
+  }, [anchor]);
+  return (
+    <Pressable testID="remove-layer" style={StyleSheet.absoluteFill} onPress={() => handle.close()}>
+      <View
+        style={[
+          styles.strip,
+          { top: box?.top ?? 0, height: box?.height ?? w(64), left: w(8), width: sw() - w(16) },
+          box === undefined ? styles.measuring : null,
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          onPress={() => handle.close(true)}
+          style={[styles.remove, { width: w(50), height: w(50), borderRadius: w(25) }]}
+        >
+          {/* "images/icon_item_remove.png" */}
+          <View testID="icon_item_remove" style={[styles.bin, { width: w(16), height: w(18) }]} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
 /**
  * Over a long-pressed row: a dark strip exactly over it with the round remove button. Answers
  * true when the button was tapped; a tap anywhere else closes it.
  */
 function showRemoveStrip(anchor: View): Promise<boolean | undefined> {
-  return new Promise((resolve) => {
-    anchor.measureInWindow((_x, y, _width, height) => {
-      const handle = Overlays.show<boolean>(
-        (hd) => (
-          <Pressable
-            testID="remove-layer"
-            style={StyleSheet.absoluteFill}
-            onPress={() => hd.close()}
-          >
-            <View style={[styles.strip, { top: y, height, left: w(8), width: sw() - w(16) }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="删除"
-                onPress={() => hd.close(true)}
-                style={[styles.remove, { width: w(50), height: w(50), borderRadius: w(25) }]}
-              >
-                {/* "images/icon_item_remove.png" */}
-                <View
-                  testID="icon_item_remove"
-                  style={[styles.bin, { width: w(16), height: w(18) }]}
-                />
-              </Pressable>
-            </View>
-          </Pressable>
-        ),
-        { kind: 'bare', barrierColor: 'transparent', name: 'task-remove' },
-      );
-      void handle.result.then(resolve);
-    });
-  });
+  return Overlays.show<boolean>((hd) => <RemoveStrip anchor={anchor} handle={hd} />, {
+    kind: 'bare',
+    barrierColor: 'transparent',
+    name: 'task-remove',
+  }).result;
 }
 
 /** A to-do task's row: picture, title, who assigned it to whom, deadline. */
@@ -195,5 +204,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   remove: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  measuring: { opacity: 0 },
   bin: { borderWidth: 2, borderColor: '#F73B30', borderTopWidth: 4, borderRadius: 2 },
 });
