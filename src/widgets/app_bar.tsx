@@ -55,7 +55,7 @@ export function AppBar({
         >
           {title}
         </Text>
-        <View style={styles.side}>{back && <BackButton onPress={onBack} />}</View>
+        <View style={[styles.side, styles.left]}>{back && <BackButton onPress={onBack} />}</View>
         <View style={[styles.side, styles.right]}>{actions}</View>
       </View>
     </View>
@@ -70,11 +70,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    left: 0,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  right: { left: undefined, right: 0 },
+  // Each side names its own edge: on the web an edge set to undefined does not undo another.
+  left: { left: 0 },
+  right: { right: 0 },
   back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   chevron: {
     borderLeftWidth: 2,
