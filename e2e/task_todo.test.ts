@@ -33,7 +33,9 @@ async function homeOf(account: string) {
 async function pickPhoto(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('图库选择', { exact: true }).click();
-  await (await chooser).setFiles({
+  await (
+    await chooser
+  ).setFiles({
     name: 'photo.png',
     mimeType: 'image/png',
     buffer: bandedPng(64, [40, 120, 200], [220, 230, 240]),
@@ -59,7 +61,12 @@ test('to-dos: a group, a new to-do with two executors and a photo, completed and
   await expect(page.getByText('新建待办', { exact: true }).last()).toBeVisible();
   await page.getByLabel('标题').fill('清洗1号滤池进水渠');
   await page.getByLabel('执行人', { exact: true }).click();
-  if (await page.getByText('此页面尚未开发').isVisible().catch(() => false)) {
+  if (
+    await page
+      .getByText('此页面尚未开发')
+      .isVisible()
+      .catch(() => false)
+  ) {
     await context.close();
     t.skip('the staff picker is not built yet');
     return;
