@@ -21,11 +21,7 @@ const STILL_PLACEHOLDERS = [
   '/device_archives',
   '/device_archives_search',
   '/device_archives_detail',
-  '/task_todo',
-  '/task_add',
   '/select_person',
-  '/task_detail',
-  '/task_search',
   '/device_maintain',
   '/maintain_task_detail',
   '/maintain_task_search',
@@ -70,10 +66,6 @@ const STILL_PLACEHOLDERS = [
   '/material_archives',
   '/material_archives_detail',
   '/material_archives_search',
-  '/application_form_center',
-  '/application_form_detail',
-  '/application_form_edit',
-  '/application_form_add',
 ];
 
 const pages = Routes.getPages();
