@@ -12,8 +12,11 @@ import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { dashboardRoutes, questionnaireRoutes } from './routes/dashboard';
 import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
+import { maintainRoutes } from './routes/maintain';
+import { organizationRoutes } from './routes/organization';
 import { reportRoutes } from './routes/report';
 import { signInRoutes } from './routes/sign_in';
+import { staffPickerRoutes } from './routes/staff_picker';
 import { todoRoutes } from './routes/todo';
 
 /**
@@ -63,6 +66,9 @@ function platformRouter(): Router<DemoContext> {
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);
+  staffPickerRoutes(r);
+  maintainRoutes(r);
+  organizationRoutes(r);
   todoRoutes(r);
   reportRoutes(r);
   return r;

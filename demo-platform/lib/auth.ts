@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { DEMO_PHONE_CODE, DemoAccount, DemoProject } from '../seed/organization';
+import { DEMO_PHONE_CODE, DemoAccount, DemoProject, DemoStaff } from '../seed/organization';
 import { Session } from '../seed';
 import { DemoContext } from './context';
 import { Refusals } from './envelope';
@@ -49,6 +49,15 @@ export function requireProject(req: DemoRequest, ctx: DemoContext, who: SignedIn
     throw Refusals.projectDenied();
   }
   return project;
+}
+
+/** The caller's staff record in the project's tenant; refused when the caller is not staff there. */
+export function requireStaff(ctx: DemoContext, who: SignedIn, project: DemoProject): DemoStaff {
+  const staff = ctx.state.staff.find(
+    (s) => s.userId === who.account.id && s.tenantId === project.tenantId,
+  );
+  if (staff === undefined) throw Refusals.noStaff();
+  return staff;
 }
 
 export const PHONE_PATTERN = /^1[0-9]{10}$/;

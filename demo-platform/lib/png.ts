@@ -1,6 +1,11 @@
 import { deflateSync } from 'node:zlib';
 
-/** Small PNG pictures made at seed time, standing in for the photos staff take. */
+/**
+ * A small PNG writer for the seeded pictures (certificate scans and the like): truecolour,
+ * 8 bits per channel, drawn by a function of the pixel's position.
+ */
+
+export type Rgb = readonly [number, number, number];
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -27,34 +32,67 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export type Rgb = readonly [number, number, number];
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/**
- * A picture of `size` × `size` pixels: a background with a lighter band across its middle, so
- * that two pictures of different colours are told apart at a glance.
- */
-export function bandedPng(size: number, background: Rgb, band: Rgb): Buffer {
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb) {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
   header[9] = 2; // truecolour
-  const rowLength = 1 + size * 3;
-  const pixels = Buffer.alloc(rowLength * size);
-  for (let y = 0; y < size; y++) {
-    const inBand = y >= size / 3 && y < (2 * size) / 3;
-    const [r, g, b] = inBand ? band : background;
-    for (let x = 0; x < size; x++) {
-      const at = y * rowLength + 1 + x * 3;
-      pixels[at] = r;
-      pixels[at + 1] = g;
-      pixels[at + 2] = b;
+  const stride = width * 3 + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * stride] = 0; // no filter
+    for (let x = 0; x < width; x++) {
+      const [r, g, b] = pixel(x, y);
+      const at = y * stride + 1 + x * 3;
+      raw[at] = r;
+      raw[at + 1] = g;
+      raw[at + 2] = b;
     }
   }
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
+    chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * A document-like picture: a paper sheet with a coloured frame, a title band, grey text lines
+ * and a round seal at the lower right.
+ */
+export function documentPng(width: number, height: number, accent: Rgb): Buffer {
+  const paper: Rgb = [250, 248, 240];
+  const ink: Rgb = [176, 176, 176];
+  const seal: Rgb = [214, 48, 49];
+  const border = Math.max(4, Math.round(width / 40));
+  const sealX = width * 0.72;
+  const sealY = height * 0.8;
+  const sealR = width * 0.12;
+  return encodePng(width, height, (x, y) => {
+    if (x < border || y < border || x >= width - border || y >= height - border) return accent;
+    const d = Math.hypot(x - sealX, y - sealY);
+    if (d < sealR && d > sealR - 3) return seal;
+    if (y > height * 0.08 && y < height * 0.16 && x > width * 0.25 && x < width * 0.75) {
+      return accent;
+    }
+    const line = (y - height * 0.26) / (height * 0.07);
+    if (line >= 0 && line < 7 && line % 1 < 0.25 && x > width * 0.12 && x < width * 0.88) {
+      return ink;
+    }
+    return paper;
+  });
+}
+
+/**
+ * A square photo stand-in: a background with a lighter band across its middle, so that two
+ * pictures of different colours are told apart at a glance.
+ */
+export function bandedPng(size: number, background: Rgb, band: Rgb): Buffer {
+  return encodePng(size, size, (_x, y) =>
+    y >= size / 3 && y < (2 * size) / 3 ? band : background,
+  );
 }

@@ -1,4 +1,4 @@
-import { requireProject, requireSignIn } from '../lib/auth';
+import { requireProject, requireSignIn, requireStaff } from '../lib/auth';
 import { DemoContext } from '../lib/context';
 import { formatDay } from '../lib/dates';
 import { ok, Refusals } from '../lib/envelope';
@@ -26,11 +26,7 @@ export function homeRoutes(r: Router<DemoContext>): void {
   r.get('/organizationStaff/currentStaff', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
-    const staff = ctx.state.staff.find(
-      (s) => s.userId === who.account.id && s.tenantId === project.tenantId,
-    );
-    if (staff === undefined) throw Refusals.noStaff();
-    return ok(staffJson(staff), '查询成功');
+    return ok(staffJson(requireStaff(ctx, who, project)), '查询成功');
   });
 
   r.get('/repair/task/findAppTopTask/:list', (req, ctx) => {

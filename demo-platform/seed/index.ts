@@ -1,5 +1,7 @@
+import { DemoDepartment, seedDepartments } from './departments';
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
+import { DemoMaintainState, seedMaintain } from './maintain';
 import {
   DemoAccount,
   DemoProject,
@@ -10,6 +12,12 @@ import {
   seedStaff,
   TENANT,
 } from './organization';
+import { DemoStaffTree, seedMoreStaff, seedStaffTrees } from './staff_tree';
+import {
+  DemoOrganizationProfile,
+  seedCertificateFiles,
+  seedOrganizationProfiles,
+} from './organization_profile';
 import { ReportState, seedReports } from './report';
 import { seedTodos, todoPhotoFiles, TodoState } from './todo';
 
@@ -37,6 +45,13 @@ export interface DemoState {
   accounts: DemoAccount[];
   staff: DemoStaff[];
   homeTasks: DemoHomeTask[];
+  /** Each plant's organization tree, as the staff picker walks it. */
+  staffTrees: DemoStaffTree[];
+  /** Maintenance tasks and the records of handled ones. */
+  maintain: DemoMaintainState;
+  departments: DemoDepartment[];
+  /** Each plant's organization rows and certificates. */
+  organizations: DemoOrganizationProfile[];
   /** To-do tasks, their comments and groups. */
   todo: TodoState;
   /** Report tables, their templates and figures. */
@@ -51,15 +66,20 @@ export interface DemoState {
 }
 
 export function buildSeed(seedDay: Date): DemoState {
+  const staff = [...seedStaff(), ...seedMoreStaff()];
   return {
     tenant: { ...TENANT },
     projects: seedProjects(),
     accounts: seedAccounts(),
-    staff: seedStaff(),
+    staff,
     homeTasks: seedHomeTasks(seedDay),
+    staffTrees: seedStaffTrees(),
+    maintain: seedMaintain(seedDay, staff),
+    departments: seedDepartments(),
+    organizations: seedOrganizationProfiles(),
     todo: seedTodos(seedDay),
     report: seedReports(seedDay),
-    files: new Map([...seedFiles(), ...todoPhotoFiles()]),
+    files: new Map([...seedFiles(), ...seedCertificateFiles(), ...todoPhotoFiles()]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
     nextIds: { account: 1001, staff: 3001, file: 90001 },

@@ -28,4 +28,15 @@ export const BuildSettings = {
   /** Analytics application keys (24 hexadecimal digits each). */
   analyticsAndroidKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_ANDROID_KEY, ''),
   analyticsIosKey: setting(process.env.EXPO_PUBLIC_ANALYTICS_IOS_KEY, ''),
+  /** The platform operator's contact lines on the account-closing screen. */
+  operator: {
+    company: setting(process.env.EXPO_PUBLIC_OPERATOR_COMPANY, '杭州栖木数智科技有限公司'),
+    address: setting(
+      process.env.EXPO_PUBLIC_OPERATOR_ADDRESS,
+      '浙江省杭州市滨江区江南大道3888号智慧谷大厦12楼',
+    ),
+    postcode: setting(process.env.EXPO_PUBLIC_OPERATOR_POSTCODE, '310051'),
+    email: setting(process.env.EXPO_PUBLIC_OPERATOR_EMAIL, 'service@quillmere.example'),
+    phone: setting(process.env.EXPO_PUBLIC_OPERATOR_PHONE, '0571-86753090（工作日 9:00-18:00）'),
+  },
 };

@@ -1,9 +1,16 @@
 import { FilterItemInfo } from '../entity/device_info';
 import { Int } from '../json/json';
 
-/** Open the filter sheet of the frame's tab with this index. */
+/**
+ * Open the filter sheet of the frame's tab with this index. `routeKey` names the frame that
+ * fired it: the maintenance and repair frames number their tabs alike, and a tab opens its
+ * sheet only for its own frame's taps.
+ */
 export class ShowFilterEvent {
-  constructor(readonly index: number) {}
+  constructor(
+    readonly index: number,
+    readonly routeKey?: string,
+  ) {}
 }
 
 /** The device filter: installation dates as date texts and the chosen options. */

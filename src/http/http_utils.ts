@@ -100,6 +100,16 @@ export class HttpUtils {
   }
 }
 
+/**
+ * The text a failure carries itself, beneath the common failure texts: the reply's own message
+ * for a refused reply, the network layer's message for a failed connection.
+ */
+export function ownErrorText(error: unknown): string {
+  if (error instanceof ResponseError) return error.reply.message ?? '';
+  if (error instanceof NetworkError && error.cause instanceof Error) return error.cause.message;
+  return errorText(error);
+}
+
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);

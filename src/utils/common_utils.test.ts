@@ -95,3 +95,23 @@ describe('CommonUtils.createMaterialColor', () => {
     expect([swatch.base, swatch[50], swatch[900]]).toEqual([base, lightest, darkest]);
   });
 });
+
+describe('CommonUtils.isEmail', () => {
+  it.each([
+    ['zhangwei@qingyuan-water.example', true],
+    ['zhang.wei@mail.qy.cn', true],
+    ['"zhang wei"@qy.cn', true],
+    ['ops@[10.0.0.12]', true],
+    ['zhangwei@localhost', false],
+    ['zhangwei@qy.c0m', false],
+    ['zhangwei@qy.c', false],
+    ['zhang..wei@qy.cn', false],
+    ['zhang wei@qy.cn', false],
+    ['张伟@qy.cn', true],
+    ['zhangwei@@qy.cn', false],
+    ['zhangwei', false],
+    ['', false],
+  ])('%s: %s', (text, ok) => {
+    expect(CommonUtils.isEmail(text)).toBe(ok);
+  });
+});

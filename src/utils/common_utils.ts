@@ -16,6 +16,9 @@ function hex(r: number, g: number, b: number): string {
   return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 }
 
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
 export class CommonUtils {
   /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes: the form in which passwords travel. */
   static toMD5(text: string): string {
@@ -50,6 +53,16 @@ export class CommonUtils {
   /** True when the text holds a "1" followed by ten digits anywhere. */
   static isPhone(text: string): boolean {
     return /1{1}\d{10}/.test(text);
+  }
+
+  /**
+   * True when the whole text is an e-mail address: a local part of dot-joined runs (no
+   * brackets, backslash, comma, semicolon, colon, blank, "@" or '"') or a quoted text, then "@",
+   * then a domain of four bracketed digit groups or of labels with a last label of two or more
+   * letters.
+   */
+  static isEmail(text: string): boolean {
+    return EMAIL_PATTERN.test(text);
   }
 
   /**

@@ -141,18 +141,36 @@ const table = {
   selectOrganize: lazyRoute(RouteNames.selectOrganize, 'SelectOrganizePage', () =>
     import('../page/login/select_organize/select_organize_page').then((m) => m.SelectOrganizePage),
   ),
-  personInfo: todo(RouteNames.personInfo, 'PersonInfoPage'),
+  personInfo: lazyRoute(RouteNames.personInfo, 'PersonInfoPage', () =>
+    import('../page/tab_mine/person_info/person_info_page').then((m) => m.PersonInfoPage),
+  ),
   imageCrop: lazyRoute(RouteNames.imageCrop, 'ImageCropPage', () =>
     import('../page/image_crop/image_crop_page').then((m) => m.ImageCropPage),
   ),
-  updateUserInfo: todo(RouteNames.updateUserInfo, 'UpdateUserInfoPage'),
-  organizeInfo: todo(RouteNames.organizeInfo, 'OrganizeInfoPage'),
-  organizeContact: todo(RouteNames.organizeContact, 'OrganizeContactsPage'),
+  updateUserInfo: lazyRoute(RouteNames.updateUserInfo, 'UpdateUserInfoPage', () =>
+    import('../page/tab_mine/update_user_info/update_user_info_page').then(
+      (m) => m.UpdateUserInfoPage,
+    ),
+  ),
+  organizeInfo: lazyRoute(RouteNames.organizeInfo, 'OrganizeInfoPage', () =>
+    import('../page/tab_mine/organize_info/organize_info_page').then((m) => m.OrganizeInfoPage),
+  ),
+  organizeContact: lazyRoute(RouteNames.organizeContact, 'OrganizeContactsPage', () =>
+    import('../page/tab_mine/organize_contacts/organize_contacts_page').then(
+      (m) => m.OrganizeContactsPage,
+    ),
+  ),
   setting: lazyRoute(RouteNames.setting, 'SettingPage', () =>
     import('../page/tab_mine/setting/setting_view').then((m) => m.SettingPage),
   ),
-  organizeInfoEdit: todo(RouteNames.organizeInfoEdit, 'OrganizeInfoEditPage'),
-  about: todo(RouteNames.about, 'AboutPage'),
+  organizeInfoEdit: lazyRoute(RouteNames.organizeInfoEdit, 'OrganizeInfoEditPage', () =>
+    import('../page/tab_mine/organize_info_edit/organize_info_edit_page').then(
+      (m) => m.OrganizeInfoEditPage,
+    ),
+  ),
+  about: lazyRoute(RouteNames.about, 'AboutPage', () =>
+    import('../page/tab_mine/setting/about/about_page').then((m) => m.AboutPage),
+  ),
   userProtocol: lazyRoute(RouteNames.userProtocol, 'UserProtocolPage', () =>
     import('../page/tab_mine/user_protocol/user_protocol_page').then((m) => m.UserProtocolPage),
   ),
@@ -168,9 +186,8 @@ const table = {
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
     import('../page/image_preview/image_preview_page').then((m) => m.ImagePreviewPage),
   ),
-  selectPerson: todo<SelectPersonArgs | undefined, StaffInfo[]>(
-    RouteNames.selectPerson,
-    'SelectPersonPage',
+  selectPerson: lazyRoute(RouteNames.selectPerson, 'SelectPersonPage', () =>
+    import('../page/select_person/select_person_page').then((m) => m.SelectPersonPage),
   ),
   taskDetail: lazyRoute(RouteNames.taskDetail, 'TaskDetailPage', () =>
     import('../page/tab_application/task_todo/task_detail/task_detail_page').then(
@@ -182,13 +199,41 @@ const table = {
       (m) => m.TaskSearchPage,
     ),
   ),
-  deviceMaintain: todo(RouteNames.deviceMaintain, 'DeviceMaintainPage'),
-  maintainTaskDetail: todo(RouteNames.maintainTaskDetail, 'MaintainTaskDetailPage'),
-  maintainTaskSearch: todo(RouteNames.maintainTaskSearch, 'MaintainTaskSearchPage'),
-  maintainTaskAction: todo(RouteNames.maintainTaskAction, 'MaintainTaskActionPage'),
-  maintainResult: todo(RouteNames.maintainResult, 'MaintainResultPage'),
-  maintainRecordSearch: todo(RouteNames.maintainRecordSearch, 'MaintainRecordSearchPage'),
-  maintainRecordDetail: todo(RouteNames.maintainRecordDetail, 'MaintainRecordDetailPage'),
+  deviceMaintain: lazyRoute(RouteNames.deviceMaintain, 'DeviceMaintainPage', () =>
+    import('../page/tab_application/device_maintain/device_maintain_page').then(
+      (m) => m.DeviceMaintainPage,
+    ),
+  ),
+  maintainTaskDetail: lazyRoute(RouteNames.maintainTaskDetail, 'MaintainTaskDetailPage', () =>
+    import('../page/tab_application/device_maintain/maintain_task_detail/maintain_task_detail_page').then(
+      (m) => m.MaintainTaskDetailPage,
+    ),
+  ),
+  maintainTaskSearch: lazyRoute(RouteNames.maintainTaskSearch, 'MaintainTaskSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_task_search/maintain_task_search_page').then(
+      (m) => m.MaintainTaskSearchPage,
+    ),
+  ),
+  maintainTaskAction: lazyRoute(RouteNames.maintainTaskAction, 'MaintainTaskActionPage', () =>
+    import('../page/tab_application/device_maintain/maintain_task_action/maintain_task_action_page').then(
+      (m) => m.MaintainTaskActionPage,
+    ),
+  ),
+  maintainResult: lazyRoute(RouteNames.maintainResult, 'MaintainResultPage', () =>
+    import('../page/tab_application/device_maintain/maintain_result/maintain_result_page').then(
+      (m) => m.MaintainResultPage,
+    ),
+  ),
+  maintainRecordSearch: lazyRoute(RouteNames.maintainRecordSearch, 'MaintainRecordSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_record_search/maintain_record_search_page').then(
+      (m) => m.MaintainRecordSearchPage,
+    ),
+  ),
+  maintainRecordDetail: lazyRoute(RouteNames.maintainRecordDetail, 'MaintainRecordDetailPage', () =>
+    import('../page/tab_application/device_maintain/maintain_record_detail/maintain_record_detail_page').then(
+      (m) => m.MaintainRecordDetailPage,
+    ),
+  ),
   maintainPlanSearch: todo(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage'),
   maintainPlanDetail: todo(RouteNames.maintainPlanDetail, 'MaintainPlanDetailPage'),
   maintainPlanAdd: todo(RouteNames.maintainPlanAdd, 'MaintainPlanAddPage'),
@@ -240,7 +285,9 @@ const table = {
   craftCenter: lazyRoute(RouteNames.craftCenter, 'CraftCenterPage', () =>
     import('../page/craft_center/craft_center_page').then((m) => m.CraftCenterPage),
   ),
-  logOff: todo(RouteNames.logOff, 'LogOffPage'),
+  logOff: lazyRoute(RouteNames.logOff, 'LogOffPage', () =>
+    import('../page/tab_mine/setting/log_off/log_off_page').then((m) => m.LogOffPage),
+  ),
   materialArchives: todo(RouteNames.materialArchives, 'MaterialArchivesPage'),
   materialArchivesDetail: todo(RouteNames.materialArchivesDetail, 'MaterialArchivesDetailPage'),
   materialArchivesSearch: todo(RouteNames.materialArchivesSearch, 'MaterialArchivesSearchPage'),

@@ -55,8 +55,12 @@ export function AppBar({
         >
           {title}
         </Text>
-        <View style={[styles.side, styles.left]}>{back && <BackButton onPress={onBack} />}</View>
-        <View style={[styles.side, styles.right]}>{actions}</View>
+        <View style={[styles.side, styles.left]} pointerEvents="box-none">
+          {back && <BackButton onPress={onBack} />}
+        </View>
+        <View style={[styles.side, styles.right]} pointerEvents="box-none">
+          {actions}
+        </View>
       </View>
     </View>
   );
@@ -66,6 +70,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary },
   row: { justifyContent: 'center' },
   title: { color: '#FFFFFF', textAlign: 'center', marginHorizontal: 56 },
+  // Each side holds only its own width: the right one must not lie over the back button.
   side: {
     position: 'absolute',
     top: 0,
@@ -73,7 +78,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  // Each side names its own edge: on the web an edge set to undefined does not undo another.
   left: { left: 0 },
   right: { right: 0 },
   back: { height: '100%', alignItems: 'center', justifyContent: 'center' },

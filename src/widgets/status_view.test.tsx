@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -22,6 +22,15 @@ describe('StatusView', () => {
     for (const text of ['内容', '暂无数据', '抱歉，我好像出问题了！', '加载中...']) {
       expect(screen.queryByText(text) !== null).toBe(text === shown);
     }
+  });
+
+  it('offers "重新加载" on the error face only when given a retry', async () => {
+    const retry = jest.fn();
+    const view = await render(<StatusView state={2} />);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await view.rerender(<StatusView state={2} onRetry={retry} />);
+    await fireEvent.press(screen.getByText('重新加载'));
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('shows the given loading view in state 3, and the content once switched to 0', async () => {

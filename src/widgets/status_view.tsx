@@ -2,6 +2,7 @@ import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../core/screen_adapter';
+import { AppColors } from '../utils/app_theme';
 import { EmptyView } from './empty_view';
 
 /** The faces a loading screen shows, by the state its controller sets. */
@@ -29,7 +30,7 @@ export const RETRY_TEXT = '重新加载';
 
 /**
  * The error face. It carries a text but always shows the one error text of the app; with
- * `onRetry` a button under it loads again.
+ * `onRetry`, a button below it tries again.
  */
 export function ErrorView({ onRetry }: { text: string; onRetry?: () => void }) {
   return (
@@ -39,12 +40,9 @@ export function ErrorView({ onRetry }: { text: string; onRetry?: () => void }) {
         <Pressable
           accessibilityRole="button"
           onPress={onRetry}
-          style={[
-            styles.retry,
-            { marginTop: w(16), minHeight: w(44), minWidth: w(120), borderRadius: w(22) },
-          ]}
+          style={[styles.retry, { marginTop: w(16), height: w(44), paddingHorizontal: w(24) }]}
         >
-          <Text style={[styles.retryText, { fontSize: sp(15) }]}>{RETRY_TEXT}</Text>
+          <Text style={[styles.retryText, { fontSize: sp(14) }]}>{RETRY_TEXT}</Text>
         </Pressable>
       )}
     </View>
@@ -63,7 +61,7 @@ export function StatusView({
 }: {
   state: number;
   loadingView?: ReactNode;
-  /** Offered on the error face: loads again. */
+  /** Offered on the error face. */
   onRetry?: () => void;
   children?: ReactNode;
 }) {
@@ -131,11 +129,10 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { color: '#666666' },
   retry: {
-    alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#2F54EB',
-    paddingHorizontal: 16,
+    borderColor: AppColors.primary,
+    borderRadius: 4,
   },
-  retryText: { color: '#2F54EB' },
+  retryText: { color: AppColors.primary },
 });

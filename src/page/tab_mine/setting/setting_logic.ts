@@ -1,22 +1,15 @@
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
-import { HttpUtils, httpText, NetworkError } from '../../../http/http_utils';
+import { HttpUtils, httpText, ownErrorText } from '../../../http/http_utils';
 import { getAppInfo } from '../../../platform/app_info';
 import { Routes } from '../../../utils/routes';
-import { SpKeys, SpUtils } from '../../../utils/sp_utils';
+import { SpUtils } from '../../../utils/sp_utils';
 import { UpdateVersionUtil } from '../../../utils/update_version_util';
 import { SettingState } from './setting_state';
 
 export const NEW_VERSION_TEXT = '发现新版本';
 export const LOGOUT_OK_TEXT = '退出登录成功';
 export const LOGOUT_FAILED_TEXT = '退出登录失败';
-
-/** The text a failure carries itself, beneath the common failure texts. */
-function ownText(error: unknown): string {
-  if (error instanceof NetworkError && error.cause instanceof Error) return error.cause.message;
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
-}
 
 export class SettingLogic extends Logic<SettingState> {
   readonly state = new SettingState();
@@ -45,7 +38,7 @@ export class SettingLogic extends Logic<SettingState> {
     const text = await this.run(
       null,
       () => httpText({ method: 'POST', path: '/logout', headers: HttpUtils.getJsonHeader() }),
-      { toast: false, onError: (e) => showToast(ownText(e)) },
+      { toast: false, onError: (e) => showToast(ownErrorText(e)) },
     );
     if (text === undefined) return;
     if (text !== '200') {
@@ -57,14 +50,11 @@ export class SettingLogic extends Logic<SettingState> {
     void this.offAllNamed(Routes.login);
   }
 
-  /** Whether this device has already sent the account-closing request. */
-  hasAppliedLogOff(): boolean {
-    return SpUtils.getInstance().getBool(SpKeys.applyLogOff) === true;
-  }
-
-  /** The request is only recorded on this device; the result screen tells the user. */
+  /**
+   * The platform takes no account-closing request: the next screen tells the user how to have
+   * the account closed by the operator. Nothing is sent or recorded here.
+   */
   applyLogOff(): void {
-    SpUtils.getInstance().putBool(SpKeys.applyLogOff, true);
     void this.toNamed(Routes.logOff);
   }
 }

@@ -164,7 +164,7 @@ describe('other entries', () => {
     expect(web.last?.url).toBe(QUESTIONNAIRE_URL);
   });
 
-  it('records the account-closing request on this device only, once', async () => {
+  it('the account-closing request opens the contact card every time and records nothing', async () => {
     await openSettings();
     const before = seen.length;
     await fireEvent.press(screen.getByText('注销帐号申请'));
@@ -176,13 +176,16 @@ describe('other entries', () => {
 
     await fireEvent.press(screen.getByText('注销帐号申请'));
     await fireEvent.press(screen.getByText('继续'));
-    expect(SpUtils.getInstance().getBool('apply_log_off')).toBe(true);
+    expect(SpUtils.getInstance().getBool('apply_log_off')).toBeUndefined();
     expect(Nav.stack()).toEqual(['/setting', '/log_off']);
 
     await act(async () => Nav.back());
+    // A flag left by an earlier version changes nothing either.
+    SpUtils.getInstance().putBool('apply_log_off', true);
     await fireEvent.press(screen.getByText('注销帐号申请'));
-    expect(screen.getByText('您的注销申请已受理，正为您处理中...')).toBeOnTheScreen();
-    expect(screen.queryByText('继续')).toBeNull();
+    expect(screen.queryByText('您的注销申请已受理，正为您处理中...')).toBeNull();
+    await fireEvent.press(screen.getByText('继续'));
+    expect(Nav.stack()).toEqual(['/setting', '/log_off']);
     await flush();
     expect(seen.length).toBe(before);
   });

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRx } from '../../../core/observable';
 import { Overlays } from '../../../core/overlay';
 import { sp, w } from '../../../core/screen_adapter';
-import { showSnackBar } from '../../../core/toast';
 import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
 import { Routes } from '../../../utils/routes';
@@ -16,7 +15,6 @@ import { WebViewArgs } from '../../web_view/web_view_logic';
 import { SettingLogic } from './setting_logic';
 
 export const SURVEY_TITLE = '用户调研';
-export const LOG_OFF_APPLIED_TEXT = '您的注销申请已受理，正为您处理中...';
 function LogOffDialogView({ onCancel, onGoOn }: { onCancel: () => void; onGoOn: () => void }) {
   return (
     <View
@@ -111,10 +109,7 @@ export const SettingPage = definePage(SettingLogic, function SettingView({ logic
       <Pressable
         accessibilityRole="button"
         style={[styles.logOff, { paddingVertical: w(12), marginBottom: insets.bottom + w(12) }]}
-        onPress={() => {
-          if (logic.hasAppliedLogOff()) showSnackBar(LOG_OFF_APPLIED_TEXT, 3000);
-          else showLogOffDialog();
-        }}
+        onPress={showLogOffDialog}
       >
         <Text style={[styles.logOffText, { fontSize: sp(14) }]}>注销帐号申请</Text>
       </Pressable>

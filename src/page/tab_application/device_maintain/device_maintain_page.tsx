@@ -1,0 +1,176 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sp, w } from '../../../core/screen_adapter';
+import { definePage } from '../../../core/use_logic';
+import { AppColors } from '../../../utils/app_theme';
+import { AppBar } from '../../../widgets/app_bar';
+import {
+  FilterIcon,
+  MaintainTabIcon,
+  MaintainTabKind,
+  SearchIcon,
+} from '../../../widgets/maintain_icons';
+import { NOT_BUILT_TEXT } from '../../placeholder/placeholder_page';
+import { DeviceMaintainLogic, MAINTAIN_TAB_TITLES } from './device_maintain_logic';
+import { MaintainRecordView } from './maintain_record/maintain_record_view';
+import { MaintainTaskView } from './maintain_task/maintain_task_view';
+import { KeptPages } from './maintain_views';
+
+const TAB_KINDS: MaintainTabKind[] = ['task', 'record', 'plan', 'item'];
+
+/** The plan and knowledge pages until their modules are built. */
+function NotBuiltPage({ title }: { title: string }) {
+  return (
+    <View style={styles.notBuilt}>
+      <Text style={[styles.title, { fontSize: sp(18) }]}>{title}</Text>
+      <Text style={[styles.hint, { fontSize: sp(14), marginTop: w(8) }]}>{NOT_BUILT_TEXT}</Text>
+    </View>
+  );
+}
+
+function BarIcon({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.barIcon, { width: 44 }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** "+": fades in and out over 100 ms; while faded out it takes no taps. */
+function AddButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: 100,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, visible]);
+  const size = w(60);
+  return (
+    <Animated.View
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[styles.addBox, { right: w(20), bottom: w(20), opacity }]}
+      {...(visible ? {} : { 'aria-hidden': true })}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="新增"
+        onPress={onPress}
+        style={[styles.add, { width: size, height: size, borderRadius: size / 2 }]}
+      >
+        <Text style={[styles.plus, { fontSize: sp(32), lineHeight: sp(36) }]}>+</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** "/device_maintain". */
+export const DeviceMaintainPage = definePage(
+  DeviceMaintainLogic,
+  function DeviceMaintainView({ logic }) {
+    const { tabIndex } = logic.state;
+    const insets = useSafeAreaInsets();
+    return (
+      <View style={styles.page}>
+        <AppBar
+          title={MAINTAIN_TAB_TITLES[tabIndex]}
+          actions={
+            <>
+              <BarIcon label="搜索" onPress={() => logic.search()}>
+                <SearchIcon size={w(18)} />
+              </BarIcon>
+              <BarIcon label="过滤" onPress={() => logic.filter()}>
+                <FilterIcon size={w(18)} />
+              </BarIcon>
+            </>
+          }
+        />
+        <View style={styles.body}>
+          <KeptPages
+            index={tabIndex}
+            pages={[
+              () => <MaintainTaskView />,
+              () => <MaintainRecordView />,
+              () => <NotBuiltPage title={MAINTAIN_TAB_TITLES[2]} />,
+              () => <NotBuiltPage title={MAINTAIN_TAB_TITLES[3]} />,
+            ]}
+          />
+          <AddButton visible={logic.addVisible} onPress={() => logic.add()} />
+        </View>
+        <View
+          accessibilityRole="tablist"
+          style={[styles.bar, { height: w(57) + insets.bottom, paddingBottom: insets.bottom }]}
+        >
+          {MAINTAIN_TAB_TITLES.map((title, i) => {
+            const on = i === tabIndex;
+            return (
+              <Pressable
+                key={title}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+                onPress={() => logic.selectTab(i)}
+                style={styles.item}
+              >
+                <MaintainTabIcon kind={TAB_KINDS[i]} selected={on} size={w(22)} />
+                <Text
+                  style={[
+                    styles.itemText,
+                    { fontSize: sp(12), marginTop: w(4) },
+                    on ? styles.on : styles.off,
+                  ]}
+                >
+                  {title}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+  barIcon: { height: '100%', alignItems: 'center', justifyContent: 'center' },
+  notBuilt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: AppColors.text },
+  hint: { color: '#999999' },
+  addBox: {
+    position: 'absolute',
+    shadowColor: '#000000',
+    shadowOpacity: 0.26,
+    shadowOffset: { width: 3, height: 3 },
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  add: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  plus: { color: '#FFFFFF' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  itemText: { fontWeight: '500' },
+  on: { color: AppColors.primary },
+  off: { color: '#999999' },
+});

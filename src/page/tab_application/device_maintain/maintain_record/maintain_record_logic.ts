@@ -1,0 +1,142 @@
+import { Logic } from '../../../../core/logic';
+import { MaintainRecordDetailInfo } from '../../../../entity/maintain_record_detail_info';
+import { StaffInfo } from '../../../../entity/staff_info';
+import { MaintainRecordDeleteEvent } from '../../../../events/change_events';
+import { MaintainRecordFilterEvent, ShowFilterEvent } from '../../../../events/filter_events';
+import { httpRequest } from '../../../../http/http_utils';
+import { intEquals, JsonObject } from '../../../../json/json';
+import { MaintainRecordListResponse } from '../../../../response/maintain_record_responses';
+import { Routes } from '../../../../utils/routes';
+import { SignIn } from '../../../../utils/sign_in_generation';
+import { MaintainRecordFilterView } from '../../../../widgets/filter/maintain_record_filter_view';
+import {
+  ListPage,
+  RefreshListController,
+  RefreshListOptions,
+} from '../../../../widgets/refresh_list';
+import { ListTypeValue, MAINTAIN_PAGE_SIZE, recordListBody } from '../maintain_bodies';
+import { deviceArgs, MaintainTaskListState } from '../maintain_task/maintain_task_list_logic';
+import { loadStaffList } from '../maintain_task/maintain_task_logic';
+import { RecordDeleter } from './record_delete';
+
+export const RECORD_TAB_INDEX = 1;
+
+/** One page of POST "/maintain/records"; the list ends when as many rows as `total` are shown. */
+export async function fetchRecordPage(
+  body: JsonObject,
+): Promise<ListPage<MaintainRecordDetailInfo> | undefined> {
+  const generation = SignIn.generation;
+  const reply = await httpRequest({
+    method: 'POST',
+    path: '/maintain/records',
+    json: body,
+    decode: MaintainRecordListResponse.fromJson,
+  });
+  if (!reply || generation !== SignIn.generation) return undefined;
+  return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
+}
+
+/**
+ * A list of record cards (the record tab's two lists, the record search): its rows, the card's
+ * routes and its deletion. A deleted record leaves every list that shows it.
+ */
+export abstract class RecordListLogic extends Logic<MaintainTaskListState> {
+  readonly state = new MaintainTaskListState();
+  abstract readonly list: RefreshListController<MaintainRecordDetailInfo>;
+  readonly deleter = new RecordDeleter(this);
+
+  protected makeList(
+    body: (page: number) => JsonObject,
+    options: RefreshListOptions = {},
+  ): RefreshListController<MaintainRecordDetailInfo> {
+    const list = new RefreshListController<MaintainRecordDetailInfo>(
+      (r) => fetchRecordPage(body(r.page)),
+      { limit: MAINTAIN_PAGE_SIZE, ...options },
+    );
+    this.addCleanup(() => list.dispose());
+    return list;
+  }
+
+  protected listenForDeletes(): void {
+    this.listen(MaintainRecordDeleteEvent, (e) => {
+      const rows = this.list.rows;
+      const at = rows.findIndex((r) => intEquals(r.id, e.id));
+      if (at < 0) return;
+      rows.splice(at, 1);
+      this.list.changed();
+    });
+  }
+
+  openRecord(record: MaintainRecordDetailInfo): void {
+    void this.toNamed(Routes.maintainRecordDetail, record);
+  }
+
+  openDevice(record: MaintainRecordDetailInfo): void {
+    void this.toNamed(
+      Routes.deviceArchivesDetail,
+      deviceArgs(record.equipmentId, record.templateId),
+    );
+  }
+}
+
+/** One of the record tab's lists: the user's own records (type 0) or all (type 1). */
+export class MaintainRecordLogic extends RecordListLogic {
+  readonly list = this.makeList((page) => recordListBody(this.type, this.filterEvent, page));
+
+  constructor(
+    readonly type: ListTypeValue,
+    public filterEvent: MaintainRecordFilterEvent,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.listenForDeletes();
+    void this.list.refresh();
+  }
+
+  /** A new filter record reloads from page 1, even with equal values. */
+  setFilter(filter: MaintainRecordFilterEvent): void {
+    if (filter === this.filterEvent) return;
+    this.filterEvent = filter;
+    void this.list.refresh();
+  }
+
+  selectCategory(category: string): void {
+    this.state.selectedCategory = category;
+    this.update();
+  }
+}
+
+export class MaintainRecordTabState {
+  subTab = 0;
+  filterEvent = new MaintainRecordFilterEvent();
+}
+
+/** The record tab of the maintenance frame: its filter and the staff its sheet offers. */
+export class MaintainRecordTabLogic extends Logic<MaintainRecordTabState> {
+  readonly state = new MaintainRecordTabState();
+  staff: StaffInfo[] | undefined = undefined;
+
+  override onInit(): void {
+    this.listen(ShowFilterEvent, (e) => {
+      if (e.index === RECORD_TAB_INDEX && e.routeKey === this.routeKey)
+        void this.showFilterDialog();
+    });
+    void loadStaffList(this).then((staff) => {
+      if (staff !== undefined) this.staff = staff;
+    });
+  }
+
+  selectSubTab(index: number): void {
+    this.state.subTab = index;
+    this.update();
+  }
+
+  async showFilterDialog(): Promise<void> {
+    const result = await MaintainRecordFilterView.show(this.staff, this.state.filterEvent);
+    if (result === undefined || this.isClosed) return;
+    this.state.filterEvent = result;
+    this.update();
+  }
+}

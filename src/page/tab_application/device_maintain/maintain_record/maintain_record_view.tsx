@@ -1,0 +1,47 @@
+import React, { useEffect } from 'react';
+
+import { useLogic } from '../../../../core/use_logic';
+import { MaintainRecordFilterEvent } from '../../../../events/filter_events';
+import { ListType, ListTypeValue } from '../maintain_bodies';
+import { CategoryListBody, SubTabPage } from '../maintain_views';
+import { MaintainRecordLogic, MaintainRecordTabLogic } from './maintain_record_logic';
+import { RecordCardList } from './record_card_list';
+
+export const RECORD_SUB_TABS = ['我的记录', '全部记录'] as const;
+
+function ListBodyView({
+  type,
+  filterEvent,
+}: {
+  type: ListTypeValue;
+  filterEvent: MaintainRecordFilterEvent;
+}) {
+  const logic = useLogic(() => new MaintainRecordLogic(type, filterEvent), `record-list-${type}`);
+  useEffect(() => logic.setFilter(filterEvent), [logic, filterEvent]);
+  return (
+    <CategoryListBody
+      selected={logic.state.selectedCategory}
+      onSelect={(c) => logic.selectCategory(c)}
+    >
+      <RecordCardList testID={`record-list-${type}`} logic={logic} />
+    </CategoryListBody>
+  );
+}
+
+/** The frame's second page: "我的记录" and "全部记录" under one filter. */
+export function MaintainRecordView() {
+  const logic = useLogic(() => new MaintainRecordTabLogic(), 'maintain-record-tab');
+  const { subTab, filterEvent } = logic.state;
+  return (
+    <SubTabPage
+      testID="record-sub-tabs"
+      titles={RECORD_SUB_TABS}
+      index={subTab}
+      onSelect={(i) => logic.selectSubTab(i)}
+      pages={[
+        () => <ListBodyView type={ListType.mine} filterEvent={filterEvent} />,
+        () => <ListBodyView type={ListType.all} filterEvent={filterEvent} />,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { AnyLogic } from '../../../../core/logic';
+import { Rx } from '../../../../core/observable';
+import { showToast } from '../../../../core/toast';
+import { MaintainRecordDetailInfo } from '../../../../entity/maintain_record_detail_info';
+import { MaintainRecordDeleteEvent } from '../../../../events/change_events';
+import { httpRequest } from '../../../../http/http_utils';
+import { intToString } from '../../../../json/json';
+import { SimpleResponse } from '../../../../response/simple_response';
+import { EventBusFactory } from '../../../../utils/event_bus_factory';
+import { CONFIRM_RESULT, showConfirmDialog } from '../../../../widgets/confirm_dialog_view';
+
+export const DELETED_TEXT = '删除成功';
+
+/**
+ * Deleting a record from a card, shared by the record lists and the record search: the
+ * confirmation, then DELETE "/maintain/record/<id>" (one at a time), then the bus event that
+ * drops the record from every list showing it.
+ */
+export class RecordDeleter {
+  readonly busy = new Rx(false);
+
+  constructor(private readonly owner: AnyLogic) {}
+
+  /** The card's "删除": asks first; "删除" sends, "取消" or a tap beside does nothing. */
+  confirm(record: MaintainRecordDetailInfo): void {
+    if (this.busy.value) return;
+    showConfirmDialog<MaintainRecordDetailInfo>({
+      title: `确认删除[${record.itemName ?? ''}]？`,
+      content: '删除后记录将无法恢复，请谨慎操作.',
+      cancelText: '取消',
+      confirmText: '删除',
+      data: record,
+      callback: (action, data) => {
+        if (action === CONFIRM_RESULT && data !== undefined) void this.deleteRecord(data);
+      },
+    });
+  }
+
+  async deleteRecord(record: MaintainRecordDetailInfo): Promise<void> {
+    const id = record.id ?? 0;
+    const reply = await this.owner.run(this.busy, () =>
+      httpRequest({
+        method: 'DELETE',
+        path: `/maintain/record/${intToString(id)}`,
+        decode: SimpleResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    showToast(DELETED_TEXT);
+    EventBusFactory.getEventBus().fire(new MaintainRecordDeleteEvent(id));
+  }
+}

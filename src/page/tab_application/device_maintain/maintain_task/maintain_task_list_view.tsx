@@ -1,0 +1,28 @@
+import React, { useEffect } from 'react';
+
+import { useLogic } from '../../../../core/use_logic';
+import { MaintainTaskFilterEvent } from '../../../../events/filter_events';
+import { ListTypeValue } from '../maintain_bodies';
+import { CategoryListBody } from '../maintain_views';
+import { MaintainTaskListLogic } from './maintain_task_list_logic';
+import { TaskCardList } from './task_card_list';
+
+/** A task list with its category column; it loads when first shown and keeps its rows. */
+export function MaintainTaskListView({
+  type,
+  filter,
+}: {
+  type: ListTypeValue;
+  filter: MaintainTaskFilterEvent;
+}) {
+  const logic = useLogic(() => new MaintainTaskListLogic(type, filter), `task-list-${type}`);
+  useEffect(() => logic.setFilter(filter), [logic, filter]);
+  return (
+    <CategoryListBody
+      selected={logic.state.selectedCategory}
+      onSelect={(c) => logic.selectCategory(c)}
+    >
+      <TaskCardList testID={`task-list-${type}`} logic={logic} />
+    </CategoryListBody>
+  );
+}

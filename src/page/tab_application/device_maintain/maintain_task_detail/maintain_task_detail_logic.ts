@@ -1,0 +1,66 @@
+import { Logic } from '../../../../core/logic';
+import { showToast } from '../../../../core/toast';
+import { httpRequest } from '../../../../http/http_utils';
+import { Int, intToString } from '../../../../json/json';
+import { MaintainTaskDetailResponse } from '../../../../response/maintain_task_responses';
+import { Routes } from '../../../../utils/routes';
+import { ViewState } from '../../../../widgets/status_view';
+import { deviceArgs } from '../maintain_task/maintain_task_list_logic';
+import { MaintainTaskDetailState } from './maintain_task_detail_state';
+
+export const NO_CONTENT_TEXT = '暂无保养内容可供处理';
+export const DETAIL_TABS = ['计划信息', '保养内容', '操作记录'] as const;
+
+/** "/maintain_task_detail" with the task id: the task's plan, contents and history. */
+export class MaintainTaskDetailLogic extends Logic<MaintainTaskDetailState, Int | undefined> {
+  readonly state = new MaintainTaskDetailState();
+
+  override onInit(): void {
+    void this.getMaintainTaskDetail(this.arg ?? 0);
+  }
+
+  /** Loads the task; a failure (or a reply without the task) shows the error face and a retry. */
+  async getMaintainTaskDetail(id: Int): Promise<void> {
+    this.state.status = ViewState.loading;
+    this.update();
+    const reply = await this.run(null, () =>
+      httpRequest({
+        method: 'GET',
+        path: `/maintain/task/${intToString(id)}`,
+        decode: MaintainTaskDetailResponse.fromJson,
+      }),
+    );
+    if (this.isClosed) return;
+    if (reply?.data !== undefined) {
+      this.state.task = reply.data;
+      this.state.status = ViewState.content;
+    } else {
+      this.state.status = ViewState.error;
+    }
+    this.update();
+  }
+
+  retry(): void {
+    void this.getMaintainTaskDetail(this.arg ?? 0);
+  }
+
+  selectTab(index: number): void {
+    this.state.tab = index;
+    this.update();
+  }
+
+  openDevice(): void {
+    const task = this.state.task;
+    void this.toNamed(Routes.deviceArchivesDetail, deviceArgs(task?.equipmentId, task?.templateId));
+  }
+
+  /** "立即处理": the handling screen with this very record, if there is anything to handle. */
+  handle(): void {
+    const task = this.state.task;
+    if (task === undefined || (task.contentList ?? []).length === 0) {
+      showToast(NO_CONTENT_TEXT);
+      return;
+    }
+    void this.toNamed(Routes.maintainTaskAction, task).then(() => this.update());
+  }
+}

@@ -1,0 +1,146 @@
+import { Logic } from '../../../core/logic';
+import { showToast } from '../../../core/toast';
+import { InfoItem } from '../../../entity/info_item';
+import { UserInfoBean } from '../../../entity/user_info_bean';
+import { AvatarChangedEvent, UpdateOrganizeInfoEvent } from '../../../events/change_events';
+import { httpRequest } from '../../../http/http_utils';
+import { intToString } from '../../../json/json';
+import { OrganizePersonInfoResponse } from '../../../response/organization_responses';
+import { SimpleResponse } from '../../../response/simple_response';
+import { EventBusFactory } from '../../../utils/event_bus_factory';
+import { Routes } from '../../../utils/routes';
+import { SpKeys, SpUtils } from '../../../utils/sp_utils';
+import { TextUtils } from '../../../utils/text_utils';
+import { UploadUtils } from '../../../utils/upload_utils';
+import { AddPhotoDialog, PHOTO_NOT_ATTACHED_TEXT } from '../../../widgets/add_photo_dialog';
+import { loadShowingState } from '../first_load';
+import { InfoFields, splitDepartments } from '../info_rows';
+import { UpdateUserInfoArgs } from '../update_user_info/update_user_info_logic';
+import { PersonInfoState } from './person_info_state';
+
+export const ORGANIZE_INFO_FIELD = 'organize_info';
+export const ORGANIZE_CONTACT_FIELD = 'organize_contact';
+export const AVATAR_SAVED_TEXT = '上传头像成功';
+export const NO_USER_TEXT = '未找到登录用户信息，请重新登录';
+
+function entryRow(label: string, fieldName: string): InfoItem {
+  return Object.assign(new InfoItem(), { label, fieldName });
+}
+
+/** "/person_info": the signed-in staff member's own rows and those of their organization. */
+export class PersonInfoLogic extends Logic<PersonInfoState> {
+  readonly state = new PersonInfoState();
+
+  override onInit(): void {
+    this.state.entryItems.push(
+      entryRow('企业信息', ORGANIZE_INFO_FIELD),
+      entryRow('通讯录', ORGANIZE_CONTACT_FIELD),
+    );
+    void this.getData();
+    this.listen(UpdateOrganizeInfoEvent, (e) => {
+      const first = this.state.companyItems[0];
+      if (first === undefined) return;
+      first.value = e.organizationName;
+      this.update();
+    });
+  }
+
+  async getData(): Promise<void> {
+    const reply = await loadShowingState(this, () =>
+      httpRequest({
+        method: 'GET',
+        path: '/organizationStaff/staffs',
+        decode: OrganizePersonInfoResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    const { personItems, companyItems } = this.state;
+    personItems.splice(0, personItems.length, ...(reply.data?.organizationStaff ?? []));
+    companyItems.splice(
+      0,
+      companyItems.length,
+      ...splitDepartments(reply.data?.organizationStaffCompany ?? []),
+    );
+    this.state.showEmpty = personItems.length === 0 || companyItems.length === 0;
+    this.update();
+  }
+
+  /** A tap on a row of "个人信息". */
+  onItemClick(item: InfoItem): void {
+    switch (item.fieldName) {
+      case InfoFields.avatar:
+        this.changeAvatar();
+        return;
+      case InfoFields.name:
+        void this.editField(item, { flag: 'name', name: item.value });
+        return;
+      case InfoFields.email:
+        void this.editField(item, { flag: 'email', email: item.value });
+        return;
+    }
+  }
+
+  /** A tap on an entry row under the company rows. */
+  onEntryClick(item: InfoItem): void {
+    if (item.fieldName === ORGANIZE_INFO_FIELD) void this.toNamed(Routes.organizeInfo);
+    else if (item.fieldName === ORGANIZE_CONTACT_FIELD) void this.toNamed(Routes.organizeContact);
+  }
+
+  private async editField(item: InfoItem, arg: UpdateUserInfoArgs): Promise<void> {
+    const saved = await this.toNamed(Routes.updateUserInfo, arg);
+    // Nothing comes back when the editor was left; a saved empty address comes back as "".
+    if (saved === undefined) return;
+    item.value = saved;
+    this.update();
+  }
+
+  changeAvatar(): void {
+    if (this.state.isSavingAvatar) return;
+    void AddPhotoDialog.showDialog((path) => void this.cropAndSave(path), { upload: false });
+  }
+
+  private async cropAndSave(path: string): Promise<void> {
+    const cropped = await this.toNamed(Routes.imageCrop, path);
+    if (!TextUtils.isNotEmpty(cropped)) return;
+    await this.run('isSavingAvatar', async () => {
+      let url: string | undefined;
+      let accepted = false;
+      await UploadUtils.fileUpload(cropped, (reply) => {
+        // eslint-disable-next-line eqeqeq -- the code may be a number or a bigint
+        accepted = reply.code == 200;
+        url = UploadUtils.uploadedUrl(reply);
+      });
+      if (!accepted) return undefined;
+      if (url === undefined) {
+        showToast(PHOTO_NOT_ATTACHED_TEXT);
+        return undefined;
+      }
+      await this.updateUserInfo(url);
+      return true;
+    });
+  }
+
+  /** Saves the new picture as the account's avatar. */
+  async updateUserInfo(url: string): Promise<void> {
+    const sp = SpUtils.getInstance();
+    const user = sp.getObject(SpKeys.userInfo, UserInfoBean.fromJson);
+    if (user?.id === undefined || user.roleId === undefined) {
+      showToast(NO_USER_TEXT);
+      return;
+    }
+    const reply = await httpRequest({
+      method: 'POST',
+      path: '/user/updateUser',
+      form: { userImage: url, id: intToString(user.id), roleId: intToString(user.roleId) },
+      decode: SimpleResponse.fromJson,
+    });
+    if (!reply || this.isClosed) return;
+    showToast(AVATAR_SAVED_TEXT);
+    const row = this.state.personItems.find((r) => r.fieldName === InfoFields.avatar);
+    if (row) row.value = url;
+    user.userImage = url;
+    sp.putObject(SpKeys.userInfo, user);
+    EventBusFactory.getEventBus().fire(new AvatarChangedEvent(url));
+    this.update();
+  }
+}
