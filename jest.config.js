@@ -32,7 +32,10 @@ const allow = [
   '@open-draft',
   'lossless-json',
   'js-md5',
-  '@quidone',
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities',
 ];
 
 const shared = {
@@ -57,6 +60,8 @@ module.exports = {
       ...shared,
       displayName: 'app',
       roots: ['<rootDir>/src'],
+      // The preset's React Native environment; a test's console output shows only if it fails.
+      testEnvironment: '<rootDir>/jest/app_environment.js',
       setupFiles: [
         ...expoPreset.setupFiles,
         'react-native-gesture-handler/jestSetup',
@@ -70,7 +75,7 @@ module.exports = {
       displayName: 'demo',
       roots: ['<rootDir>/demo-platform'],
       testMatch: ['**/*.test.ts'],
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/node_environment.js',
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: [`/node_modules/(?!(${allow.join('|')}))`],
     },

@@ -2,7 +2,7 @@ import { DEMO_PASSWORD, DEMO_PHONE_CODE, seedAccounts, seedProjects } from './se
 import { DemoPlatform } from './server';
 
 /** The address the app uses: the service's name under .localhost, on the same port. */
-function appAddress(url: string, name: string): string {
+export function appAddress(url: string, name: string): string {
   const u = new URL(url);
   return `http://${name}.localhost:${u.port}`;
 }

@@ -1,21 +1,11 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
-/** Chromium from CHROMIUM_PATH or PATH (Debian's package); never a downloaded build. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+import { findChromium, NO_CHROMIUM } from '../scripts/chromium';
+
+function chromiumPath(): string {
+  const path = findChromium();
+  if (path === undefined) throw new Error(NO_CHROMIUM);
+  return path;
 }
 
 export function appUrl(): string {
@@ -28,7 +18,7 @@ let browser: Browser | undefined;
 
 export async function openBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -47,13 +37,8 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/**
- * A fresh profile on a phone-sized touch screen, with the app open. `stored` is put into the
- * app's storage first (as the app writes it), for flows that start past the guide.
- */
-export async function openApp(
-  stored: Record<string, string | boolean> = {},
-): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh profile on a phone-sized touch screen, with nothing opened yet. */
+export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
   const b = await openBrowser();
   const context = await b.newContext({
     viewport: { width: 375, height: 667 },
@@ -63,6 +48,17 @@ export async function openApp(
   });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  return { context, page };
+}
+
+/**
+ * A fresh profile on a phone-sized touch screen, with the app open. `stored` is put into the
+ * app's storage first (as the app writes it), for flows that start past the guide.
+ */
+export async function openApp(
+  stored: Record<string, string | boolean> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhone();
   if (Object.keys(stored).length > 0) await seedStorage(page, stored);
   await page.goto(appUrl());
   return { context, page };

@@ -33,8 +33,8 @@ test('home frame: greeting, tasks, application grid, mine tab, settings and logo
     await expect(page.getByText(tile, { exact: true })).toBeVisible();
   }
   await page.getByText('物料档案', { exact: true }).first().click();
-  await expect(page.getByText('/material_archives', { exact: true })).toBeVisible();
-  await page.getByText('返回').click();
+  await expect(page.getByRole('heading', { name: '物料档案' })).toBeVisible();
+  await page.getByLabel('返回').click();
 
   await page.getByText('我的', { exact: true }).last().click();
   await expect(page.getByText('清源水务城东水厂')).toBeVisible();

@@ -248,3 +248,17 @@ console.log(
 measure('none');
 measure('tenth');
 measure('all');
+
+// ---- In the browser: start-up and long lists (scripts/bench_startup.ts, bench_list.ts) -------
+
+async function browserFigures(): Promise<void> {
+  const { benchStartup } = await import('./bench_startup');
+  const { benchList } = await import('./bench_list');
+  await benchStartup();
+  await benchList();
+}
+
+browserFigures().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});

@@ -1,16 +1,54 @@
-// `npm run demo`: builds the web app, starts the demo platform and serves the app on 127.0.0.1.
+// `npm run demo`: starts the demo platform, builds the web app for it and serves the app on
+// 127.0.0.1. The demo takes ports 8090-8092 and the app 8080 when they are free, else free
+// ones; DEMO_PLATFORM_PORT, DEMO_ACCOUNT_PORT, DEMO_DOCS_PORT and DEMO_WEB_PORT choose them.
+// With --no-build it serves the export already in dist-web/ on the ports it was built for.
 import { demoBanner } from '../demo-platform/banner';
-import { startDemoPlatform } from '../demo-platform/server';
+import { DemoPlatform, startDemoPlatform } from '../demo-platform/server';
 import { buildWeb } from './build_web';
+import { hostsOf, portsFromSettings, portsOf, readBuiltHosts } from './demo_settings';
 import { serveWeb } from './serve_web';
 
-async function run(): Promise<void> {
-  if (!process.argv.includes('--no-build')) {
-    const status = buildWeb();
-    if (status !== 0) process.exit(status);
+const USUAL = { platformPort: 8090, accountPort: 8091, docsPort: 8092 };
+const USUAL_WEB_PORT = 8080;
+
+/** Listens on `preferred`; on any failure (a port taken), on free ports. */
+async function withFallback<T>(preferred: () => Promise<T>, free: () => Promise<T>): Promise<T> {
+  try {
+    return await preferred();
+  } catch {
+    return free();
   }
-  const demo = await startDemoPlatform({ platformPort: 8090, accountPort: 8091, docsPort: 8092 });
-  const web = await serveWeb({ dir: 'dist-web', port: Number(process.env.DEMO_WEB_PORT ?? 8080) });
+}
+
+async function startDemo(build: boolean): Promise<DemoPlatform> {
+  if (!build) {
+    const built = readBuiltHosts('dist-web');
+    const ports = built && portsOf(built);
+    if (!ports)
+      throw new Error('No demo web export in dist-web/: run npm run demo without --no-build.');
+    return startDemoPlatform(ports);
+  }
+  const demo = await withFallback(
+    () => startDemoPlatform(portsFromSettings(USUAL)),
+    () => startDemoPlatform(portsFromSettings()),
+  );
+  if (buildWeb({ hosts: hostsOf(demo) }) !== 0) {
+    await demo.close();
+    throw new Error('the web export failed');
+  }
+  return demo;
+}
+
+async function run(): Promise<void> {
+  const demo = await startDemo(!process.argv.includes('--no-build'));
+  const webPort = process.env.DEMO_WEB_PORT;
+  const web =
+    webPort !== undefined && webPort !== ''
+      ? await serveWeb({ dir: 'dist-web', port: Number(webPort) })
+      : await withFallback(
+          () => serveWeb({ dir: 'dist-web', port: USUAL_WEB_PORT }),
+          () => serveWeb({ dir: 'dist-web', port: 0 }),
+        );
   console.log(`\n${demoBanner(demo)}`);
   console.log(
     `\nQuillmere is running at ${web.url}  (open it in Chromium or Chrome; Ctrl+C stops)`,

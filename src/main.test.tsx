@@ -1,4 +1,8 @@
-import { main } from './main';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Nav } from './core/nav';
+import { main, Root } from './main';
 import { CredentialStore, setCredentialStore } from './platform/credential_store';
 import { signedInTarget } from './page/welcome/welcome_logic';
 import { Routes } from './utils/routes';
@@ -24,4 +28,25 @@ it('starts with a credential the device cannot read as signed out, and removes i
   );
   expect(removed.sort()).toEqual(['token', 'user_info']);
   warn.mockRestore();
+});
+
+it('shows the splash from the first frame, while start-up still reads the store', async () => {
+  let unblock = () => {};
+  const gate = new Promise<void>((done) => (unblock = done));
+  const slow: CredentialStore = {
+    protected: true,
+    get: () => gate.then(() => null),
+    set: () => Promise.resolve(),
+    remove: () => Promise.resolve(),
+  };
+  setCredentialStore(slow);
+  await render(<Root />);
+  expect(screen.getByText('帮您打造一支水务运营精英团队')).toBeOnTheScreen();
+  expect(Nav.stack()).toEqual([]);
+
+  // Start-up done: the splash screen itself takes over, with its controller.
+  await act(async () => unblock());
+  await act(async () => {});
+  expect(screen.getByText('帮您打造一支水务运营精英团队')).toBeOnTheScreen();
+  expect(Nav.stack()).toEqual(['/welcome']);
 });

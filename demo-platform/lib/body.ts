@@ -112,10 +112,10 @@ export function jsonInt(body: JsonObject, key: string): Int | undefined {
   return value;
 }
 
-/** A list of integers in a JSON body; absent or null gives undefined, anything else is refused. */
-export function jsonIntList(body: JsonObject, key: string): Int[] | undefined {
+/** A list of integers; absent or null gives an empty list, anything else is refused. */
+export function jsonIntList(body: JsonObject, key: string): Int[] {
   const value = body[key];
-  if (value === undefined || value === null) return undefined;
+  if (value === undefined || value === null) return [];
   if (!Array.isArray(value) || !value.every(isInt)) throw Refusals.badParam(key);
   return value as Int[];
 }
@@ -130,5 +130,25 @@ export function jsonArrayBody(req: DemoRequest): JsonValue[] {
     throw Refusals.badBody();
   }
   if (!Array.isArray(value)) throw Refusals.badBody();
+  return value;
+}
+
+/**
+ * An integer that the app may also send as the empty text for "none" (the material lists do);
+ * absent, null and "" give undefined.
+ */
+export function jsonIntOrEmpty(body: JsonObject, key: string): Int | undefined {
+  const value = body[key];
+  if (value === '') return undefined;
+  return jsonInt(body, key);
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A day text "YYYY-MM-DD"; absent, null and "" give undefined, any other text is refused. */
+export function jsonDay(body: JsonObject, key: string): string | undefined {
+  const value = jsonText(body, key);
+  if (value === undefined || value === '') return undefined;
+  if (!DAY.test(value)) throw Refusals.badParam(key);
   return value;
 }

@@ -96,3 +96,38 @@ export function bandedPng(size: number, background: Rgb, band: Rgb): Buffer {
     y >= size / 3 && y < (2 * size) / 3 ? band : background,
   );
 }
+
+/** The figures a tile picture can carry. */
+export type Figure = 'disc' | 'ring' | 'bars' | 'cross' | 'square' | 'drop' | 'bolt';
+
+function inFigure(figure: Figure, x: number, y: number): boolean {
+  // x and y run from -1 to 1 across the tile.
+  const r = Math.hypot(x, y);
+  switch (figure) {
+    case 'disc':
+      return r < 0.45;
+    case 'ring':
+      return r < 0.5 && r > 0.3;
+    case 'bars':
+      return Math.abs(y) < 0.45 && [-0.3, 0, 0.3].some((c) => Math.abs(x - c) < 0.08);
+    case 'cross':
+      return (Math.abs(x) < 0.12 && Math.abs(y) < 0.5) || (Math.abs(y) < 0.12 && Math.abs(x) < 0.5);
+    case 'square':
+      return Math.abs(x) < 0.38 && Math.abs(y) < 0.38 && !(Math.abs(x) < 0.2 && Math.abs(y) < 0.2);
+    case 'drop':
+      return (
+        (y > -0.05 && Math.hypot(x, y - 0.1) < 0.35) ||
+        (y <= -0.05 && Math.abs(x) < (y + 0.6) * 0.6)
+      );
+    case 'bolt':
+      return Math.abs(x + y * 0.5) < 0.12 && Math.abs(y) < 0.5;
+  }
+}
+
+/** A square tile of `size` pixels in `colour` with a white figure: a device or material picture. */
+export function figurePng(size: number, colour: Rgb, figure: Figure): Buffer {
+  const white: Rgb = [255, 255, 255];
+  return encodePng(size, size, (px, py) =>
+    inFigure(figure, (px / (size - 1)) * 2 - 1, (py / (size - 1)) * 2 - 1) ? white : colour,
+  );
+}

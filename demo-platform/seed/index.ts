@@ -1,3 +1,5 @@
+import { BrandBook, DemoBrand } from './brands';
+import { adoptDevices, DemoDeviceArchive, devicePictureFiles, seedDeviceArchive } from './devices';
 import { DemoDepartment, seedDepartments } from './departments';
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
@@ -12,6 +14,7 @@ import {
   seedStaff,
   TENANT,
 } from './organization';
+import { DemoMaterialArchive, materialPictureFiles, seedMaterialArchive } from './materials';
 import { DemoStaffTree, seedMoreStaff, seedStaffTrees } from './staff_tree';
 import {
   DemoOrganizationProfile,
@@ -45,6 +48,10 @@ export interface DemoState {
   accounts: DemoAccount[];
   staff: DemoStaff[];
   homeTasks: DemoHomeTask[];
+  /** The brand-model tree shared by the device and material archives. */
+  brands: DemoBrand[];
+  devices: DemoDeviceArchive;
+  materials: DemoMaterialArchive;
   /** Each plant's organization tree, as the staff picker walks it. */
   staffTrees: DemoStaffTree[];
   /** Maintenance tasks and the records of handled ones. */
@@ -66,20 +73,46 @@ export interface DemoState {
 }
 
 export function buildSeed(seedDay: Date): DemoState {
+  const brandBook = new BrandBook();
+  const devices = seedDeviceArchive(brandBook);
+  const materials = seedMaterialArchive(brandBook, seedDay);
+  brandBook.addStopped('开封仪表', 'kaifengyibiao');
   const staff = [...seedStaff(), ...seedMoreStaff()];
+  const maintain = seedMaintain(seedDay, staff);
+  // The maintenance tasks' devices are archive entries too: their detail opens from a task.
+  adoptDevices(
+    devices,
+    maintain.tasks.map((t) => ({
+      id: t.equipmentId,
+      projectId: t.projectId,
+      templateId: t.templateId,
+      deviceName: t.deviceName,
+      deviceCode: t.deviceCode,
+      typeName: t.typeName,
+    })),
+  );
   return {
     tenant: { ...TENANT },
     projects: seedProjects(),
     accounts: seedAccounts(),
     staff,
     homeTasks: seedHomeTasks(seedDay),
+    brands: brandBook.brands,
+    devices,
+    materials,
     staffTrees: seedStaffTrees(),
-    maintain: seedMaintain(seedDay, staff),
+    maintain,
     departments: seedDepartments(),
     organizations: seedOrganizationProfiles(),
     todo: seedTodos(seedDay),
     report: seedReports(seedDay),
-    files: new Map([...seedFiles(), ...seedCertificateFiles(), ...todoPhotoFiles()]),
+    files: new Map([
+      ...seedFiles(),
+      ...seedCertificateFiles(),
+      ...devicePictureFiles(),
+      ...materialPictureFiles(),
+      ...todoPhotoFiles(),
+    ]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },
     nextIds: { account: 1001, staff: 3001, file: 90001 },

@@ -18,6 +18,11 @@ export interface RoutePage {
   readonly pageClass: string;
   /** The page; the navigator asks for it when the route is first opened. */
   readonly page: () => ComponentType;
+  /**
+   * Starts loading the page's code ahead of its first opening (the first screen, while
+   * start-up runs): a page loaded before it is first drawn shows at once, with no stand-in.
+   */
+  readonly preload?: () => Promise<unknown>;
 }
 
 /** One entry of the route table, with its page's argument and result types. */
@@ -43,13 +48,28 @@ export function lazyRoute<A, R>(
   pageClass: string,
   load: () => Promise<PageComponent<A, R>>,
 ): PageRoute<A, R> {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
   let component: ComponentType | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (page) => (loaded = page as ComponentType),
+      (e: unknown) => {
+        loading = undefined; // the next opening tries again
+        throw e;
+      },
+    );
+    return loading;
+  };
   return {
     name,
     pageClass,
+    preload,
     page: () => {
+      // One component per route from its first drawing on, so the screen is never mounted anew.
       if (component) return component;
-      const Lazy = React.lazy(async () => ({ default: (await load()) as ComponentType }));
+      if (loaded) return (component = loaded);
+      const Lazy = React.lazy(async () => ({ default: await preload() }));
       function LazyPage() {
         return (
           <Suspense fallback={<Loading />}>

@@ -25,7 +25,15 @@ const SIGNED_IN = {
   user_info: '{"accessToken":"tok-abc"}',
 };
 
+/** What the home frame asks for as it opens; the tests here are about other requests. */
+const HOME_REQUESTS = [
+  '/organizationStaff/currentStaff',
+  '/repair/task/findAppTopTask/1',
+  '/app/version',
+];
+
 async function mountApp() {
+  server.use(...HOME_REQUESTS.map((path) => platform('get', path, { code: 200 })));
   await render(<AppNavigator pages={Routes.getPages()} initialRouteName="/home" title="t" />);
 }
 

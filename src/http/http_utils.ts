@@ -7,6 +7,7 @@ import { intToString, JsonObject, JsonValue, parseJsonObject, stringifyJson } fr
 import { SimpleResponse } from '../response/simple_response';
 import { SpKeys, SpUtils } from '../utils/sp_utils';
 import { TextUtils } from '../utils/text_utils';
+import { parseUrl } from '../utils/web_url';
 import { TokenUnableDialog } from '../widgets/token_unable_dialog';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
@@ -156,6 +157,11 @@ export class HttpStatusError extends Error {
   }
 }
 
+/**
+ * The host, the path and the query, parsed and written back in the standard form (lower-case
+ * host, dot segments resolved, characters outside the address alphabet percent-encoded), so a
+ * request goes to the same address on every platform. Throws a TypeError for no address.
+ */
 function buildUrl(host: string, path: string, query?: Record<string, QueryValue>): string {
   let url = host + path;
   if (query) {
@@ -164,7 +170,7 @@ function buildUrl(host: string, path: string, query?: Record<string, QueryValue>
       .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
     if (parts.length) url += (url.includes('?') ? '&' : '?') + parts.join('&');
   }
-  return url;
+  return parseUrl(url).href;
 }
 
 function isRecord(v: unknown): v is { toJson(): JsonObject } {

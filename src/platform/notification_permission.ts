@@ -1,15 +1,24 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
 /** Whether the app may post notifications (the download progress of an upgrade needs it). */
 export interface NotificationPermission {
   isGranted(): Promise<boolean>;
 }
 
-const deviceNotificationPermission: NotificationPermission = {
+/** The first Android version (13) on which posting notifications is a runtime permission. */
+const ANDROID_RUNTIME_NOTIFICATIONS = 33;
+
+/**
+ * Android's own permission check: no notification library, so no push service or messaging
+ * entitlement ships with the app. Before Android 13 notifications need no permission. Other
+ * platforms post no notifications of the app's.
+ */
+export const deviceNotificationPermission: NotificationPermission = {
   async isGranted() {
+    if (Platform.OS !== 'android') return false;
+    if (Number(Platform.Version) < ANDROID_RUNTIME_NOTIFICATIONS) return true;
     try {
-      // Loaded on first use: the module reaches into the platform as soon as it is imported.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily
-      const Notifications = require('expo-notifications') as typeof import('expo-notifications');
-      return (await Notifications.getPermissionsAsync()).granted;
+      return await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
     } catch {
       return false;
     }

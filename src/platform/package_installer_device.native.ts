@@ -1,7 +1,7 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { Platform } from 'react-native';
 
-import { PackageInstaller } from './package_installer';
+import { InstallFailure, PackageInstaller } from './package_installer';
 
 const APK_MIME = 'application/vnd.android.package-archive';
 
@@ -10,7 +10,11 @@ const APK_MIME = 'application/vnd.android.package-archive';
  * when the app is left; when it completes, the package is opened with the system installer.
  */
 export const devicePackageInstaller: PackageInstaller = {
-  async downloadAndInstall(url: string, fileName: string): Promise<void> {
+  async downloadAndInstall(
+    url: string,
+    fileName: string,
+    onFailure: (failure: InstallFailure) => void,
+  ): Promise<void> {
     if (Platform.OS !== 'android') throw new Error('packages are installed on Android only');
     const path = `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${fileName}`;
     // The download manager would not overwrite an earlier package of the same name.
@@ -27,8 +31,12 @@ export const devicePackageInstaller: PackageInstaller = {
     }).fetch('GET', url);
     // Not awaited: the caller goes on while the platform downloads.
     task.then(
-      (res) => ReactNativeBlobUtil.android.actionViewIntent(res.path(), APK_MIME),
-      (e: unknown) => console.warn('download failed', e instanceof Error ? e.message : String(e)),
+      (res) =>
+        // No installer to open the package (or the system refused the intent).
+        ReactNativeBlobUtil.android.actionViewIntent(res.path(), APK_MIME).catch(() => {
+          onFailure('install');
+        }),
+      () => onFailure('download'),
     );
   },
 };

@@ -11,9 +11,13 @@ export interface SeenRequest {
   body: string;
 }
 
-/** An msw server for the platform host that records every request it sees. */
+/**
+ * An msw server for the platform host that records every request it sees. A request that no
+ * handler answers fails as a lost connection would, and fails the test it was sent in.
+ */
 export function recordingServer(): { server: SetupServer; seen: SeenRequest[] } {
   const seen: SeenRequest[] = [];
+  const unhandled: string[] = [];
   const server = setupServer();
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url);
@@ -25,10 +29,23 @@ export function recordingServer(): { server: SetupServer; seen: SeenRequest[] } 
       body: await request.clone().text(),
     });
   });
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeAll(() =>
+    server.listen({
+      onUnhandledRequest: (request, print) => {
+        // Without the query: it may carry a token.
+        const url = new URL(request.url);
+        unhandled.push(`${request.method} ${url.origin}${url.pathname}`);
+        print.error();
+      },
+    }),
+  );
   afterEach(() => {
     server.resetHandlers();
     seen.length = 0;
+    const missed = unhandled.splice(0);
+    if (missed.length > 0) {
+      throw new Error(`requests without a handler:\n  ${missed.join('\n  ')}`);
+    }
   });
   afterAll(() => server.close());
   return { server, seen };

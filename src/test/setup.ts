@@ -14,3 +14,19 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// A view updated outside act() fails the test that caused it: its assertions may have run
+// before the update landed.
+const actWarnings: string[] = [];
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  const text = String(args[0]);
+  // An animation's own frames (a toast sliding out after its test) are not the code's updates.
+  const animation = typeof args[1] === 'string' && args[1].startsWith('Animated(');
+  if (text.includes('not wrapped in act(') && !animation) actWarnings.push(text.split('\n')[0]);
+  consoleError(...args);
+};
+afterEach(() => {
+  const warnings = actWarnings.splice(0);
+  if (warnings.length > 0) throw new Error(`updates outside act():\n  ${warnings.join('\n  ')}`);
+});

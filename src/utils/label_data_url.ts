@@ -1,5 +1,6 @@
 import { BuildSettings } from '../config/build_settings';
 import { Int, intToString } from '../json/json';
+import { parseUrl } from './web_url';
 
 /**
  * The address of one label tab's data: the platform host, the label's `detailUrl`, "/", the
@@ -22,10 +23,10 @@ export function labelDataUrl(
     return undefined;
   }
   try {
-    const url = new URL(
+    const url = parseUrl(
       `${host}${detailUrl}/${intToString(objectId)}?labelId=${intToString(labelId)}`,
     );
-    return url.origin === new URL(host).origin ? url.href : undefined;
+    return url.origin === parseUrl(host).origin ? url.href : undefined;
   } catch {
     return undefined;
   }

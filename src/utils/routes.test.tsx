@@ -12,9 +12,6 @@ import { routeNamed } from '../test/route_named';
 
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
 const STILL_PLACEHOLDERS = [
-  '/device_archives',
-  '/device_archives_search',
-  '/device_archives_detail',
   '/maintain_plan_search',
   '/maintain_plan_detail',
   '/maintain_plan_add',
@@ -33,8 +30,6 @@ const STILL_PLACEHOLDERS = [
   '/maintain_knowledge_import_result',
   '/device_repair',
   '/repair_apply',
-  '/device_archives_select',
-  '/select_archives_search',
   '/repair_task_details',
   '/repair_knowledge_details',
   '/repair_knowledge_add',
@@ -48,9 +43,6 @@ const STILL_PLACEHOLDERS = [
   '/device_type_select',
   '/repair_knowledge_select',
   '/repair_knowledge_select_search',
-  '/material_archives',
-  '/material_archives_detail',
-  '/material_archives_search',
 ];
 
 const pages = Routes.getPages();

@@ -94,7 +94,11 @@ export interface SelectPersonArgs {
   isSingle?: boolean | null;
 }
 
-/** The device picker's argument: the selection list (changed in place), and single choice. */
+/**
+ * The device picker's argument: the devices shown as chosen at the start, and single choice.
+ * The picker works on a copy: the list passed stays as it is, and "确 定" hands back a new list
+ * (`DeviceInfo[]`, never empty); back hands back nothing.
+ */
 export interface DeviceSelectArgs {
   data?: DeviceInfo[] | null;
   isSingle?: boolean | null;
@@ -145,7 +149,7 @@ const table = {
     import('../page/tab_mine/person_info/person_info_page').then((m) => m.PersonInfoPage),
   ),
   imageCrop: lazyRoute(RouteNames.imageCrop, 'ImageCropPage', () =>
-    import('../page/image_crop/image_crop_page').then((m) => m.ImageCropPage),
+    import('../page/gesture_pages').then((m) => m.ImageCropPage),
   ),
   updateUserInfo: lazyRoute(RouteNames.updateUserInfo, 'UpdateUserInfoPage', () =>
     import('../page/tab_mine/update_user_info/update_user_info_page').then(
@@ -174,9 +178,21 @@ const table = {
   userProtocol: lazyRoute(RouteNames.userProtocol, 'UserProtocolPage', () =>
     import('../page/tab_mine/user_protocol/user_protocol_page').then((m) => m.UserProtocolPage),
   ),
-  deviceArchives: todo(RouteNames.deviceArchives, 'DeviceArchivesPage'),
-  deviceArchivesSearch: todo(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage'),
-  deviceArchivesDetail: todo(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage'),
+  deviceArchives: lazyRoute(RouteNames.deviceArchives, 'DeviceArchivesPage', () =>
+    import('../page/tab_application/device_archives/device_archives_page').then(
+      (m) => m.DeviceArchivesPage,
+    ),
+  ),
+  deviceArchivesSearch: lazyRoute(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage', () =>
+    import('../page/tab_application/device_archives/device_archives_search/device_archives_search_page').then(
+      (m) => m.DeviceArchivesSearchPage,
+    ),
+  ),
+  deviceArchivesDetail: lazyRoute(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage', () =>
+    import('../page/tab_application/device_archives/device_archives_detail/device_archives_detail_page').then(
+      (m) => m.DeviceArchivesDetailPage,
+    ),
+  ),
   taskTodo: lazyRoute(RouteNames.taskTodo, 'TaskTodoPage', () =>
     import('../page/tab_application/task_todo/task_todo_page').then((m) => m.TaskTodoPage),
   ),
@@ -184,7 +200,7 @@ const table = {
     import('../page/tab_application/task_todo/add_task/add_task_page').then((m) => m.AddTaskPage),
   ),
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
-    import('../page/image_preview/image_preview_page').then((m) => m.ImagePreviewPage),
+    import('../page/gesture_pages').then((m) => m.ImagePreviewPage),
   ),
   selectPerson: lazyRoute(RouteNames.selectPerson, 'SelectPersonPage', () =>
     import('../page/select_person/select_person_page').then((m) => m.SelectPersonPage),
@@ -261,11 +277,16 @@ const table = {
   ),
   deviceRepair: todo(RouteNames.deviceRepair, 'DeviceRepairPage'),
   repairApply: todo(RouteNames.repairApply, 'RepairApplyPage'),
-  deviceArchivesSelect: todo<DeviceSelectArgs | undefined, DeviceInfo[]>(
-    RouteNames.deviceArchivesSelect,
-    'DeviceArchivesSelectPage',
+  deviceArchivesSelect: lazyRoute(RouteNames.deviceArchivesSelect, 'DeviceArchivesSelectPage', () =>
+    import('../page/tab_application/device_archives/device_archives_select/device_archives_select_page').then(
+      (m) => m.DeviceArchivesSelectPage,
+    ),
   ),
-  selectArchivesSearch: todo(RouteNames.selectArchivesSearch, 'SelectArchivesSearchPage'),
+  selectArchivesSearch: lazyRoute(RouteNames.selectArchivesSearch, 'SelectArchivesSearchPage', () =>
+    import('../page/tab_application/device_archives/select_archives_search/select_archives_search_page').then(
+      (m) => m.SelectArchivesSearchPage,
+    ),
+  ),
   repairTaskDetails: todo(RouteNames.repairTaskDetails, 'RepairTaskDetailsPage'),
   repairKnowledgeDetails: todo(RouteNames.repairKnowledgeDetails, 'RepairKnowledgeDetailsPage'),
   repairKnowledgeAdd: todo(RouteNames.repairKnowledgeAdd, 'RepairKnowledgeAddPage'),
@@ -288,9 +309,27 @@ const table = {
   logOff: lazyRoute(RouteNames.logOff, 'LogOffPage', () =>
     import('../page/tab_mine/setting/log_off/log_off_page').then((m) => m.LogOffPage),
   ),
-  materialArchives: todo(RouteNames.materialArchives, 'MaterialArchivesPage'),
-  materialArchivesDetail: todo(RouteNames.materialArchivesDetail, 'MaterialArchivesDetailPage'),
-  materialArchivesSearch: todo(RouteNames.materialArchivesSearch, 'MaterialArchivesSearchPage'),
+  materialArchives: lazyRoute(RouteNames.materialArchives, 'MaterialArchivesPage', () =>
+    import('../page/tab_application/material_archives/material_archives_page').then(
+      (m) => m.MaterialArchivesPage,
+    ),
+  ),
+  materialArchivesDetail: lazyRoute(
+    RouteNames.materialArchivesDetail,
+    'MaterialArchivesDetailPage',
+    () =>
+      import('../page/tab_application/material_archives/material_archives_detail/material_archives_detail_page').then(
+        (m) => m.MaterialArchivesDetailPage,
+      ),
+  ),
+  materialArchivesSearch: lazyRoute(
+    RouteNames.materialArchivesSearch,
+    'MaterialArchivesSearchPage',
+    () =>
+      import('../page/tab_application/material_archives/material_archives_search/material_archives_search_page').then(
+        (m) => m.MaterialArchivesSearchPage,
+      ),
+  ),
   applicationFormCenter: lazyRoute(RouteNames.applicationFormCenter, 'FormCenterPage', () =>
     import('../page/tab_application/form_center/form_center_page').then((m) => m.FormCenterPage),
   ),

@@ -168,6 +168,17 @@ describe('Android', () => {
     expect(installer.downloads).toEqual([]);
   });
 
+  it.each([
+    ['the download', 'download', '新版本下载失败，请稍后重试'],
+    ['opening the installer', 'install', '无法打开系统安装程序，请在“下载”中手动安装 velkarra.apk'],
+  ] as const)('shows when %s fails later', async (_case, failure, toast) => {
+    server.use(published(BOTH));
+    await check();
+    await fireEvent.press(screen.getByText('立即更新'));
+    await act(async () => installer.fail(failure));
+    expect(screen.getByText(toast)).toBeOnTheScreen();
+  });
+
   it('"下次提醒" closes the dialog and downloads nothing', async () => {
     server.use(published(BOTH));
     await check();

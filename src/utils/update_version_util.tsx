@@ -8,10 +8,11 @@ import { HttpUtils, httpRequest } from '../http/http_utils';
 import { getAppInfo } from '../platform/app_info';
 import { getExternalLinks } from '../platform/external_links';
 import { getNotificationPermission } from '../platform/notification_permission';
-import { getPackageInstaller } from '../platform/package_installer';
+import { getPackageInstaller, InstallFailure } from '../platform/package_installer';
 import { AppVersionResponse } from '../response/app_responses';
 import { AppColors } from './app_theme';
 import { TextUtils } from './text_utils';
+import { parseUrl } from './web_url';
 import { AlertDialogView } from '../widgets/alert_dialog';
 
 /** The file name of the downloaded Android package. */
@@ -29,6 +30,8 @@ export const LATER_TEXT = '下次提醒';
 export const UPDATE_NOW_TEXT = '立即更新';
 export const DOWNLOAD_STARTED_TEXT = '开始下载...';
 export const NO_NOTIFICATION_TEXT = '没有通知栏权限，下载进度无法查看！';
+export const DOWNLOAD_FAILED_TEXT = '新版本下载失败，请稍后重试';
+export const INSTALL_FAILED_TEXT = `无法打开系统安装程序，请在“下载”中手动安装 ${APK_FILE_NAME}`;
 
 /** A version text that is not dotted decimal numbers. */
 export class VersionFormatError extends Error {
@@ -143,11 +146,11 @@ export class UpdateVersionUtil {
       console.warn('upgrade skipped: the package address is not an HTTPS address');
       return;
     }
+    const failed = (failure: InstallFailure) =>
+      showToast(failure === 'install' ? INSTALL_FAILED_TEXT : DOWNLOAD_FAILED_TEXT);
     getPackageInstaller()
-      .downloadAndInstall(apkUrl, APK_FILE_NAME)
-      .catch((e: unknown) =>
-        console.warn('upgrade failed', e instanceof Error ? e.message : String(e)),
-      );
+      .downloadAndInstall(apkUrl, APK_FILE_NAME, failed)
+      .catch(() => failed('download'));
   }
 
   /** iOS: opens the app's page in the App Store app, outside this app. */
@@ -167,7 +170,7 @@ export class UpdateVersionUtil {
 function isHttpsUrl(url: string | undefined): url is string {
   if (url === undefined) return false;
   try {
-    return new URL(url).protocol === 'https:';
+    return parseUrl(url).protocol === 'https:';
   } catch {
     return false;
   }

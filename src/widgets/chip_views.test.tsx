@@ -26,6 +26,22 @@ const chosen = () =>
     .filter((b) => b.props.accessibilityState?.selected)
     .map((b) => within(b).getByText(/.*/).props.children);
 
+/**
+ * Opening and closing a type animates: the animations run on fake timers and are played to
+ * their end inside act() after each test, so no frame updates the views outside of it.
+ */
+function animateOnFakeTimers() {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  });
+  afterEach(async () => {
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    jest.useRealTimers();
+  });
+}
+
 describe('ExpandableGridView', () => {
   it('given no options shows one chip, "全部", drawn as chosen', async () => {
     const data: ItemInfo[] = [];
@@ -132,6 +148,7 @@ function tree(): TypeNode[] {
 }
 
 describe('SortInfoListView', () => {
+  animateOnFakeTimers();
   const colour = (text: string) => screen.getByText(text).props.style;
 
   it('paints the chosen sub-type, greys "全部", and reports ids and -1', async () => {
@@ -177,6 +194,7 @@ describe('SortInfoListView', () => {
 });
 
 describe('DeviceTypeSortInfoView', () => {
+  animateOnFakeTimers();
   const ticked = (testID: string) =>
     within(screen.getByTestId(testID)).queryAllByTestId('icon_checked_sel').length > 0;
   const flush = () => act(async () => {});
@@ -307,7 +325,6 @@ describe('DeviceTypeSortInfoView', () => {
   });
 
   it('opens and closes a group from its header, with the arrow turned while open', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const groups = tree();
     await render(<DeviceTypeSortInfoView groups={groups} selectTypes={[]} selectGroups={[]} />);
     const arrow = () => screen.getAllByTestId('icon_triangle_right_c33')[0].parent!;
@@ -324,6 +341,5 @@ describe('DeviceTypeSortInfoView', () => {
     });
     expect(groups[0].expanded).toBe(false);
     expect(turn()).toBe('0deg');
-    jest.useRealTimers();
   });
 });

@@ -5,14 +5,14 @@ import { Text } from 'react-native';
 import { ListPage, PageRequest, RefreshList, RefreshListController } from './refresh_list';
 
 /** A loader whose replies the test hands out one by one, in any order. */
-function scriptedLoader() {
+function scriptedLoader<T = string>() {
   const calls: {
     request: PageRequest;
-    answer: (p: ListPage<string> | undefined) => void;
+    answer: (p: ListPage<T> | undefined) => void;
     fail: (e: unknown) => void;
   }[] = [];
   const loader = (request: PageRequest) =>
-    new Promise<ListPage<string> | undefined>((resolve, reject) => {
+    new Promise<ListPage<T> | undefined>((resolve, reject) => {
       calls.push({ request, answer: resolve, fail: reject });
     });
   return { loader, calls };
@@ -252,7 +252,38 @@ describe('RefreshList', () => {
       },
     });
     await fireEvent(screen.getByTestId('list'), 'endReached');
-    expect(loader).toHaveBeenLastCalledWith({ page: 2, limit: 2, loaded: 2 });
+    // (The list may go on by itself while its rows do not reach its end.)
+    expect(loader).toHaveBeenNthCalledWith(2, { page: 2, limit: 2, loaded: 2 });
     expect(screen.getByText('row 4')).toBeOnTheScreen();
+  });
+  it('draws a shown row again only when it changed, also in place', async () => {
+    type Item = { name: string };
+    const items: Item[] = [{ name: '甲' }, { name: '乙' }];
+    const { loader, calls } = scriptedLoader<Item>();
+    const c = new RefreshListController(loader, { limit: 2 });
+    const drawn: string[] = [];
+    const renderItem = (item: Item) => {
+      drawn.push(item.name);
+      return <Text>{item.name}</Text>;
+    };
+    await render(<RefreshList controller={c} renderItem={renderItem} />);
+    await act(async () => {
+      void c.refresh();
+      calls[0].answer({ rows: items });
+    });
+    expect(drawn).toEqual(['甲', '乙']);
+
+    // The next page draws its own rows, not the ones already shown.
+    drawn.length = 0;
+    await act(async () => {
+      void c.loadMore();
+      calls[1].answer({ rows: [{ name: '丙' }] });
+    });
+    expect(drawn).toEqual(['丙']);
+
+    // A row changed in place shows its new text once the controller is told.
+    items[0].name = '甲（已改）';
+    await act(async () => c.changed());
+    expect(screen.getByText('甲（已改）')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,15 @@
-import React, { ReactElement, ReactNode, useState } from 'react';
+import { FlashList, FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
+import React, {
+  memo,
+  ReactElement,
+  ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
-  FlatList,
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -72,6 +81,8 @@ export class RefreshListController<T> extends Observable {
   failed = false;
   /** Whether any refresh has been answered yet. */
   answered = false;
+  /** Counts the redraws asked for after rows were changed in place. */
+  edits = 0;
 
   readonly limit: number;
   readonly loadMoreEnabled: boolean;
@@ -156,8 +167,18 @@ export class RefreshListController<T> extends Observable {
     this.notify();
   }
 
+  /** Bumped by `scrollToTop`; the view scrolls back to the first row when it changes. */
+  scrollRequests = 0;
+
+  /** Brings the list back to its first row. */
+  scrollToTop(): void {
+    this.scrollRequests++;
+    this.notify();
+  }
+
   /** Redraws the list after its rows were changed in place. */
   changed(): void {
+    this.edits++;
     this.notify();
   }
 
@@ -176,6 +197,39 @@ export class RefreshListController<T> extends Observable {
 
 type Entry<T> = { kind: 'sticky' } | { kind: 'empty' } | { kind: 'row'; item: T; index: number };
 
+const STICKY: Entry<never> = { kind: 'sticky' };
+const EMPTY: Entry<never> = { kind: 'empty' };
+
+function entriesOf<T>(rows: readonly T[], sticky: boolean): Entry<T>[] {
+  const data: Entry<T>[] = sticky ? [STICKY] : [];
+  if (rows.length === 0) data.push(EMPTY);
+  else
+    for (let index = 0; index < rows.length; index++)
+      data.push({ kind: 'row', item: rows[index], index });
+  return data;
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactElement;
+  separated: boolean;
+  /** The controller's count of in-place edits: a row redraws when it moves on. */
+  edits: number;
+}
+
+/**
+ * One row, drawn again only when its item, place or drawing changes: a recycled cell that
+ * shows the row it showed before does no work.
+ */
+const Row = memo(function Row<T>({ item, index, render, separated }: RowProps<T>) {
+  return (
+    <View style={separated && index > 0 ? styles.separated : undefined}>{render(item, index)}</View>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+const kindOf = (entry: Entry<unknown>) => entry.kind;
+
 export interface RefreshListProps<T> {
   controller: RefreshListController<T>;
   renderItem: (item: T, index: number) => ReactElement;
@@ -192,6 +246,8 @@ export interface RefreshListProps<T> {
   initial?: ReactNode;
   /** A thin line between rows. */
   separated?: boolean;
+  /** Whether pulling down refreshes (default true). */
+  refreshable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -200,6 +256,10 @@ export interface RefreshListProps<T> {
  * The pull-to-refresh list with the load-more footer `MyCustomFooter`. Pulling down runs
  * `controller.refresh()`, which callers (and the web, where there is no pull gesture) may run
  * themselves; reaching the end after a scroll runs `controller.loadMore()`.
+ *
+ * Rows are drawn into recycled cells whose sizes the list estimates from the rows it has
+ * measured, so a long list mounts only what is near the screen. Scrolling itself changes no
+ * state here: only the rows that come into view are drawn.
  */
 export function RefreshList<T>({
   controller,
@@ -210,102 +270,160 @@ export function RefreshList<T>({
   empty,
   error,
   initial,
-  separated,
+  separated = false,
+  refreshable = true,
   style,
   testID,
 }: RefreshListProps<T>) {
   useObserve(controller);
   const defaults = useRefreshDefaults();
   const [viewport, setViewport] = useState(0);
-  const [content, setContent] = useState(0);
+  // Whether the rows fill the viewport: all the footer needs of the content's height (so,
+  // before anything is measured, the footer shows).
+  const [fills, setFills] = useState(true);
   const [chrome, setChrome] = useState({ header: 0, sticky: 0 });
-  const [scrolled, setScrolled] = useState(false);
+  const sizes = useRef({ viewport: 0, content: 0 });
+  const scrolled = useRef(false);
+  const listRef = useRef<FlashListRef<Entry<T>>>(null);
+  const scrollRequests = controller.scrollRequests;
+  useEffect(() => {
+    if (scrollRequests > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [scrollRequests]);
 
-  const rows = controller.rows;
-  const data: Entry<T>[] = [];
-  if (stickyHeader) data.push({ kind: 'sticky' });
-  if (rows.length === 0) data.push({ kind: 'empty' });
-  else rows.forEach((item, index) => data.push({ kind: 'row', item, index }));
+  const { rows, edits } = controller;
+  const hasSticky = stickyHeader !== undefined;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- edits: rows changed in place
+  const data = useMemo(() => entriesOf(rows, hasSticky), [rows, hasSticky, edits]);
 
-  const emptyFace =
-    controller.failed && error !== undefined
-      ? error
-      : !controller.answered && initial !== undefined
-        ? initial
-        : (empty ?? <EmptyView text={EMPTY_TEXT} />);
+  const { failed, answered } = controller;
+  const emptyFace = useMemo(
+    () =>
+      failed && error !== undefined
+        ? error
+        : !answered && initial !== undefined
+          ? initial
+          : (empty ?? <EmptyView text={EMPTY_TEXT} />),
+    [failed, answered, error, initial, empty],
+  );
+  const emptyHeight = Math.max(0, viewport - chrome.header - chrome.sticky);
 
   const footerShown =
-    controller.loadMoreEnabled &&
-    rows.length > 0 &&
-    (!defaults.hideFooterWhenNotFull || content >= viewport);
+    controller.loadMoreEnabled && rows.length > 0 && (!defaults.hideFooterWhenNotFull || fills);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!scrolled && e.nativeEvent.contentOffset.y > 0) setScrolled(true);
-  };
+  const measure = useCallback(
+    (part: 'header' | 'sticky') => (e: LayoutChangeEvent) => {
+      const height = e.nativeEvent.layout.height;
+      setChrome((c) => (c[part] === height ? c : { ...c, [part]: height }));
+    },
+    [],
+  );
+  const onHeaderLayout = useMemo(() => measure('header'), [measure]);
+  const onStickyLayout = useMemo(() => measure('sticky'), [measure]);
 
-  const measure = (part: 'header' | 'sticky') => (e: LayoutChangeEvent) => {
+  const renderEntry = useCallback(
+    ({ item: entry }: ListRenderItemInfo<Entry<T>>) => {
+      if (entry.kind === 'sticky') return <View onLayout={onStickyLayout}>{stickyHeader}</View>;
+      if (entry.kind === 'empty') {
+        return <View style={{ minHeight: emptyHeight }}>{emptyFace}</View>;
+      }
+      return (
+        <Row
+          item={entry.item}
+          index={entry.index}
+          render={renderItem}
+          separated={separated}
+          edits={edits}
+        />
+      );
+    },
+    [onStickyLayout, stickyHeader, emptyHeight, emptyFace, renderItem, separated, edits],
+  );
+
+  const keyExtractor = useCallback(
+    (entry: Entry<T>, i: number) =>
+      entry.kind === 'row'
+        ? (keyOf?.(entry.item, entry.index) ?? `row-${entry.index}`)
+        : `${entry.kind}-${i}`,
+    [keyOf],
+  );
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
     const height = e.nativeEvent.layout.height;
-    setChrome((c) => (c[part] === height ? c : { ...c, [part]: height }));
-  };
+    sizes.current.viewport = height;
+    setViewport(height);
+    setFills(sizes.current.content >= height);
+  }, []);
 
-  return (
-    <FlatList<Entry<T>>
-      testID={testID}
-      style={style}
-      data={data}
-      {...OverScrollBehavior}
-      bounces
-      keyExtractor={(entry, i) =>
-        entry.kind === 'row'
-          ? (keyOf?.(entry.item, entry.index) ?? `row-${entry.index}`)
-          : `${entry.kind}-${i}`
-      }
-      ListHeaderComponent={header ? <View onLayout={measure('header')}>{header}</View> : undefined}
-      stickyHeaderIndices={stickyHeader ? [header ? 1 : 0] : undefined}
-      renderItem={({ item: entry }) => {
-        if (entry.kind === 'sticky')
-          return <View onLayout={measure('sticky')}>{stickyHeader}</View>;
-        if (entry.kind === 'empty') {
-          return (
-            <View style={{ minHeight: Math.max(0, viewport - chrome.header - chrome.sticky) }}>
-              {emptyFace}
-            </View>
-          );
-        }
-        return (
-          <View style={separated && entry.index > 0 ? styles.separated : undefined}>
-            {renderItem(entry.item, entry.index)}
-          </View>
-        );
-      }}
-      ListFooterComponent={
-        footerShown ? (
-          <MyCustomFooter
-            status={controller.loadStatus}
-            onRetry={() => void controller.loadMore()}
-          />
-        ) : undefined
-      }
-      refreshControl={
+  const onContentSizeChange = useCallback((_w: number, h: number) => {
+    sizes.current.content = h;
+    setFills(h >= sizes.current.viewport);
+  }, []);
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    if (scrolled.current) void controller.loadMore();
+  }, [controller]);
+
+  const { loadStatus, refreshing } = controller;
+  const footer = useMemo(
+    () =>
+      footerShown ? (
+        <MyCustomFooter status={loadStatus} onRetry={() => void controller.loadMore()} />
+      ) : undefined,
+    [footerShown, loadStatus, controller],
+  );
+
+  const refreshControl = useMemo(
+    () =>
+      refreshable ? (
         <RefreshControl
-          refreshing={controller.refreshing}
+          refreshing={refreshing}
           onRefresh={() => void controller.refresh()}
           colors={[AppColors.primary]}
           tintColor={AppColors.primary}
           progressViewOffset={chrome.header}
         />
-      }
-      onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
-      onContentSizeChange={(_w, h) => setContent(h)}
+      ) : undefined,
+    [refreshable, refreshing, controller, chrome.header],
+  );
+
+  const headerView = useMemo(
+    () => (header ? <View onLayout={onHeaderLayout}>{header}</View> : undefined),
+    [header, onHeaderLayout],
+  );
+
+  return (
+    <FlashList<Entry<T>>
+      ref={listRef}
+      testID={testID}
+      style={style}
+      data={data}
+      {...OverScrollBehavior}
+      bounces
+      keyExtractor={keyExtractor}
+      getItemType={kindOf}
+      renderItem={renderEntry}
+      ListHeaderComponent={headerView}
+      stickyHeaderIndices={hasSticky ? STICKY_FIRST : undefined}
+      ListFooterComponent={footer}
+      refreshControl={refreshControl}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
-      scrollEventThrottle={100}
+      // Scroll positions reach the list every frame on the web too (where no throttle means
+      // only the first and last position of a scroll).
+      scrollEventThrottle={16}
       onEndReachedThreshold={0.1}
-      onEndReached={() => {
-        if (scrolled) void controller.loadMore();
-      }}
+      onEndReached={onEndReached}
     />
   );
 }
+
+/** The sticky header is the first entry of the data. */
+const STICKY_FIRST = [0];
 
 const styles = StyleSheet.create({
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },

@@ -153,24 +153,34 @@ describe('home frame', () => {
   });
 });
 
+/**
+ * Taps a tab of the pinned tab bar. The list draws a pinned header a second time, stuck over the
+ * list, once it reaches the top, which under the test renderer (every view measured at the
+ * top) it always has: either copy is the same bar.
+ */
+async function pressListTab(label: string) {
+  const copies = screen.getAllByText(label);
+  await fireEvent.press(copies[copies.length - 1]);
+}
+
 describe('home task lists', () => {
   it('load each list when its tab is first shown, and never again on re-selection', async () => {
     await openHome();
     expect(listRequests()).toEqual(['/repair/task/findAppTopTask/1']);
     expect(seen.find((r) => r.path.endsWith('/1'))?.headers['access-token']).toBe('tok-abc');
 
-    await fireEvent.press(screen.getByText('今日已完成'));
+    await pressListTab('今日已完成');
     await flush();
     expect(screen.getByText('加药泵保养')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('今日待办'));
-    await fireEvent.press(screen.getByText('今日已完成'));
+    await pressListTab('今日待办');
+    await pressListTab('今日已完成');
     await flush();
     expect(listRequests()).toEqual([
       '/repair/task/findAppTopTask/1',
       '/repair/task/findAppTopTask/2',
     ]);
 
-    await fireEvent.press(screen.getByText('已逾期'));
+    await pressListTab('已逾期');
     await flush();
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     expect(listRequests()).toHaveLength(3);
@@ -178,7 +188,7 @@ describe('home task lists', () => {
 
   it('reload on "add_task_todo_ok" (the first list only) and on a to-do state change (every list built)', async () => {
     await openHome();
-    await fireEvent.press(screen.getByText('今日已完成'));
+    await pressListTab('今日已完成');
     await flush();
     seen.length = 0;
 

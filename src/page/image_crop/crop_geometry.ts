@@ -8,6 +8,8 @@ export interface Rect {
   height: number;
 }
 
+// The functions marked 'worklet' also run on the UI thread, inside the crop view's gestures.
+
 export interface Size {
   width: number;
   height: number;
@@ -25,6 +27,7 @@ export function preferredSampleSize(scale: number): number {
 }
 
 export function clamp(v: number, min: number, max: number): number {
+  'worklet';
   return Math.min(Math.max(v, min), max);
 }
 
@@ -38,6 +41,7 @@ export function fitRect(picture: Size, view: Size): Rect {
 
 /** The picture zoomed by `scale` about the view's centre, then moved by `pan`. */
 export function pictureRect(fitted: Rect, scale: number, pan: { x: number; y: number }): Rect {
+  'worklet';
   const cx = fitted.x + fitted.width / 2;
   const cy = fitted.y + fitted.height / 2;
   const width = fitted.width * scale;
@@ -47,6 +51,7 @@ export function pictureRect(fitted: Rect, scale: number, pan: { x: number; y: nu
 
 /** The part of the picture that is on screen: where the crop square may go. */
 export function visibleRect(picture: Rect, view: Size): Rect {
+  'worklet';
   const x0 = Math.max(picture.x, 0);
   const y0 = Math.max(picture.y, 0);
   const x1 = Math.min(picture.x + picture.width, view.width);
@@ -67,6 +72,7 @@ export function initialSquare(bounds: Rect): Rect {
 
 /** The square kept inside the bounds, shrunk where it no longer fits. */
 export function keepInside(square: Rect, bounds: Rect): Rect {
+  'worklet';
   const side = Math.min(square.width, bounds.width, bounds.height);
   return {
     x: clamp(square.x, bounds.x, bounds.x + bounds.width - side),
@@ -78,6 +84,7 @@ export function keepInside(square: Rect, bounds: Rect): Rect {
 
 /** The square moved by a drag, staying inside the bounds. */
 export function moveSquare(square: Rect, dx: number, dy: number, bounds: Rect): Rect {
+  'worklet';
   return keepInside({ ...square, x: square.x + dx, y: square.y + dy }, bounds);
 }
 
@@ -95,6 +102,7 @@ export function resizeSquare(
   dy: number,
   bounds: Rect,
 ): Rect {
+  'worklet';
   const left = corner === 'topLeft' || corner === 'bottomLeft';
   const top = corner === 'topLeft' || corner === 'topRight';
   const grow = Math.max(left ? -dx : dx, top ? -dy : dy);
@@ -119,6 +127,7 @@ export function clampPan(
   pan: { x: number; y: number },
   square: Rect,
 ): { x: number; y: number } {
+  'worklet';
   const width = fitted.width * scale;
   const height = fitted.height * scale;
   const cx = fitted.x + fitted.width / 2;

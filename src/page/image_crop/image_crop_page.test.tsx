@@ -9,6 +9,7 @@ import { Nav } from '../../core/nav';
 import { RecordingImageCropper, setImageCropper } from '../../platform/image_cropper';
 import { RouteNames } from '../../utils/routes';
 import { ImageCropPage } from './image_crop_page';
+import { drag } from './test_gestures';
 import { routeNamed } from '../../test/route_named';
 
 let cropper: RecordingImageCropper;
@@ -110,22 +111,8 @@ it('crops where the square was moved and resized', async () => {
   await openCrop('file:///photos/p.jpg');
   await setUp({ width: 300, height: 400 }, { width: 3000, height: 3000 });
   // The picture fills 0..300 × 50..350; the square starts as all of it.
-  await act(async () => {
-    fireGestureHandler(getByGestureTestId('crop-bottomRight'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: -150, translationY: -150 },
-      { state: State.END, translationX: -150, translationY: -150 },
-    ]);
-  });
-  await act(async () => {
-    fireGestureHandler(getByGestureTestId('crop-square'), [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 150, translationY: 75 },
-      { state: State.END, translationX: 150, translationY: 75 },
-    ]);
-  });
+  await drag('crop-bottomRight', [-150, -150]);
+  await drag('crop-square', [150, 75]);
   await confirm();
   await settle();
   expect(cropper.crops[0].area).toEqual({ left: 0.5, top: 0.25, right: 1, bottom: 0.75 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { h, w } from '../../core/screen_adapter';
@@ -50,45 +51,48 @@ export const ImageCropPage = definePage(ImageCropLogic, function ImageCropView({
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="image-crop-page">
-      {cropped && file !== undefined ? (
-        <View style={[styles.result, { marginTop: h(64), marginBottom: h(40) }]}>
-          <View style={styles.panel}>
-            <Image
-              testID="crop-result"
-              source={{ uri: file }}
-              contentFit="cover"
-              style={styles.circle}
-            />
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaView style={styles.page} testID="image-crop-page">
+        {cropped && file !== undefined ? (
+          <View style={[styles.result, { marginTop: h(64), marginBottom: h(40) }]}>
+            <View style={styles.panel}>
+              <Image
+                testID="crop-result"
+                source={{ uri: file }}
+                contentFit="cover"
+                style={styles.circle}
+              />
+            </View>
           </View>
+        ) : (
+          <View style={styles.fill}>
+            {file !== undefined ? <CropView ref={crop} path={file} /> : null}
+          </View>
+        )}
+        <View style={[styles.buttons, { marginTop: w(20), marginBottom: w(64) }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={() => logic.requestBack()}
+          >
+            <RoundIcon kind="close" size={w(48)} />
+          </Pressable>
+          <View style={{ width: w(114) }} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="确认"
+            onPress={() => void confirm()}
+          >
+            <RoundIcon kind="choose" size={w(48)} />
+          </Pressable>
         </View>
-      ) : (
-        <View style={styles.fill}>
-          {file !== undefined ? <CropView ref={crop} path={file} /> : null}
-        </View>
-      )}
-      <View style={[styles.buttons, { marginTop: w(20), marginBottom: w(64) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={() => logic.requestBack()}
-        >
-          <RoundIcon kind="close" size={w(48)} />
-        </Pressable>
-        <View style={{ width: w(114) }} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="确认"
-          onPress={() => void confirm()}
-        >
-          <RoundIcon kind="choose" size={w(48)} />
-        </Pressable>
-      </View>
-    </SafeAreaView>
+      </SafeAreaView>
+    </GestureHandlerRootView>
   );
 });
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   page: { flex: 1, backgroundColor: '#000000' },
   fill: { flex: 1 },
   result: { flex: 1, alignItems: 'center', justifyContent: 'center' },

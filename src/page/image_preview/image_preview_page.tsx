@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Gallery } from 'react-native-zoom-toolkit';
 
 import { sp, useScreenSize, w } from '../../core/screen_adapter';
@@ -58,7 +59,7 @@ export const ImagePreviewPage = definePage(ImagePreviewLogic, function ImagePrev
   };
 
   return (
-    <View style={styles.page} testID="image-preview-page">
+    <GestureHandlerRootView style={styles.page} testID="image-preview-page">
       {logic.images.length > 0 ? (
         <Gallery
           data={logic.images}
@@ -73,7 +74,7 @@ export const ImagePreviewPage = definePage(ImagePreviewLogic, function ImagePrev
       <Text style={[styles.counter, { right: w(20), bottom: w(20), fontSize: sp(15) }]}>
         {`${logic.state.currentIndex}/${logic.images.length}`}
       </Text>
-    </View>
+    </GestureHandlerRootView>
   );
 });
 

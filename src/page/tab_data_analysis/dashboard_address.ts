@@ -4,6 +4,7 @@ import { UserInfoBean } from '../../entity/user_info_bean';
 import { intToString } from '../../json/json';
 import { SpKeys, SpUtils } from '../../utils/sp_utils';
 import { TextUtils } from '../../utils/text_utils';
+import { parseUrl } from '../../utils/web_url';
 
 /** One DNS label: letters, digits and "-", 1 to 63 characters. */
 const DNS_LABEL = /^[A-Za-z0-9-]{1,63}$/;
@@ -21,7 +22,7 @@ export function dashboardHost(
   const scheme = platformHost.startsWith('https') ? 'https' : 'http';
   let host: string;
   try {
-    host = new URL(platformHost).host;
+    host = parseUrl(platformHost).host;
   } catch {
     return undefined;
   }

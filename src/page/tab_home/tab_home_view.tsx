@@ -1,5 +1,5 @@
-import React, { ReactNode, useMemo, useReducer } from 'react';
-import { Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { ReactNode, useCallback, useReducer } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../core/screen_adapter';
@@ -7,8 +7,8 @@ import { useLogic } from '../../core/use_logic';
 import { AppColors, TOOLBAR_HEIGHT } from '../../utils/app_theme';
 import { SliverHeader, SliverHeaderDelegate } from '../../widgets/sliver_header_delegate';
 import { UnderLineTabIndicator } from '../../widgets/under_line_tab_indicator';
-import { HIDDEN_STYLE, hiddenProps } from '../home/kept_alive';
 import { HomeListBodyView } from './home_list_body/home_list_body_view';
+import { ListsPager } from './lists_pager';
 import { HomeAction, TabHomeLogic } from './tab_home_logic';
 
 export const HOME_LIST_TABS = ['今日待办', '今日已完成', '已逾期'] as const;
@@ -22,17 +22,18 @@ interface ListsState {
   built: readonly number[];
 }
 
-function listsReducer(state: ListsState, action: { index: number } | { step: number }): ListsState {
-  const index = 'index' in action ? action.index : state.selected + action.step;
-  if (index < 0 || index >= HOME_LIST_TABS.length || index === state.selected) return state;
-  return {
-    selected: index,
-    built: state.built.includes(index) ? state.built : [...state.built, index],
-  };
+/** `select` makes a list the selected one; `show` only builds it (the pager drags it in). */
+function listsReducer(
+  state: ListsState,
+  action: { select: number } | { show: number },
+): ListsState {
+  const index = 'select' in action ? action.select : action.show;
+  if (index < 0 || index >= HOME_LIST_TABS.length) return state;
+  const built = state.built.includes(index) ? state.built : [...state.built, index];
+  const selected = 'select' in action ? index : state.selected;
+  if (selected === state.selected && built === state.built) return state;
+  return { selected, built };
 }
-
-/** A horizontal swipe this far (and mostly sideways) moves to the next or previous list. */
-const SWIPE_DISTANCE = 60;
 
 function ListTabBar({ selected, onSelect }: { selected: number; onSelect: (i: number) => void }) {
   return (
@@ -177,20 +178,8 @@ export function TabHomeView() {
   const [{ selected, built }, dispatch] = useReducer(listsReducer, { selected: 0, built: [0] });
   const insets = useSafeAreaInsets();
 
-  const select = (index: number) => dispatch({ index });
-
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dx <= -SWIPE_DISTANCE) dispatch({ step: 1 });
-          else if (g.dx >= SWIPE_DISTANCE) dispatch({ step: -1 });
-        },
-      }),
-    [],
-  );
+  const select = useCallback((index: number) => dispatch({ select: index }), []);
+  const show = useCallback((index: number) => dispatch({ show: index }), []);
 
   const cards = <HomeCards onAction={(a) => logic.open(a)} />;
   const tabBar = (
@@ -215,17 +204,14 @@ export function TabHomeView() {
           </Text>
         </View>
       </View>
-      <View style={styles.lists} {...swipe.panHandlers}>
-        {built.map((i) => (
-          <View
-            key={i}
-            style={[StyleSheet.absoluteFill, i !== selected && HIDDEN_STYLE]}
-            {...hiddenProps(i !== selected)}
-          >
-            <HomeListBodyView index={i} header={cards} stickyHeader={tabBar} />
-          </View>
-        ))}
-      </View>
+      <ListsPager
+        count={HOME_LIST_TABS.length}
+        selected={selected}
+        built={built}
+        onSelected={select}
+        onShown={show}
+        renderPage={(i) => <HomeListBodyView index={i} header={cards} stickyHeader={tabBar} />}
+      />
     </View>
   );
 }
@@ -235,7 +221,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: AppColors.white },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   greeting: { color: '#333333', fontWeight: '500' },
-  lists: { flex: 1 },
   tabBar: { flexDirection: 'row', backgroundColor: AppColors.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { color: '#666666' },

@@ -252,5 +252,7 @@ describe('list failures', () => {
     await openFrame();
     if (toast !== undefined) expect(text(toast)).toBeTruthy();
     expect(screen.getByTestId('task-list-0').props.refreshControl.props.refreshing).toBe(false);
+    // The frame's other first requests land too before the test ends.
+    await settle();
   });
 });

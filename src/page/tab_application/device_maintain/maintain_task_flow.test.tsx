@@ -140,6 +140,7 @@ describe('task handling', () => {
     await tap(text('计划信息'));
     await tap(text('保养内容'));
     expect(text('2024-06-01')).toBeTruthy();
+    await settle();
   });
 
   it('asks for the required fields before sending anything', async () => {
@@ -309,5 +310,6 @@ describe('result screen', () => {
     await settle();
     await tap(screen.getByLabelText('返回'));
     expect(Nav.stack()).toEqual(['/home', '/device_maintain']);
+    await settle();
   });
 });

@@ -61,8 +61,11 @@ describe('report tables', () => {
       'images/img_form_0.png',
     ]);
     expect(screen.getByText('-')).toBeTruthy();
+    server.use(platform('get', '/foreground/reportData/2', ok({ quotaTopProcessList: [] })));
     await press('水质检测报表');
+    await arrive();
     expect(Nav.stack().at(-1)).toBe(RouteNames.applicationFormDetail);
+    expect(seen.at(-1)?.path).toBe('/foreground/reportData/2');
   });
 
   it('a failed first load offers to load again', async () => {

@@ -1,6 +1,6 @@
 import React, { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RenderHTMLProps } from 'react-native-render-html';
+import type { RenderHTMLProps } from '@native-html/render';
 
 import { sh, sp, useScreenSize, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
@@ -8,10 +8,12 @@ import { TextUtils } from '../../../utils/text_utils';
 import { AppBar } from '../../../widgets/app_bar';
 import { UserProtocolLogic } from './user_protocol_logic';
 
-/** The HTML renderer is heavy and only this screen needs it: it loads when first shown. */
+/**
+ * The HTML renderer is heavy: it loads as a chunk of its own when first shown, so no other
+ * screen that comes to use it pulls it into the chunk shared by pages.
+ */
 const RenderHtml = lazy(async () => ({
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first shown
-  default: require('react-native-render-html').default as React.ComponentType<RenderHTMLProps>,
+  default: (await import('@native-html/render')).default as React.ComponentType<RenderHTMLProps>,
 }));
 
 const IGNORE_LINK = { a: { onPress: () => {} } };

@@ -1,0 +1,1 @@
+module.exports = require('./quiet_environment').QuietReactNativeEnvironment;

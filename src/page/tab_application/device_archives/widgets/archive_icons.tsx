@@ -1,0 +1,110 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { w } from '../../../../core/screen_adapter';
+import { ChevronIcon } from '../../../../widgets/icons';
+
+/*
+ * Drawn stand-ins for the archive screens' pictures, each with the picture's name as its test id:
+ * the app bar's search and filter actions and the arrows of rows and date ranges.
+ */
+
+/** A magnifier ("images/icon_search.png"), white for the app bar. */
+export function SearchIcon({ size }: { size: number }) {
+  const ring = size * 0.62;
+  return (
+    <View testID="icon_search" style={{ width: size, height: size }}>
+      <View
+        style={{
+          width: ring,
+          height: ring,
+          borderRadius: ring / 2,
+          borderWidth: Math.max(1.5, size / 10),
+          borderColor: '#FFFFFF',
+        }}
+      />
+      <View
+        style={{
+          position: 'absolute',
+          width: size * 0.36,
+          height: Math.max(1.5, size / 10),
+          right: 0,
+          bottom: size * 0.14,
+          backgroundColor: '#FFFFFF',
+          transform: [{ rotate: '45deg' }],
+        }}
+      />
+    </View>
+  );
+}
+
+/** A funnel of three shortening lines ("images/icon_filter.png"), white for the app bar. */
+export function FilterIcon({ size }: { size: number }) {
+  const line = Math.max(1.5, size / 10);
+  return (
+    <View
+      testID="icon_filter"
+      style={[styles.center, { width: size, height: size, rowGap: size / 5 }]}
+    >
+      {[1, 0.65, 0.3].map((f) => (
+        <View key={f} style={{ width: size * f, height: line, backgroundColor: '#FFFFFF' }} />
+      ))}
+    </View>
+  );
+}
+
+/** The forward arrow of a row ("images/icon_right.png"). */
+export function RowArrowIcon({ size }: { size: number }) {
+  return <ChevronIcon direction="right" size={size} color="#BBBBBB" name="icon_right" />;
+}
+
+/** The arrow between two date boxes ("images/icon_date_next.png"). */
+export function ArrowRightIcon({ size }: { size: number }) {
+  return <ChevronIcon direction="right" size={size} color="#999999" name="icon_date_next" />;
+}
+
+/** An app-bar action: a 44 × 44 tap target around a white picture. */
+export function AppBarAction({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.center, { minWidth: w(44), minHeight: w(44) }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
+
+/** The search and filter actions of the archive screens' title bars. */
+export function SearchFilterActions({
+  onSearch,
+  onFilter,
+}: {
+  onSearch: () => void;
+  onFilter: () => void;
+}) {
+  return (
+    <>
+      <AppBarAction label="搜索" onPress={onSearch}>
+        <SearchIcon size={w(20)} />
+      </AppBarAction>
+      <AppBarAction label="过滤" onPress={onFilter}>
+        <FilterIcon size={w(20)} />
+      </AppBarAction>
+    </>
+  );
+}

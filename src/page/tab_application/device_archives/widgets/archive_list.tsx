@@ -1,0 +1,37 @@
+import React, { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { Int, intToString } from '../../../../json/json';
+import { RefreshList, RefreshListController } from '../../../../widgets/refresh_list';
+import { ERROR_TEXT, ErrorView, LOADING_TEXT, LoadingView } from '../../../../widgets/status_view';
+
+/**
+ * The paged list of the archive screens: "加载中..." until its first reply (blank while
+ * `waiting` says nothing has been asked yet), the error face with "重新加载" when its first page
+ * failed, "暂无数据" when empty.
+ */
+export function ArchiveList<T extends { id?: Int }>({
+  controller,
+  renderItem,
+  waiting = false,
+  refreshable,
+  testID,
+}: {
+  controller: RefreshListController<T>;
+  renderItem: (item: T) => ReactElement;
+  waiting?: boolean;
+  refreshable?: boolean;
+  testID?: string;
+}) {
+  return (
+    <RefreshList
+      testID={testID}
+      controller={controller}
+      refreshable={refreshable}
+      keyOf={(item, i) => `${intToString(item.id)}-${i}`}
+      initial={waiting ? <View /> : <LoadingView text={LOADING_TEXT} />}
+      error={<ErrorView text={ERROR_TEXT} onRetry={() => void controller.refresh()} />}
+      renderItem={renderItem}
+    />
+  );
+}

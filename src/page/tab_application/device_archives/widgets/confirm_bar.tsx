@@ -1,0 +1,50 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+
+import { sp, w } from '../../../../core/screen_adapter';
+import { AppColors } from '../../../../utils/app_theme';
+
+/**
+ * The full-width bar with "确 定" at the foot of the picker screens. Hidden (`shown` false) it
+ * fades out over 300 ms, keeps its place and takes no taps.
+ */
+export function ConfirmBar({
+  onConfirm,
+  shown = true,
+}: {
+  onConfirm: () => void;
+  shown?: boolean;
+}) {
+  const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, shown]);
+  return (
+    <Animated.View
+      testID="confirm-bar"
+      pointerEvents={shown ? 'auto' : 'none'}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      style={[styles.bar, { opacity, padding: w(10) }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        disabled={!shown}
+        onPress={onConfirm}
+        style={[styles.button, { minHeight: w(44), borderRadius: w(4) }]}
+      >
+        <Text style={[styles.text, { fontSize: sp(16) }]}>确 定</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.primary },
+  text: { color: '#FFFFFF' },
+});

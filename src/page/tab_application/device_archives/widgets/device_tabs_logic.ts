@@ -1,0 +1,96 @@
+import { Logic } from '../../../../core/logic';
+import { httpRequest } from '../../../../http/http_utils';
+import { DeviceFilterResponse, DeviceSortResponse } from '../../../../response/device_responses';
+import { EventBusFactory } from '../../../../utils/event_bus_factory';
+import { ViewState } from '../../../../widgets/status_view';
+import { DeviceFilterModel, typeTabs } from './device_filter';
+import { showDeviceFilterSheet } from './device_filter_sheet';
+import { firstLoad } from './first_load';
+
+type TypeInfo = DeviceSortResponse.TypeInfo;
+
+/** What a screen of device type tabs holds: the tabs, the one in front, and its filter. */
+export class DeviceTabsState {
+  /** "全部" and the top-level types, once the type tree has arrived. */
+  typeTabs: TypeInfo[] = [];
+  /** The tab in front. */
+  tabIndex = 0;
+  /** Loading until the type tree arrives, then the content, or the error face. */
+  status: number = ViewState.loading;
+  readonly filter = new DeviceFilterModel();
+}
+
+/**
+ * The controller of a screen of device type tabs with the device filter (the archives and the
+ * picker): it loads the type tree and the filter options, and runs the filter sheet.
+ */
+export abstract class DeviceTabsLogic<
+  S extends DeviceTabsState,
+  A = undefined,
+  R = undefined,
+> extends Logic<S, A, R> {
+  override onInit(): void {
+    void this.getSortList();
+    void this.getDeviceFilter();
+  }
+
+  /** The type tree; a failure shows the error face, whose "重新加载" asks again. */
+  async getSortList(): Promise<void> {
+    const reply = await firstLoad(this, () =>
+      httpRequest({
+        method: 'GET',
+        path: '/asset/type/threeLevelTree',
+        decode: DeviceSortResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    if (reply.data !== undefined) {
+      this.state.typeTabs = typeTabs(reply.data);
+      this.state.tabIndex = 0;
+    }
+    this.state.status = ViewState.content;
+    this.update();
+  }
+
+  /** The options of the filter sheet; a failure leaves the sheet with the dates only. */
+  async getDeviceFilter(): Promise<void> {
+    const reply = await this.run(null, () =>
+      httpRequest({
+        method: 'GET',
+        path: '/asset/location/configList',
+        decode: DeviceFilterResponse.fromJson,
+      }),
+    );
+    if (reply) this.state.filter.setOptions(reply.data);
+  }
+
+  selectTab(index: number): void {
+    this.state.tabIndex = index;
+    this.update();
+  }
+
+  /** Opens the filter sheet on the committed filter. */
+  showFilterDialog(): void {
+    const filter = this.state.filter;
+    filter.beginEdit();
+    showDeviceFilterSheet({
+      model: filter,
+      source: this,
+      onReset: () => {
+        filter.resetPending();
+        // The screen is drawn anew, and with it the tab bar stands on "全部" again.
+        this.state.tabIndex = 0;
+        this.update();
+      },
+      onConfirm: () => {
+        EventBusFactory.getEventBus().fire(filter.commit());
+        this.update();
+      },
+      onDateChanged: (bound, text) => {
+        if (bound === 'start') filter.pendingStart = text;
+        else filter.pendingEnd = text;
+        this.update();
+      },
+    });
+  }
+}
