@@ -6,6 +6,7 @@ import { sp, w } from '../../../core/screen_adapter';
 import { showToast } from '../../../core/toast';
 import { QuotaTopInfo } from '../../../entity/quota_top_info';
 import { SimpleProcessInfo } from '../../../entity/simple_process_info';
+import { StaffInfo } from '../../../entity/staff_info';
 import { intEquals, intToString } from '../../../json/json';
 import { AppColors } from '../../../utils/app_theme';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -149,6 +150,20 @@ export function QuotaRows({
   );
 }
 
+/** The top line of a choice sheet: "取消" on the left, "确定" on the right. */
+function SheetButtons({ onCancel, onDone }: { onCancel: () => void; onDone: () => void }) {
+  return (
+    <View style={styles.sheetTop}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.sheetButton}>
+        <Text style={{ fontSize: sp(15), color: '#999999' }}>取消</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={onDone} style={styles.sheetButton}>
+        <Text style={{ fontSize: sp(15), color: AppColors.primary }}>确定</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function ChoiceSheet({
   list,
   current,
@@ -169,21 +184,13 @@ function ChoiceSheet({
     search === undefined ? own : own.filter((p) => p.name !== undefined && p.name.includes(search));
   return (
     <View testID="choice-sheet" style={[styles.sheet, { height: w(305) }]}>
-      <View style={styles.sheetTop}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.sheetButton}>
-          <Text style={{ fontSize: sp(15), color: '#999999' }}>取消</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.sheetButton}
-          onPress={() => {
-            if (pending === undefined) showToast('请至少选择一项');
-            else onDone(pending);
-          }}
-        >
-          <Text style={{ fontSize: sp(15), color: AppColors.primary }}>确定</Text>
-        </Pressable>
-      </View>
+      <SheetButtons
+        onCancel={onCancel}
+        onDone={() => {
+          if (pending === undefined) showToast('请至少选择一项');
+          else onDone(pending);
+        }}
+      />
       <View style={[styles.search, { marginHorizontal: w(12), borderRadius: w(4), height: w(36) }]}>
         {/* "images/icon_search_grey.png" */}
         <View
@@ -261,18 +268,7 @@ function TypeSheet({
   const [pending, setPending] = useState(types.includes(current) ? current : types[0]);
   return (
     <View testID="type-sheet" style={[styles.sheet, { height: w(200) }]}>
-      <View style={styles.sheetTop}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.sheetButton}>
-          <Text style={{ fontSize: sp(15), color: '#999999' }}>取消</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onDone(pending)}
-          style={styles.sheetButton}
-        >
-          <Text style={{ fontSize: sp(15), color: AppColors.primary }}>确定</Text>
-        </Pressable>
-      </View>
+      <SheetButtons onCancel={onCancel} onDone={() => onDone(pending)} />
       {types.map((t) => (
         <Pressable
           key={t}
@@ -345,3 +341,33 @@ const styles = StyleSheet.create({
   wheelRow: { alignItems: 'center', justifyContent: 'center' },
   wheelOn: { backgroundColor: '#F5F7FF' },
 });
+
+/** The rows the fill-in and the edit share under their own: reporter, remark and figures. */
+export function ReporterRemarkAndQuotas({
+  logic,
+}: {
+  logic: {
+    state: {
+      reporter: StaffInfo | undefined;
+      remark: string;
+      quotaList: QuotaTopInfo[] | undefined;
+    };
+    pickReporter(): Promise<void>;
+    setRemark(text: string): void;
+    setFigure(q: QuotaTopInfo, text: string): void;
+  };
+}) {
+  const s = logic.state;
+  return (
+    <>
+      <ChoiceRow
+        label="填报人员"
+        value={s.reporter?.name ?? ''}
+        hint="请选择填报人员"
+        onPress={() => void logic.pickReporter()}
+      />
+      <RemarkField value={s.remark} onChange={(t) => logic.setRemark(t)} />
+      <QuotaRows quotas={s.quotaList} onChange={(q, t) => logic.setFigure(q, t)} />
+    </>
+  );
+}

@@ -1,6 +1,9 @@
 import { ExecutorPersonBean, TaskInfoBean } from '../../../entity/task_info_bean';
 import { Int, intEquals } from '../../../json/json';
 import { TextUtils } from '../../../utils/text_utils';
+import { AnyLogic, Rx } from '../../../core/logic';
+import { showToast } from '../../../core/toast';
+import { currentStaff } from '../../../utils/current_staff';
 import { httpRequest } from '../../../http/http_utils';
 import { SimpleResponse } from '../../../response/simple_response';
 
@@ -79,12 +82,29 @@ export function executorOf(
   );
 }
 
-/** DELETE "/backlogTask/backlog?ids=": the one request that deletes a task. */
-export function deleteTaskRequest(id: Int | undefined): Promise<SimpleResponse | undefined> {
-  return httpRequest({
-    method: 'DELETE',
-    path: '/backlogTask/backlog',
-    query: { ids: (id ?? 0).toString() },
-    decode: SimpleResponse.fromJson,
-  });
+/**
+ * Deletes a task the current staff member created (anyone else gets a toast and no request;
+ * no question is asked), through `logic`'s runner with `busy`. Answers the deleted task's id.
+ */
+export async function deleteOwnTask(
+  logic: AnyLogic,
+  busy: Rx<boolean>,
+  task: TaskInfoBean,
+): Promise<Int | undefined> {
+  if (!isCreatorOf(task, currentStaff()?.id)) {
+    showToast(TaskTexts.onlyCreatorDeletes);
+    return undefined;
+  }
+  const id = task.id ?? 0;
+  const reply = await logic.run(busy, () =>
+    httpRequest({
+      method: 'DELETE',
+      path: '/backlogTask/backlog',
+      query: { ids: id.toString() },
+      decode: SimpleResponse.fromJson,
+    }),
+  );
+  if (!reply) return undefined;
+  showToast(TaskTexts.deleted);
+  return id;
 }

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { definePage } from '../../../../core/use_logic';
 import { TextUtils } from '../../../../utils/text_utils';
-import { ChoiceRow, QuotaRows, RemarkField } from '../form_rows';
+import { ChoiceRow, ReporterRemarkAndQuotas } from '../form_rows';
 import { ReportFormScaffold } from '../report_form_scaffold';
 import { FormEditLogic } from './form_edit_logic';
 
@@ -23,14 +23,7 @@ export const FormEditPage = definePage(FormEditLogic, function FormEditView({ lo
         icon="none"
         onPress={() => logic.tapDate()}
       />
-      <ChoiceRow
-        label="填报人员"
-        value={s.reporter?.name ?? ''}
-        hint="请选择填报人员"
-        onPress={() => void logic.pickReporter()}
-      />
-      <RemarkField value={s.remark} onChange={(t) => logic.setRemark(t)} />
-      <QuotaRows quotas={s.quotaList} onChange={(q, t) => logic.setFigure(q, t)} />
+      <ReporterRemarkAndQuotas logic={logic} />
     </ReportFormScaffold>
   );
 });

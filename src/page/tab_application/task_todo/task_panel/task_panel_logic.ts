@@ -1,5 +1,4 @@
 import { Logic, Rx } from '../../../../core/logic';
-import { showToast } from '../../../../core/toast';
 import { TaskGroupBean } from '../../../../entity/task_group_bean';
 import { TaskInfoBean } from '../../../../entity/task_info_bean';
 import { TaskDeleteEvent } from '../../../../events/change_events';
@@ -7,11 +6,10 @@ import { TextEvents } from '../../../../events/simple_event';
 import { httpRequest } from '../../../../http/http_utils';
 import { Int, intEquals } from '../../../../json/json';
 import { DictQueryResponse, TaskListResponse } from '../../../../response/task_responses';
-import { currentStaff } from '../../../../utils/current_staff';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { Routes } from '../../../../utils/routes';
 import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
-import { deleteTaskRequest, isCreatorOf, TaskTexts } from '../task_rules';
+import { deleteOwnTask } from '../task_rules';
 
 /** The types whose groups come from the dictionary of finished to-dos, and show no badges. */
 const FINISHED_TYPES = ['104', '105'];
@@ -162,16 +160,10 @@ export class TaskPanelLogic extends Logic {
     void this.toNamed(Routes.taskDetail, task.id);
   }
 
-  /** Only the creator may delete a task; no question is asked. */
+  /** A long press's remove button. */
   async remove(task: TaskInfoBean): Promise<void> {
-    if (!isCreatorOf(task, currentStaff()?.id)) {
-      showToast(TaskTexts.onlyCreatorDeletes);
-      return;
-    }
-    const reply = await this.run(this.deleting, () => deleteTaskRequest(task.id));
-    if (!reply) return;
-    showToast(TaskTexts.deleted);
-    const id = task.id ?? 0;
+    const id = await deleteOwnTask(this, this.deleting, task);
+    if (id === undefined) return;
     for (const g of this.groups) {
       for (const row of g.list.rows) {
         if (intEquals(row.id ?? 0, id)) EventBusFactory.getEventBus().fire(new TaskDeleteEvent(id));

@@ -5,12 +5,11 @@ import { TaskDeleteEvent } from '../../../../events/change_events';
 import { httpRequest } from '../../../../http/http_utils';
 import { intEquals } from '../../../../json/json';
 import { TaskListResponse } from '../../../../response/task_responses';
-import { currentStaff } from '../../../../utils/current_staff';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { Routes } from '../../../../utils/routes';
 import { TextUtils } from '../../../../utils/text_utils';
 import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
-import { deleteTaskRequest, firstImagePath, isCreatorOf, TaskTexts } from '../task_rules';
+import { deleteOwnTask, firstImagePath } from '../task_rules';
 import { TaskSearchState } from './task_search_state';
 
 export const SEARCH_LIMIT = 15;
@@ -76,15 +75,10 @@ export class TaskSearchLogic extends Logic<TaskSearchState> {
     void this.toNamed(Routes.taskDetail, task.id);
   }
 
+  /** A long press's remove button. */
   async remove(task: TaskInfoBean): Promise<void> {
-    if (!isCreatorOf(task, currentStaff()?.id)) {
-      showToast(TaskTexts.onlyCreatorDeletes);
-      return;
-    }
-    const reply = await this.run(this.deleting, () => deleteTaskRequest(task.id));
-    if (!reply) return;
-    showToast(TaskTexts.deleted);
-    const id = task.id ?? 0;
+    const id = await deleteOwnTask(this, this.deleting, task);
+    if (id === undefined) return;
     const at = this.list.rows.findIndex((r) => intEquals(r.id ?? 0, id));
     if (at < 0) return;
     EventBusFactory.getEventBus().fire(new TaskDeleteEvent(id));
