@@ -15,6 +15,7 @@ import { docsNotFound, docsRoutes } from './routes/docs';
 import { homeRoutes } from './routes/home';
 import { materialRoutes } from './routes/materials';
 import { maintainRoutes } from './routes/maintain';
+import { maintainKnowledgeRoutes } from './routes/maintain_knowledge';
 import { organizationRoutes } from './routes/organization';
 import { reportRoutes } from './routes/report';
 import { signInRoutes } from './routes/sign_in';
@@ -72,6 +73,7 @@ function platformRouter(): Router<DemoContext> {
   questionnaireRoutes(r);
   staffPickerRoutes(r);
   maintainRoutes(r);
+  maintainKnowledgeRoutes(r);
   organizationRoutes(r);
   todoRoutes(r);
   reportRoutes(r);

@@ -37,11 +37,20 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+export interface OpenOptions {
+  /** Default 375 × 667. */
+  viewport?: { width: number; height: number };
+  /** Runs on the fresh page before the app is opened (e.g. a stored sign-in). */
+  before?: (page: Page) => Promise<void>;
+}
+
 /** A fresh profile on a phone-sized touch screen, with nothing opened yet. */
-export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
+export async function newPhone(
+  viewport = { width: 375, height: 667 },
+): Promise<{ context: BrowserContext; page: Page }> {
   const b = await openBrowser();
   const context = await b.newContext({
-    viewport: { width: 375, height: 667 },
+    viewport,
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
@@ -57,9 +66,11 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
  */
 export async function openApp(
   stored: Record<string, string | boolean> = {},
+  { viewport, before }: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhone();
+  const { context, page } = await newPhone(viewport);
   if (Object.keys(stored).length > 0) await seedStorage(page, stored);
+  await before?.(page);
   await page.goto(appUrl());
   return { context, page };
 }
@@ -85,6 +96,20 @@ export async function swipeLeft(page: Page, dx = 300): Promise<void> {
     y: 300,
     xDistance: -dx,
     yDistance: 0,
+    gestureSourceType: 'mouse',
+    speed: 1500,
+  });
+  await cdp.detach();
+}
+
+/** A swipe up by `dy` pixels at (`x`, `y`) (a synthesized scroll gesture): the content under it scrolls down. */
+export async function swipeUp(page: Page, dy = 200, x = 160, y = 250): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x,
+    y,
+    xDistance: 0,
+    yDistance: -dy,
     gestureSourceType: 'mouse',
     speed: 1500,
   });

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
-import { seedStorage } from './harness';
+import { openApp, OpenOptions, seedStorage } from './harness';
 
 function demoUrl(): string {
   const url = process.env.E2E_DEMO_URL;
@@ -41,5 +41,25 @@ export async function signInAs(page: Page, account: string, appVersion = '1.0.0'
     user_info: JSON.stringify(user),
     project_info: JSON.stringify(project),
     agree_protocol: true,
+  });
+}
+
+/** The app opened on the home frame of `account`, signed in before the start. */
+export function openSignedIn(account: string, options: Omit<OpenOptions, 'before'> = {}) {
+  return openApp({}, { ...options, before: (page) => signInAs(page, account) });
+}
+
+/** Tells the demo platform to misbehave on `path` (see its README); cleared by `resetDemo`. */
+export async function misbehave(rule: {
+  path: string;
+  mode: 'delay' | 'drop' | 'not_json' | 'wrong_type' | 'error500';
+  delayMs?: number;
+  count?: number;
+  service?: 'platform' | 'account' | 'docs';
+}): Promise<void> {
+  await fetch(`${demoUrl()}/__demo/misbehave`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
   });
 }

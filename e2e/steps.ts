@@ -1,4 +1,4 @@
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
 
@@ -20,4 +20,23 @@ export async function signInByAccount(
   await page.getByPlaceholder(' 请输入手机号或账号').fill(account);
   await page.getByPlaceholder(' 请输入密码').fill(password);
   await page.getByText('登 录').click();
+}
+
+/**
+ * Taps the middle of `locator` where it is drawn, as a finger would: whatever view lies on top
+ * at that point takes the tap. Fails when the control is not on screen.
+ */
+export async function tapWhereDrawn(page: Page, locator: Locator): Promise<void> {
+  const one = locator.first();
+  await expect(one).toBeInViewport();
+  const box = await one.boundingBox();
+  if (!box) throw new Error(`${locator} has no box`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The update dialog of the demo platform's newer version, answered "下次提醒". */
+export async function dismissUpdate(page: Page): Promise<void> {
+  await expect(page.getByText('下次提醒')).toBeVisible();
+  await page.getByText('下次提醒').click();
+  await expect(page.getByText('下次提醒')).toBeHidden();
 }

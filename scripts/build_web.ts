@@ -1,7 +1,9 @@
 // Builds the web export into dist-web/. Its hosts are the EXPO_PUBLIC_* settings it is built
 // with (the demo platform's defaults when none are set); a caller may pass them instead.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { DEMO_DOCS_TOKEN_DEFAULT } from '../demo-platform/server';
@@ -17,6 +19,28 @@ export interface BuildOptions {
   cwd?: string;
   /** Keeps the bundler's output unless the export fails. */
   quiet?: boolean;
+  /** The environment whose other EXPO_PUBLIC_* settings it builds with; default this process's. */
+  env?: NodeJS.ProcessEnv;
+}
+
+/** A digest of every EXPO_PUBLIC_* value, independent of their order. */
+export function settingsKey(env: NodeJS.ProcessEnv): string {
+  const entries = Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => [k, env[k] ?? '']);
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+}
+
+/**
+ * The temporary folder a build runs with. Metro keeps its transform cache under the temporary
+ * folder, and that cache does not know the EXPO_PUBLIC_* values the bundle inlines (hosts,
+ * the documentation token, keys): one folder per set of values keeps a build from shipping
+ * another build's settings, keeps rebuilds with the same settings warm, and leaves the cache
+ * of other checkouts alone.
+ */
+export function buildTmpDir(env: NodeJS.ProcessEnv, base = tmpdir()): string {
+  return join(base, 'quillmere-web-build', settingsKey(env));
 }
 
 function exportWeb(
@@ -53,8 +77,9 @@ export function buildWeb(options: BuildOptions = {}): number {
     accountHost: BuildSettings.accountHost,
     docsHost: BuildSettings.docsHost,
   };
-  const env = {
-    ...process.env,
+  const given = options.env ?? process.env;
+  const env: NodeJS.ProcessEnv = {
+    ...given,
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
@@ -63,10 +88,11 @@ export function buildWeb(options: BuildOptions = {}): number {
     EXPO_PUBLIC_DOCS_HOST: built.docsHost,
     // The demo's documentation service takes its own demo token.
     EXPO_PUBLIC_DOCS_TOKEN:
-      process.env.EXPO_PUBLIC_DOCS_TOKEN || process.env.DEMO_DOCS_TOKEN || DEMO_DOCS_TOKEN_DEFAULT,
+      given.EXPO_PUBLIC_DOCS_TOKEN || given.DEMO_DOCS_TOKEN || DEMO_DOCS_TOKEN_DEFAULT,
   };
-  // Metro's transform cache keeps the hosts inlined by an earlier build: other hosts need a
-  // build afresh (also when the cache turns out to be stale).
+  env.TMPDIR = buildTmpDir(env);
+  mkdirSync(env.TMPDIR, { recursive: true });
+  // Other hosts also build afresh (and so does a cache that turns out to be stale).
   const before = readBuiltHosts(outDir);
   const same = JSON.stringify(before) === JSON.stringify(built);
   let status = exportWeb(env, !same, run);

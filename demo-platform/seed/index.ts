@@ -4,6 +4,7 @@ import { DemoDepartment, seedDepartments } from './departments';
 import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
 import { DemoMaintainState, seedMaintain } from './maintain';
+import { DemoKnowledgeState, seedKnowledge } from './maintain_knowledge';
 import {
   DemoAccount,
   DemoProject,
@@ -56,6 +57,8 @@ export interface DemoState {
   staffTrees: DemoStaffTree[];
   /** Maintenance tasks and the records of handled ones. */
   maintain: DemoMaintainState;
+  /** Maintenance levels, the tenant's maintenance knowledge and the cloud base. */
+  knowledge: DemoKnowledgeState;
   departments: DemoDepartment[];
   /** Each plant's organization rows and certificates. */
   organizations: DemoOrganizationProfile[];
@@ -102,6 +105,7 @@ export function buildSeed(seedDay: Date): DemoState {
     materials,
     staffTrees: seedStaffTrees(),
     maintain,
+    knowledge: seedKnowledge(seedDay),
     departments: seedDepartments(),
     organizations: seedOrganizationProfiles(),
     todo: seedTodos(seedDay),

@@ -18,6 +18,11 @@ export interface OverlayOptions {
    * top when it opens and closes when that screen leaves the stack.
    */
   global?: boolean;
+  /**
+   * Whether it stays above every other overlay while it shows (the sign-in-expired dialog,
+   * which cannot be dismissed). Overlays opened meanwhile are dropped: their result is empty.
+   */
+  keepOnTop?: boolean;
 }
 
 interface Entry {
@@ -86,6 +91,10 @@ export class OverlayStack extends Observable {
     options: OverlayOptions = {},
   ): OverlayHandle<T> {
     const handle = new OverlayHandle<T>(this, nextId++);
+    if (!options.keepOnTop && this._entries.some((e) => e.options.keepOnTop)) {
+      handle.close();
+      return handle;
+    }
     const entry: Entry = {
       id: handle.id,
       handle: handle as unknown as OverlayHandle<never>,
@@ -95,6 +104,7 @@ export class OverlayStack extends Observable {
         backDismissible: options.backDismissible ?? true,
         barrierDismissible: options.barrierDismissible ?? true,
         barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.5)',
+        keepOnTop: options.keepOnTop ?? false,
         name: options.name,
       },
       owner: options.global ? undefined : this.ownerSource(),

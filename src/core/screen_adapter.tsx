@@ -1,4 +1,4 @@
-import React, { createContext, ReactNode, useContext, useState } from 'react';
+import React, { createContext, ReactNode, useContext, useRef, useState } from 'react';
 import { Dimensions, LayoutChangeEvent, View } from 'react-native';
 
 /** Sizes of the 375 × 667 design space, recomputed from the root layout. */
@@ -32,8 +32,20 @@ export function useScreenSize(): { width: number; height: number } {
 }
 
 /**
- * Sets the adapter up from the window before any screen is built, then from the root layout
- * on every change (rotation, the landscape page).
+ * Whether a new root layout changes the sizes: a new width does (rotation, the landscape
+ * page), and so does more height; less height at the same width is the soft keyboard taking
+ * its part of the screen, which must not shrink every text and margin.
+ */
+export function resizes(
+  from: { width: number; height: number },
+  to: { width: number; height: number },
+): boolean {
+  return to.width !== from.width || to.height > from.height;
+}
+
+/**
+ * Sets the adapter up from the window before any screen is built, then from the root layout:
+ * its first layout, and every change that `resizes`.
  */
 export function ScreenAdapter({ children }: { children: ReactNode }) {
   const [size, setSize] = useState(() => {
@@ -41,9 +53,13 @@ export function ScreenAdapter({ children }: { children: ReactNode }) {
     setScreenSize(width, height);
     return { width, height };
   });
+  const laidOut = useRef(false);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    const first = !laidOut.current;
+    laidOut.current = true;
     if (size.width === width && size.height === height) return;
+    if (!first && !resizes(size, { width, height })) return;
     setScreenSize(width, height);
     setSize({ width, height });
   };

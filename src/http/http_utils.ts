@@ -26,9 +26,13 @@ export class NetworkError extends Error {
 
 /** No reply within the time-out. */
 export class TimeoutError extends Error {
-  constructor() {
+  /** What happened, in the request's own terms (beneath the common text). */
+  readonly detail: string;
+
+  constructor(readonly timeoutMs = REQUEST_TIMEOUT_MS) {
     super(TIMEOUT_ERROR_TEXT);
     this.name = 'TimeoutError';
+    this.detail = `TimeoutError: no reply within ${timeoutMs / 1000} s`;
   }
 }
 
@@ -102,12 +106,16 @@ export class HttpUtils {
 }
 
 /**
- * The text a failure carries itself, beneath the common failure texts: the reply's own message
- * for a refused reply, the network layer's message for a failed connection.
+ * The text a failure carries itself, for the few places that show it instead of the common
+ * failure texts: the reply's own message for a refused reply, the lost connection's own cause,
+ * the time-out's length, a reader's message.
  */
 export function ownErrorText(error: unknown): string {
   if (error instanceof ResponseError) return error.reply.message ?? '';
-  if (error instanceof NetworkError && error.cause instanceof Error) return error.cause.message;
+  if (error instanceof NetworkError && error.cause instanceof Error) {
+    return error.cause.message || error.cause.name;
+  }
+  if (error instanceof TimeoutError) return error.detail;
   return errorText(error);
 }
 
@@ -225,7 +233,7 @@ export async function httpText(opts: BodyOptions): Promise<string> {
     return await res.text();
   } catch (e) {
     if (e instanceof HttpStatusError) throw e;
-    if (timedOut) throw new TimeoutError();
+    if (timedOut) throw new TimeoutError(timeoutMs ?? undefined);
     throw new NetworkError(e);
   } finally {
     if (timer !== undefined) clearTimeout(timer);

@@ -65,10 +65,14 @@ class PlainCredentialStore implements CredentialStore {
   }
 }
 
-/** In-memory double for tests. */
+/** In-memory double for tests; `isProtected` false stands for the web build's plain store. */
 export class MemoryCredentialStore implements CredentialStore {
-  readonly protected = true;
+  readonly protected: boolean;
   readonly values = new Map<string, string>();
+
+  constructor({ isProtected = true }: { isProtected?: boolean } = {}) {
+    this.protected = isProtected;
+  }
 
   async get(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;

@@ -7,6 +7,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // react-native-webview has no native module under Jest: a plain view stands in.

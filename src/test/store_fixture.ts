@@ -22,3 +22,9 @@ export async function startStore(
   const sp = await SpUtils.init(credentials);
   return { sp, credentials };
 }
+
+/** Which of the sign-in's keys ("token", "user_info", "project_info") are still stored. */
+export function storedSignIn(): string[] {
+  const sp = SpUtils.getInstance();
+  return ['token', 'user_info', 'project_info'].filter((k) => sp.hasKey(k));
+}

@@ -4,7 +4,8 @@ export const AppColors = {
   primary: '#2F54EB',
   background: '#F5F5F5',
   text: '#333333',
-  textSecondary: '#999999',
+  // Small grey texts (times, subtitles) stay readable on white and on the page grey.
+  textSecondary: '#666666',
   divider: '#EEEEEE',
   white: '#FFFFFF',
 };

@@ -256,24 +256,56 @@ const table = {
   maintainPlanSelect: todo(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage'),
   selectDevice: todo(RouteNames.selectDevice, 'SelectDevicePage'),
   editExtraInfo: todo(RouteNames.editExtraInfo, 'EditExtraInfoPage'),
-  maintainItemDetail: todo(RouteNames.maintainItemDetail, 'MaintainItemDetailPage'),
-  maintainItemAdd: todo(RouteNames.maintainItemAdd, 'MaintainItemAddPage'),
-  maintainContentAdd: todo(RouteNames.maintainContentAdd, 'MaintainContentAddPage'),
-  maintainItemSelect: todo(RouteNames.maintainItemSelect, 'MaintainItemSelectPage'),
-  maintainItemSearch: todo(RouteNames.maintainItemSearch, 'MaintainItemSearchPage'),
-  maintainItemSelectSearch: todo(
+  maintainItemDetail: lazyRoute(RouteNames.maintainItemDetail, 'MaintainItemDetailPage', () =>
+    import('../page/tab_application/device_maintain/maintain_item/maintain_item_detail/maintain_item_detail_page').then(
+      (m) => m.MaintainItemDetailPage,
+    ),
+  ),
+  maintainItemAdd: lazyRoute(RouteNames.maintainItemAdd, 'MaintainItemAddPage', () =>
+    import('../page/tab_application/device_maintain/maintain_item/maintain_item_add/maintain_item_add_page').then(
+      (m) => m.MaintainItemAddPage,
+    ),
+  ),
+  maintainContentAdd: lazyRoute(RouteNames.maintainContentAdd, 'MaintainContentAddPage', () =>
+    import('../page/tab_application/device_maintain/maintain_item/maintain_content_add/maintain_content_add_page').then(
+      (m) => m.MaintainContentAddPage,
+    ),
+  ),
+  maintainItemSelect: lazyRoute(RouteNames.maintainItemSelect, 'MaintainItemSelectPage', () =>
+    import('../page/tab_application/device_maintain/maintain_item/maintain_item_select/maintain_item_select_page').then(
+      (m) => m.MaintainItemSelectPage,
+    ),
+  ),
+  maintainItemSearch: lazyRoute(RouteNames.maintainItemSearch, 'MaintainItemSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_item/maintain_item_search/maintain_item_search_page').then(
+      (m) => m.MaintainItemSearchPage,
+    ),
+  ),
+  maintainItemSelectSearch: lazyRoute(
     RouteNames.maintainItemSelectSearch,
     'MaintainItemSelectSearchPage',
+    () =>
+      import('../page/tab_application/device_maintain/maintain_item/maintain_item_select/maintain_item_select_search/maintain_item_select_search_page').then(
+        (m) => m.MaintainItemSelectSearchPage,
+      ),
   ),
-  maintainItemAddPlan: todo(RouteNames.maintainItemAddPlan, 'MaintainItemAddPlanPage'),
+  maintainItemAddPlan: lazyRoute(RouteNames.maintainItemAddPlan, 'MaintainItemAddPlanPage', () =>
+    import('../page/tab_application/device_maintain/maintain_item/maintain_item_add_from_plan/maintain_item_add_plan_page').then(
+      (m) => m.MaintainItemAddPlanPage,
+    ),
+  ),
   selectDeviceSearch: todo(RouteNames.selectDeviceSearch, 'SelectDeviceSearchPage'),
   maintainPlanSelectSearch: todo(
     RouteNames.maintainPlanSelectSearch,
     'MaintainPlanSelectSearchPage',
   ),
-  maintainKnowledgeImportResult: todo(
+  maintainKnowledgeImportResult: lazyRoute(
     RouteNames.maintainKnowledgeImportResult,
     'MaintainKnowledgeImportResultPage',
+    () =>
+      import('../page/tab_application/device_maintain/maintain_item/maintain_item_cloud/maintain_knowledge_import_result/maintain_knowledge_import_result_page').then(
+        (m) => m.MaintainKnowledgeImportResultPage,
+      ),
   ),
   deviceRepair: todo(RouteNames.deviceRepair, 'DeviceRepairPage'),
   repairApply: todo(RouteNames.repairApply, 'RepairApplyPage'),

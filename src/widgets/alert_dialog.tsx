@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../core/screen_adapter';
+import { BUTTON_GAP, MIN_TOUCH } from './hit_area';
 
 /** The title the app-level alert dialogs share. */
 export const ALERT_TITLE = '湿馨提示';
@@ -36,13 +37,13 @@ export function AlertDialogView({
       ) : (
         content
       )}
-      <View style={[styles.actions, { marginTop: w(16) }]}>
+      <View style={[styles.actions, { marginTop: w(16), columnGap: BUTTON_GAP }]}>
         {actions.map((a) => (
           <Pressable
             key={a.text}
             accessibilityRole="button"
             onPress={a.onPress}
-            style={{ paddingHorizontal: w(12), paddingVertical: w(8) }}
+            style={[styles.button, { paddingHorizontal: w(12), paddingVertical: w(8) }]}
           >
             <Text
               style={[
@@ -65,6 +66,7 @@ const styles = StyleSheet.create({
   title: { color: '#000', fontWeight: '500' },
   content: { color: '#000', lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
   action: { color: '#555' },
   declining: { color: '#999' },
 });

@@ -6,6 +6,7 @@ import { Nav } from '../core/nav';
 import { sp, w } from '../core/screen_adapter';
 import { usePageController } from '../core/use_logic';
 import { AppColors, TOOLBAR_HEIGHT } from '../utils/app_theme';
+import { AppIcon } from './app_icon';
 
 export const BACK_LABEL = '返回';
 
@@ -24,7 +25,7 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
       hitSlop={8}
       style={[styles.back, { width: w(44) }]}
     >
-      <View style={[styles.chevron, { width: w(11), height: w(11) }]} />
+      <AppIcon name="images/icon_back.png" size={w(22)} />
     </Pressable>
   );
 }
@@ -67,7 +68,8 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.primary },
+  // Full width also inside a page that centres its content.
+  bar: { backgroundColor: AppColors.primary, alignSelf: 'stretch' },
   row: { justifyContent: 'center' },
   title: { color: '#FFFFFF', textAlign: 'center', marginHorizontal: 56 },
   // Each side holds only its own width: the right one must not lie over the back button.
@@ -81,11 +83,4 @@ const styles = StyleSheet.create({
   left: { left: 0 },
   right: { right: 0 },
   back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-  chevron: {
-    borderLeftWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#FFFFFF',
-    transform: [{ rotate: '45deg' }],
-    marginLeft: 4,
-  },
 });

@@ -234,10 +234,16 @@ export function CalendarPressView({
         style={{ width, height: Math.min(w(245), 6 * cellHeight + 5 * w(5)) }}
         contentContainerStyle={{ width: PAGE_COUNT * width }}
       >
+        {/*
+          The months before the three drawn stand in one empty block, and the pages follow it
+          in a row: each page is where its month lies. (Pages positioned on their own would
+          leave the browser's paging points all at the start, which holds the view there.)
+        */}
+        <View style={{ width: pages[0] * width }} />
         {pages.map((p) => {
           const shown = pageMonth(p, openYear);
           return (
-            <View key={p} style={[styles.page, { left: p * width, width }]}>
+            <View key={p} style={[styles.page, { width }]}>
               <MonthPage
                 year={shown.year}
                 month={shown.month}
@@ -386,7 +392,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: 'rgba(0,0,0,0.87)' },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  page: { position: 'absolute', top: 0, bottom: 0 },
+  page: { height: '100%' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   circle: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontWeight: '500' },

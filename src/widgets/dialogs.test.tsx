@@ -14,6 +14,7 @@ import { EXIT_DIALOG_TEXT, ExitDialog } from './exit_dialog';
 import { showInputDialog } from './input_dialog';
 import { LOADING_TEXT, LoadingDialog } from './loading_dialog';
 import { TokenUnableDialog } from './token_unable_dialog';
+import { UpdateVersionUtil } from '../utils/update_version_util';
 import { startStore } from '../test/store_fixture';
 import { routeNamed } from '../test/route_named';
 
@@ -184,6 +185,29 @@ describe('loading dialog', () => {
     await run(() => LoadingDialog.show());
     await run(() => fireEvent.press(screen.getByTestId('overlay-barrier')));
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
+  });
+});
+
+describe('sign-in-expired dialog', () => {
+  it('stays on top: dialogs opened while it shows are dropped, and open again after it', async () => {
+    await mount();
+    await run(() => TokenUnableDialog.show());
+    let update: Promise<void | undefined> = Promise.resolve();
+    await run(() => {
+      update = UpdateVersionUtil.showUpdateDialog('1.1.0', '更新内容').result;
+      ExitDialog.show(() => {});
+      LoadingDialog.show();
+    });
+    expect(screen.queryByText('更新内容')).toBeNull();
+    expect(screen.queryByText(EXIT_DIALOG_TEXT)).toBeNull();
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(Overlays.entries.map((e) => e.options.name)).toEqual(['token-unable']);
+    // Dropped: whoever opened it is not left waiting.
+    await expect(update).resolves.toBeUndefined();
+
+    await press('去登录');
+    await run(() => void UpdateVersionUtil.showUpdateDialog('1.1.0', '更新内容'));
+    expect(screen.getByText('更新内容')).toBeTruthy();
   });
 });
 

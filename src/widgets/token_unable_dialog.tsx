@@ -23,7 +23,13 @@ export class TokenUnableDialog {
           actions={[{ text: '去登录', onPress: TokenUnableDialog.toLogin }]}
         />
       ),
-      { backDismissible: false, barrierDismissible: false, name: 'token-unable', global: true },
+      {
+        backDismissible: false,
+        barrierDismissible: false,
+        name: 'token-unable',
+        global: true,
+        keepOnTop: true,
+      },
     );
     void handle.result.then(() => {
       TokenUnableDialog.isShowing = false;

@@ -153,6 +153,22 @@ describe('home frame', () => {
   });
 });
 
+describe('pictures', () => {
+  it('draws the grid, mine tab and settings pictures from the icon set, not stand-in letters', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByText('应用'));
+    const common = screen.getByTestId('application-section-常用');
+    for (const id of ['icon_device_file', 'icon_maintain', 'icon_repair', 'icon_form_center']) {
+      expect(within(common).getByTestId(id)).toBeOnTheScreen();
+    }
+    expect(within(common).queryByText('设')).toBeNull();
+    await fireEvent.press(screen.getByText('我的'));
+    for (const id of ['icon_setting', 'icon_work_home', 'icon_reset_password']) {
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+    }
+  });
+});
+
 /**
  * Taps a tab of the pinned tab bar. The list draws a pinned header a second time, stuck over the
  * list, once it reaches the top, which under the test renderer (every view measured at the
@@ -184,6 +200,26 @@ describe('home task lists', () => {
     await flush();
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     expect(listRequests()).toHaveLength(3);
+  });
+
+  it.each<[string, () => Response | undefined, string]>([
+    ['rows', () => undefined, '二号泵房水泵漏水'],
+    ['a failure', () => HttpResponse.error(), '暂无数据'],
+  ])('show "加载中..." until the first reply, here %s', async (_case, instead, after) => {
+    const held = gate();
+    server.use(
+      platform('get', '/repair/task/findAppTopTask/1', async () => {
+        await held.passed;
+        return instead() ?? text(LIST_1)();
+      }),
+    );
+    await openHome();
+    expect(within(screen.getByTestId('home-list-0')).getByText('加载中...')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    held.open();
+    await flush();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.getByText(after)).toBeOnTheScreen();
   });
 
   it('reload on "add_task_todo_ok" (the first list only) and on a to-do state change (every list built)', async () => {

@@ -6,6 +6,7 @@ import { useRx } from '../../core/observable';
 import { sp, w } from '../../core/screen_adapter';
 import { definePage } from '../../core/use_logic';
 import { AppColors } from '../../utils/app_theme';
+import { AppIcon } from '../../widgets/app_icon';
 import { TabApplicationView } from '../tab_application/tab_application_view';
 import { TabDataAnalysisComponent } from '../tab_data_analysis/tab_data_analysis_component';
 import { TabHomeView } from '../tab_home/tab_home_view';
@@ -18,25 +19,6 @@ interface HomeTab {
   icon: string;
   selectedIcon: string;
   view: ReactElement;
-}
-
-/** The bar's icons, drawn until the pictures are packed with the app: one glyph per tab. */
-const GLYPHS: Record<string, string> = {
-  首页: '⌂',
-  数据分析: '▦',
-  应用: '▤',
-  我的: '◉',
-};
-
-function TabIcon({ name, label, selected }: { name: string; label: string; selected: boolean }) {
-  return (
-    <Text
-      testID={name}
-      style={{ fontSize: sp(20), color: selected ? AppColors.primary : '#999999' }}
-    >
-      {GLYPHS[label]}
-    </Text>
-  );
 }
 
 /**
@@ -84,10 +66,11 @@ export const HomePage = definePage(HomeLogic, function HomeView({ logic }) {
         onPress={() => logic.select(index)}
         style={styles.item}
       >
-        <TabIcon
+        {/* Its test id is the picture's name. */}
+        <AppIcon
           name={isSelected ? tab.selectedIcon : tab.icon}
-          label={tab.label}
-          selected={isSelected}
+          testID={isSelected ? tab.selectedIcon : tab.icon}
+          size={w(22)}
         />
         <Text
           style={[
@@ -136,5 +119,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   labelOn: { color: AppColors.primary },
-  labelOff: { color: '#999999' },
+  labelOff: { color: AppColors.textSecondary },
 });

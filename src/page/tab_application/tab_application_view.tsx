@@ -6,13 +6,11 @@ import { useLogic } from '../../core/use_logic';
 import { ActionInfo } from '../../entity/action_info';
 import { AppColors } from '../../utils/app_theme';
 import { AppBar } from '../../widgets/app_bar';
+import { AppIcon } from '../../widgets/app_icon';
 import { OverScrollBehavior } from '../../widgets/over_scroll_behavior';
 import { APPLICATION_ENTRIES, TabApplicationLogic } from './tab_application_logic';
 
-/**
- * A tile: the entry's picture (56 × 82, its label part of the picture). Drawn here as an icon
- * square over the label until the pictures are packed with the app.
- */
+/** A tile, 56 × 82: the entry's icon on its tinted square over the label. */
 function Tile({ info, onPress }: { info: ActionInfo; onPress: () => void }) {
   const entry = APPLICATION_ENTRIES.find((e) => e.action === info.action);
   const label = entry?.label ?? '';
@@ -22,10 +20,10 @@ function Tile({ info, onPress }: { info: ActionInfo; onPress: () => void }) {
       accessibilityLabel={label}
       accessibilityHint={info.icon}
       onPress={onPress}
-      style={[styles.tile, { width: w(56), height: w(82), marginRight: w(24), marginTop: w(12) }]}
+      style={[styles.tile, { width: w(56), height: w(82), marginTop: w(12) }]}
     >
       <View style={[styles.icon, { width: w(44), height: w(44), borderRadius: w(12) }]}>
-        <Text style={[styles.iconText, { fontSize: sp(18) }]}>{label.slice(0, 1)}</Text>
+        <AppIcon name={info.icon} size={w(26)} />
       </View>
       <Text numberOfLines={1} style={[styles.label, { fontSize: sp(12), marginTop: w(8) }]}>
         {label}
@@ -52,7 +50,8 @@ function Section({
         <View style={[styles.bar, { width: w(3), height: w(16), marginRight: w(8) }]} />
         <Text style={[styles.title, { fontSize: sp(16) }]}>{title}</Text>
       </View>
-      <View style={styles.tiles}>
+      {/* Gaps only between tiles: four fit a row at every width. */}
+      <View style={[styles.tiles, { columnGap: w(24) }]}>
         {list.map((info) => (
           <Tile key={info.action} info={info} onPress={() => onAction(info)} />
         ))}
@@ -89,6 +88,5 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center' },
   icon: { backgroundColor: '#EEF2FE', alignItems: 'center', justifyContent: 'center' },
-  iconText: { color: AppColors.primary, fontWeight: 'bold' },
   label: { color: '#333333' },
 });

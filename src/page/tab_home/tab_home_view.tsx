@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../core/screen_adapter';
 import { useLogic } from '../../core/use_logic';
 import { AppColors, TOOLBAR_HEIGHT } from '../../utils/app_theme';
+import { AppIcon } from '../../widgets/app_icon';
 import { SliverHeader, SliverHeaderDelegate } from '../../widgets/sliver_header_delegate';
 import { UnderLineTabIndicator } from '../../widgets/under_line_tab_indicator';
 import { HomeListBodyView } from './home_list_body/home_list_body_view';
@@ -77,9 +78,19 @@ function Tile({
       accessibilityRole="button"
       accessibilityHint={picture}
       onPress={onPress}
-      style={[styles.tile, { backgroundColor: color, borderRadius: w(6), padding: w(12) }, style]}
+      style={[
+        styles.tile,
+        { backgroundColor: color, borderRadius: w(6), padding: w(12), paddingHorizontal: w(8) },
+        style,
+      ]}
     >
-      <Text style={[styles.tileText, { fontSize: sp(15) }]}>{text}</Text>
+      {/* The tile's picture, in its corner under the text. */}
+      <View style={[styles.tilePicture, { right: w(6), bottom: w(6) }]}>
+        <AppIcon name={picture} size={w(26)} />
+      </View>
+      <Text numberOfLines={1} style={[styles.tileText, { fontSize: sp(15) }]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -143,22 +154,22 @@ function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
               picture="images/icon_home_maintain_bg.png"
               color="#F5A623"
               onPress={() => onAction('deviceMaintain')}
-              style={{ flex: 1, marginRight: w(8) }}
+              // Four characters against two: the longer text gets the wider tile.
+              style={{ flex: 3, marginRight: w(8) }}
             />
             <Tile
               text="报修"
               picture="images/icon_home_repair_bg.png"
               color="#F0655A"
               onPress={() => onAction('repairApply')}
-              style={{ flex: 1 }}
+              style={{ flex: 2 }}
             />
           </View>
         </View>
       </View>
       <View style={[styles.cards, { marginTop: w(12) }]}>
         <Card title="工艺中心" subtitle="实时监测" wide onPress={() => onAction('craftCenter')}>
-          {/* The picture "images/icon_computer.png". */}
-          <View style={[styles.computer, { width: w(36), height: w(26), borderRadius: w(3) }]} />
+          <AppIcon name="images/icon_computer.png" size={w(32)} />
         </Card>
         <View style={{ width: w(12) }} />
         <Card title="反馈" subtitle="问题反馈请戳此处" onPress={() => onAction('userSurvey')} />
@@ -235,10 +246,10 @@ const styles = StyleSheet.create({
   quick: { flexDirection: 'row', backgroundColor: 'rgba(255,255,255,0.9)' },
   tile: { justifyContent: 'flex-start' },
   tileText: { color: '#FFFFFF', fontWeight: '500' },
+  tilePicture: { position: 'absolute', opacity: 0.85 },
   cards: { flexDirection: 'row' },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   cardTexts: { flex: 1 },
   cardTitle: { color: '#333333', fontWeight: '500' },
-  cardSubtitle: { color: '#999999' },
-  computer: { backgroundColor: '#8FA8F8' },
+  cardSubtitle: { color: AppColors.textSecondary },
 });

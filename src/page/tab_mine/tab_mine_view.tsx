@@ -7,6 +7,8 @@ import { useLogic } from '../../core/use_logic';
 import { AppColors } from '../../utils/app_theme';
 import { Routes } from '../../utils/routes';
 import { TextUtils } from '../../utils/text_utils';
+import { AppIcon } from '../../widgets/app_icon';
+import { hitArea } from '../../widgets/hit_area';
 import { NetImageView } from '../../widgets/net_image_view';
 import { TabMineLogic } from './tab_mine_logic';
 
@@ -53,7 +55,7 @@ function Row({ title, icon, onPress }: { title: string; icon: string; onPress: (
         { width: w(360), height: w(50), borderRadius: w(4), paddingHorizontal: w(16) },
       ]}
     >
-      <View style={[styles.rowIcon, { width: w(14), height: w(14), marginRight: w(10) }]} />
+      <AppIcon name={icon} size={w(18)} style={{ marginRight: w(10) }} />
       <Text style={[styles.rowTitle, { fontSize: sp(14) }]}>{title}</Text>
       <Arrow color="#BBBBBB" />
     </Pressable>
@@ -92,14 +94,10 @@ export function TabMinePage() {
         accessibilityRole="button"
         accessibilityLabel="设置"
         accessibilityHint="images/icon_setting.png"
-        hitSlop={10}
         onPress={() => void logic.toNamed(Routes.setting)}
-        style={[
-          styles.setting,
-          { top: insets.top + w(10), right: w(16), width: w(20), height: w(20) },
-        ]}
+        style={[styles.setting, { top: insets.top + w(10), right: w(16) }, hitArea(w(20), w(20))]}
       >
-        <View style={[styles.gear, { borderRadius: w(10) }]} />
+        <AppIcon name="images/icon_setting.png" size={w(20)} />
       </Pressable>
       <View style={[styles.rows, { marginTop: w(12) }]}>
         <Row
@@ -135,9 +133,7 @@ const styles = StyleSheet.create({
   body: { backgroundColor: '#BDBDBD', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   arrow: { borderTopWidth: 1.5, borderRightWidth: 1.5, transform: [{ rotate: '45deg' }] },
   setting: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  gear: { width: '100%', height: '100%', borderWidth: 2, borderColor: '#FFFFFF' },
   rows: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
-  rowIcon: { backgroundColor: AppColors.primary, borderRadius: 3 },
   rowTitle: { flex: 1, color: '#333333' },
 });

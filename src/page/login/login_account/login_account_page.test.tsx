@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { BuildSettings } from '../../../config/build_settings';
 import { Nav } from '../../../core/nav';
 import { ProjectInfo } from '../../../entity/project_info';
+import { MemoryCredentialStore, setCredentialStore } from '../../../platform/credential_store';
 import { platform, recordingServer } from '../../../test/msw';
 import { CommonUtils } from '../../../utils/common_utils';
 import { SpUtils } from '../../../utils/sp_utils';
@@ -275,6 +276,21 @@ describe('remembered password', () => {
       undefined,
       undefined,
     ]);
+  });
+
+  it('ticked where no protected store exists (the web): the account is kept, no password', async () => {
+    await startDevice({ agree_protocol: true });
+    const plain = new MemoryCredentialStore({ isProtected: false });
+    setCredentialStore(plain);
+    await mountAt('/login_account', undefined, '/login');
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByText('记住密码'));
+    });
+    expect(screen.getByRole('checkbox', { name: '记住密码' })).toBeChecked();
+    await signIn('zhangsan', 'Typed_pw1');
+    expect([...plain.values.keys()]).toEqual([]);
+    expect(SpUtils.getInstance().getString('account')).toBe('zhangsan');
   });
 
   it('unticked: an accepted sign-in forgets the remembered password', async () => {

@@ -5,12 +5,15 @@ import { useRx } from '../../../core/observable';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { Routes } from '../../../utils/routes';
+import { AppIcon } from '../../../widgets/app_icon';
+import { hitArea } from '../../../widgets/hit_area';
 import {
   LoginInputRow,
   LoginScaffold,
   PrimaryButton,
   ProtocolRow,
   Tick,
+  useFieldChain,
 } from '../widgets/login_widgets';
 import { LoginAccountLogic } from './login_account_logic';
 
@@ -21,6 +24,7 @@ export const LoginAccountPage = definePage(LoginAccountLogic, function LoginAcco
   const showPassword = useRx(state.showPassword);
   const isLoading = useRx(state.isLoading);
   const isAgree = useRx(state.isAgree);
+  const chain = useFieldChain(2, () => logic.onLoginTap());
   return (
     <LoginScaffold back>
       <LoginInputRow
@@ -28,7 +32,7 @@ export const LoginAccountPage = definePage(LoginAccountLogic, function LoginAcco
         placeholder=" 请输入手机号或账号"
         value={state.keyword}
         onChangeText={(t) => logic.setKeyword(t)}
-        returnKeyType="next"
+        {...chain(0)}
       />
       <LoginInputRow
         label="密码"
@@ -36,26 +40,35 @@ export const LoginAccountPage = definePage(LoginAccountLogic, function LoginAcco
         value={state.password}
         onChangeText={(t) => logic.setPassword(t)}
         secureTextEntry={!showPassword}
+        {...chain(1)}
         right={
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={showPassword ? '隐藏密码' : '显示密码'}
-            hitSlop={8}
             onPress={() => logic.toggleShowPassword()}
+            style={hitArea(w(20), w(20))}
           >
-            <Text style={[styles.eye, { fontSize: sp(13) }]}>{showPassword ? '隐藏' : '显示'}</Text>
+            <AppIcon
+              name={
+                showPassword ? 'images/icon_password_show.png' : 'images/icon_password_hide.png'
+              }
+              size={w(20)}
+            />
           </Pressable>
         }
       />
       <View style={[styles.row, { marginBottom: w(10) }]}>
-        <Text
+        <Pressable
           accessibilityRole="link"
           onPress={() => void logic.toNamed(Routes.updatePassword)}
-          style={[styles.forget, { fontSize: sp(13) }]}
+          style={hitArea(0, sp(19), 'vertical')}
         >
-          忘记密码
-        </Text>
-        <Pressable style={styles.remember} onPress={() => logic.setRemember(!isRemember)}>
+          <Text style={[styles.forget, { fontSize: sp(13) }]}>忘记密码</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.remember, hitArea(0, sp(19), 'vertical')]}
+          onPress={() => logic.setRemember(!isRemember)}
+        >
           <Tick label="记住密码" checked={isRemember} onChange={(v) => logic.setRemember(v)} />
           <Text style={[styles.rememberText, { fontSize: sp(13), marginLeft: w(6) }]}>
             记住密码
@@ -73,5 +86,4 @@ const styles = StyleSheet.create({
   forget: { color: '#666666' },
   remember: { flexDirection: 'row', alignItems: 'center' },
   rememberText: { color: '#666666' },
-  eye: { color: '#999999', paddingHorizontal: 4 },
 });

@@ -1,11 +1,18 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRx } from '../../../core/observable';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
-import { LoginInputRow, LoginScaffold, PrimaryButton, ProtocolRow } from '../widgets/login_widgets';
+import { hitArea } from '../../../widgets/hit_area';
+import {
+  LoginInputRow,
+  LoginScaffold,
+  PrimaryButton,
+  ProtocolRow,
+  useFieldChain,
+} from '../widgets/login_widgets';
 import { LoginPhoneLogic } from './login_phone_logic';
 
 /** "/login_phone". */
@@ -15,6 +22,7 @@ export const LoginPhonePage = definePage(LoginPhoneLogic, function LoginPhoneVie
   const isLoading = useRx(state.isLoading);
   const isAgree = useRx(state.isAgree);
   const counting = logic.countdown.running;
+  const chain = useFieldChain(2, () => logic.onLoginTap());
   return (
     <LoginScaffold back>
       <LoginInputRow
@@ -24,7 +32,7 @@ export const LoginPhonePage = definePage(LoginPhoneLogic, function LoginPhoneVie
         onChangeText={(t) => logic.setPhoneNumber(t)}
         keyboardType="number-pad"
         maxLength={11}
-        returnKeyType="next"
+        {...chain(0)}
       />
       <LoginInputRow
         label="验证码"
@@ -33,15 +41,22 @@ export const LoginPhonePage = definePage(LoginPhoneLogic, function LoginPhoneVie
         onChangeText={(t) => logic.setVerificationCode(t)}
         keyboardType="number-pad"
         maxLength={6}
+        {...chain(1)}
         right={
           <Pressable
             accessibilityRole="button"
             onPress={() => logic.getCode()}
-            style={[styles.code, { height: w(28), paddingHorizontal: w(8), borderRadius: w(4) }]}
+            style={hitArea(0, w(28), 'vertical')}
           >
-            <Text style={[counting ? styles.codeCounting : styles.codeIdle, { fontSize: sp(12) }]}>
-              {codeText}
-            </Text>
+            <View
+              style={[styles.code, { height: w(28), paddingHorizontal: w(8), borderRadius: w(4) }]}
+            >
+              <Text
+                style={[counting ? styles.codeCounting : styles.codeIdle, { fontSize: sp(12) }]}
+              >
+                {codeText}
+              </Text>
+            </View>
           </Pressable>
         }
       />

@@ -1,7 +1,7 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
-import { httpRequest } from '../../../http/http_utils';
+import { httpRequest, ownErrorText } from '../../../http/http_utils';
 import { intEquals } from '../../../json/json';
 import { getAnalytics } from '../../../platform/analytics';
 import { SimpleResponse } from '../../../response/simple_response';
@@ -161,7 +161,7 @@ export class RegisterLogic extends Logic<RegisterState> {
         }
         await this.confirmPhone();
       },
-      { toast: false, onError: (e) => showToast(e instanceof Error ? e.message : String(e)) },
+      { toast: false, onError: (e) => showToast(ownErrorText(e)) },
     );
   }
 

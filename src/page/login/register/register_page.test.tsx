@@ -143,10 +143,16 @@ describe('first step', () => {
       ],
       '该手机号已被注册',
     ],
+    // A failed check shows the failure's own text, not the common one.
     [
       'the account service is unreachable',
       [account('get', '/user/verifyAccount', () => HttpResponse.error())],
-      '请求异常，请检查网络是否正常！',
+      'Failed to fetch',
+    ],
+    [
+      'the account service answers no JSON',
+      [account('get', '/user/verifyAccount', () => new HttpResponse('<html>busy</html>'))],
+      'Unexpected token \'<\', "<html>busy</html>" is not valid JSON',
     ],
   ])('%s: the toast, the first step, and "下一步" free again', async (_case, handlers, toast) => {
     server.use(...(handlers as Parameters<typeof server.use>));
@@ -169,7 +175,8 @@ describe('first step', () => {
     expect(screen.getByText('校验中...')).toBeTruthy();
     await advance(1);
     await arrive();
-    expect(screen.getByText('连接超时，请检查网络是否正常！')).toBeTruthy();
+    expect(screen.getByText('TimeoutError: no reply within 10 s')).toBeTruthy();
+    expect(screen.queryByText('连接超时，请检查网络是否正常！')).toBeNull();
     expect(screen.getByText('下一步')).toBeTruthy();
   });
 

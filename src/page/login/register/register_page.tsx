@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRx } from '../../../core/observable';
 import { Overlays } from '../../../core/overlay';
@@ -11,6 +11,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { AppBar } from '../../../widgets/app_bar';
 import { DocKeys } from '../../../widgets/consent_dialog';
 import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
+import { KeyboardForm } from '../../../widgets/keyboard_form';
 import {
   FormField,
   openArticle,
@@ -19,6 +20,7 @@ import {
   SUPPORT_LINE,
   TextLink,
   CodeButton,
+  useFieldChain,
 } from '../widgets/login_widgets';
 import { ACCOUNT_LEVELS, RegisterLogic } from './register_logic';
 
@@ -63,6 +65,8 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
   const isAgree = useRx(state.isAgree);
   const navigation = useNavigation();
   const step = state.step;
+  const first = useFieldChain(4, () => logic.onNextTap());
+  const second = useFieldChain(2);
 
   // On the second step back returns to the first instead of closing the screen.
   useEffect(() => {
@@ -85,7 +89,7 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
     <View style={styles.page}>
       <AppBar title="用户注册" onBack={() => logic.onBack()} />
       <HideKeyBoardView>
-        <ScrollView keyboardShouldPersistTaps="handled">
+        <KeyboardForm bottomOffset={w(110)}>
           <View style={[styles.card, { margin: w(15), padding: w(20), borderRadius: w(8) }]}>
             <View style={step === 0 ? undefined : styles.hidden} testID="register-step-1">
               <FormField
@@ -94,6 +98,7 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
                 keyboardType="number-pad"
                 maxLength={11}
                 {...field('phoneNumber')}
+                {...first(0)}
               />
               <FormField
                 caption="验证码"
@@ -101,6 +106,7 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
                 keyboardType="number-pad"
                 maxLength={6}
                 {...field('verificationCode')}
+                {...first(1)}
                 right={<CodeButton text={codeText} onPress={() => logic.getCode()} />}
               />
               <FormField
@@ -108,6 +114,7 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
                 placeholder="请输入账号"
                 maxLength={32}
                 {...field('account')}
+                {...first(2)}
               />
               <FormField
                 caption="密码"
@@ -115,6 +122,7 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
                 maxLength={16}
                 secureTextEntry
                 {...field('password')}
+                {...first(3)}
               />
               <ProtocolRow agreed={isAgree} onChange={(v) => logic.setAgree(v)} />
               <PrimaryButton
@@ -128,6 +136,7 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
                 placeholder="请填写姓名"
                 maxLength={50}
                 {...field('realName')}
+                {...second(0)}
               />
               <FormField
                 caption="组织代码"
@@ -140,6 +149,7 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
                   />
                 }
                 {...field('projectCode')}
+                {...second(1)}
               />
               <View style={{ marginBottom: w(14) }}>
                 <View style={styles.captionRow}>
@@ -173,7 +183,7 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
               {SUPPORT_LINE}
             </Text>
           </View>
-        </ScrollView>
+        </KeyboardForm>
       </HideKeyBoardView>
     </View>
   );

@@ -33,6 +33,20 @@ export class SelectOrganizeLogic extends Logic<SelectOrganizeState, ProjectInfo[
     this.update();
   }
 
+  /**
+   * Back (the arrow, the key): to the sign-in, ending the sign-in on this device. An account
+   * without any project has no other way out of this screen, also after a restart.
+   */
+  override onWillPop(): boolean {
+    this.backToLogin();
+    return false;
+  }
+
+  backToLogin(): void {
+    SpUtils.getInstance().clearSignIn({ keepProject: false });
+    void this.offAllNamed(Routes.login);
+  }
+
   select(project: ProjectInfo): void {
     this.state.selected = project;
     this.update();

@@ -5,6 +5,7 @@ import { Nav } from '../../../core/nav';
 import { ProjectInfo } from '../../../entity/project_info';
 import { parseJsonObject } from '../../../json/json';
 import { platform, recordingServer } from '../../../test/msw';
+import { storedSignIn } from '../../../test/store_fixture';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, settle, startDevice } from '../test_pages';
 import { press } from '../../../test/ui';
@@ -70,6 +71,23 @@ describe('project selection', () => {
     await press('下一步');
     expect(screen.getByText('请选择公司或组织')).toBeTruthy();
     expect(SpUtils.getInstance().hasKey('project_info')).toBe(false);
+  });
+
+  // After a restart this screen is the only one: its arrow leads back to the sign-in. Above
+  // the sign-in (just signed in) the back key does the same.
+  it.each<[string, string | undefined, () => void]>([
+    ['alone, the back arrow', undefined, () => fireEvent.press(screen.getByLabelText('返回'))],
+    ['above the sign-in, the back key', '/login', () => Nav.back()],
+  ])('no project: %s goes to the sign-in and ends it here', async (_case, under, back) => {
+    server.use(platform('get', '/project/getProjectByCurrentUser', { code: 200, data: [] }));
+    await mountAt('/select_organize', undefined, under);
+    await settle();
+    await act(async () => {
+      back();
+    });
+    await settle();
+    expect(Nav.stack()).toEqual(['/login']);
+    expect(storedSignIn()).toEqual([]);
   });
 
   it('a failed fetch shows its toast', async () => {

@@ -50,7 +50,7 @@ export const SelectOrganizePage = definePage(
   function SelectOrganizeView({ logic }) {
     const selected = logic.state.selected;
     return (
-      <LoginScaffold>
+      <LoginScaffold back>
         <Text style={[styles.label, { fontSize: sp(15) }]}>选择公司/组织</Text>
         <Pressable
           accessibilityRole="button"

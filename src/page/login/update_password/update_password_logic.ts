@@ -96,16 +96,21 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState, string | und
     });
   }
 
-  /** The sign-out after a reset while signed in. */
+  /**
+   * The sign-out after a reset while signed in. The old sign-in ends on this device whatever
+   * the platform answers (a failure shows the common toast): the password it was made with is
+   * no longer valid.
+   */
   async logout(): Promise<void> {
-    const body = await httpText({
-      method: 'POST',
-      path: '/logout',
-      headers: HttpUtils.getJsonHeader({ requireProject: false }),
-    });
-    if (body === '200') {
-      SpUtils.getInstance().clearSignIn({ keepProject: false });
-      void this.offAllNamed(Routes.login);
-    }
+    await this.run(null, () =>
+      httpText({
+        method: 'POST',
+        path: '/logout',
+        headers: HttpUtils.getJsonHeader({ requireProject: false }),
+      }),
+    );
+    if (this.isClosed) return;
+    SpUtils.getInstance().clearSignIn({ keepProject: false });
+    void this.offAllNamed(Routes.login);
   }
 }

@@ -5,6 +5,7 @@ import { BuildSettings } from '../../../config/build_settings';
 import { Nav } from '../../../core/nav';
 import { Registry } from '../../../core/registry';
 import { platform, recordingServer } from '../../../test/msw';
+import { storedSignIn } from '../../../test/store_fixture';
 import { CommonUtils } from '../../../utils/common_utils';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, startDevice } from '../test_pages';
@@ -262,19 +263,26 @@ describe('password reset, signed in', () => {
     expect(SpUtils.getInstance().hasKey('token')).toBe(false);
   });
 
+  // The old sign-in was made with the password that no longer holds: it ends on this device
+  // whatever "/logout" answers.
   it.each<[string, () => Response, string | null]>([
     ['another reply', () => new HttpResponse('{"code":500}'), null],
+    ['an ended session', () => HttpResponse.json({ code: 401 }), null],
     ['no connection', () => HttpResponse.error(), '请求异常，请检查网络是否正常！'],
-  ])('%s to "/logout" keeps the sign-in and the screen', async (_case, reply, toast) => {
-    await startDevice(SIGNED_IN);
-    server.use(RESET_OK, platform('post', '/logout', reply));
-    await mountAt('/update_password', '重置密码', '/setting');
-    await fill(VALID);
-    await press('确认修改');
-    await arrive();
-    expect(Nav.stack()).toEqual(['/setting', '/update_password']);
-    expect(SpUtils.getInstance().getString('token')).toBe('tok-abc');
-    if (toast) expect(screen.getByText(toast)).toBeTruthy();
-    else expect(screen.getByText('密码重置成功，请使用新密码登录')).toBeTruthy();
-  });
+  ])(
+    '%s to "/logout" still ends the sign-in here and opens "/login"',
+    async (_case, reply, toast) => {
+      await startDevice(SIGNED_IN);
+      server.use(RESET_OK, platform('post', '/logout', reply));
+      await mountAt('/update_password', '重置密码', '/setting');
+      await fill(VALID);
+      await press('确认修改');
+      await arrive();
+      expect(Nav.stack()).toEqual(['/login']);
+      expect(storedSignIn()).toEqual([]);
+      // A failure's toast follows the reset's own.
+      expect(screen.getByText(toast ?? '密码重置成功，请使用新密码登录')).toBeTruthy();
+      expect(screen.queryByText('您的登录已过期，请重新登录！')).toBeNull();
+    },
+  );
 });

@@ -1,5 +1,14 @@
-import React, { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, TextInputProps, View } from 'react-native';
+import React, { ReactNode, Ref, useRef } from 'react';
+import {
+  Image,
+  Pressable,
+  ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  TextInputProps,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../../core/nav';
@@ -14,6 +23,8 @@ import {
   SERVICE_AGREEMENT_LINK,
 } from '../../../widgets/consent_dialog';
 import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
+import { hitArea, MIN_TOUCH } from '../../../widgets/hit_area';
+import { KeyboardForm } from '../../../widgets/keyboard_form';
 
 export const SUPPORT_LINE = 'Tessaro支持';
 export const APP_NAME = 'Quillmere';
@@ -31,52 +42,88 @@ export function LoginScaffold({ back, children }: { back?: boolean; children: Re
   const insets = useSafeAreaInsets();
   return (
     <HideKeyBoardView style={styles.page}>
-      <View style={{ height: insets.top + w(45), justifyContent: 'flex-end' }}>
-        {back && (
-          <View style={{ height: w(45), flexDirection: 'row' }}>
-            <BackButton />
-          </View>
-        )}
-      </View>
-      <View style={[styles.brand, { marginTop: w(10) }]}>
-        <Image
-          source={require('../../../../assets/images/icon_logo.png')}
-          style={{ width: w(64), height: w(64), borderRadius: w(12) }}
-        />
-        <Text style={[styles.name, { fontSize: sp(24), marginTop: w(12) }]}>{APP_NAME}</Text>
-      </View>
-      <View
-        style={[
-          styles.card,
-          { marginHorizontal: w(20), marginTop: w(30), padding: w(20), borderRadius: w(8) },
-        ]}
-      >
-        {children}
-      </View>
-      <View style={styles.fill} />
-      <Text style={[styles.support, { fontSize: sp(12), marginBottom: insets.bottom + w(20) }]}>
-        {SUPPORT_LINE}
-      </Text>
+      <KeyboardForm bottomOffset={w(120)}>
+        <View style={{ height: insets.top + w(45), justifyContent: 'flex-end' }}>
+          {back && (
+            <View style={{ height: w(45), flexDirection: 'row' }}>
+              <BackButton />
+            </View>
+          )}
+        </View>
+        <View style={[styles.brand, { marginTop: w(10) }]}>
+          <Image
+            source={require('../../../../assets/images/icon_logo.png')}
+            style={{ width: w(64), height: w(64), borderRadius: w(12) }}
+          />
+          <Text style={[styles.name, { fontSize: sp(24), marginTop: w(12) }]}>{APP_NAME}</Text>
+        </View>
+        <View
+          style={[
+            styles.card,
+            { marginHorizontal: w(20), marginTop: w(30), padding: w(20), borderRadius: w(8) },
+          ]}
+        >
+          {children}
+        </View>
+        <View style={styles.fill} />
+        <Text style={[styles.support, { fontSize: sp(12), marginBottom: insets.bottom + w(20) }]}>
+          {SUPPORT_LINE}
+        </Text>
+      </KeyboardForm>
     </HideKeyBoardView>
   );
+}
+
+/** The props that chain a form's fields on the keyboard's key: "next", and the last one's key. */
+export interface FieldChainProps {
+  inputRef: (input: TextInput | null) => void;
+  returnKeyType: ReturnKeyTypeOptions;
+  submitBehavior: 'submit' | 'blurAndSubmit';
+  blurOnSubmit: boolean;
+  onSubmitEditing: () => void;
+}
+
+/**
+ * The keyboard's key on field `i` of `count` moves the focus to the next field; on the last
+ * one it runs `onDone` (signing in, going on) or closes the keyboard.
+ */
+export function useFieldChain(count: number, onDone?: () => void): (i: number) => FieldChainProps {
+  const inputs = useRef<(TextInput | null)[]>([]);
+  return (i) => {
+    const last = i >= count - 1;
+    return {
+      inputRef: (input) => {
+        inputs.current[i] = input;
+      },
+      returnKeyType: !last ? 'next' : onDone ? 'go' : 'done',
+      submitBehavior: last ? 'blurAndSubmit' : 'submit',
+      blurOnSubmit: last,
+      onSubmitEditing: () => {
+        if (!last) inputs.current[i + 1]?.focus();
+        else onDone?.();
+      },
+    };
+  };
 }
 
 /** A label over a one-line field with an underline; `right` sits at the field's right end. */
 export function LoginInputRow({
   label,
   right,
+  inputRef,
   ...input
-}: { label: string; right?: ReactNode } & TextInputProps) {
+}: { label: string; right?: ReactNode; inputRef?: Ref<TextInput> } & TextInputProps) {
   return (
     <View style={{ marginBottom: w(18) }}>
       <Text style={[styles.label, { fontSize: sp(15) }]}>{label}</Text>
       <View style={[styles.inputRow, { height: w(40) }]}>
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           placeholderTextColor="#BBBBBB"
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.input, { fontSize: sp(15) }]}
+          style={[styles.input, { height: Math.max(MIN_TOUCH, w(40)), fontSize: sp(15) }]}
           {...input}
         />
         {right}
@@ -122,15 +169,18 @@ export function Tick({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
-      hitSlop={6}
       onPress={() => onChange(!checked)}
-      style={[
-        styles.tick,
-        { width: w(14), height: w(14), borderRadius: w(2) },
-        checked && styles.tickOn,
-      ]}
+      style={hitArea(w(14), w(14))}
     >
-      {checked && <Text style={[styles.tickMark, { fontSize: sp(10) }]}>✓</Text>}
+      <View
+        style={[
+          styles.tick,
+          { width: w(14), height: w(14), borderRadius: w(2) },
+          checked && styles.tickOn,
+        ]}
+      >
+        {checked && <Text style={[styles.tickMark, { fontSize: sp(10) }]}>✓</Text>}
+      </View>
     </Pressable>
   );
 }
@@ -153,23 +203,21 @@ export function ProtocolRow({
       style={[styles.protocolRow, { marginTop: w(14) }]}
     >
       <Tick label="同意协议" checked={agreed} onChange={onChange} />
-      <Text style={[styles.protocolText, { fontSize: sp(12), marginLeft: w(6) }]}>
-        我已同意
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => openArticle(DocKeys.serviceAgreement)}
-        >
-          {SERVICE_AGREEMENT_LINK}
-        </Text>
-        <Text
-          accessibilityRole="link"
-          style={styles.link}
-          onPress={() => openArticle(DocKeys.privacyPolicy)}
-        >
-          {PRIVACY_POLICY_LINK}
-        </Text>
-      </Text>
+      <Text style={[styles.protocolText, { fontSize: sp(12), marginLeft: w(6) }]}>我已同意</Text>
+      <RowLink
+        title={SERVICE_AGREEMENT_LINK}
+        onPress={() => openArticle(DocKeys.serviceAgreement)}
+      />
+      <RowLink title={PRIVACY_POLICY_LINK} onPress={() => openArticle(DocKeys.privacyPolicy)} />
+    </Pressable>
+  );
+}
+
+/** A link of the consent row: 12 sp text with a hit area 44 high. */
+function RowLink({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} style={hitArea(0, sp(17), 'vertical')}>
+      <Text style={[styles.link, { fontSize: sp(12) }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -179,8 +227,14 @@ export function FormField({
   caption,
   extra,
   right,
+  inputRef,
   ...input
-}: { caption: string; extra?: ReactNode; right?: ReactNode } & TextInputProps) {
+}: {
+  caption: string;
+  extra?: ReactNode;
+  right?: ReactNode;
+  inputRef?: Ref<TextInput>;
+} & TextInputProps) {
   return (
     <View style={{ marginBottom: w(14) }}>
       <View style={styles.captionRow}>
@@ -189,11 +243,12 @@ export function FormField({
       </View>
       <View style={[styles.inputRow, { height: w(40) }]}>
         <TextInput
+          ref={inputRef}
           accessibilityLabel={caption}
           placeholderTextColor="#BBBBBB"
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.input, { fontSize: sp(14) }]}
+          style={[styles.input, { height: Math.max(MIN_TOUCH, w(40)), fontSize: sp(14) }]}
           {...input}
         />
         {right}
@@ -202,29 +257,29 @@ export function FormField({
   );
 }
 
-/** A small blue text link. */
 /** The "获取验证码" button beside a code field; its text follows the countdown. */
 export function CodeButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.codeButton, { height: w(30), paddingHorizontal: w(10), borderRadius: w(4) }]}
-    >
-      <Text style={[styles.codeButtonText, { fontSize: sp(12) }]}>{text}</Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={hitArea(0, w(30), 'vertical')}>
+      <View
+        style={[styles.codeButton, { height: w(30), paddingHorizontal: w(10), borderRadius: w(4) }]}
+      >
+        <Text style={[styles.codeButtonText, { fontSize: sp(12) }]}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
 
+/** A small blue text link, with a hit area 44 high. */
 export function TextLink({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Text
+    <Pressable
       accessibilityRole="link"
       onPress={onPress}
-      style={[styles.link, { fontSize: sp(12), marginLeft: w(8) }]}
+      style={[hitArea(0, sp(17), 'vertical'), { marginLeft: w(8) }]}
     >
-      {title}
-    </Text>
+      <Text style={[styles.link, { fontSize: sp(12) }]}>{title}</Text>
+    </Pressable>
   );
 }
 
@@ -246,6 +301,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DDDDDD',
   },
+  // At least as high as its row, overlapping the row's edges: a tap anywhere on it focuses.
   input: { flex: 1, color: AppColors.text, paddingVertical: 0 },
   primary: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   primaryText: { color: '#FFFFFF' },

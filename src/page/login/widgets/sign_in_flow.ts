@@ -91,11 +91,14 @@ export async function completeSignIn(reply: LoginResponse, way: SignInWay): Prom
   return token;
 }
 
-/** Keeps the password in the protected store, or forgets it when `password` is undefined. */
+/**
+ * Keeps the password in the protected store, or forgets it when `password` is undefined. Where
+ * the platform has no protected store (the web build) no password is kept at all.
+ */
 export async function rememberPassword(password: string | undefined): Promise<void> {
   const store = getCredentialStore();
   try {
-    if (password === undefined) await store.remove(REMEMBERED_PASSWORD);
+    if (password === undefined || !store.protected) await store.remove(REMEMBERED_PASSWORD);
     else await store.set(REMEMBERED_PASSWORD, password);
   } catch (e) {
     console.warn('credential store write failed', e instanceof Error ? e.name : 'unknown');

@@ -14,13 +14,14 @@ import {
 } from '../../../widgets/maintain_icons';
 import { NOT_BUILT_TEXT } from '../../placeholder/placeholder_page';
 import { DeviceMaintainLogic, MAINTAIN_TAB_TITLES } from './device_maintain_logic';
+import { MaintainItemView } from './maintain_item/maintain_item_view';
 import { MaintainRecordView } from './maintain_record/maintain_record_view';
 import { MaintainTaskView } from './maintain_task/maintain_task_view';
 import { KeptPages } from './maintain_views';
 
 const TAB_KINDS: MaintainTabKind[] = ['task', 'record', 'plan', 'item'];
 
-/** The plan and knowledge pages until their modules are built. */
+/** The plan page until its module is built. */
 function NotBuiltPage({ title }: { title: string }) {
   return (
     <View style={styles.notBuilt}>
@@ -108,7 +109,7 @@ export const DeviceMaintainPage = definePage(
               () => <MaintainTaskView />,
               () => <MaintainRecordView />,
               () => <NotBuiltPage title={MAINTAIN_TAB_TITLES[2]} />,
-              () => <NotBuiltPage title={MAINTAIN_TAB_TITLES[3]} />,
+              () => <MaintainItemView />,
             ]}
           />
           <AddButton visible={logic.addVisible} onPress={() => logic.add()} />

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../core/screen_adapter';
 import { HomeTaskInfo } from '../../../entity/home_task_info';
 import { Int, intToString } from '../../../json/json';
+import { AppColors } from '../../../utils/app_theme';
 import { Routes } from '../../../utils/routes';
 import { TextUtils } from '../../../utils/text_utils';
 import { RefreshList } from '../../../widgets/refresh_list';
+import { LOADING_TEXT, LoadingView } from '../../../widgets/status_view';
 import { useLogic } from '../../../core/use_logic';
 import { PageRoute } from '../../../core/route';
 import { HomeListBodyLogic } from './home_list_body_logic';
@@ -16,9 +18,10 @@ export const HOME_MODULES: Record<
   string,
   { badge: string; color: string; route: PageRoute<Int | undefined, unknown> }
 > = {
-  REPAIR: { badge: '维', color: '#F99E04', route: Routes.repairTaskDetails },
+  // Dark enough for the white letter on them.
+  REPAIR: { badge: '维', color: '#A86400', route: Routes.repairTaskDetails },
   BACKLOG: { badge: '待', color: '#2F54EB', route: Routes.taskDetail },
-  MAINTAIN: { badge: '保', color: '#51C31B', route: Routes.maintainTaskDetail },
+  MAINTAIN: { badge: '保', color: '#347F10', route: Routes.maintainTaskDetail },
 };
 
 function moduleOf(task: HomeTaskInfo) {
@@ -87,6 +90,8 @@ export function HomeListBodyView({
       header={header}
       stickyHeader={stickyHeader}
       separated
+      // Not "暂无数据" before the platform has answered.
+      initial={<LoadingView text={LOADING_TEXT} />}
       keyOf={(task, i) => `${task.module ?? ''}-${intToString(task.id)}-${i}`}
       renderItem={(task) => <HomeTaskRow task={task} onOpen={(t, r) => logic.openTask(t, r)} />}
     />
@@ -99,7 +104,7 @@ const styles = StyleSheet.create({
   badgeText: { color: '#FFFFFF', fontWeight: 'bold' },
   texts: { flex: 1 },
   name: { color: '#333333' },
-  time: { color: '#999999' },
+  time: { color: AppColors.textSecondary },
   arrow: {
     borderTopWidth: 1.5,
     borderRightWidth: 1.5,

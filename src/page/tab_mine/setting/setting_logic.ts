@@ -33,19 +33,24 @@ export class SettingLogic extends Logic<SettingState> {
     this.state.versionText.value = NEW_VERSION_TEXT;
   }
 
-  /** Signs out on the platform; only the reply text "200" counts as done. */
+  /**
+   * Signs out on the platform, then on this device whatever the platform answered: a session
+   * the platform has already ended, or no connection, must not keep the user signed in. Only
+   * the reply text "200" is reported as done.
+   */
   async logout(): Promise<void> {
     const text = await this.run(
       null,
-      () => httpText({ method: 'POST', path: '/logout', headers: HttpUtils.getJsonHeader() }),
+      () =>
+        httpText({
+          method: 'POST',
+          path: '/logout',
+          headers: HttpUtils.getJsonHeader({ requireProject: false }),
+        }),
       { toast: false, onError: (e) => showToast(ownErrorText(e)) },
     );
-    if (text === undefined) return;
-    if (text !== '200') {
-      showToast(LOGOUT_FAILED_TEXT);
-      return;
-    }
-    showToast(LOGOUT_OK_TEXT);
+    if (this.isClosed) return;
+    if (text !== undefined) showToast(text === '200' ? LOGOUT_OK_TEXT : LOGOUT_FAILED_TEXT);
     SpUtils.getInstance().clearSignIn({ keepProject: false });
     void this.offAllNamed(Routes.login);
   }

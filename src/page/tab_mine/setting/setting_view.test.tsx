@@ -6,7 +6,7 @@ import { Overlays } from '../../../core/overlay';
 import { fixedAppInfo, setAppInfo } from '../../../platform/app_info';
 import { RecordingWebView, setWebViewComponent } from '../../../platform/web_view';
 import { platform, recordingServer } from '../../../test/msw';
-import { startStore } from '../../../test/store_fixture';
+import { startStore, storedSignIn } from '../../../test/store_fixture';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, topArgument } from '../../home/test_pages';
 import { QUESTIONNAIRE_URL } from '../../web_view/questionnaire';
@@ -116,31 +116,32 @@ describe('logout', () => {
     expect([sp.getString('account'), sp.getBool('apply_log_off')]).toEqual(['zhangwei', true]);
   });
 
-  it.each([
-    ['"200" and a line break', () => new HttpResponse('200\n')],
-    ['an envelope with code 200', () => HttpResponse.json({ code: 200, message: '退出成功' })],
-    ['a refusal', () => HttpResponse.json({ code: 401 })],
-  ])('fails on %s and stays signed in', async (_case, reply) => {
-    server.use(platform('post', '/logout', reply));
-    await openSettings();
-    await logOut();
-    expect(screen.getByText('退出登录失败')).toBeOnTheScreen();
-    expect(Nav.stack()).toEqual(['/setting']);
-    const sp = SpUtils.getInstance();
-    expect([sp.getString('token'), sp.getString('project_info')]).toEqual([
-      SIGNED_IN.token,
-      SIGNED_IN.project_info,
-    ]);
-  });
-
-  it("shows a failed request's own text", async () => {
-    server.use(platform('post', '/logout', () => HttpResponse.error()));
-    await openSettings();
-    await logOut();
-    expect(screen.getByText('Failed to fetch')).toBeOnTheScreen();
-    expect(screen.queryByText('请求异常，请检查网络是否正常！')).toBeNull();
-    expect(SpUtils.getInstance().getString('token')).toBe('tok-abc');
-  });
+  // The platform may have ended the session already, or be out of reach: the user is signed
+  // out on this device all the same, told whether the platform confirmed it.
+  it.each<[string, () => Response, string]>([
+    ['"200" and a line break', () => new HttpResponse('200\n'), '退出登录失败'],
+    [
+      'an envelope with code 200',
+      () => HttpResponse.json({ code: 200, message: '退出成功' }),
+      '退出登录失败',
+    ],
+    ['an ended session (code 401)', () => HttpResponse.json({ code: 401 }), '退出登录失败'],
+    ['no connection', () => HttpResponse.error(), 'Failed to fetch'],
+  ])(
+    'on %s: its toast, and signed out on this device all the same',
+    async (_case, reply, toast) => {
+      server.use(platform('post', '/logout', reply));
+      await openSettings();
+      await logOut();
+      expect(screen.getByText(toast)).toBeOnTheScreen();
+      expect(screen.queryByText('请求异常，请检查网络是否正常！')).toBeNull();
+      expect(screen.queryByText('您的登录已过期，请重新登录！')).toBeNull();
+      expect(Nav.stack()).toEqual(['/login']);
+      expect(storedSignIn()).toEqual([]);
+      const sp = SpUtils.getInstance();
+      expect(sp.getString('account')).toBe('zhangwei');
+    },
+  );
 
   it('sends nothing when the confirmation is cancelled', async () => {
     await openSettings();

@@ -10,6 +10,7 @@ import { AppColors } from '../../../utils/app_theme';
 import { Routes } from '../../../utils/routes';
 import { AppBar } from '../../../widgets/app_bar';
 import { ExitDialog } from '../../../widgets/exit_dialog';
+import { BUTTON_GAP, MIN_TOUCH } from '../../../widgets/hit_area';
 import { QUESTIONNAIRE_URL } from '../../web_view/questionnaire';
 import { WebViewArgs } from '../../web_view/web_view_logic';
 import { SettingLogic } from './setting_logic';
@@ -27,7 +28,7 @@ function LogOffDialogView({ onCancel, onGoOn }: { onCancel: () => void; onGoOn: 
       <Text style={[styles.dialogText, { fontSize: sp(15) }]}>
         注销帐号申请通过后，我们将停止为您提供产品或服务！请确认是否继续操作？
       </Text>
-      <View style={[styles.dialogActions, { marginTop: w(16) }]}>
+      <View style={[styles.dialogActions, { marginTop: w(16), columnGap: BUTTON_GAP }]}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogAction}>
           <Text style={[styles.cancel, { fontSize: sp(15) }]}>取消</Text>
         </Pressable>
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowTitle: { flex: 1, color: '#333333' },
-  version: { color: '#999999' },
+  version: { color: AppColors.textSecondary },
   line: { backgroundColor: '#F0F0F0' },
   logout: { alignItems: 'center', justifyContent: 'center' },
   logoutText: { color: '#333333', textAlign: 'center' },
@@ -139,7 +140,12 @@ const styles = StyleSheet.create({
   dialogTitle: { color: '#000000', fontWeight: '500' },
   dialogText: { color: '#333333', lineHeight: 22 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogAction: { paddingHorizontal: 12, paddingVertical: 8 },
+  dialogAction: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+  },
   cancel: { color: '#999999' },
   goOn: { color: AppColors.primary },
 });

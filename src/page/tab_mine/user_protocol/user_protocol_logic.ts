@@ -1,7 +1,7 @@
 import { BuildSettings } from '../../../config/build_settings';
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
-import { httpText } from '../../../http/http_utils';
+import { httpText, ownErrorText } from '../../../http/http_utils';
 import { parseJsonObject } from '../../../json/json';
 import { ProtocolResponse } from '../../../response/app_responses';
 import { UserProtocolState } from './user_protocol_state';
@@ -34,22 +34,36 @@ export class UserProtocolLogic extends Logic<UserProtocolState, string> {
     if (typeof this.arg === 'string') void this.getData(this.arg);
   }
 
+  /** "重新加载" after a failure. */
+  retry(): void {
+    if (typeof this.arg === 'string') void this.getData(this.arg);
+  }
+
   async getData(address: string): Promise<void> {
+    this.state.errorText = '';
     const reply = await this.run(
-      null,
+      'isLoading',
       async () => {
-        // No time-out of its own: a slow service keeps "加载中..." up for as long as it takes.
+        // The common 10-second time-out: a service that does not answer ends in an error
+        // the user can try again, not in "加载中..." for ever.
         const text = await httpText({
           method: 'GET',
           host: '',
           path: address,
           headers: articleHeaders(address),
-          timeoutMs: null,
         });
         console.log(`response => ${text}`);
         return ProtocolResponse.fromJson(parseJsonObject(text));
       },
-      { toast: false, onError: (e) => showToast(e instanceof Error ? e.message : String(e)) },
+      {
+        toast: false,
+        onError: (e) => {
+          const text = ownErrorText(e);
+          showToast(text);
+          this.state.errorText = text;
+          this.update();
+        },
+      },
     );
     const data = reply?.data;
     if (!data) return;

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../config/build_settings';
 import { recordingServer } from '../../../test/msw';
+import { arrive } from '../../../test/ui';
 import { mountAt, settle, startDevice } from '../../login/test_pages';
 import { articleHeaders } from './user_protocol_logic';
 
@@ -82,25 +83,33 @@ describe('document viewer', () => {
     expect(seen.map((r) => r.headers)).toEqual([{ 'content-type': 'application/json' }]);
   });
 
-  it('waits for a slow service for longer than 10 s, with "加载中..." up', async () => {
+  it('gives up on a silent service after 10 s and loads again on "重新加载"', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    let answer!: () => void;
-    const late = new Promise<void>((r) => (answer = r));
-    server.use(
-      docs(async () => {
-        await late;
-        return HttpResponse.json(ARTICLE);
-      }),
-    );
-    await mountAt('/user_protocol', ADDRESS, '/login');
-    await act(async () => {
-      jest.advanceTimersByTime(30_000);
-    });
-    expect(screen.getByText('加载中...')).toBeTruthy();
-    answer();
-    jest.useRealTimers();
-    await settle();
-    expect(screen.getByText('第一条')).toBeTruthy();
+    try {
+      server.use(docs(() => new Promise<Response>(() => {})));
+      await mountAt('/user_protocol', ADDRESS, '/login');
+      await act(async () => {
+        jest.advanceTimersByTime(9_999);
+      });
+      expect(screen.getByText('加载中...')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      await arrive();
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect(screen.getAllByText('TimeoutError: no reply within 10 s').length).toBeGreaterThan(0);
+
+      server.use(docs(() => HttpResponse.json(ARTICLE)));
+      await act(async () => {
+        fireEvent.press(screen.getByText('重新加载'));
+      });
+      await arrive();
+      expect(screen.getByText('第一条')).toBeTruthy();
+      expect(screen.queryByText('重新加载')).toBeNull();
+      expect(seen).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, unknown, string]>([
@@ -131,20 +140,24 @@ describe('document viewer', () => {
     expect(screen.getByText('如何注册？')).toBeTruthy();
   });
 
+  // The failure's own text, not the common one, with the way to try again.
   it.each<[string, () => Response, RegExp]>([
-    ['no connection', () => HttpResponse.error(), /^请求异常，请检查网络是否正常！$/],
+    ['no connection', () => HttpResponse.error(), /^Failed to fetch$/],
     ['a reply that is not JSON', () => new HttpResponse('<html>502</html>'), /JSON/],
     [
       'a body of the wrong type',
       () => HttpResponse.json({ data: { body_html: 5 } }),
       /^数据格式错误/,
     ],
-  ])('%s: a toast of the failure, "加载中..." stays', async (_case, reply, toast) => {
+  ])('%s: its own text and "重新加载"', async (_case, reply, text) => {
     server.use(docs(reply));
     await mountAt('/user_protocol', ADDRESS, '/login');
     await settle();
-    expect(screen.getByText('加载中...')).toBeTruthy();
-    expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+    // In the toast and on the page.
+    expect(screen.getAllByText(text)).toHaveLength(2);
+    expect(screen.queryByText('请求异常，请检查网络是否正常！')).toBeNull();
+    expect(screen.getByText('重新加载')).toBeTruthy();
   });
 
   it('writes the reply to the log, never the token', async () => {

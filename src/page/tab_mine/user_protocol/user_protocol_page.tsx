@@ -1,9 +1,10 @@
 import React, { lazy, Suspense } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RenderHTMLProps } from '@native-html/render';
 
 import { sh, sp, useScreenSize, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
+import { AppColors } from '../../../utils/app_theme';
 import { TextUtils } from '../../../utils/text_utils';
 import { AppBar } from '../../../widgets/app_bar';
 import { UserProtocolLogic } from './user_protocol_logic';
@@ -26,9 +27,30 @@ function Loading() {
   );
 }
 
+export const RELOAD_TEXT = '重新加载';
+
+/** A failed request: what it said, and the way to ask again. */
+function Failed({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={[styles.loading, { height: sh(0.8) }]}>
+      <Text style={[styles.errorText, { fontSize: sp(14), marginHorizontal: w(24) }]}>{text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={[
+          styles.retry,
+          { marginTop: w(16), minHeight: 44, paddingHorizontal: w(24), borderRadius: w(22) },
+        ]}
+      >
+        <Text style={[styles.retryText, { fontSize: sp(15) }]}>{RELOAD_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** "/user_protocol": an agreement or help article. */
 export const UserProtocolPage = definePage(UserProtocolLogic, function UserProtocolView({ logic }) {
-  const { docTitle, docHtml } = logic.state;
+  const { docTitle, docHtml, errorText, isLoading } = logic.state;
   const { width } = useScreenSize();
   const margin = w(8);
   return (
@@ -43,6 +65,8 @@ export const UserProtocolPage = definePage(UserProtocolLogic, function UserProto
               renderersProps={IGNORE_LINK}
             />
           </Suspense>
+        ) : errorText !== '' && !isLoading ? (
+          <Failed text={errorText} onRetry={() => logic.retry()} />
         ) : (
           <Loading />
         )}
@@ -54,5 +78,8 @@ export const UserProtocolPage = definePage(UserProtocolLogic, function UserProto
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: '#999999' },
+  loadingText: { color: AppColors.textSecondary },
+  errorText: { color: AppColors.text, textAlign: 'center' },
+  retry: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: '#FFFFFF' },
 });

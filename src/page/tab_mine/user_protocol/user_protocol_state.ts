@@ -3,4 +3,8 @@ export class UserProtocolState {
   docTitle = '';
   /** The article's body as HTML. */
   docHtml = '';
+  /** Whether the article is on its way. */
+  isLoading = false;
+  /** What the last failed request said itself; empty while none failed. */
+  errorText = '';
 }

@@ -1,0 +1,69 @@
+import { after, beforeEach, test } from 'node:test';
+
+import { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { closeBrowser } from './harness';
+import { misbehave, openSignedIn, resetDemo } from './signed_in';
+import { dismissUpdate, tapWhereDrawn } from './steps';
+
+after(closeBrowser);
+beforeEach(resetDemo);
+
+/** Fails when the text is wrapped onto a second line or cut off at its end. */
+async function expectOneWholeLine(page: Page, text: string): Promise<void> {
+  const shape = await page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      const style = getComputedStyle(el);
+      const fontSize = parseFloat(style.fontSize);
+      return {
+        height: el.getBoundingClientRect().height,
+        fontSize,
+        cut: el.scrollWidth > el.clientWidth + 0.5,
+      };
+    });
+  if (shape.height > shape.fontSize * 1.8) throw new Error(`"${text}" wraps: ${shape.height} high`);
+  if (shape.cut) throw new Error(`"${text}" is cut off`);
+}
+
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 375, height: 667 },
+  { width: 414, height: 896 },
+]) {
+  test(`${viewport.width} wide: home tiles on one line, four common tiles in one row`, async () => {
+    const { page, context } = await openSignedIn('zhangwei', { viewport });
+    await dismissUpdate(page);
+    for (const tile of ['新建待办', '日常巡检', '我要保养', '报修']) {
+      await expectOneWholeLine(page, tile);
+    }
+
+    await tapWhereDrawn(page, page.getByText('应用', { exact: true }).last());
+    const section = page.getByTestId('application-section-常用');
+    await expect(section.getByRole('button')).toHaveCount(4);
+    const tops = await section
+      .getByRole('button')
+      .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+    if (new Set(tops).size !== 1)
+      throw new Error(`common tiles in several rows: ${tops.join(',')}`);
+    await context.close();
+  });
+}
+
+test('the sign-in-expired dialog stays on top of a later update dialog', async () => {
+  // The version reply comes after the lists have found the sign-in expired.
+  await misbehave({ path: '/app/version', mode: 'delay', delayMs: 1500 });
+  const { page, context } = await openSignedIn('zhangwei');
+  await expect(page.getByText('Hi，张伟')).toBeVisible();
+  // The platform ended the session: every request now answers code 401.
+  await page.evaluate(() => localStorage.setItem('token', JSON.stringify('ended-session')));
+  await page.reload();
+  await expect(page.getByText('您的登录已过期，请重新登录！')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('发现新版本 1.1.0')).toBeHidden();
+  await tapWhereDrawn(page, page.getByText('去登录'));
+  await expect(page.getByText('账号密码登录')).toBeVisible();
+  await context.close();
+});

@@ -1,0 +1,147 @@
+import { after, beforeEach, test } from 'node:test';
+
+import { Locator, Page } from 'playwright-core';
+
+import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
+import { expect } from './expect';
+import { closeBrowser, openApp, swipeUp } from './harness';
+import { openSignedIn, resetDemo } from './signed_in';
+import { agreeWhenAsked, dismissUpdate, tapWhereDrawn } from './steps';
+
+after(closeBrowser);
+beforeEach(resetDemo);
+
+const MIN = 44;
+
+/**
+ * Whether a finger landing anywhere in a 44 × 44 square around the middle of `locator` (or its
+ * whole box, when larger) lands on it and on nothing drawn above it.
+ */
+async function expectHitArea(locator: Locator, name: string): Promise<void> {
+  await expect(locator).toBeInViewport();
+  const result = await locator.first().evaluate((el, min) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const half = min / 2 - 1;
+    // A finger cannot land beyond the screen's edge.
+    const right = window.innerWidth - 1;
+    const bottom = window.innerHeight - 1;
+    const points = [
+      [-1, -1],
+      [1, -1],
+      [-1, 1],
+      [1, 1],
+    ].map(([sx, sy]) => [
+      Math.min(Math.max(cx + sx * half, 0), right),
+      Math.min(Math.max(cy + sy * half, 0), bottom),
+    ]);
+    const misses = points.filter(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return !(hit && (hit === el || el.contains(hit)));
+    });
+    return { width: box.width, height: box.height, misses: misses.length };
+  }, MIN);
+  if (result.width < MIN - 0.5 || result.height < MIN - 0.5 || result.misses > 0) {
+    throw new Error(
+      `${name}: hit area ${result.width.toFixed(1)} × ${result.height.toFixed(1)}, ` +
+        `${result.misses} of 4 corners miss`,
+    );
+  }
+}
+
+/** Buttons of one dialog row: each 44 high, at least 8 apart. */
+async function expectDialogButtons(page: Page, texts: string[]): Promise<void> {
+  const boxes = [];
+  for (const t of texts) {
+    const button = page.getByRole('button', { name: t, exact: true }).last();
+    await expectHitArea(button, t);
+    boxes.push((await button.boundingBox())!);
+  }
+  boxes.sort((a, b) => a.x - b.x);
+  for (let i = 1; i < boxes.length; i++) {
+    const gap = boxes[i].x - (boxes[i - 1].x + boxes[i - 1].width);
+    if (gap < 8) throw new Error(`dialog buttons ${texts.join('/')} only ${gap.toFixed(1)} apart`);
+  }
+}
+
+/** The account sign-in of a device past the guide, consent given. */
+async function openAccountSignIn(viewport?: { width: number; height: number }) {
+  const opened = await openApp({ version: '1.0.0' }, { viewport });
+  await tapWhereDrawn(opened.page, opened.page.getByText('账号密码登录'));
+  await agreeWhenAsked(opened.page);
+  return opened;
+}
+
+test('sign-in controls take a gloved finger', async () => {
+  const { page, context } = await openApp({ version: '1.0.0' });
+  await tapWhereDrawn(page, page.getByText('账号密码登录'));
+  await expect(page.getByText('同意', { exact: true })).toBeVisible();
+  await expectDialogButtons(page, ['拒绝', '同意']);
+  await agreeWhenAsked(page);
+
+  const controls: [string, Locator][] = [
+    ['account field', page.getByPlaceholder(' 请输入手机号或账号')],
+    ['password field', page.getByPlaceholder(' 请输入密码')],
+    ['show password', page.getByLabel('显示密码')],
+    ['forgot password', page.getByRole('link', { name: '忘记密码' })],
+    ['remember tick', page.getByRole('checkbox', { name: '记住密码' })],
+    ['consent tick', page.getByRole('checkbox', { name: '同意协议' })],
+    ['service agreement', page.getByRole('link', { name: '《服务协议》' })],
+    ['privacy policy', page.getByRole('link', { name: '《隐私政策》' })],
+    ['back arrow', page.getByLabel('返回', { exact: true }).last()],
+  ];
+  for (const [name, control] of controls) await expectHitArea(control, name);
+
+  // A tap just below the typed text still focuses the field.
+  const field = await page.getByPlaceholder(' 请输入密码').boundingBox();
+  await page.touchscreen.tap(field!.x + 40, field!.y + field!.height - 3);
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('placeholder'));
+  if (focused !== ' 请输入密码') throw new Error(`focus went to ${focused}`);
+
+  // The eye shows the password.
+  await page.getByPlaceholder(' 请输入密码').fill('abc12345');
+  await tapWhereDrawn(page, page.getByLabel('显示密码'));
+  const type = await page.getByPlaceholder(' 请输入密码').getAttribute('type');
+  if (type === 'password') throw new Error('the password stayed hidden');
+  await context.close();
+});
+
+test('the settings gear and the logout dialog take a gloved finger', async () => {
+  const { page, context } = await openSignedIn('zhangwei');
+  await dismissUpdate(page);
+  await tapWhereDrawn(page, page.getByText('我的', { exact: true }).last());
+  await expectHitArea(page.getByLabel('设置', { exact: true }), 'settings gear');
+  await tapWhereDrawn(page, page.getByLabel('设置', { exact: true }));
+  await tapWhereDrawn(page, page.getByText('退出登录'));
+  await expect(page.getByText('您即将退出登录，是否继续？')).toBeVisible();
+  await expectDialogButtons(page, ['取消', '退出']);
+  await context.close();
+});
+
+test('keyboard: "next" moves on, Enter signs in', async () => {
+  const { page, context } = await openAccountSignIn({ width: 320, height: 568 });
+  await tapWhereDrawn(page, page.getByPlaceholder(' 请输入手机号或账号'));
+  await page.keyboard.type('zhangwei');
+  await page.keyboard.press('Enter');
+  const focused = await page.evaluate(() => document.activeElement?.getAttribute('placeholder'));
+  if (focused !== ' 请输入密码') throw new Error(`"next" left the focus on ${focused}`);
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Hi，张伟')).toBeVisible();
+  await context.close();
+});
+
+test('keyboard open on a small phone: the sign-in button can be scrolled to', async () => {
+  const { page, context } = await openAccountSignIn({ width: 320, height: 568 });
+  await page.getByPlaceholder(' 请输入手机号或账号').fill('zhangwei');
+  await tapWhereDrawn(page, page.getByPlaceholder(' 请输入密码'));
+  await page.keyboard.type(DEMO_PASSWORD);
+  // The soft keyboard takes the lower half of the screen: the page shrinks to what is left.
+  await page.setViewportSize({ width: 320, height: 290 });
+  await expect(page.getByText('登 录')).toBeOutOfViewport();
+  await swipeUp(page, 200, 160, 200);
+  await tapWhereDrawn(page, page.getByText('登 录'));
+  await expect(page.getByText('Hi，张伟')).toBeVisible();
+  await context.close();
+});

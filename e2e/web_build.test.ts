@@ -1,0 +1,48 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { buildWeb } from '../scripts/build_web';
+
+/** The text of every script of a web export. */
+function bundleText(dir: string): string {
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(js, f), 'utf8'))
+    .join('\n');
+}
+
+const BUILDS = [
+  { host: 'http://platform-one.example:18090', token: 'One1'.repeat(10) },
+  { host: 'http://platform-two.example:28090', token: 'Two2'.repeat(10) },
+];
+
+test('two web builds with other settings each ship their own hosts and token', () => {
+  const out = mkdtempSync(join(tmpdir(), 'quillmere-builds-'));
+  try {
+    BUILDS.forEach((b, i) => {
+      const dir = join(out, String(i));
+      const status = buildWeb({
+        outDir: dir,
+        quiet: true,
+        hosts: { platformHost: b.host, accountHost: b.host, docsHost: b.host },
+        env: { ...process.env, EXPO_PUBLIC_DOCS_TOKEN: b.token },
+      });
+      if (status !== 0) throw new Error(`build ${i} failed`);
+    });
+    BUILDS.forEach((b, i) => {
+      const text = bundleText(join(out, String(i)));
+      const other = BUILDS[1 - i];
+      if (!text.includes(b.host) || !text.includes(b.token)) {
+        throw new Error(`build ${i} lacks its own host or token`);
+      }
+      if (text.includes(other.host) || text.includes(other.token)) {
+        throw new Error(`build ${i} ships the other build's settings`);
+      }
+    });
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,3 @@
+export class MaintainKnowledgeImportResultState {
+  count = 0;
+}

@@ -1,0 +1,138 @@
+import { Logic, Rx } from '../../../../../core/logic';
+import { showToast } from '../../../../../core/toast';
+import { MaintainKnowledgeInfo } from '../../../../../entity/maintain_knowledge_info';
+import { KnowledgeDeleteEvent } from '../../../../../events/change_events';
+import { TextEvents } from '../../../../../events/simple_event';
+import { httpRequest } from '../../../../../http/http_utils';
+import { Int, intEquals, intToString } from '../../../../../json/json';
+import { SimpleResponse } from '../../../../../response/simple_response';
+import { EventBusFactory } from '../../../../../utils/event_bus_factory';
+import { Routes } from '../../../../../utils/routes';
+import { CONFIRM_RESULT, showConfirmDialog } from '../../../../../widgets/confirm_dialog_view';
+import { RefreshListController } from '../../../../../widgets/refresh_list';
+import {
+  fetchKnowledgePage,
+  KNOWLEDGE_PAGE_SIZE,
+  KnowledgeTab,
+  KnowledgeTabValue,
+  knowledgeListBody,
+  knowledgeListPath,
+} from '../maintain_knowledge_requests';
+
+export const DELETED_TEXT = '删除成功';
+
+export class MaintainItemListState {
+  /** The category marked in the left column; none at first. */
+  selectedCategory = '';
+}
+
+/** The texts of the delete question of an entry. */
+export function deleteQuestion(record: MaintainKnowledgeInfo): { title: string; content: string } {
+  return {
+    title: `确认删除[${record.itemName ?? ''}]保养项？`,
+    content: '删除后,保养任务及保养计划中相关保养内容将被删除.',
+  };
+}
+
+/**
+ * One list of the tenant's knowledge ("我创建的" or "全部知识库"), or, in the search, of the
+ * cloud base too. It follows saves, deletions and imports made anywhere.
+ */
+export class MaintainItemListLogic extends Logic<MaintainItemListState> {
+  readonly state = new MaintainItemListState();
+  readonly deleting = new Rx(false);
+  readonly list = new RefreshListController<MaintainKnowledgeInfo>(
+    (r) =>
+      fetchKnowledgePage(
+        knowledgeListPath(this.index),
+        knowledgeListBody(this.index, this.levels, this.keyword, r.page),
+      ),
+    { limit: KNOWLEDGE_PAGE_SIZE },
+  );
+
+  constructor(
+    readonly index: KnowledgeTabValue,
+    /** The chosen level ids; a copy of what the page hands over. */
+    private levels: readonly Int[],
+    private keyword: string,
+  ) {
+    super();
+    this.addCleanup(() => this.list.dispose());
+  }
+
+  override onInit(): void {
+    this.listen((event) => {
+      if (event === TextEvents.addKnowledgeSuccess) {
+        void this.list.refresh();
+      } else if (event instanceof KnowledgeDeleteEvent) {
+        const rows = this.list.rows;
+        const at = rows.findIndex((r) => intEquals(r.id, event.id));
+        if (at < 0) return;
+        rows.splice(at, 1);
+        this.list.changed();
+      } else if (
+        event === TextEvents.importCloudMaintainKnowledgeSuccess &&
+        this.index !== KnowledgeTab.cloud
+      ) {
+        // Both tenant lists hold the imported entries.
+        void this.list.refresh();
+      }
+    });
+    void this.list.refresh();
+  }
+
+  /** A new choice of levels (a new list from the filter) reloads page 1. */
+  setLevels(levels: readonly Int[]): void {
+    if (levels === this.levels) return;
+    this.levels = levels;
+    void this.list.refresh();
+  }
+
+  /** Another keyword reloads page 1; the same one changes nothing. */
+  setKeyword(keyword: string): void {
+    if (keyword === this.keyword) return;
+    this.keyword = keyword;
+    void this.list.refresh();
+  }
+
+  selectCategory(category: string): void {
+    this.state.selectedCategory = category;
+    this.update();
+  }
+
+  open(record: MaintainKnowledgeInfo): void {
+    void this.toNamed(Routes.maintainItemDetail, { id: record.id ?? 0 });
+  }
+
+  edit(record: MaintainKnowledgeInfo): void {
+    void this.toNamed(Routes.maintainItemAdd, record.id ?? 0);
+  }
+
+  /** "删除": asks first; "删除" sends, "取消" or a tap beside does nothing. */
+  confirmDelete(record: MaintainKnowledgeInfo): void {
+    if (this.deleting.value) return;
+    showConfirmDialog<MaintainKnowledgeInfo>({
+      ...deleteQuestion(record),
+      cancelText: '取消',
+      confirmText: '删除',
+      data: record,
+      callback: (action, data) => {
+        if (action === CONFIRM_RESULT && data !== undefined)
+          void this.deleteKnowledge(data.id ?? 0);
+      },
+    });
+  }
+
+  async deleteKnowledge(id: Int): Promise<void> {
+    const reply = await this.run(this.deleting, () =>
+      httpRequest({
+        method: 'DELETE',
+        path: `/maintain/knowledgeBase/${intToString(id)}`,
+        decode: SimpleResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    showToast(DELETED_TEXT);
+    EventBusFactory.getEventBus().fire(new KnowledgeDeleteEvent(id));
+  }
+}

@@ -1,0 +1,30 @@
+import { Logic } from '../../../../../core/logic';
+import { showToast } from '../../../../../core/toast';
+import { TextUtils } from '../../../../../utils/text_utils';
+import { MaintainItemSearchState } from './maintain_item_search_state';
+
+export const EMPTY_KEYWORD_TEXT = '请输入搜索内容';
+
+/** A keyword as typed (blanks too) is searched for; an empty one or the text "null" is not. */
+export function acceptKeyword(text: string): boolean {
+  if (TextUtils.isNotEmpty(text)) return true;
+  showToast(EMPTY_KEYWORD_TEXT);
+  return false;
+}
+
+/** "/maintain_item_search": the three sub-tabs of the knowledge page, by a keyword. */
+export class MaintainItemSearchLogic extends Logic<MaintainItemSearchState> {
+  readonly state = new MaintainItemSearchState();
+
+  search(text: string): void {
+    if (!acceptKeyword(text)) return;
+    this.state.searched = true;
+    this.state.keyword = text;
+    this.update();
+  }
+
+  selectSubTab(index: number): void {
+    this.state.subTab = index;
+    this.update();
+  }
+}

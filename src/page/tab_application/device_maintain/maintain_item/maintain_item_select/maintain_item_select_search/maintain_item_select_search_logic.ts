@@ -1,0 +1,48 @@
+import { Logic } from '../../../../../../core/logic';
+import { Int } from '../../../../../../json/json';
+import { acceptKeyword } from '../../maintain_item_search/maintain_item_search_logic';
+import { MaintainItemSelectSearchState } from './maintain_item_select_search_state';
+
+/** The picker search's argument: the picker's ticked ids (shared), and copy mode. */
+export interface MaintainItemSelectSearchArgs {
+  selected?: Int[];
+  isCopy?: boolean;
+}
+
+/** "/maintain_item_select_search": the picker's lists by a keyword; hands back an entry id. */
+export class MaintainItemSelectSearchLogic extends Logic<
+  MaintainItemSelectSearchState,
+  MaintainItemSelectSearchArgs | undefined,
+  Int
+> {
+  readonly state = new MaintainItemSelectSearchState();
+
+  override onInit(): void {
+    if (this.arg?.isCopy === true) {
+      this.state.isCopy = true;
+      this.state.buttonText = '复制该知识库';
+    }
+    if (this.arg?.selected) this.state.selected = this.arg.selected;
+  }
+
+  search(text: string): void {
+    if (!acceptKeyword(text)) return;
+    this.state.searched = true;
+    this.state.keyword = text;
+    this.state.build++;
+    this.update();
+  }
+
+  selectSubTab(index: number): void {
+    this.state.subTab = index;
+    this.update();
+  }
+
+  readonly choose = (id: Int): void => this.back(id);
+
+  confirm(): void {
+    const id = this.state.selected[0];
+    if (id === undefined) this.back();
+    else this.back(id);
+  }
+}
