@@ -128,7 +128,7 @@ test('to-dos: a new to-do with two executors and a photo, completed and commente
   await created.click();
   await expect(page.getByText('待办详情')).toBeVisible();
   await expect(page.getByLabel('图片1')).toBeVisible();
-  await expect(page.getByText('赵强;', { exact: true })).toBeVisible();
+  await expect(page.getByText('赵强;', { exact: true }).last()).toBeVisible();
   await page.getByText('完成待办', { exact: true }).click();
   await expect(page.getByText('待办任务已完成')).toBeVisible();
   await expect(page.getByText('已完成', { exact: true })).toBeVisible();
