@@ -18,6 +18,7 @@ import { maintainRoutes } from './routes/maintain';
 import { maintainKnowledgeRoutes } from './routes/maintain_knowledge';
 import { organizationRoutes } from './routes/organization';
 import { reportRoutes } from './routes/report';
+import { repairRoutes } from './routes/repair';
 import { signInRoutes } from './routes/sign_in';
 import { staffPickerRoutes } from './routes/staff_picker';
 import { todoRoutes } from './routes/todo';
@@ -68,6 +69,7 @@ function platformRouter(): Router<DemoContext> {
   homeRoutes(r);
   deviceRoutes(r);
   materialRoutes(r);
+  repairRoutes(r);
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);

@@ -22,6 +22,21 @@ import {
   seedCertificateFiles,
   seedOrganizationProfiles,
 } from './organization_profile';
+import {
+  DemoCustomField,
+  DemoFaultType,
+  DemoPhenomenon,
+  DemoProgress,
+  DemoRepairDevice,
+  DemoRepairLevel,
+  DemoWorkOrder,
+  seedFaultTypes,
+  seedProgress,
+  seedRepairDevices,
+  seedRepairFields,
+  seedRepairLevels,
+  seedWorkOrders,
+} from './repair';
 import { ReportState, seedReports } from './report';
 import { seedTodos, todoPhotoFiles, TodoState } from './todo';
 
@@ -49,6 +64,7 @@ export interface DemoState {
   accounts: DemoAccount[];
   staff: DemoStaff[];
   homeTasks: DemoHomeTask[];
+  repair: DemoRepair;
   /** The brand-model tree shared by the device and material archives. */
   brands: DemoBrand[];
   devices: DemoDeviceArchive;
@@ -75,6 +91,34 @@ export interface DemoState {
   nextIds: { account: number; staff: number; file: number };
 }
 
+/** The repair side: levels, progress states, fields, devices, fault knowledge and work orders. */
+export interface DemoRepair {
+  levels: DemoRepairLevel[];
+  progress: DemoProgress[];
+  fields: DemoCustomField[];
+  devices: DemoRepairDevice[];
+  faultTypes: DemoFaultType[];
+  phenomena: DemoPhenomenon[];
+  orders: DemoWorkOrder[];
+  nextId: number;
+}
+
+function seedRepair(seedDay: Date, homeTasks: DemoHomeTask[], staff: DemoStaff[]): DemoRepair {
+  const devices = seedRepairDevices();
+  const faults = seedFaultTypes();
+  const nameOf = (id: number) => staff.find((s) => s.id === id)?.name ?? '';
+  return {
+    levels: seedRepairLevels(),
+    progress: seedProgress(),
+    fields: seedRepairFields(),
+    devices,
+    faultTypes: faults.types,
+    phenomena: faults.phenomena,
+    orders: seedWorkOrders(seedDay, homeTasks, devices, faults, nameOf),
+    nextId: 8001,
+  };
+}
+
 export function buildSeed(seedDay: Date): DemoState {
   const brandBook = new BrandBook();
   const devices = seedDeviceArchive(brandBook);
@@ -94,12 +138,14 @@ export function buildSeed(seedDay: Date): DemoState {
       typeName: t.typeName,
     })),
   );
+  const homeTasks = seedHomeTasks(seedDay);
   return {
     tenant: { ...TENANT },
     projects: seedProjects(),
     accounts: seedAccounts(),
     staff,
-    homeTasks: seedHomeTasks(seedDay),
+    homeTasks,
+    repair: seedRepair(seedDay, homeTasks, staff),
     brands: brandBook.brands,
     devices,
     materials,

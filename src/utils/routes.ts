@@ -1,5 +1,6 @@
 import { eagerRoute, lazyRoute, PageComponent, PageRoute } from '../core/route';
 import type { DeviceInfo } from '../entity/device_info';
+import type { RepairTaskInfo } from '../entity/repair_task_info';
 import type { StaffInfo } from '../entity/staff_info';
 import { placeholder } from '../page/placeholder/placeholder_page';
 
@@ -307,8 +308,16 @@ const table = {
         (m) => m.MaintainKnowledgeImportResultPage,
       ),
   ),
-  deviceRepair: todo(RouteNames.deviceRepair, 'DeviceRepairPage'),
-  repairApply: todo(RouteNames.repairApply, 'RepairApplyPage'),
+  deviceRepair: lazyRoute(RouteNames.deviceRepair, 'DeviceRepairPage', () =>
+    import('../page/tab_application/device_repair/device_repair_page').then(
+      (m) => m.DeviceRepairPage,
+    ),
+  ),
+  repairApply: lazyRoute(RouteNames.repairApply, 'RepairApplyPage', () =>
+    import('../page/tab_application/device_repair/repair_task/repair_apply/repair_apply_page').then(
+      (m) => m.RepairApplyPage,
+    ),
+  ),
   deviceArchivesSelect: lazyRoute(RouteNames.deviceArchivesSelect, 'DeviceArchivesSelectPage', () =>
     import('../page/tab_application/device_archives/device_archives_select/device_archives_select_page').then(
       (m) => m.DeviceArchivesSelectPage,
@@ -319,15 +328,37 @@ const table = {
       (m) => m.SelectArchivesSearchPage,
     ),
   ),
-  repairTaskDetails: todo(RouteNames.repairTaskDetails, 'RepairTaskDetailsPage'),
+  repairTaskDetails: lazyRoute(RouteNames.repairTaskDetails, 'RepairTaskDetailsPage', () =>
+    import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_details_page').then(
+      (m) => m.RepairTaskDetailsPage,
+    ),
+  ),
   repairKnowledgeDetails: todo(RouteNames.repairKnowledgeDetails, 'RepairKnowledgeDetailsPage'),
   repairKnowledgeAdd: todo(RouteNames.repairKnowledgeAdd, 'RepairKnowledgeAddPage'),
   repairErrorDescAdd: todo(RouteNames.repairErrorDescAdd, 'ErrorDescAddPage'),
-  repairTaskSearch: todo(RouteNames.repairTaskSearch, 'RepairTaskSearchPage'),
-  repairTaskHandle: todo(RouteNames.repairTaskHandle, 'RepairTaskHandlePage'),
-  repairTaskConfirm: todo(RouteNames.repairTaskConfirm, 'RepairTaskConfirmPage'),
-  repairRecordDetail: todo(RouteNames.repairRecordDetail, 'RepairRecordDetailPage'),
-  repairRecordSearch: todo(RouteNames.repairRecordSearch, 'RepairRecordSearchPage'),
+  repairTaskSearch: lazyRoute(RouteNames.repairTaskSearch, 'RepairTaskSearchPage', () =>
+    import('../page/tab_application/device_repair/repair_task/repair_task_search/repair_task_search_page').then(
+      (m) => m.RepairTaskSearchPage,
+    ),
+  ),
+  repairTaskHandle: todo<RepairTaskInfo, string>(
+    RouteNames.repairTaskHandle,
+    'RepairTaskHandlePage',
+  ),
+  repairTaskConfirm: todo<RepairTaskInfo, string>(
+    RouteNames.repairTaskConfirm,
+    'RepairTaskConfirmPage',
+  ),
+  repairRecordDetail: lazyRoute(RouteNames.repairRecordDetail, 'RepairRecordDetailPage', () =>
+    import('../page/tab_application/device_repair/repair_record/repair_record_detail/repair_record_detail_page').then(
+      (m) => m.RepairRecordDetailPage,
+    ),
+  ),
+  repairRecordSearch: lazyRoute(RouteNames.repairRecordSearch, 'RepairRecordSearchPage', () =>
+    import('../page/tab_application/device_repair/repair_record/repair_record_search/repair_record_search_page').then(
+      (m) => m.RepairRecordSearchPage,
+    ),
+  ),
   repairKnowledgeSearch: todo(RouteNames.repairKnowledgeSearch, 'RepairKnowledgeSearchPage'),
   deviceTypeSelect: todo(RouteNames.deviceTypeSelect, 'DeviceTypeSelectPage'),
   repairKnowledgeSelect: todo(RouteNames.repairKnowledgeSelect, 'RepairKnowledgeSelectPage'),

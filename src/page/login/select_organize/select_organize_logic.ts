@@ -2,6 +2,7 @@ import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
 import { ProjectInfo } from '../../../entity/project_info';
 import { httpRequest } from '../../../http/http_utils';
+import { intEquals } from '../../../json/json';
 import { ProjectInfoResponse } from '../../../response/sign_in_responses';
 import { Routes } from '../../../utils/routes';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
@@ -59,7 +60,11 @@ export class SelectOrganizeLogic extends Logic<SelectOrganizeState, ProjectInfo[
       showToast('请选择公司或组织');
       return;
     }
-    SpUtils.getInstance().putObject(SpKeys.projectInfo, selected);
+    const sp = SpUtils.getInstance();
+    // The staff record belongs to the project it was fetched in.
+    const before = sp.getObject(SpKeys.projectInfo, ProjectInfo.fromJson);
+    if (before === undefined || !intEquals(before.id, selected.id)) sp.remove(SpKeys.staffInfo);
+    sp.putObject(SpKeys.projectInfo, selected);
     void this.offAllNamed(Routes.home);
   }
 }

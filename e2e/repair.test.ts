@@ -1,0 +1,128 @@
+import { after, beforeEach, test } from 'node:test';
+
+import { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { closeBrowser, openApp } from './harness';
+import { resetDemo, signInAs } from './signed_in';
+
+after(closeBrowser);
+beforeEach(resetDemo);
+
+const SHOTS = process.env.E2E_SHOTS;
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Signs in as 张伟 and opens the repair module from the application tab. */
+async function openRepair(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await openApp();
+  await signInAs(page, 'zhangwei');
+  await page.reload();
+  await expect(page.getByText('Hi，张伟')).toBeVisible();
+  const later = page.getByText('下次提醒');
+  await expect(later).toBeVisible();
+  await later.click();
+  await page.getByText('应用', { exact: true }).last().click();
+  await page.getByText('设备维修', { exact: true }).first().click();
+  await expect(page.getByText('维修任务', { exact: true }).first()).toBeVisible();
+  return { page, close: () => context.close() };
+}
+
+test('work orders: lists, details with their tabs and operation records', async () => {
+  const { page, close } = await openRepair();
+  await expect(page.getByText('我发起的', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await shot(page, 'repair_frame');
+  await expect(page.getByText('修改任务时间').first()).toBeVisible();
+
+  await page.getByText('全部', { exact: true }).first().click();
+  const card = page
+    .locator('[data-testid="repair-task-list-2"] [data-testid="repair-task-card"]')
+    .first();
+  await expect(card).toBeVisible();
+  // The card's head, away from its device row and buttons.
+  await card.click({ position: { x: 120, y: 18 } });
+  await expect(page.getByText('维修工单详情')).toBeVisible();
+  await expect(page.getByText('故障信息')).toBeVisible();
+  await shot(page, 'repair_details');
+  await page.getByText('操作记录', { exact: true }).click();
+  await expect(page.getByText('提交了报修申请')).toBeVisible();
+  await shot(page, 'repair_operations');
+  await close();
+});
+
+test('edit an order waiting for repair: the list shows the saved name', async () => {
+  const { page, close } = await openRepair();
+  // Only orders waiting for repair can be edited: filter for them.
+  await page.getByLabel('过滤').click();
+  await expect(page.getByText('全部筛选')).toBeVisible();
+  // The sheet lies over the list: its chip is the last of that text.
+  await page.getByText('待维修', { exact: true }).last().click();
+  await page.getByText('确 定').click();
+  await expect(page.getByText('全部筛选')).toBeHidden();
+  await expect(page.getByText('待维修', { exact: true }).first()).toBeVisible();
+  await page.getByText('更多', { exact: true }).first().click();
+  await page.getByText('编辑', { exact: true }).click();
+  await expect(page.getByText('编辑报修单')).toBeVisible();
+  const name = page.getByLabel('任务名称');
+  await expect(name).toBeVisible();
+  await shot(page, 'repair_apply_edit');
+  await name.fill('送水泵机封漏水（复核）');
+  await page.getByText('保 存').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(page.getByText('送水泵机封漏水（复核）').first()).toBeVisible();
+  await close();
+});
+
+test('work-order search and a repair record with its detail', async () => {
+  const { page, close } = await openRepair();
+  await page.getByLabel('搜索').click();
+  const field = page.getByPlaceholder('请输入');
+  await field.fill('送水泵');
+  await field.press('Enter');
+  // The search lies over the frame, whose sub-tabs read the same.
+  await page.getByText('全部', { exact: true }).last().click();
+  const found = page
+    .locator('[data-testid="repair-task-list-2"]')
+    .last()
+    .getByText(/送水泵/);
+  await expect(found.first()).toBeVisible();
+  await shot(page, 'repair_search');
+  await page.getByLabel('返回').last().click();
+
+  await page.getByText('维修记录', { exact: true }).last().click();
+  await expect(page.getByText('我处理的', { exact: true })).toBeVisible();
+  await page.getByText('全部', { exact: true }).last().click();
+  const record = page
+    .locator('[data-testid="repair-record-list-2"] [data-testid="repair-record-card"]')
+    .first();
+  await expect(record).toBeVisible();
+  await shot(page, 'repair_records');
+  await record.click({ position: { x: 120, y: 18 } });
+  await expect(page.getByText('维修记录详情')).toBeVisible();
+  await expect(page.getByText('故障信息')).toBeVisible();
+  await shot(page, 'repair_record_detail');
+  await close();
+});
+
+test('reassign an order to a colleague through the staff picker', async () => {
+  const { page, close } = await openRepair();
+  await page.getByText('全部', { exact: true }).first().click();
+  const card = page
+    .locator('[data-testid="repair-task-list-2"] [data-testid="repair-task-card"]')
+    .filter({ hasText: '待维修' })
+    .first();
+  await expect(card).toBeVisible();
+  await card.getByText('指派', { exact: true }).click();
+  await expect(page.getByText('选择人员')).toBeVisible();
+  await page.getByText('设备维护部').click();
+  await page.getByText('机修班').click();
+  await page.getByText('泵房维修组').click();
+  await page.getByText('马立新').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('指派成功')).toBeVisible();
+  await expect(card.getByText(/马立新/)).toBeVisible();
+  await close();
+});

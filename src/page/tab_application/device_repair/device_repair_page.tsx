@@ -1,0 +1,154 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sp, w } from '../../../core/screen_adapter';
+import { definePage } from '../../../core/use_logic';
+import { AppColors } from '../../../utils/app_theme';
+import { AppBar } from '../../../widgets/app_bar';
+import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
+import { placeholder } from '../../placeholder/placeholder_page';
+import { DeviceRepairLogic, REPAIR_PAGE_TITLES } from './device_repair_logic';
+import { RepairRecordView } from './repair_record/repair_record_view';
+import { RepairTaskView } from './repair_task/repair_task_view';
+
+const RepairKnowledgePlaceholder = placeholder('RepairKnowledgeView');
+
+/** The bar's icons, drawn until the pictures are packed with the app: one glyph per page. */
+const GLYPHS = ['▣', '▤', '▥'];
+
+function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <Text style={[styles.actionText, { fontSize: sp(14) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const DeviceRepairPage = definePage(DeviceRepairLogic, function DeviceRepairView({ logic }) {
+  const { tabIndex, built } = logic.state;
+  const insets = useSafeAreaInsets();
+  const visible = logic.addVisible;
+  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: 100,
+      useNativeDriver: false,
+    }).start();
+  }, [visible, opacity]);
+
+  const page = (i: number) => {
+    switch (i) {
+      case 0:
+        return <RepairTaskView />;
+      case 1:
+        return <RepairRecordView />;
+      default:
+        return <RepairKnowledgePlaceholder />;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={REPAIR_PAGE_TITLES[tabIndex]}
+        actions={
+          <>
+            <ActionButton label="搜索" onPress={() => logic.onSearch()} />
+            <ActionButton label="过滤" onPress={() => logic.onFilter()} />
+          </>
+        }
+      />
+      <View style={styles.body}>
+        {built.map((i) => (
+          <View
+            key={i}
+            {...hiddenProps(i !== tabIndex)}
+            style={[StyleSheet.absoluteFill, i !== tabIndex ? HIDDEN_STYLE : null]}
+          >
+            {page(i)}
+          </View>
+        ))}
+        <Animated.View
+          pointerEvents={visible ? 'box-none' : 'none'}
+          {...hiddenProps(!visible)}
+          style={[styles.addBox, { opacity, right: w(20), bottom: w(24) }]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="新增"
+            disabled={!visible}
+            onPress={() => logic.onAdd()}
+            style={[styles.add, { width: w(52), height: w(52), borderRadius: w(26) }]}
+          >
+            <Text style={[styles.addText, { fontSize: sp(30) }]}>+</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+      <View
+        style={[styles.bottomBar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+      >
+        {REPAIR_PAGE_TITLES.map((title, i) => (
+          <Pressable
+            key={title}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === tabIndex }}
+            onPress={() => logic.onPageChanged(i)}
+            style={[styles.bottomItem, { height: w(56) }]}
+          >
+            <Text
+              style={{ fontSize: sp(20), color: i === tabIndex ? AppColors.primary : '#999999' }}
+            >
+              {GLYPHS[i]}
+            </Text>
+            <Text
+              style={{
+                fontSize: sp(12),
+                marginTop: w(2),
+                color: i === tabIndex ? AppColors.primary : '#999999',
+              }}
+            >
+              {title}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  body: { flex: 1 },
+  action: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  actionText: { color: '#FFFFFF' },
+  addBox: { position: 'absolute' },
+  add: {
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 44,
+    minHeight: 44,
+  },
+  addText: { color: '#FFFFFF', lineHeight: undefined },
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  bottomItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,4 @@
+/** The record search: the keyword last searched. */
+export class RepairRecordSearchState {
+  keyword = '';
+}

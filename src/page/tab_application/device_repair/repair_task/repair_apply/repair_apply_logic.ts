@@ -1,0 +1,311 @@
+import { Logic } from '../../../../../core/logic';
+import { showToast } from '../../../../../core/toast';
+import { CustomFieldBean } from '../../../../../entity/custom_field_bean';
+import { DeviceInfo } from '../../../../../entity/device_info';
+import {
+  RepairErrorPhenomenonInfo,
+  RepairErrorTypeInfo,
+} from '../../../../../entity/repair_knowledge_info';
+import { RepairLevelInfo, RepairTaskInfo } from '../../../../../entity/repair_task_info';
+import { StaffInfo } from '../../../../../entity/staff_info';
+import { httpRequest } from '../../../../../http/http_utils';
+import { Int, intEquals, JsonObject } from '../../../../../json/json';
+import {
+  RepairErrorPhenomenonListResponse,
+  RepairErrorTypeListResponse,
+} from '../../../../../response/repair_knowledge_responses';
+import {
+  RepairCustomFieldListResponse,
+  RepairTaskDetailInfoResponse,
+} from '../../../../../response/repair_task_responses';
+import { SimpleResponse } from '../../../../../response/simple_response';
+import { TextUtils } from '../../../../../utils/text_utils';
+import { TimeUtils } from '../../../../../utils/time_utils';
+import { repairLevelRequest } from '../../repair_common/repair_requests';
+import { currentStaff } from '../../repair_common/repair_staff';
+import { RepairApplyState } from './repair_apply_state';
+
+/** The id of a fault type or phenomenon the user typed in. */
+export const TYPED_IN_ID = -1;
+export const OTHER_FAULT_TYPE = '其他故障类型';
+
+export function isTypedIn(entry: { id?: Int } | undefined): boolean {
+  return entry !== undefined && intEquals(entry.id, TYPED_IN_ID);
+}
+
+/** Whether a fault type or phenomenon counts as chosen: one of the list, or a named typed-in one. */
+function isChosen(entry: { id?: Int; name?: string } | undefined): boolean {
+  if (entry === undefined || entry.id === undefined) return false;
+  return !isTypedIn(entry) || (entry.name ?? '') !== '';
+}
+
+/**
+ * A time held as year-month-day hour:minute: a bare date gets " 00:00", and seconds are dropped
+ * (the form sends ":00" after the minutes).
+ */
+export function formTime(text: string | undefined): string {
+  const t = text ?? '';
+  if (t.length === 10) return `${t} 00:00`;
+  if (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(t)) return t.slice(0, 16);
+  return t;
+}
+
+/** "/repair_apply": a new repair application, or the correction of an order waiting for repair. */
+export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | undefined, string> {
+  readonly state = new RepairApplyState();
+  /** The fetched order's field values, until the definitions arrive. */
+  private orderFields: CustomFieldBean[] | undefined = undefined;
+  private fieldsLoaded = false;
+
+  override onInit(): void {
+    void this.getRepairLevel();
+    void this.getRepairTaskCustomField();
+    this.state.repairTime = TimeUtils.formatDateTime(new Date());
+    this.state.taskInfo = this.arg;
+    if (this.arg !== undefined) {
+      this.state.title = '编辑报修单';
+      this.state.btnText = '保 存';
+      void this.getRepairTaskDetail(this.arg.id ?? 0);
+    }
+    this.state.createStaff = currentStaff();
+  }
+
+  async getRepairLevel(): Promise<void> {
+    const reply = await this.run(null, repairLevelRequest);
+    if (reply) this.state.levelList.push(...(reply.data ?? []));
+  }
+
+  async getRepairTaskCustomField(): Promise<void> {
+    const reply = await this.run(null, () =>
+      httpRequest({
+        method: 'GET',
+        path: '/repair/task/field/list',
+        decode: RepairCustomFieldListResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    this.state.repairFieldBoList.push(...(reply.data ?? []));
+    this.fieldsLoaded = true;
+    this.copyFieldValues();
+    this.update();
+  }
+
+  async getRepairTaskDetail(id: Int): Promise<void> {
+    const reply = await this.run(null, () =>
+      httpRequest({
+        method: 'GET',
+        path: `/repair/task/${id.toString()}`,
+        decode: RepairTaskDetailInfoResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    this.state.taskInfo = reply.data ?? this.state.taskInfo;
+    if (reply.data !== undefined) this.initTaskInfo();
+    this.update();
+  }
+
+  async getRepairErrorType(): Promise<void> {
+    const type = this.state.deviceInfo?.deviceType;
+    const reply = await this.run(null, () =>
+      httpRequest({
+        method: 'GET',
+        path: `/repair/knowledge/list/${type === undefined ? '' : type.toString()}`,
+        decode: RepairErrorTypeListResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    this.state.errorTypeList = [
+      ...(reply.data ?? []),
+      new RepairErrorTypeInfo({ id: TYPED_IN_ID, name: OTHER_FAULT_TYPE }),
+    ];
+  }
+
+  async getRepairErrorPhenomenon(typeId: Int): Promise<void> {
+    const reply = await this.run(null, () =>
+      httpRequest({
+        method: 'GET',
+        path: `/repair/knowledge/phenomenon/list/${typeId.toString()}`,
+        decode: RepairErrorPhenomenonListResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    this.state.errorPhenomenonList = [...(reply.data ?? [])];
+  }
+
+  /** Fills the form from the fetched order. */
+  initTaskInfo(): void {
+    const task = this.state.taskInfo;
+    if (task === undefined) return;
+    const s = this.state;
+    s.deviceInfo = new DeviceInfo({
+      id: task.deviceId,
+      deviceCode: task.deviceCode,
+      deviceName: task.deviceName,
+      deviceType: task.deviceType,
+      images: '',
+    });
+    s.errorType = new RepairErrorTypeInfo({
+      id: task.faultId ?? TYPED_IN_ID,
+      name: task.faultType,
+    });
+    s.errorPhenomenon = new RepairErrorPhenomenonInfo({
+      id: task.phenomenonId ?? TYPED_IN_ID,
+      name: task.phenomenonName,
+    });
+    s.repairLevel = new RepairLevelInfo({ name: task.faultLevel });
+    s.faultTime = formTime(task.faultTime);
+    s.repairTime = formTime(task.repairTime);
+    s.createStaff = new StaffInfo();
+    s.createStaff.id = task.createStaff;
+    s.createStaff.name = task.createStaffName;
+    s.faultDescribe = task.faultDescribe ?? '';
+    s.executor = new StaffInfo();
+    s.executor.id = task.executorId;
+    s.executor.name = task.executorName;
+    s.planTime = task.planTime ?? '';
+    if (TextUtils.isNotEmpty(task.images)) {
+      s.images.push(...task.images.split(',').filter((p) => p !== ''));
+    }
+    s.taskName = task.taskName ?? '';
+    this.orderFields = task.repairFieldBoList ?? [];
+    this.copyFieldValues();
+    void this.getRepairErrorType();
+  }
+
+  /** Once both the definitions and the order are here, the order's values go into the fields. */
+  private copyFieldValues(): void {
+    if (!this.fieldsLoaded || this.orderFields === undefined) return;
+    for (const def of this.state.repairFieldBoList) {
+      for (const entry of this.orderFields) {
+        if (intEquals(entry.id, def.id)) def.value = entry.value;
+      }
+    }
+    this.orderFields = undefined;
+  }
+
+  /** The checks in their order; the first failure shows its toast. */
+  canSubmit(): boolean {
+    const s = this.state;
+    const fail = (text: string) => {
+      showToast(text);
+      return false;
+    };
+    if (TextUtils.isEmpty(s.taskName)) return fail('请输入任务名称');
+    if (s.deviceInfo === undefined) return fail('请选择报修设备');
+    if (!isChosen(s.errorType)) return fail('请选择故障类型');
+    if (!isChosen(s.errorPhenomenon)) return fail('请选择故障现象');
+    if (s.repairLevel === undefined) return fail('请选择故障等级');
+    if (s.createStaff === undefined) return fail('帐号未绑定组织');
+    if (TextUtils.isEmpty(s.faultTime)) return fail('请选择故障时间');
+    if (TextUtils.isEmpty(s.repairTime)) return fail('请选择报修时间');
+    if (TextUtils.isEmpty(s.planTime)) return fail('请选择计划完成日期');
+    if (s.executor === undefined) return fail('请选择指派维修人');
+    for (const f of s.repairFieldBoList) {
+      if (intEquals(f.required, 1) && TextUtils.isEmpty(f.value)) {
+        return fail(`${f.fieldName ?? ''}不能为空`);
+      }
+    }
+    return true;
+  }
+
+  /** The body of both writes; "id" second only when editing. */
+  body(withId: boolean): JsonObject {
+    const s = this.state;
+    const task: JsonObject = { taskName: s.taskName };
+    if (withId) task.id = s.taskInfo?.id ?? null;
+    Object.assign(task, {
+      createStaff: s.createStaff?.id ?? null,
+      deviceId: s.deviceInfo?.id ?? null,
+      executorId: s.executor?.id ?? null,
+      faultDescribe: s.faultDescribe,
+      faultId: isTypedIn(s.errorType) ? '' : (s.errorType?.id ?? null),
+      faultLevel: s.repairLevel?.name ?? null,
+      faultTime: `${s.faultTime}:00`,
+      faultType: s.errorType?.name ?? null,
+      images: s.images.filter((p) => p !== '').join(','),
+      phenomenonId: isTypedIn(s.errorPhenomenon) ? '' : (s.errorPhenomenon?.id ?? null),
+      phenomenonName: s.errorPhenomenon?.name ?? null,
+      planTime: s.planTime,
+      repairTime: `${s.repairTime}:00`,
+    });
+    return {
+      repairFieldBoList: s.repairFieldBoList.map((f) => f.toJson()),
+      repairTask: task,
+    };
+  }
+
+  /** "提 交": a new application; closes without a result. */
+  async submit(): Promise<void> {
+    if (this.state.isSaving || !this.canSubmit()) return;
+    const reply = await this.run('isSaving', () =>
+      httpRequest({
+        method: 'POST',
+        path: '/repair/task',
+        json: this.body(false),
+        decode: SimpleResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    showToast('报修成功');
+    this.back();
+  }
+
+  /** "保 存": the corrected order; closes with "refresh". */
+  async updateTask(): Promise<void> {
+    if (this.state.isSaving || !this.canSubmit()) return;
+    const body = this.body(true);
+    const reply = await this.run('isSaving', () =>
+      httpRequest({
+        method: 'PUT',
+        path: '/repair/task',
+        json: body,
+        decode: SimpleResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    showToast('修改成功');
+    this.back('refresh');
+  }
+
+  /** The bottom button. */
+  onButton(): void {
+    if (this.state.taskInfo === undefined) void this.submit();
+    else void this.updateTask();
+  }
+
+  /** A picked device; the fault types of its type are loaded again. */
+  setDevice(device: DeviceInfo): void {
+    this.state.deviceInfo = device;
+    void this.getRepairErrorType();
+    this.update();
+  }
+
+  /** A fault type confirmed in its sheet (the typed-in entry keeps a name typed before). */
+  confirmErrorType(entry: RepairErrorTypeInfo): boolean {
+    const s = this.state;
+    if (isTypedIn(entry)) {
+      const name = isTypedIn(s.errorType) ? s.errorType?.name : '';
+      s.errorType = new RepairErrorTypeInfo({ id: TYPED_IN_ID, name });
+      this.update();
+      return true;
+    }
+    s.errorType = new RepairErrorTypeInfo({ id: entry.id, name: entry.name });
+    s.errorPhenomenon = undefined;
+    s.errorPhenomenonList = [];
+    void this.getRepairErrorPhenomenon(entry.id ?? 0);
+    this.update();
+    return false;
+  }
+
+  /** What the user typed into a custom field. */
+  setFieldValue(field: CustomFieldBean, text: string): void {
+    field.value = text;
+  }
+
+  /** An uploaded photo; an empty address is never kept. */
+  addImage(address: string): void {
+    if (this.isClosed || address === '') return;
+    this.state.images.push(address);
+    this.update();
+  }
+}

@@ -1,0 +1,293 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { BuildSettings } from '../../../../../config/build_settings';
+import { Nav } from '../../../../../core/nav';
+import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
+import { platform, recordingServer } from '../../../../../test/msw';
+import { arrive, fill, press } from '../../../../../test/ui';
+import { Routes } from '../../../../../utils/routes';
+import { openRoute, signedInStore } from '../../test_pages';
+
+const { server, seen } = recordingServer();
+const HOST = BuildSettings.platformHost;
+
+const FIELDS = [
+  { id: 501, fieldName: '联系电话', labelName: '联系电话', required: 1, maxLength: 11 },
+  { id: 502, fieldName: '停机影响', labelName: '停机影响', required: 0 },
+];
+
+const ORDER = {
+  id: 7001,
+  taskName: '送水泵机封漏水',
+  status: 2,
+  deviceId: 6001,
+  deviceType: 21,
+  deviceName: '1号送水泵',
+  deviceCode: 'SB-101',
+  faultType: '外观破损',
+  phenomenonId: 901,
+  phenomenonName: '电机外壳温度超过80℃',
+  faultLevel: '严重',
+  faultTime: '2024-03-05',
+  repairTime: '2024-03-05 09:10:30',
+  createStaff: 2004,
+  createStaffName: '赵强',
+  executorId: 2001,
+  executorName: '张伟',
+  planTime: '2024-03-08',
+  images: '/files/a.png,/files/b.png',
+  repairFieldBoList: [{ id: 501, value: '13900001111' }],
+};
+
+beforeEach(async () => {
+  await signedInStore();
+  server.use(
+    platform('get', '/repair/fault/level/list', {
+      code: 200,
+      data: [
+        { id: 1, name: '一般' },
+        { id: 2, name: '严重' },
+      ],
+    }),
+    platform('get', '/repair/task/field/list', { code: 200, data: FIELDS }),
+    platform('get', '/repair/knowledge/list/21', {
+      code: 200,
+      data: [{ id: 801, name: '电机过热' }],
+    }),
+    platform('get', '/repair/knowledge/phenomenon/list/801', {
+      code: 200,
+      data: [{ id: 901, knowledgeId: 801, name: '电机外壳温度超过80℃' }],
+    }),
+  );
+});
+
+/** Submits and checks that the toast `text` shows (a hint of the same text may be there too). */
+async function submitShows(text: string) {
+  const before = screen.queryAllByText(text).length;
+  await press('提 交');
+  expect(screen.queryAllByText(text)).toHaveLength(before + 1);
+}
+
+async function tap(label: string) {
+  await act(async () => fireEvent.press(screen.getByLabelText(label)));
+  await arrive();
+}
+
+/** Fills every required part of a new application, up to `upTo` (exclusive) when given. */
+async function fillForm(upTo?: string) {
+  const steps: [string, () => Promise<void>][] = [
+    ['任务名称', () => fill({ 任务名称: '送水泵异响' })],
+    [
+      '设备',
+      async () => {
+        await tap('选择设备');
+        await press('选定');
+        await arrive();
+      },
+    ],
+    [
+      '故障类型',
+      async () => {
+        await tap('故障类型');
+        await press('确定');
+        await arrive();
+      },
+    ],
+    [
+      '故障现象',
+      async () => {
+        await tap('故障现象');
+        await press('确定');
+      },
+    ],
+    [
+      '故障等级',
+      async () => {
+        await tap('故障等级');
+        await press('严重');
+        await press('确定');
+      },
+    ],
+    [
+      '故障时间',
+      async () => {
+        await tap('故障时间');
+        await press('完成');
+      },
+    ],
+    [
+      '计划完成日期',
+      async () => {
+        await tap('计划完成日期');
+        await press('完成');
+      },
+    ],
+    [
+      '指派维修人',
+      async () => {
+        await tap('指派维修人');
+        await press('选定');
+        await arrive();
+      },
+    ],
+    ['联系电话', () => fill({ 联系电话: '13900001111' })],
+  ];
+  for (const [name, step] of steps) {
+    if (name === upTo) return;
+    await step();
+  }
+}
+
+const writes = () => seen.filter((r) => r.path === '/repair/task' && r.method !== 'GET');
+
+describe('a new application', () => {
+  it.each([
+    ['任务名称', '请输入任务名称'],
+    ['设备', '请选择报修设备'],
+    ['故障类型', '请选择故障类型'],
+    ['故障现象', '请选择故障现象'],
+    ['故障等级', '请选择故障等级'],
+    ['故障时间', '请选择故障时间'],
+    ['计划完成日期', '请选择计划完成日期'],
+    ['指派维修人', '请选择指派维修人'],
+    ['联系电话', '联系电话不能为空'],
+  ])('stops before %s with "%s" and sends nothing', async (upTo, text) => {
+    await openRoute(Routes.repairApply);
+    await arrive();
+    await fillForm(upTo);
+    await submitShows(text);
+    expect(writes()).toHaveLength(0);
+  });
+
+  it('stops at "帐号未绑定组织" without a staff record of this account', async () => {
+    await signedInStore({ staff: false });
+    await openRoute(Routes.repairApply);
+    await arrive();
+    await fillForm();
+    await submitShows('帐号未绑定组织');
+    expect(writes()).toHaveLength(0);
+  });
+
+  it('refuses a typed-in fault type without a name', async () => {
+    await openRoute(Routes.repairApply);
+    await arrive();
+    await fillForm('故障类型');
+    await tap('故障类型');
+    await press('其他故障类型');
+    await press('确定');
+    await arrive();
+    // The input dialog opens; leave it empty.
+    await press('确定');
+    await submitShows('请选择故障类型');
+  });
+
+  it('posts the order once, with its keys in order, and closes without a result', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(`${HOST}/repair/task`, async () => {
+        await held;
+        return HttpResponse.json({ code: 200, message: '报修成功' });
+      }),
+    );
+    const { result } = await openRoute(Routes.repairApply);
+    await arrive();
+    await fillForm();
+    await press('提 交');
+    await press('提 交');
+    release();
+    await arrive();
+    expect(writes()).toHaveLength(1);
+    const post = writes()[0];
+    expect(post.method).toBe('POST');
+    expect(post.headers['content-type']).toBe('application/json;charset=UTF-8');
+    const body = JSON.parse(post.body) as {
+      repairTask: Record<string, unknown>;
+      repairFieldBoList: unknown[];
+    };
+    expect(Object.keys(body)).toEqual(['repairFieldBoList', 'repairTask']);
+    expect(Object.keys(body.repairTask)).toEqual([
+      'taskName',
+      'createStaff',
+      'deviceId',
+      'executorId',
+      'faultDescribe',
+      'faultId',
+      'faultLevel',
+      'faultTime',
+      'faultType',
+      'images',
+      'phenomenonId',
+      'phenomenonName',
+      'planTime',
+      'repairTime',
+    ]);
+    expect(body.repairTask).toMatchObject({
+      taskName: '送水泵异响',
+      createStaff: 2001,
+      deviceId: 6001,
+      executorId: 2006,
+      faultId: 801,
+      faultLevel: '严重',
+      faultType: '电机过热',
+      images: '',
+      phenomenonId: 901,
+    });
+    expect(body.repairTask.faultTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
+    expect(body.repairTask.repairTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
+    expect(body.repairFieldBoList[0]).toMatchObject({ id: 501, value: '13900001111' });
+    expect(screen.getByText('报修成功')).toBeTruthy();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '服务器忙' })],
+    ['a dropped connection', () => HttpResponse.error()],
+  ])('keeps what was entered after %s', async (_name, reply) => {
+    server.use(http.post(`${HOST}/repair/task`, reply));
+    await openRoute(Routes.repairApply);
+    await arrive();
+    await fillForm();
+    await press('提 交');
+    await arrive();
+    expect(Nav.stack().at(-1)).toBe('/repair_apply');
+    expect(screen.getByDisplayValue('送水泵异响')).toBeTruthy();
+    expect(screen.getByText('刘洋')).toBeTruthy();
+  });
+});
+
+describe('editing an order waiting for repair', () => {
+  it('fills the form from the order and saves it with PUT, returning "refresh"', async () => {
+    server.use(
+      platform('get', '/repair/task/7001', { code: 200, data: ORDER }),
+      platform('put', '/repair/task', { code: 200 }),
+    );
+    const { result } = await openRoute(Routes.repairApply, new RepairTaskInfo({ id: 7001 }));
+    await arrive();
+    expect(screen.getByText('编辑报修单')).toBeTruthy();
+    expect(screen.getByText('2024-03-05 00:00')).toBeTruthy();
+    await press('保 存');
+    await arrive();
+    const put = writes()[0];
+    expect(put.method).toBe('PUT');
+    const body = JSON.parse(put.body) as {
+      repairTask: Record<string, unknown>;
+      repairFieldBoList: { value: unknown }[];
+    };
+    expect(Object.keys(body.repairTask).slice(0, 3)).toEqual(['taskName', 'id', 'createStaff']);
+    expect(body.repairTask).toMatchObject({
+      id: 7001,
+      createStaff: 2004,
+      faultId: '',
+      faultType: '外观破损',
+      phenomenonId: 901,
+      faultTime: '2024-03-05 00:00:00',
+      repairTime: '2024-03-05 09:10:00',
+      images: '/files/a.png,/files/b.png',
+    });
+    expect(body.repairFieldBoList.map((f) => f.value)).toEqual(['13900001111', null]);
+    await expect(result).resolves.toBe('refresh');
+  });
+});

@@ -1,0 +1,93 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sp, w } from '../../../../../core/screen_adapter';
+import { definePage } from '../../../../../core/use_logic';
+import { Int } from '../../../../../json/json';
+import { AppColors } from '../../../../../utils/app_theme';
+import { AppBar } from '../../../../../widgets/app_bar';
+import { StatusView, ViewState } from '../../../../../widgets/status_view';
+import { SubTabPages } from '../../repair_common/sub_tab_pages';
+import { ActionRecordView } from './action_record/action_record_view';
+import { ApplyInfoView } from './apply_info/apply_info_view';
+import { InfoPlaceholder } from './info_placeholder';
+import { RepairTaskDetailsLogic } from './repair_task_details_logic';
+
+/** The body of an info tab of a work order, by its title. */
+export function infoTab(title: string, id: Int) {
+  switch (title) {
+    case '报修信息':
+      return <ApplyInfoView taskId={id} />;
+    case '维修信息':
+      return <InfoPlaceholder name="RepairInfoView" />;
+    case '验收信息':
+      return <InfoPlaceholder name="ConfirmInfoView" />;
+    case '操作记录':
+      return <ActionRecordView taskId={id} />;
+    default:
+      return <View />;
+  }
+}
+
+export function BottomButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{ paddingBottom: insets.bottom + w(8), paddingHorizontal: w(12), paddingTop: w(8) }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.button, { height: w(44), borderRadius: w(4) }]}
+      >
+        <Text style={[styles.buttonText, { fontSize: sp(16) }]}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const RepairTaskDetailsPage = definePage(
+  RepairTaskDetailsLogic,
+  function RepairTaskDetailsView({ logic }) {
+    const { loadStatus, tabTitles, taskInfo, needDeal } = logic.state;
+    const id = taskInfo?.id ?? 0;
+    return (
+      <View style={styles.page}>
+        <AppBar title="维修工单详情" />
+        {loadStatus === ViewState.error ? (
+          <View style={styles.fill}>
+            <StatusView state={ViewState.error} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => logic.retry()}
+              style={[styles.retry, { minHeight: 44, marginBottom: w(40) }]}
+            >
+              <Text style={[styles.retryText, { fontSize: sp(15) }]}>重新加载</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <StatusView state={loadStatus}>
+            <View style={styles.fill}>
+              <SubTabPages
+                keepAlive={false}
+                titles={tabTitles}
+                renderPage={(i) => infoTab(tabTitles[i], id)}
+              />
+            </View>
+            {needDeal && <BottomButton text="立即处理" onPress={() => void logic.deal()} />}
+          </StatusView>
+        )}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  fill: { flex: 1 },
+  button: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF' },
+  retry: { alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  retryText: { color: AppColors.primary },
+});

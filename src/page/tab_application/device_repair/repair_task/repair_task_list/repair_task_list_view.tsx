@@ -1,0 +1,70 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useLogic } from '../../../../../core/use_logic';
+import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
+import { RepairTaskFilterEvent } from '../../../../../events/filter_events';
+import { intToString } from '../../../../../json/json';
+import { RefreshList } from '../../../../../widgets/refresh_list';
+import { RepairTaskAction, RepairTaskItemView } from './repair_task_item_view';
+import { RepairTaskListLogic } from './repair_task_list_logic';
+
+/**
+ * One paged list of open work orders. `type`: 0 "我发起的", 1 "待我处理的", 2 "全部";
+ * `keyword` is empty on the tab and the search text in the search.
+ */
+export function RepairTaskListView({
+  type,
+  keyword,
+  filterEvent,
+  tag,
+}: {
+  type: number;
+  keyword: string;
+  filterEvent?: RepairTaskFilterEvent;
+  tag: string;
+}) {
+  const logic = useLogic(() => new RepairTaskListLogic(type, keyword, filterEvent), tag);
+  useEffect(() => {
+    if (logic.isStarted) logic.setKeyword(keyword);
+  }, [logic, keyword]);
+
+  const onAction = (action: RepairTaskAction, task: RepairTaskInfo) => {
+    switch (action) {
+      case 'click':
+        void logic.openDetails(task);
+        break;
+      case 'edit':
+        void logic.edit(task);
+        break;
+      case 'delete':
+        void logic.deleteTask(task.id);
+        break;
+      case 'appoint':
+        void logic.appoint(task);
+        break;
+      case 'edit_date':
+        void logic.editDate(task);
+        break;
+      case 'device':
+        logic.openDevice(task);
+        break;
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <RefreshList
+        testID={`repair-task-list-${type}`}
+        controller={logic.list}
+        initial={<View />}
+        keyOf={(task, i) => `${intToString(task.id)}-${i}`}
+        renderItem={(task) => <RepairTaskItemView task={task} onAction={onAction} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#F5F5F5' },
+});

@@ -1,0 +1,4 @@
+/** The work-order search: the keyword last searched. */
+export class RepairTaskSearchState {
+  keyword = '';
+}

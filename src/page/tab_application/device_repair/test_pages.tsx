@@ -1,0 +1,89 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { AppNavigator } from '../../../core/app_navigator';
+import { Nav } from '../../../core/nav';
+import { PageRoute, RouteArgs } from '../../../core/route';
+import { DeviceInfo } from '../../../entity/device_info';
+import { StaffInfo } from '../../../entity/staff_info';
+import { startStore } from '../../../test/store_fixture';
+import { RouteNames } from '../../../utils/routes';
+import { homePages } from '../../home/test_pages';
+import { DeviceRepairPage } from './device_repair_page';
+import { RepairRecordDetailPage } from './repair_record/repair_record_detail/repair_record_detail_page';
+import { RepairRecordSearchPage } from './repair_record/repair_record_search/repair_record_search_page';
+import { RepairApplyPage } from './repair_task/repair_apply/repair_apply_page';
+import { RepairTaskDetailsPage } from './repair_task/repair_task_details/repair_task_details_page';
+import { RepairTaskSearchPage } from './repair_task/repair_task_search/repair_task_search_page';
+
+export const ME = { id: 2001, userId: 101, name: '张伟' };
+export const PICKED_STAFF = Object.assign(new StaffInfo(), { id: 2006, name: '刘洋' });
+export const PICKED_DEVICE = new DeviceInfo({
+  id: 6001,
+  deviceType: 21,
+  deviceName: '1号送水泵',
+  modelName: 'KQSN300-M6',
+  installLocationName: '送水泵房',
+});
+
+/** What the stub pickers hand back; tests may change it. */
+export const pickerResults: { staff: StaffInfo[] | undefined; device: DeviceInfo[] | undefined } = {
+  staff: [PICKED_STAFF],
+  device: [PICKED_DEVICE],
+};
+
+function stubPicker(label: string, result: () => unknown) {
+  return function StubPicker() {
+    return (
+      <View>
+        <Text>{label}</Text>
+        <Pressable accessibilityRole="button" onPress={() => Nav.back(result())}>
+          <Text>选定</Text>
+        </Pressable>
+      </View>
+    );
+  };
+}
+
+const StaffPicker = stubPicker('选择人员', () => pickerResults.staff);
+const DevicePicker = stubPicker('选择设备', () => pickerResults.device);
+
+/** Every route: the repair screens, stub pickers answering `pickerResults`, the rest stand-ins. */
+export function repairPages() {
+  return homePages({
+    [RouteNames.deviceRepair]: ['DeviceRepairPage', () => DeviceRepairPage],
+    [RouteNames.repairApply]: ['RepairApplyPage', () => RepairApplyPage],
+    [RouteNames.repairTaskDetails]: ['RepairTaskDetailsPage', () => RepairTaskDetailsPage],
+    [RouteNames.repairTaskSearch]: ['RepairTaskSearchPage', () => RepairTaskSearchPage],
+    [RouteNames.repairRecordDetail]: ['RepairRecordDetailPage', () => RepairRecordDetailPage],
+    [RouteNames.repairRecordSearch]: ['RepairRecordSearchPage', () => RepairRecordSearchPage],
+    [RouteNames.selectPerson]: ['SelectPersonPage', () => StaffPicker],
+    [RouteNames.deviceArchivesSelect]: ['DeviceArchivesSelectPage', () => DevicePicker],
+  });
+}
+
+/** A signed-in store: the account 101 in project 11, with its staff record unless `staff` is false. */
+export async function signedInStore({ staff = true }: { staff?: boolean } = {}) {
+  await startStore({
+    token: 'tok',
+    user_info: '{"accessToken":"tok","id":101,"realName":"张伟"}',
+    project_info: '{"id":11,"projectCode":"qycd","projectName":"城东水厂"}',
+    ...(staff ? { staff_info: JSON.stringify(ME) } : {}),
+  });
+}
+
+/** Mounts the app on a blank first page and opens `route` above it; gives its result. */
+export async function openRoute<A, R>(
+  route: PageRoute<A, R>,
+  ...args: RouteArgs<A>
+): Promise<{ result: Promise<R | undefined> }> {
+  await render(
+    <AppNavigator pages={repairPages()} initialRouteName={RouteNames.about} title="t" />,
+  );
+  let result!: Promise<R | undefined>;
+  await act(async () => {
+    result = Nav.toNamed(route, ...args);
+  });
+  return { result };
+}
