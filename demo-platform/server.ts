@@ -18,9 +18,11 @@ import { maintainRoutes } from './routes/maintain';
 import { maintainKnowledgeRoutes } from './routes/maintain_knowledge';
 import { organizationRoutes } from './routes/organization';
 import { repairKnowledgeRoutes } from './routes/repair_knowledge';
+import { reportRoutes } from './routes/report';
 import { repairRoutes } from './routes/repair';
 import { signInRoutes } from './routes/sign_in';
 import { staffPickerRoutes } from './routes/staff_picker';
+import { todoRoutes } from './routes/todo';
 
 /**
  * The demo platform: local stand-ins for the cloud platform's REST API, the account service
@@ -77,6 +79,8 @@ function platformRouter(): Router<DemoContext> {
   maintainKnowledgeRoutes(r);
   organizationRoutes(r);
   repairKnowledgeRoutes(r);
+  todoRoutes(r);
+  reportRoutes(r);
   return r;
 }
 

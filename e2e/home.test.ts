@@ -23,8 +23,9 @@ test('home frame: greeting, tasks, application grid, mine tab, settings and logo
   const row = page.getByText('核对本周巡检记录并签字');
   await expect(row).toBeVisible();
   await row.click();
-  await expect(page.getByText('/task_detail', { exact: true })).toBeVisible();
-  await page.getByText('返回').click();
+  await expect(page.getByText('待办详情', { exact: true })).toBeVisible();
+  await expect(page.getByText('核对本周巡检记录并签字').last()).toBeVisible();
+  await page.getByLabel('返回').last().click();
   await expect(page.getByText('Hi，张伟')).toBeVisible();
 
   await page.getByText('应用', { exact: true }).last().click();

@@ -120,6 +120,19 @@ export function jsonIntList(body: JsonObject, key: string): Int[] {
   return value as Int[];
 }
 
+/** A body that must be a JSON array ("[1]"), as the report lookups send their ids. */
+export function jsonArrayBody(req: DemoRequest): JsonValue[] {
+  if (mediaType(req) !== 'application/json') throw Refusals.unsupportedMediaType();
+  let value: JsonValue;
+  try {
+    value = parseJson(req.body.toString('utf8'));
+  } catch {
+    throw Refusals.badBody();
+  }
+  if (!Array.isArray(value)) throw Refusals.badBody();
+  return value;
+}
+
 /**
  * An integer that the app may also send as the empty text for "none" (the material lists do);
  * absent, null and "" give undefined.

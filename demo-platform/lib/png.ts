@@ -87,6 +87,16 @@ export function documentPng(width: number, height: number, accent: Rgb): Buffer 
   });
 }
 
+/**
+ * A square photo stand-in: a background with a lighter band across its middle, so that two
+ * pictures of different colours are told apart at a glance.
+ */
+export function bandedPng(size: number, background: Rgb, band: Rgb): Buffer {
+  return encodePng(size, size, (_x, y) =>
+    y >= size / 3 && y < (2 * size) / 3 ? band : background,
+  );
+}
+
 /** The figures a tile picture can carry. */
 export type Figure = 'disc' | 'ring' | 'bars' | 'cross' | 'square' | 'drop' | 'bolt';
 

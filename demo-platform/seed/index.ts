@@ -38,6 +38,8 @@ import {
   seedRepairLevels,
   seedWorkOrders,
 } from './repair';
+import { ReportState, seedReports } from './report';
+import { seedTodos, todoPhotoFiles, TodoState } from './todo';
 
 /** A signed-in session; both tokens are random per sign-in. */
 export interface Session {
@@ -79,6 +81,10 @@ export interface DemoState {
   organizations: DemoOrganizationProfile[];
   /** The fault knowledge base: device types, the tenant's entries and the cloud base. */
   repairKnowledge: DemoRepairKnowledge;
+  /** To-do tasks, their comments and groups. */
+  todo: TodoState;
+  /** Report tables, their templates and figures. */
+  report: ReportState;
   /** Uploaded and seeded files by their path on the platform host. */
   files: Map<string, StoredFile>;
   sessions: Map<string, Session>;
@@ -152,11 +158,14 @@ export function buildSeed(seedDay: Date): DemoState {
     departments: seedDepartments(),
     organizations: seedOrganizationProfiles(),
     repairKnowledge: seedRepairKnowledge(seedDay),
+    todo: seedTodos(seedDay),
+    report: seedReports(seedDay),
     files: new Map([
       ...seedFiles(),
       ...seedCertificateFiles(),
       ...devicePictureFiles(),
       ...materialPictureFiles(),
+      ...todoPhotoFiles(),
     ]),
     sessions: new Map(),
     codes: { platform: new Map(), account: new Map() },

@@ -12,10 +12,6 @@ import { routeNamed } from '../test/route_named';
 
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
 const STILL_PLACEHOLDERS = [
-  '/task_todo',
-  '/task_add',
-  '/task_detail',
-  '/task_search',
   '/maintain_plan_search',
   '/maintain_plan_detail',
   '/maintain_plan_add',
@@ -26,10 +22,6 @@ const STILL_PLACEHOLDERS = [
   '/maintain_plan_select_search',
   '/repair_task_handle',
   '/repair_task_confirm',
-  '/application_form_center',
-  '/application_form_detail',
-  '/application_form_edit',
-  '/application_form_add',
 ];
 
 const pages = Routes.getPages();

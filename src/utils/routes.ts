@@ -194,16 +194,28 @@ const table = {
       (m) => m.DeviceArchivesDetailPage,
     ),
   ),
-  taskTodo: todo(RouteNames.taskTodo, 'TaskTodoPage'),
-  taskAdd: todo(RouteNames.taskAdd, 'AddTaskPage'),
+  taskTodo: lazyRoute(RouteNames.taskTodo, 'TaskTodoPage', () =>
+    import('../page/tab_application/task_todo/task_todo_page').then((m) => m.TaskTodoPage),
+  ),
+  taskAdd: lazyRoute(RouteNames.taskAdd, 'AddTaskPage', () =>
+    import('../page/tab_application/task_todo/add_task/add_task_page').then((m) => m.AddTaskPage),
+  ),
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
     import('../page/gesture_pages').then((m) => m.ImagePreviewPage),
   ),
   selectPerson: lazyRoute(RouteNames.selectPerson, 'SelectPersonPage', () =>
     import('../page/select_person/select_person_page').then((m) => m.SelectPersonPage),
   ),
-  taskDetail: todo(RouteNames.taskDetail, 'TaskDetailPage'),
-  taskSearch: todo(RouteNames.taskSearch, 'TaskSearchPage'),
+  taskDetail: lazyRoute(RouteNames.taskDetail, 'TaskDetailPage', () =>
+    import('../page/tab_application/task_todo/task_detail/task_detail_page').then(
+      (m) => m.TaskDetailPage,
+    ),
+  ),
+  taskSearch: lazyRoute(RouteNames.taskSearch, 'TaskSearchPage', () =>
+    import('../page/tab_application/task_todo/task_search/task_search_page').then(
+      (m) => m.TaskSearchPage,
+    ),
+  ),
   deviceMaintain: lazyRoute(RouteNames.deviceMaintain, 'DeviceMaintainPage', () =>
     import('../page/tab_application/device_maintain/device_maintain_page').then(
       (m) => m.DeviceMaintainPage,
@@ -418,10 +430,22 @@ const table = {
         (m) => m.MaterialArchivesSearchPage,
       ),
   ),
-  applicationFormCenter: todo(RouteNames.applicationFormCenter, 'FormCenterPage'),
-  applicationFormDetail: todo(RouteNames.applicationFormDetail, 'FormDetailPage'),
-  applicationFormEdit: todo(RouteNames.applicationFormEdit, 'FormEditPage'),
-  applicationFormAdd: todo(RouteNames.applicationFormAdd, 'FormAddPage'),
+  applicationFormCenter: lazyRoute(RouteNames.applicationFormCenter, 'FormCenterPage', () =>
+    import('../page/tab_application/form_center/form_center_page').then((m) => m.FormCenterPage),
+  ),
+  applicationFormDetail: lazyRoute(RouteNames.applicationFormDetail, 'FormDetailPage', () =>
+    import('../page/tab_application/form_center/form_detail/form_detail_page').then(
+      (m) => m.FormDetailPage,
+    ),
+  ),
+  applicationFormEdit: lazyRoute(RouteNames.applicationFormEdit, 'FormEditPage', () =>
+    import('../page/tab_application/form_center/form_edit/form_edit_page').then(
+      (m) => m.FormEditPage,
+    ),
+  ),
+  applicationFormAdd: lazyRoute(RouteNames.applicationFormAdd, 'FormAddPage', () =>
+    import('../page/tab_application/form_center/form_add/form_add_page').then((m) => m.FormAddPage),
+  ),
 } as const;
 
 let pages: PageRoute<unknown, unknown>[] | undefined;

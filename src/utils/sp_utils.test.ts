@@ -4,6 +4,7 @@ import { ProjectInfo } from '../entity/project_info';
 import { UserInfoBean } from '../entity/user_info_bean';
 import { getCredentialStore, MemoryCredentialStore } from '../platform/credential_store';
 import { startStore } from '../test/store_fixture';
+import { currentStaff } from './current_staff';
 import { SpUtils } from './sp_utils';
 
 jest.mock('expo-secure-store', () => {
@@ -120,6 +121,35 @@ describe('SpUtils', () => {
       }
       expect(credentials.values.size).toBe(0);
     });
+  });
+});
+
+describe('the current staff member', () => {
+  const account = '{"accessToken":"t","id":101}';
+  const staff = '{"id":2001,"userId":101,"name":"张伟"}';
+
+  it.each([
+    ['belongs to the signed-in account', { user_info: account, staff_info: staff }, 2001],
+    ['of another account', { user_info: '{"id":102}', staff_info: staff }, undefined],
+    ['without an account id', { user_info: '{"accessToken":"t"}', staff_info: staff }, undefined],
+    ['without a user id', { user_info: account, staff_info: '{"id":2001}' }, undefined],
+    ['not stored', { user_info: account }, undefined],
+  ])('a stored record %s gives %s', async (_case, values, id) => {
+    await startStore(values);
+    expect(currentStaff()?.id).toBe(id);
+  });
+
+  it('goes when another project is chosen, and stays when the same one is', async () => {
+    const project = '{"id":11,"projectCode":"qycd"}';
+    const { sp } = await startStore({
+      user_info: account,
+      staff_info: staff,
+      project_info: project,
+    });
+    sp.putString('project_info', project);
+    expect(currentStaff()?.id).toBe(2001);
+    sp.putString('project_info', '{"id":12,"projectCode":"qycx"}');
+    expect(sp.hasKey('staff_info')).toBe(false);
   });
 });
 

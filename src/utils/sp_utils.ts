@@ -150,6 +150,11 @@ export class SpUtils {
   }
 
   private write(key: string, value: Value): void {
+    // The staff record belongs to the project it was fetched in: another project drops it.
+    const before = this.values.get(key);
+    if (key === SpKeys.projectInfo && before !== undefined && before !== value) {
+      this.remove(SpKeys.staffInfo);
+    }
     this.values.set(key, value);
     this.persist(() =>
       CREDENTIAL_KEYS.has(key) && this.credentials.protected

@@ -1,0 +1,234 @@
+import { Logic } from '../../../../core/logic';
+import { showToast } from '../../../../core/toast';
+import { TaskCommentBean } from '../../../../entity/task_comment_bean';
+import { ExecutorPersonBean } from '../../../../entity/task_info_bean';
+import { httpRequest } from '../../../../http/http_utils';
+import { Int, intToString } from '../../../../json/json';
+import { SimpleResponse } from '../../../../response/simple_response';
+import { TaskCommentListResponse, TaskDetailResponse } from '../../../../response/task_responses';
+import { CommonUtils } from '../../../../utils/common_utils';
+import { currentStaff } from '../../../../utils/current_staff';
+import { EventBusFactory } from '../../../../utils/event_bus_factory';
+import { Routes } from '../../../../utils/routes';
+import { TextUtils } from '../../../../utils/text_utils';
+import { AddPhotoDialog } from '../../../../widgets/add_photo_dialog';
+import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
+import { ViewState } from '../../../../widgets/status_view';
+import { executorOf, imagePaths, isFinished } from '../task_rules';
+import { TaskDetailState } from './task_detail_state';
+
+export const EMPTY_COMMENT_TEXT = '请输入评论内容或选择照片';
+
+/**
+ * "/task_detail": one to-do task with its executors; each executor marks their own part done
+ * or open again; the comments page by page, and new comments as a text or a picture.
+ */
+export class TaskDetailLogic extends Logic<TaskDetailState, Int | undefined> {
+  readonly state = new TaskDetailState();
+  /** The comment pages; "查看更多评论" asks for the next. */
+  readonly comments = new RefreshListController<TaskCommentBean>(
+    (request) => this.fetchComments(request.page),
+    { limit: 10 },
+  );
+  /** The `total` of the latest accepted comment page. */
+  total = 0;
+  private commentSeq = 0;
+
+  get id(): Int | undefined {
+    return this.arg;
+  }
+
+  override onInit(): void {
+    this.comments.subscribe(() => this.update());
+    this.addCleanup(() => this.comments.dispose());
+    void this.getTaskDetail();
+    void this.comments.refresh();
+  }
+
+  async getTaskDetail(): Promise<void> {
+    let failed = false;
+    const reply = await this.run(
+      null,
+      () =>
+        httpRequest({
+          method: 'GET',
+          path: `/backlogTask/backlog/${intToString(this.id ?? 0)}`,
+          decode: (json) => {
+            const r = TaskDetailResponse.fromJson(json);
+            // An accepted reply without the task is a failure too.
+            // eslint-disable-next-line eqeqeq -- the code may be a number or a bigint
+            if (r.code == 200 && r.data === undefined) throw new Error('待办任务不存在');
+            return r;
+          },
+        }),
+      { onError: () => (failed = true) },
+    );
+    const s = this.state;
+    if (reply?.data) {
+      s.taskInfo = reply.data;
+      s.selfCompleted = this.isSelfCompleted();
+      s.status = ViewState.content;
+    } else if (s.status !== ViewState.content) {
+      s.status = failed ? ViewState.error : ViewState.content;
+    }
+    this.update();
+  }
+
+  /** "重新加载" after a failed first load. */
+  retry(): void {
+    this.state.status = ViewState.loading;
+    this.update();
+    void this.getTaskDetail();
+    void this.comments.refresh();
+  }
+
+  private async fetchComments(page: number): Promise<ListPage<TaskCommentBean> | undefined> {
+    const mine = ++this.commentSeq;
+    const reply = await httpRequest({
+      method: 'POST',
+      path: '/backlogTask/comment/pageList',
+      json: { backlogId: this.id ?? 0, limit: this.state.limit, page },
+      decode: TaskCommentListResponse.fromJson,
+    });
+    if (!reply) return undefined;
+    if (mine === this.commentSeq) this.total = Number(reply.data?.total ?? 0);
+    return { rows: reply.data?.dataList ?? [], total: this.total };
+  }
+
+  get commentsLoading(): boolean {
+    return this.comments.refreshing || this.comments.loadStatus === 'loading';
+  }
+
+  /** The comment footer: only from 10 comments on. */
+  commentFooter(): string | undefined {
+    if (this.total < 10) return undefined;
+    if (this.commentsLoading) return '加载中...';
+    return this.comments.rows.length < this.total ? '查看更多评论' : '已加载全部评论';
+  }
+
+  moreComments(): void {
+    if (!this.commentsLoading && this.comments.rows.length < this.total) {
+      void this.comments.loadMore();
+    }
+  }
+
+  getSelfInfo(): ExecutorPersonBean | undefined {
+    return executorOf(this.state.taskInfo, currentStaff()?.id);
+  }
+
+  isSelfCompleted(): boolean {
+    const self = this.getSelfInfo();
+    return self !== undefined && isFinished(self);
+  }
+
+  isContainsSelf(): boolean {
+    return this.getSelfInfo() !== undefined;
+  }
+
+  /** Whether "编辑" is offered: the task has loaded and is open. */
+  canEdit(): boolean {
+    // eslint-disable-next-line eqeqeq -- the state may be a number or a bigint
+    return this.state.taskInfo !== undefined && this.state.taskInfo.state == 0;
+  }
+
+  async edit(): Promise<void> {
+    const task = this.state.taskInfo;
+    if (task === undefined) return;
+    const result = await this.toNamed(Routes.taskAdd, task);
+    if (result !== 'refresh') return;
+    void this.getTaskDetail();
+    void this.comments.refresh();
+  }
+
+  /** The action button: marks the current staff member's own part done (1) or open again (0). */
+  async updateTaskState(state: 0 | 1): Promise<void> {
+    const task = this.state.taskInfo;
+    if (task === undefined) return;
+    const reply = await this.run('changing', () =>
+      httpRequest({
+        method: 'GET',
+        path: `/backlogTask/editState/${intToString(task.id ?? 0)}`,
+        query: { state },
+        decode: SimpleResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    this.state.selfCompleted = state === 1;
+    showToast(state === 1 ? '待办任务已完成' : '待办任务已开启');
+    const self = this.getSelfInfo();
+    if (self !== undefined) self.backlogState = state;
+    void this.comments.refresh();
+    EventBusFactory.getEventBus().fire(task);
+    this.update();
+  }
+
+  toggleState(): void {
+    if (this.state.changing) return;
+    void this.updateTaskState(this.state.selfCompleted ? 0 : 1);
+  }
+
+  setCommentText(text: string): void {
+    this.state.commentText = text;
+  }
+
+  /** "发送". */
+  sendText(): void {
+    CommonUtils.hideKeyBoard();
+    void this.postComment(this.state.commentText, undefined);
+  }
+
+  /** The photo icon: an uploaded picture is sent as a comment of its own. */
+  sendPhoto(): void {
+    CommonUtils.hideKeyBoard();
+    void AddPhotoDialog.showDialog((url) => {
+      if (!this.isClosed) void this.postComment(undefined, url);
+    });
+  }
+
+  async postComment(text: string | undefined, picture: string | undefined): Promise<void> {
+    if (TextUtils.isEmpty(text) && TextUtils.isEmpty(picture)) {
+      showToast(EMPTY_COMMENT_TEXT);
+      return;
+    }
+    const reply = await this.run('posting', () =>
+      httpRequest({
+        method: 'POST',
+        path: '/backlogTask/comment',
+        json: {
+          backlogId: this.state.taskInfo?.id ?? this.id ?? 0,
+          commentContent: text ?? '',
+          imageUrl: picture ?? '',
+        },
+        decode: SimpleResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    showToast('发布评论成功');
+    this.state.commentText = '';
+    this.update();
+    void this.comments.refresh();
+  }
+
+  /** The floating comment button: opens the comment bar, or closes it again. */
+  toggleCommentBar(): void {
+    this.state.commentOpacity = this.state.commentOpacity === 1 ? 0 : 1;
+    this.update();
+  }
+
+  /** A touch on the list: the keyboard and the comment bar close. */
+  touchList(): void {
+    CommonUtils.hideKeyBoard();
+    if (this.state.commentOpacity === 0) {
+      this.state.commentOpacity = 1;
+      this.update();
+    }
+  }
+
+  openPicture(images: string[], index: number): void {
+    void this.toNamed(Routes.imagePreview, { images, index });
+  }
+
+  pictures(): string[] {
+    return imagePaths(this.state.taskInfo?.imageUrl);
+  }
+}

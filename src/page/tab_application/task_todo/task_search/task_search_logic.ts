@@ -1,0 +1,88 @@
+import { Logic, Rx } from '../../../../core/logic';
+import { showToast } from '../../../../core/toast';
+import { TaskInfoBean } from '../../../../entity/task_info_bean';
+import { TaskDeleteEvent } from '../../../../events/change_events';
+import { httpRequest } from '../../../../http/http_utils';
+import { intEquals } from '../../../../json/json';
+import { TaskListResponse } from '../../../../response/task_responses';
+import { EventBusFactory } from '../../../../utils/event_bus_factory';
+import { Routes } from '../../../../utils/routes';
+import { TextUtils } from '../../../../utils/text_utils';
+import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
+import { deleteOwnTask, firstImagePath } from '../task_rules';
+import { TaskSearchState } from './task_search_state';
+
+export const SEARCH_LIMIT = 15;
+
+/** "/task_search": to-do tasks by a part of their title, 15 at a time. */
+export class TaskSearchLogic extends Logic<TaskSearchState> {
+  readonly state = new TaskSearchState();
+  /** The text of the latest search. */
+  keyword: string | undefined = undefined;
+  readonly list = new RefreshListController<TaskInfoBean>((r) => this.searchTask(r.page), {
+    limit: SEARCH_LIMIT,
+  });
+  readonly deleting = new Rx(false);
+
+  override onInit(): void {
+    this.list.subscribe(() => this.update());
+    this.addCleanup(() => this.list.dispose());
+    // A state change on the detail screen: the same task's rows follow it.
+    this.listen(TaskInfoBean, (task) => {
+      let changed = false;
+      for (const row of this.list.rows) {
+        if (!intEquals(row.id ?? 0, task.id ?? 0)) continue;
+        row.backlogName = task.backlogName;
+        row.imageUrl = task.imageUrl;
+        row.executorPersonList = task.executorPersonList;
+        row.endTime = task.endTime;
+        row.backlogDescribe = task.backlogDescribe;
+        changed = true;
+      }
+      if (changed) this.list.changed();
+    });
+  }
+
+  /** The keyboard's search key. */
+  search(text: string | undefined): void {
+    if (TextUtils.isEmpty(text)) {
+      showToast('请输入搜索内容');
+      return;
+    }
+    this.keyword = text;
+    void this.list.refresh();
+  }
+
+  private async searchTask(page: number): Promise<ListPage<TaskInfoBean> | undefined> {
+    const reply = await httpRequest({
+      method: 'POST',
+      path: '/backlogTask/backlog/list',
+      json: { backlogName: this.keyword ?? '', page, limit: SEARCH_LIMIT },
+      decode: TaskListResponse.fromJson,
+    });
+    if (!reply) return undefined;
+    const rows = reply.data?.dataList ?? [];
+    const total = reply.data?.total;
+    // Without a total the footer says there is no more.
+    return total === undefined ? { rows, hasMore: false } : { rows, total: Number(total) };
+  }
+
+  getFirstImageUrl(text: string | undefined): string {
+    return firstImagePath(text) ?? '';
+  }
+
+  open(task: TaskInfoBean): void {
+    void this.toNamed(Routes.taskDetail, task.id);
+  }
+
+  /** A long press's remove button. */
+  async remove(task: TaskInfoBean): Promise<void> {
+    const id = await deleteOwnTask(this, this.deleting, task);
+    if (id === undefined) return;
+    const at = this.list.rows.findIndex((r) => intEquals(r.id ?? 0, id));
+    if (at < 0) return;
+    EventBusFactory.getEventBus().fire(new TaskDeleteEvent(id));
+    this.list.rows = this.list.rows.filter((_r, i) => i !== at);
+    this.list.changed();
+  }
+}

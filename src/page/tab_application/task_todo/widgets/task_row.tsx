@@ -1,0 +1,209 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { OverlayHandle, Overlays } from '../../../../core/overlay';
+import { sp, sw, w } from '../../../../core/screen_adapter';
+import { ExecutorPersonBean, TaskInfoBean } from '../../../../entity/task_info_bean';
+import { intToString } from '../../../../json/json';
+import { TextUtils } from '../../../../utils/text_utils';
+import { TimeUtils } from '../../../../utils/time_utils';
+import { ChevronIcon } from '../../../../widgets/icons';
+import { NetImageView } from '../../../../widgets/net_image_view';
+import { firstImagePath, isFinished, isOpen, TaskTexts } from '../task_rules';
+
+export const FINISHED_GREEN = '#52C41B';
+
+/** "images/icon_finished.png": a small green tick. */
+export function FinishedIcon({ size, color = FINISHED_GREEN }: { size: number; color?: string }) {
+  return (
+    <View
+      testID="icon_finished"
+      style={[
+        styles.tick,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+      ]}
+    >
+      <View
+        style={{
+          width: size * 0.45,
+          height: size * 0.25,
+          borderLeftWidth: 1.5,
+          borderBottomWidth: 1.5,
+          borderColor: '#FFFFFF',
+          transform: [{ rotate: '-45deg' }],
+          marginTop: -size * 0.1,
+        }}
+      />
+    </View>
+  );
+}
+
+/** The executors in order: a tick for a finished one, the name (green unless open), ";" between. */
+export function ExecutorLine({
+  executors,
+  fontSize,
+  grey,
+  iconSize,
+  separatorAfterLast = false,
+}: {
+  executors: readonly ExecutorPersonBean[];
+  fontSize: number;
+  grey: string;
+  iconSize: number;
+  separatorAfterLast?: boolean;
+}) {
+  return (
+    <>
+      {executors.map((e, i) => (
+        <View key={`${intToString(e.userId)}-${i}`} style={styles.executor}>
+          {isFinished(e) && <FinishedIcon size={iconSize} />}
+          <Text style={{ fontSize, color: isOpen(e) ? grey : FINISHED_GREEN }}>
+            {`${TextUtils.isNotEmpty(e.userName) ? e.userName : '-'}${
+              i < executors.length - 1 || separatorAfterLast ? ';' : ''
+            }`}
+          </Text>
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** A deadline as local date and time with seconds. */
+export function deadlineText(task: TaskInfoBean): string {
+  return task.endTime === undefined
+    ? '-'
+    : TimeUtils.formatDateTime(new Date(Number(task.endTime)), true);
+}
+
+function RemoveStrip({ anchor, handle }: { anchor: View; handle: OverlayHandle<boolean> }) {
+  const [box, setBox] = useState<{ top: number; height: number } | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    anchor.measureInWindow((_x, y, _width, height) => {
+      if (live) setBox({ top: y, height });
+    });
+    return () => {
+      live = false;
+    };
+  }, [anchor]);
+  return (
+    <Pressable testID="remove-layer" style={StyleSheet.absoluteFill} onPress={() => handle.close()}>
+      <View
+        style={[
+          styles.strip,
+          { top: box?.top ?? 0, height: box?.height ?? w(64), left: w(8), width: sw() - w(16) },
+          box === undefined ? styles.measuring : null,
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          onPress={() => handle.close(true)}
+          style={[styles.remove, { width: w(50), height: w(50), borderRadius: w(25) }]}
+        >
+          {/* "images/icon_item_remove.png" */}
+          <View testID="icon_item_remove" style={[styles.bin, { width: w(16), height: w(18) }]} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * Over a long-pressed row: a dark strip exactly over it with the round remove button. Answers
+ * true when the button was tapped; a tap anywhere else closes it.
+ */
+function showRemoveStrip(anchor: View): Promise<boolean | undefined> {
+  return Overlays.show<boolean>((hd) => <RemoveStrip anchor={anchor} handle={hd} />, {
+    kind: 'bare',
+    barrierColor: 'transparent',
+    name: 'task-remove',
+  }).result;
+}
+
+/** A to-do task's row: picture, title, who assigned it to whom, deadline. */
+export function TaskRow({
+  task,
+  onOpen,
+  onRemove,
+  executorSeparatorAfterLast = false,
+}: {
+  task: TaskInfoBean;
+  onOpen: () => void;
+  onRemove: () => void;
+  /** The search writes ";" after every executor, the panels between them. */
+  executorSeparatorAfterLast?: boolean;
+}) {
+  const ref = useRef<View>(null);
+  const picture = firstImagePath(task.imageUrl);
+  return (
+    <View ref={ref} collapsable={false}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`task-${intToString(task.id)}`}
+        onPress={onOpen}
+        onLongPress={() => {
+          const anchor = ref.current;
+          if (anchor === null) return;
+          void showRemoveStrip(anchor).then((tapped) => {
+            if (tapped === true) onRemove();
+          });
+        }}
+        style={[styles.row, { paddingHorizontal: w(12), paddingVertical: w(12) }]}
+      >
+        {picture === undefined ? (
+          <View style={[styles.tile, { width: w(40), height: w(40), borderRadius: w(4) }]}>
+            <Text style={[styles.tileText, { fontSize: sp(16) }]}>待</Text>
+          </View>
+        ) : (
+          <View style={{ width: w(40), height: w(40), borderRadius: w(4), overflow: 'hidden' }}>
+            <NetImageView url={picture} width={w(40)} height={w(40)} />
+          </View>
+        )}
+        <View style={[styles.texts, { marginHorizontal: w(10) }]}>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { fontSize: sp(15) }]}>
+            {task.backlogName ?? ''}
+          </Text>
+          <View style={[styles.line, { marginTop: w(4) }]}>
+            <Text style={{ fontSize: sp(12), color: '#333333' }}>
+              {TextUtils.formatNull(task.createUserName)}
+            </Text>
+            <Text style={{ fontSize: sp(12), color: '#999999' }}>{TaskTexts.assigned}</Text>
+            <ExecutorLine
+              executors={task.executorPersonList ?? []}
+              fontSize={sp(12)}
+              grey="#999999"
+              iconSize={w(12)}
+              separatorAfterLast={executorSeparatorAfterLast}
+            />
+            <Text style={{ fontSize: sp(12), color: '#999999', marginLeft: w(4) }}>
+              {`${TaskTexts.until}${deadlineText(task)}`}
+            </Text>
+          </View>
+        </View>
+        {/* "images/icon_forward_calendar.png" */}
+        <ChevronIcon direction="right" size={w(12)} color="#BBBBBB" name="icon_forward_calendar" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  tile: { backgroundColor: '#839CFF', alignItems: 'center', justifyContent: 'center' },
+  tileText: { color: '#FFFFFF' },
+  texts: { flex: 1 },
+  name: { color: '#333333' },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  executor: { flexDirection: 'row', alignItems: 'center' },
+  tick: { alignItems: 'center', justifyContent: 'center', marginRight: 2 },
+  strip: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0,0,0,0.33)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  remove: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  measuring: { opacity: 0 },
+  bin: { borderWidth: 2, borderColor: '#F73B30', borderTopWidth: 4, borderRadius: 2 },
+});
