@@ -1,5 +1,7 @@
 import { eagerRoute, lazyRoute, PageComponent, PageRoute } from '../core/route';
 import type { DeviceInfo } from '../entity/device_info';
+import type { MaintainPlanDeviceInfo } from '../entity/maintain_plan_info';
+import type { Int } from '../json/json';
 import type { RepairTaskInfo } from '../entity/repair_task_info';
 import type { StaffInfo } from '../entity/staff_info';
 import { placeholder } from '../page/placeholder/placeholder_page';
@@ -103,6 +105,12 @@ export interface SelectPersonArgs {
 export interface DeviceSelectArgs {
   data?: DeviceInfo[] | null;
   isSingle?: boolean | null;
+}
+
+/** The plan detail: which plan, and whether it offers "复制该保养计划" (then it hands back the id). */
+export interface MaintainPlanDetailArgs {
+  id: Int;
+  copy?: boolean;
 }
 
 /** A screen not built yet: a stand-in page showing its route name. */
@@ -252,11 +260,23 @@ const table = {
     ),
   ),
   maintainPlanSearch: todo(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage'),
-  maintainPlanDetail: todo(RouteNames.maintainPlanDetail, 'MaintainPlanDetailPage'),
-  maintainPlanAdd: todo(RouteNames.maintainPlanAdd, 'MaintainPlanAddPage'),
-  maintainPlanSelect: todo(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage'),
-  selectDevice: todo(RouteNames.selectDevice, 'SelectDevicePage'),
-  editExtraInfo: todo(RouteNames.editExtraInfo, 'EditExtraInfoPage'),
+  maintainPlanDetail: todo<MaintainPlanDetailArgs, Int>(
+    RouteNames.maintainPlanDetail,
+    'MaintainPlanDetailPage',
+  ),
+  maintainPlanAdd: todo<{ id: Int } | undefined, undefined>(
+    RouteNames.maintainPlanAdd,
+    'MaintainPlanAddPage',
+  ),
+  maintainPlanSelect: todo<undefined, Int>(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage'),
+  selectDevice: todo<MaintainPlanDeviceInfo[], MaintainPlanDeviceInfo[]>(
+    RouteNames.selectDevice,
+    'SelectDevicePage',
+  ),
+  editExtraInfo: todo<MaintainPlanDeviceInfo[], MaintainPlanDeviceInfo[]>(
+    RouteNames.editExtraInfo,
+    'EditExtraInfoPage',
+  ),
   maintainItemDetail: lazyRoute(RouteNames.maintainItemDetail, 'MaintainItemDetailPage', () =>
     import('../page/tab_application/device_maintain/maintain_item/maintain_item_detail/maintain_item_detail_page').then(
       (m) => m.MaintainItemDetailPage,
@@ -295,8 +315,11 @@ const table = {
       (m) => m.MaintainItemAddPlanPage,
     ),
   ),
-  selectDeviceSearch: todo(RouteNames.selectDeviceSearch, 'SelectDeviceSearchPage'),
-  maintainPlanSelectSearch: todo(
+  selectDeviceSearch: todo<MaintainPlanDeviceInfo[], MaintainPlanDeviceInfo[]>(
+    RouteNames.selectDeviceSearch,
+    'SelectDeviceSearchPage',
+  ),
+  maintainPlanSelectSearch: todo<Int[], Int>(
     RouteNames.maintainPlanSelectSearch,
     'MaintainPlanSelectSearchPage',
   ),
