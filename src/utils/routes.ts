@@ -2,7 +2,6 @@ import { eagerRoute, lazyRoute, PageComponent, PageRoute } from '../core/route';
 import type { DeviceInfo } from '../entity/device_info';
 import type { MaintainPlanDeviceInfo } from '../entity/maintain_plan_info';
 import type { Int } from '../json/json';
-import type { RepairTaskInfo } from '../entity/repair_task_info';
 import type { StaffInfo } from '../entity/staff_info';
 import { placeholder } from '../page/placeholder/placeholder_page';
 
@@ -379,13 +378,15 @@ const table = {
       (m) => m.RepairTaskSearchPage,
     ),
   ),
-  repairTaskHandle: todo<RepairTaskInfo, string>(
-    RouteNames.repairTaskHandle,
-    'RepairTaskHandlePage',
+  repairTaskHandle: lazyRoute(RouteNames.repairTaskHandle, 'RepairTaskHandlePage', () =>
+    import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_handle/repair_task_handle_page').then(
+      (m) => m.RepairTaskHandlePage,
+    ),
   ),
-  repairTaskConfirm: todo<RepairTaskInfo, string>(
-    RouteNames.repairTaskConfirm,
-    'RepairTaskConfirmPage',
+  repairTaskConfirm: lazyRoute(RouteNames.repairTaskConfirm, 'RepairTaskConfirmPage', () =>
+    import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_confirm/repair_task_confirm_page').then(
+      (m) => m.RepairTaskConfirmPage,
+    ),
   ),
   repairRecordDetail: lazyRoute(RouteNames.repairRecordDetail, 'RepairRecordDetailPage', () =>
     import('../page/tab_application/device_repair/repair_record/repair_record_detail/repair_record_detail_page').then(

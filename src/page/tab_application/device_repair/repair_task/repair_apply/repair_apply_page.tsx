@@ -26,7 +26,8 @@ import {
   Star,
 } from '../../repair_common/form_rows';
 import { BottomButton } from '../repair_task_details/repair_task_details_page';
-import { isTypedIn, RepairApplyLogic, TYPED_IN_ID } from './repair_apply_logic';
+import { isTypedIn, TYPED_IN_ID } from '../../repair_common/fault_pick';
+import { RepairApplyLogic } from './repair_apply_logic';
 import { showNamePicker } from './name_picker_sheet';
 
 export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApplyView({ logic }) {

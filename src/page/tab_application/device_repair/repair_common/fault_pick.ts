@@ -1,0 +1,33 @@
+import { Int, intEquals } from '../../../../json/json';
+
+/** The id of a fault type, phenomenon or cause the user typed in; it is never sent. */
+export const TYPED_IN_ID = -1;
+export const OTHER_FAULT_TYPE = '其他故障类型';
+
+export function isTypedIn(entry: { id?: Int } | undefined): boolean {
+  return entry !== undefined && intEquals(entry.id, TYPED_IN_ID);
+}
+
+/**
+ * Whether a fault selection counts as chosen: an entry of the platform's lists (it has an id),
+ * or a typed-in one with a name. A selection made from absent values is not chosen.
+ */
+export function isChosen(entry: { id?: Int; name?: string } | undefined): boolean {
+  if (entry === undefined || entry.id === undefined) return false;
+  return !isTypedIn(entry) || (entry.name ?? '') !== '';
+}
+
+/** The id a request carries for a selection: the empty text for a typed-in one. */
+export function sentId(entry: { id?: Int } | undefined): Int | string | null {
+  if (isTypedIn(entry)) return '';
+  return entry?.id ?? null;
+}
+
+/**
+ * The id of a selection read back from a record: its own, or the typed-in id when the record
+ * carries only a name (a typed-in value went out without an id).
+ */
+export function readBackId(id: Int | undefined, name: string | undefined): Int | undefined {
+  if (id !== undefined) return id;
+  return (name ?? '') !== '' ? TYPED_IN_ID : undefined;
+}

@@ -1,0 +1,248 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { w } from '../../../../../../core/screen_adapter';
+import { showToast } from '../../../../../../core/toast';
+import { definePage } from '../../../../../../core/use_logic';
+import { intEquals } from '../../../../../../json/json';
+import { Routes } from '../../../../../../utils/routes';
+import { TimeUtils } from '../../../../../../utils/time_utils';
+import { AddPhotoDialog } from '../../../../../../widgets/add_photo_dialog';
+import { AppBar } from '../../../../../../widgets/app_bar';
+import { CalendarDialog } from '../../../../../../widgets/calendar_dialog';
+import { HideKeyBoardView } from '../../../../../../widgets/hide_key_board_view';
+import { showInputDialog } from '../../../../../../widgets/input_dialog';
+import { SectionLabelView } from '../../../../../../widgets/section_label_view';
+import { StatusView } from '../../../../../../widgets/status_view';
+import { isChosen, isTypedIn } from '../../../repair_common/fault_pick';
+import {
+  ChooseItem,
+  CustomFieldItem,
+  FormCard,
+  formStyles,
+  InputItem,
+  PhotoTiles,
+  SwitchRow,
+} from '../../../repair_common/form_rows';
+import { showNamePicker } from '../../repair_apply/name_picker_sheet';
+import { BottomButton } from '../repair_task_details_page';
+import { RepairTaskHandleLogic } from './repair_task_handle_logic';
+
+/** Opens a wheel of `names` on `start`; answers the index confirmed, none for an empty list. */
+async function pickIndex(names: string[], start: number): Promise<number | undefined> {
+  const i = await showNamePicker(names, Math.max(0, start));
+  return i === undefined || i >= names.length ? undefined : i;
+}
+
+export const RepairTaskHandlePage = definePage(
+  RepairTaskHandleLogic,
+  function RepairTaskHandleView({ logic }) {
+    const s = logic.state;
+
+    const input = (
+      title: string,
+      hint: string,
+      initialText: string | undefined,
+      maxLength: number,
+      store: (text: string) => void,
+    ) =>
+      showInputDialog({
+        title,
+        hint,
+        initialText: initialText ?? '',
+        maxLength,
+        callback: (_a, text) => {
+          if (!logic.isClosed) store(text);
+        },
+      });
+
+    const inputErrorType = () =>
+      input('其他故障类型', '请输入故障类型', s.errorType?.name, 20, (t) => logic.typeErrorType(t));
+
+    const pickTime = async () => {
+      const [date, time] = s.handleTime === '' ? ['', ''] : s.handleTime.split(' ');
+      const chosen = await CalendarDialog.show(date, { time: (time ?? '').slice(0, 5) });
+      if (chosen === undefined || logic.isClosed) return;
+      s.handleTime = TimeUtils.formatDateTime(chosen);
+      logic.update();
+    };
+
+    const pickErrorType = async () => {
+      const list = s.errorTypeList;
+      const i = await pickIndex(
+        list.map((t) => t.name ?? ''),
+        list.findIndex((t) => s.errorType !== undefined && intEquals(t.id, s.errorType.id)),
+      );
+      if (i === undefined || logic.isClosed) return;
+      if (logic.confirmErrorType(list[i])) inputErrorType();
+    };
+
+    const pickErrorPhenomenon = async () => {
+      if (!isChosen(s.errorType)) {
+        showToast('请选选择故障类型');
+        return;
+      }
+      if (isTypedIn(s.errorType)) {
+        input('其他故障现象', '请输入故障现象', s.errorPhenomenon?.name, 200, (t) =>
+          logic.typeErrorPhenomenon(t),
+        );
+        return;
+      }
+      const list = s.errorPhenomenonList;
+      const i = await pickIndex(
+        list.map((p) => p.name ?? ''),
+        list.findIndex((p) => p.name === s.errorPhenomenon?.name),
+      );
+      if (i === undefined || logic.isClosed) return;
+      logic.confirmErrorPhenomenon(list[i]);
+    };
+
+    const pickErrorDesc = async () => {
+      if (!isChosen(s.errorPhenomenon)) {
+        showToast('请选选择故障现象');
+        return;
+      }
+      if (isTypedIn(s.errorPhenomenon)) {
+        input('故障原因', '请输入故障原因', s.errorDesc?.reason, 200, (t) =>
+          logic.typeErrorDesc(t),
+        );
+        return;
+      }
+      const list = s.errorDescList;
+      const i = await pickIndex(
+        list.map((d) => d.reason ?? ''),
+        list.findIndex((d) => s.errorDesc !== undefined && intEquals(d.id, s.errorDesc.id)),
+      );
+      if (i === undefined || logic.isClosed) return;
+      logic.confirmErrorDesc(list[i]);
+    };
+
+    const editSolution = () => {
+      if (!isChosen(s.errorPhenomenon)) {
+        showToast('请选选择故障现象');
+        return;
+      }
+      if (s.errorDesc?.id === undefined) {
+        showToast('请选选择故障原因');
+        return;
+      }
+      // A cause from the knowledge brings its own solution.
+      if (!isTypedIn(s.errorDesc)) return;
+      input('解决方案', '请输入解决方案', s.errorDesc.solution, 200, (t) => logic.typeSolution(t));
+    };
+
+    const pickPerson = async (key: 'checkStaff' | 'executor') => {
+      const current = s[key];
+      const chosen = await logic.toNamed(Routes.selectPerson, {
+        data: current ? [current] : null,
+        isSingle: true,
+      });
+      logic.setPerson(key, chosen);
+    };
+
+    return (
+      <View style={formStyles.page}>
+        <AppBar title="处理维修单" />
+        <StatusView state={s.loadStatus} onRetry={() => void logic.load()}>
+          <HideKeyBoardView style={formStyles.fill}>
+            <ScrollView style={formStyles.fill} keyboardShouldPersistTaps="handled">
+              <FormCard>
+                <SectionLabelView title="维修信息" />
+                <ChooseItem
+                  label="实际维修时间"
+                  hint="请选择时间"
+                  value={s.handleTime}
+                  icon="images/icon_date.png"
+                  onPress={() => void pickTime()}
+                />
+                <ChooseItem
+                  label="故障类型"
+                  hint="请选择故障类型"
+                  value={s.errorType?.name}
+                  onPress={() => void pickErrorType()}
+                />
+                <ChooseItem
+                  label="故障现象"
+                  hint="请选择故障现象"
+                  value={s.errorPhenomenon?.name}
+                  onPress={() => void pickErrorPhenomenon()}
+                />
+                <ChooseItem
+                  label="故障原因"
+                  hint="请选择故障原因"
+                  value={s.errorDesc?.reason}
+                  onPress={() => void pickErrorDesc()}
+                />
+                <SwitchRow
+                  label="问题是否解决"
+                  on={s.isSolved}
+                  onToggle={() => {
+                    s.isSolved = !s.isSolved;
+                    logic.update();
+                  }}
+                />
+                <ChooseItem
+                  label="解决方案"
+                  hint="请选择解决方案"
+                  value={s.errorDesc?.solution}
+                  keepKeyboard
+                  onPress={editSolution}
+                />
+                <InputItem
+                  label="维修评论"
+                  hint="请输入维修描述, 0~1000字"
+                  maxLength={1000}
+                  minLines={4}
+                  maxLines={10}
+                  required={false}
+                  value={s.handleDescribe}
+                  onChange={(t) => {
+                    s.handleDescribe = t;
+                    logic.update();
+                  }}
+                />
+                <ChooseItem
+                  label="验收责任人"
+                  hint="请选择人员"
+                  value={s.checkStaff?.name}
+                  icon="images/icon_select_person.png"
+                  onPress={() => void pickPerson('checkStaff')}
+                />
+                <ChooseItem
+                  label="维修人员"
+                  hint="请选择人员"
+                  value={s.executor?.name}
+                  icon="images/icon_select_person.png"
+                  onPress={() => void pickPerson('executor')}
+                />
+                {s.repairFieldBoList.map((f, i) => (
+                  <CustomFieldItem
+                    key={`${f.id?.toString() ?? ''}-${i}`}
+                    field={f}
+                    onChange={(t) => {
+                      f.value = t;
+                      logic.update();
+                    }}
+                  />
+                ))}
+                <PhotoTiles
+                  images={s.images}
+                  onOpen={(i) =>
+                    void logic.toNamed(Routes.imagePreview, { images: s.images, index: i })
+                  }
+                  onAdd={() => void AddPhotoDialog.showDialog((address) => logic.addImage(address))}
+                />
+              </FormCard>
+              <View style={styles.end} />
+            </ScrollView>
+            <BottomButton text="立即处理" onPress={() => void logic.submit()} />
+          </HideKeyBoardView>
+        </StatusView>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  end: { height: w(16) },
+});
