@@ -137,6 +137,8 @@ test('handle a waiting order from the fault knowledge; the acceptance person pas
   await expect(page.getByTestId('calendar-dialog')).toBeVisible();
   await page.getByText('完成', { exact: true }).click();
   await page.getByLabel('故障类型').click();
+  await expect(page.getByTestId('name-picker')).toBeVisible();
+  await shot(page, 'repair_handle_wheel');
   await wheel(page, '水泵流量不足');
   await page.getByLabel('故障现象').click();
   await wheel(page, '出口压力偏低');
