@@ -92,7 +92,6 @@ async function scrollToEnd(testID: string) {
   await fireEvent(screen.getByTestId(testID), 'endReached');
   await settle();
 }
-const equipment = (list: MaintainPlanDeviceInfo[] | undefined) => list?.map((d) => d.equipmentId);
 
 async function search(text: string) {
   const input = screen.getByTestId('title-search-input');

@@ -107,13 +107,17 @@ describe('per-device plan data', () => {
     expect(given[1]).toEqual(fresh());
   });
 
-  it.each([
-    ['today', () => Promise.resolve(at(0)), () => TimeUtils.formatDate(at(0)), false],
-    ['an earlier day', () => Promise.resolve(new Date(2020, 1, 29)), () => '2020-02-29', false],
-    ['tomorrow', () => Promise.resolve(at(1)), () => '2026-11-01', true],
-    ['nothing (cancelled)', () => Promise.resolve(undefined), () => '2026-11-01', false],
-  ])('a calendar answering %s', async (_c, answer, shown, refused) => {
-    const calendar = jest.spyOn(CalendarDialog, 'show').mockImplementation(answer);
+  const DAYS: [string, () => Date | undefined, () => string, boolean][] = [
+    ['today', () => at(0), () => TimeUtils.formatDate(at(0)), false],
+    ['an earlier day', () => new Date(2020, 1, 29), () => '2020-02-29', false],
+    ['tomorrow', () => at(1), () => '2026-11-01', true],
+    ['nothing (cancelled)', () => undefined, () => '2026-11-01', false],
+  ];
+
+  it.each(DAYS)('a calendar answering %s', async (_c, answer, shown, refused) => {
+    const calendar = jest
+      .spyOn(CalendarDialog, 'show')
+      .mockImplementation(() => Promise.resolve(answer()));
     await openFromForm('/edit_extra_info', [planned()]);
     await settle();
     await tap(screen.getByLabelText('1#泵上次保养日期'));
