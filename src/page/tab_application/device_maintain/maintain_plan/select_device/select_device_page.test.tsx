@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { BuildSettings } from '../../../../../config/build_settings';
 import { Nav } from '../../../../../core/nav';
 import { MaintainPlanDeviceInfo } from '../../../../../entity/maintain_plan_info';
-import { platform, recordingServer } from '../../../../../test/msw';
+import { gate, platform, recordingServer } from '../../../../../test/msw';
 import { press } from '../../../../../test/ui';
 import { settle } from '../../../../login/test_pages';
 import { signedIn } from '../../../archives_test_pages';
@@ -214,6 +214,29 @@ describe('plan device chooser', () => {
     expect(pageBodies()).toEqual([
       `{"page":1,"limit":15,"deviceTopTypeId":8,"deviceTypes":[],${tail}`,
     ]);
+  });
+
+  it('drops the reply of an older sub-type that arrives after the newer one', async () => {
+    const held = gate();
+    answers();
+    server.use(
+      http.post(DEVICE_PAGE, async ({ request }) => {
+        const body = (await request.json()) as { deviceTypes: number[] };
+        if (body.deviceTypes.length === 0) await held.passed;
+        const rows = body.deviceTypes.length === 0 ? [device(1)] : [device(6)];
+        return HttpResponse.json({ code: 200, data: { dataList: rows } });
+      }),
+    );
+    await openFromForm('/select_device');
+    await settle();
+    const all = within(screen.getByTestId('select-list--1'));
+    await tap(all.getByText('离心泵'));
+    await tap(all.getByText('双吸离心泵'));
+    expect(all.getByText('6#泵')).toBeTruthy();
+    held.open();
+    await settle();
+    expect(all.queryByText('1#泵')).toBeNull();
+    expect(all.getByText('6#泵')).toBeTruthy();
   });
 
   it('shows the plan’s devices checked in every tab; back hands back nothing and the plan’s list stays', async () => {
