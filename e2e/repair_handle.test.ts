@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { after, beforeEach, test } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
 import { expect } from './expect';
 import { closeBrowser, openApp } from './harness';
-import { resetDemo, signInAs } from './signed_in';
+import { demoSignIn, demoUrl, resetDemo, signInAs } from './signed_in';
 
 after(closeBrowser);
 beforeEach(resetDemo);
@@ -18,29 +16,11 @@ async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-function demoUrl(): string {
-  const url = process.env.E2E_DEMO_URL;
-  if (!url) throw new Error('E2E_DEMO_URL is not set: run the flows with npm run test:e2e');
-  return url;
-}
-
 type Json = Record<string, unknown>;
 
 /** A signed-in caller of the demo platform, for setting up what a flow starts from. */
 async function platformAs(account: string) {
-  const login = await fetch(`${demoUrl()}/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify({
-      keyword: account,
-      password: createHash('md5').update(DEMO_PASSWORD).digest('hex'),
-    }),
-  });
-  const token = String(((await login.json()) as { data: Json }).data.accessToken);
-  const projects = await fetch(`${demoUrl()}/project/getProjectByCurrentUser`, {
-    headers: { 'Access-Token': token },
-  });
-  const project = ((await projects.json()) as { data: Json[] }).data[0];
+  const { token, project } = await demoSignIn(account);
   const headers = {
     'Access-Token': token,
     projectCode: String(project.projectCode),

@@ -1,4 +1,13 @@
+import {
+  RepairErrorPhenomenonInfo,
+  RepairErrorTypeInfo,
+} from '../../../../entity/repair_knowledge_info';
+import { httpRequest } from '../../../../http/http_utils';
 import { Int, intEquals } from '../../../../json/json';
+import {
+  RepairErrorPhenomenonListResponse,
+  RepairErrorTypeListResponse,
+} from '../../../../response/repair_knowledge_responses';
 
 /** The id of a fault type, phenomenon or cause the user typed in; it is never sent. */
 export const TYPED_IN_ID = -1;
@@ -30,4 +39,32 @@ export function sentId(entry: { id?: Int } | undefined): Int | string | null {
 export function readBackId(id: Int | undefined, name: string | undefined): Int | undefined {
   if (id !== undefined) return id;
   return (name ?? '') !== '' ? TYPED_IN_ID : undefined;
+}
+
+/** The fault types of a device type, then the typed-in entry "其他故障类型". */
+export async function faultTypesRequest(
+  deviceType: Int | undefined,
+): Promise<RepairErrorTypeInfo[] | undefined> {
+  const reply = await httpRequest({
+    method: 'GET',
+    path: `/repair/knowledge/list/${deviceType === undefined ? '' : deviceType.toString()}`,
+    decode: RepairErrorTypeListResponse.fromJson,
+  });
+  if (reply === undefined) return undefined;
+  return [
+    ...(reply.data ?? []),
+    new RepairErrorTypeInfo({ id: TYPED_IN_ID, name: OTHER_FAULT_TYPE }),
+  ];
+}
+
+/** The phenomena of a fault type. */
+export async function phenomenaRequest(
+  typeId: Int,
+): Promise<RepairErrorPhenomenonInfo[] | undefined> {
+  const reply = await httpRequest({
+    method: 'GET',
+    path: `/repair/knowledge/phenomenon/list/${typeId.toString()}`,
+    decode: RepairErrorPhenomenonListResponse.fromJson,
+  });
+  return reply === undefined ? undefined : [...(reply.data ?? [])];
 }

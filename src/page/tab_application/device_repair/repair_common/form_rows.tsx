@@ -1,11 +1,14 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Logic } from '../../../../core/logic';
 import { sp, w } from '../../../../core/screen_adapter';
 import { CustomFieldBean } from '../../../../entity/custom_field_bean';
 import { intEquals } from '../../../../json/json';
 import { AppColors } from '../../../../utils/app_theme';
+import { Routes } from '../../../../utils/routes';
 import { TextUtils } from '../../../../utils/text_utils';
+import { AddPhotoDialog } from '../../../../widgets/add_photo_dialog';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { hitArea } from '../../../../widgets/hit_area';
 import { NetImageView } from '../../../../widgets/net_image_view';
@@ -194,19 +197,18 @@ export function FormCard({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** The controller a form's photos belong to: it keeps the uploaded addresses. */
+export interface PhotoOwner {
+  addImage(address: string): void;
+  toNamed: Logic<object>['toNamed'];
+}
+
 /**
- * "报修照片" with its note, the photos as tiles (a tap opens `onOpen` at that photo) and, while
- * there are fewer than five, the add tile. Both hide the keyboard first.
+ * "报修照片" with its note, the photos as tiles (a tap opens the preview at that photo) and,
+ * while there are fewer than five, the add tile (the photo sheet, uploading). Both hide the
+ * keyboard first.
  */
-export function PhotoTiles({
-  images,
-  onOpen,
-  onAdd,
-}: {
-  images: readonly string[];
-  onOpen: (index: number) => void;
-  onAdd: () => void;
-}) {
+export function PhotoTiles({ images, owner }: { images: string[]; owner: PhotoOwner }) {
   return (
     <View style={{ paddingVertical: w(10) }}>
       <Text style={[styles.label, { fontSize: sp(14) }]}>
@@ -221,7 +223,7 @@ export function PhotoTiles({
             accessibilityLabel={`照片${i + 1}`}
             onPress={() => {
               Keyboard.dismiss();
-              onOpen(i);
+              void owner.toNamed(Routes.imagePreview, { images, index: i });
             }}
             style={{ marginRight: w(8), marginBottom: w(8) }}
           >
@@ -234,7 +236,7 @@ export function PhotoTiles({
             accessibilityLabel="添加照片"
             onPress={() => {
               Keyboard.dismiss();
-              onAdd();
+              void AddPhotoDialog.showDialog((address) => owner.addImage(address));
             }}
             style={[styles.addPhoto, { width: w(70), height: w(70), borderRadius: w(4) }]}
           >
@@ -243,6 +245,27 @@ export function PhotoTiles({
         )}
       </View>
     </View>
+  );
+}
+
+/** One input per custom field, in order; `onChange` stores what was typed. */
+export function CustomFieldInputs({
+  fields,
+  onChange,
+}: {
+  fields: readonly CustomFieldBean[];
+  onChange: (field: CustomFieldBean, text: string) => void;
+}) {
+  return (
+    <>
+      {fields.map((f, i) => (
+        <CustomFieldItem
+          key={`${f.id?.toString() ?? ''}-${i}`}
+          field={f}
+          onChange={(t) => onChange(f, t)}
+        />
+      ))}
+    </>
   );
 }
 

@@ -11,10 +11,6 @@ import { StaffInfo } from '../../../../../entity/staff_info';
 import { httpRequest } from '../../../../../http/http_utils';
 import { Int, JsonObject } from '../../../../../json/json';
 import {
-  RepairErrorPhenomenonListResponse,
-  RepairErrorTypeListResponse,
-} from '../../../../../response/repair_knowledge_responses';
-import {
   RepairCustomFieldListResponse,
   RepairTaskDetailInfoResponse,
 } from '../../../../../response/repair_task_responses';
@@ -23,9 +19,10 @@ import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { repairLevelRequest } from '../../repair_common/repair_requests';
 import {
+  faultTypesRequest,
   isChosen,
   isTypedIn,
-  OTHER_FAULT_TYPE,
+  phenomenaRequest,
   sentId,
   TYPED_IN_ID,
 } from '../../repair_common/fault_pick';
@@ -100,30 +97,13 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
 
   async getRepairErrorType(): Promise<void> {
     const type = this.state.deviceInfo?.deviceType;
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/repair/knowledge/list/${type === undefined ? '' : type.toString()}`,
-        decode: RepairErrorTypeListResponse.fromJson,
-      }),
-    );
-    if (!reply) return;
-    this.state.errorTypeList = [
-      ...(reply.data ?? []),
-      new RepairErrorTypeInfo({ id: TYPED_IN_ID, name: OTHER_FAULT_TYPE }),
-    ];
+    const types = await this.run(null, () => faultTypesRequest(type));
+    if (types) this.state.errorTypeList = types;
   }
 
   async getRepairErrorPhenomenon(typeId: Int): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/repair/knowledge/phenomenon/list/${typeId.toString()}`,
-        decode: RepairErrorPhenomenonListResponse.fromJson,
-      }),
-    );
-    if (!reply) return;
-    this.state.errorPhenomenonList = [...(reply.data ?? [])];
+    const phenomena = await this.run(null, () => phenomenaRequest(typeId));
+    if (phenomena) this.state.errorPhenomenonList = phenomena;
   }
 
   /** Fills the form from the fetched order. */

@@ -9,7 +9,6 @@ import { intEquals } from '../../../../../json/json';
 import { Routes } from '../../../../../utils/routes';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
-import { AddPhotoDialog } from '../../../../../widgets/add_photo_dialog';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { CalendarDialog } from '../../../../../widgets/calendar_dialog';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
@@ -18,7 +17,7 @@ import { NetImageView } from '../../../../../widgets/net_image_view';
 import { SectionLabelView } from '../../../../../widgets/section_label_view';
 import {
   ChooseItem,
-  CustomFieldItem,
+  CustomFieldInputs,
   FormCard,
   formStyles,
   InputItem,
@@ -28,7 +27,7 @@ import {
 import { BottomButton } from '../repair_task_details/repair_task_details_page';
 import { isTypedIn, TYPED_IN_ID } from '../../repair_common/fault_pick';
 import { RepairApplyLogic } from './repair_apply_logic';
-import { showNamePicker } from './name_picker_sheet';
+import { pickEntry } from './name_picker_sheet';
 
 export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApplyView({ logic }) {
   const s = logic.state;
@@ -73,17 +72,13 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
       showToast(s.deviceInfo === undefined ? '请先选择报修设备' : '暂无该设备故障类型数据');
       return;
     }
-    const list = s.errorTypeList;
-    const start = Math.max(
-      0,
-      list.findIndex((t) => s.errorType !== undefined && intEquals(t.id, s.errorType.id)),
+    const chosen = await pickEntry(
+      s.errorTypeList,
+      (t) => t.name,
+      (t) => s.errorType !== undefined && intEquals(t.id, s.errorType.id),
     );
-    const i = await showNamePicker(
-      list.map((t) => t.name ?? ''),
-      start,
-    );
-    if (i === undefined || logic.isClosed) return;
-    if (logic.confirmErrorType(list[i])) inputErrorType();
+    if (chosen === undefined || logic.isClosed) return;
+    if (logic.confirmErrorType(chosen)) inputErrorType();
   };
 
   const pickErrorPhenomenon = async () => {
@@ -99,32 +94,25 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
       showToast('暂无故障现象数据');
       return;
     }
-    const list = s.errorPhenomenonList;
-    const start = Math.max(
-      0,
-      list.findIndex((p) => p.name === s.errorPhenomenon?.name),
+    const chosen = await pickEntry(
+      s.errorPhenomenonList,
+      (p) => p.name,
+      (p) => p.name === s.errorPhenomenon?.name,
     );
-    const i = await showNamePicker(
-      list.map((p) => p.name ?? ''),
-      start,
-    );
-    if (i === undefined || logic.isClosed) return;
-    s.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: list[i].id, name: list[i].name });
+    if (chosen === undefined || logic.isClosed) return;
+    s.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: chosen.id, name: chosen.name });
     redraw();
   };
 
   const pickLevel = async () => {
     if (s.levelList.length === 0) return;
-    const start = Math.max(
-      0,
-      s.levelList.findIndex((l) => l.name === s.repairLevel?.name),
+    const chosen = await pickEntry(
+      s.levelList,
+      (l) => l.name,
+      (l) => l.name === s.repairLevel?.name,
     );
-    const i = await showNamePicker(
-      s.levelList.map((l) => l.name ?? ''),
-      start,
-    );
-    if (i === undefined || logic.isClosed) return;
-    s.repairLevel = s.levelList[i];
+    if (chosen === undefined || logic.isClosed) return;
+    s.repairLevel = chosen;
     redraw();
   };
 
@@ -247,16 +235,13 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
               icon="images/icon_date.png"
               onPress={() => void pickTime('repairTime')}
             />
-            {s.repairFieldBoList.map((f, i) => (
-              <CustomFieldItem
-                key={`${f.id?.toString() ?? ''}-${i}`}
-                field={f}
-                onChange={(t) => {
-                  logic.setFieldValue(f, t);
-                  redraw();
-                }}
-              />
-            ))}
+            <CustomFieldInputs
+              fields={s.repairFieldBoList}
+              onChange={(f, t) => {
+                logic.setFieldValue(f, t);
+                redraw();
+              }}
+            />
             <InputItem
               label="故障描述"
               hint="请输入故障描述,0~1000字"
@@ -270,13 +255,7 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
                 redraw();
               }}
             />
-            <PhotoTiles
-              images={s.images}
-              onOpen={(i) =>
-                void logic.toNamed(Routes.imagePreview, { images: s.images, index: i })
-              }
-              onAdd={() => void AddPhotoDialog.showDialog((address) => logic.addImage(address))}
-            />
+            <PhotoTiles images={s.images} owner={logic} />
           </FormCard>
           <FormCard>
             <SectionLabelView title="工单信息" />

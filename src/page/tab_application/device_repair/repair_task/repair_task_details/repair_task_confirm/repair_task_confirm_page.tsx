@@ -5,7 +5,6 @@ import { w } from '../../../../../../core/screen_adapter';
 import { definePage } from '../../../../../../core/use_logic';
 import { Routes } from '../../../../../../utils/routes';
 import { TimeUtils } from '../../../../../../utils/time_utils';
-import { AddPhotoDialog } from '../../../../../../widgets/add_photo_dialog';
 import { AnimationHeightView } from '../../../../../../widgets/animation_height_view';
 import { AppBar } from '../../../../../../widgets/app_bar';
 import { CalendarDialog } from '../../../../../../widgets/calendar_dialog';
@@ -14,7 +13,7 @@ import { SectionLabelView } from '../../../../../../widgets/section_label_view';
 import { StatusView } from '../../../../../../widgets/status_view';
 import {
   ChooseItem,
-  CustomFieldItem,
+  CustomFieldInputs,
   FormCard,
   formStyles,
   InputItem,
@@ -88,23 +87,14 @@ export const RepairTaskConfirmPage = definePage(
                     logic.update();
                   }}
                 />
-                {s.repairFieldBoList.map((f, i) => (
-                  <CustomFieldItem
-                    key={`${f.id?.toString() ?? ''}-${i}`}
-                    field={f}
-                    onChange={(t) => {
-                      f.value = t;
-                      logic.update();
-                    }}
-                  />
-                ))}
-                <PhotoTiles
-                  images={s.images}
-                  onOpen={(i) =>
-                    void logic.toNamed(Routes.imagePreview, { images: s.images, index: i })
-                  }
-                  onAdd={() => void AddPhotoDialog.showDialog((address) => logic.addImage(address))}
+                <CustomFieldInputs
+                  fields={s.repairFieldBoList}
+                  onChange={(f, t) => {
+                    f.value = t;
+                    logic.update();
+                  }}
                 />
+                <PhotoTiles images={s.images} owner={logic} />
               </FormCard>
               <View style={styles.end} />
             </ScrollView>

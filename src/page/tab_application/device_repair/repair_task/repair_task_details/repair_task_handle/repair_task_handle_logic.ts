@@ -10,11 +10,7 @@ import { RepairTaskInfo } from '../../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../../entity/staff_info';
 import { httpRequest } from '../../../../../../http/http_utils';
 import { Int, intEquals, JsonObject } from '../../../../../../json/json';
-import {
-  RepairErrorDescListResponse,
-  RepairErrorPhenomenonListResponse,
-  RepairErrorTypeListResponse,
-} from '../../../../../../response/repair_knowledge_responses';
+import { RepairErrorDescListResponse } from '../../../../../../response/repair_knowledge_responses';
 import {
   RepairCustomFieldListResponse,
   RepairHandleInfoResponse,
@@ -23,9 +19,10 @@ import { SimpleResponse } from '../../../../../../response/simple_response';
 import { TextUtils } from '../../../../../../utils/text_utils';
 import { ViewState } from '../../../../../../widgets/status_view';
 import {
+  faultTypesRequest,
   isChosen,
   isTypedIn,
-  OTHER_FAULT_TYPE,
+  phenomenaRequest,
   readBackId,
   sentId,
   TYPED_IN_ID,
@@ -77,32 +74,17 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
 
   async getRepairErrorType(): Promise<void> {
     const type = this.state.taskInfo?.deviceType;
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/repair/knowledge/list/${type === undefined ? '' : type.toString()}`,
-        decode: RepairErrorTypeListResponse.fromJson,
-      }),
-    );
-    if (!reply) return;
-    this.state.errorTypeList = [
-      ...(reply.data ?? []),
-      new RepairErrorTypeInfo({ id: TYPED_IN_ID, name: OTHER_FAULT_TYPE }),
-    ];
+    const types = await this.run(null, () => faultTypesRequest(type));
+    if (!types) return;
+    this.state.errorTypeList = types;
     this.loaded.types = true;
   }
 
   async getRepairErrorPhenomenon(typeId: Int): Promise<void> {
     const mine = ++this.phenomenonSeq;
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/repair/knowledge/phenomenon/list/${typeId.toString()}`,
-        decode: RepairErrorPhenomenonListResponse.fromJson,
-      }),
-    );
-    if (!reply || mine !== this.phenomenonSeq) return;
-    this.state.errorPhenomenonList = [...(reply.data ?? [])];
+    const phenomena = await this.run(null, () => phenomenaRequest(typeId));
+    if (!phenomena || mine !== this.phenomenonSeq) return;
+    this.state.errorPhenomenonList = phenomena;
   }
 
   async getRepairErrorDesc(phenomenonId: Int): Promise<void> {

@@ -82,55 +82,26 @@ async function openForm(order = ORDER) {
   return opened;
 }
 
+/** Opens the row `label` and taps `answers` in turn (a wheel's, calendar's or picker's). */
+function choose(label: string, ...answers: string[]) {
+  return async () => {
+    await tap(label);
+    for (const a of answers) {
+      await press(a);
+      await arrive();
+    }
+  };
+}
+
 /** Fills the form of an order never handled, up to `upTo` (exclusive) when given. */
 async function fillForm(upTo?: string) {
   const steps: [string, () => Promise<void>][] = [
-    [
-      '实际维修时间',
-      async () => {
-        await tap('实际维修时间');
-        await press('完成');
-      },
-    ],
-    [
-      '故障类型',
-      async () => {
-        await tap('故障类型');
-        await press('确定');
-        await arrive();
-      },
-    ],
-    [
-      '故障现象',
-      async () => {
-        await tap('故障现象');
-        await press('确定');
-        await arrive();
-      },
-    ],
-    [
-      '故障原因',
-      async () => {
-        await tap('故障原因');
-        await press('确定');
-      },
-    ],
-    [
-      '验收责任人',
-      async () => {
-        await tap('验收责任人');
-        await press('选定');
-        await arrive();
-      },
-    ],
-    [
-      '维修人员',
-      async () => {
-        await tap('维修人员');
-        await press('选定');
-        await arrive();
-      },
-    ],
+    ['实际维修时间', choose('实际维修时间', '完成')],
+    ['故障类型', choose('故障类型', '确定')],
+    ['故障现象', choose('故障现象', '确定')],
+    ['故障原因', choose('故障原因', '确定')],
+    ['验收责任人', choose('验收责任人', '选定')],
+    ['维修人员', choose('维修人员', '选定')],
     ['维修工时(小时)', () => fill({ '维修工时(小时)': '2' })],
   ];
   for (const [name, step] of steps) {

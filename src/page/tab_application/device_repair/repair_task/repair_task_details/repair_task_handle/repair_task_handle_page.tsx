@@ -7,7 +7,6 @@ import { definePage } from '../../../../../../core/use_logic';
 import { intEquals } from '../../../../../../json/json';
 import { Routes } from '../../../../../../utils/routes';
 import { TimeUtils } from '../../../../../../utils/time_utils';
-import { AddPhotoDialog } from '../../../../../../widgets/add_photo_dialog';
 import { AppBar } from '../../../../../../widgets/app_bar';
 import { CalendarDialog } from '../../../../../../widgets/calendar_dialog';
 import { HideKeyBoardView } from '../../../../../../widgets/hide_key_board_view';
@@ -17,22 +16,16 @@ import { StatusView } from '../../../../../../widgets/status_view';
 import { isChosen, isTypedIn } from '../../../repair_common/fault_pick';
 import {
   ChooseItem,
-  CustomFieldItem,
+  CustomFieldInputs,
   FormCard,
   formStyles,
   InputItem,
   PhotoTiles,
   SwitchRow,
 } from '../../../repair_common/form_rows';
-import { showNamePicker } from '../../repair_apply/name_picker_sheet';
+import { pickEntry } from '../../repair_apply/name_picker_sheet';
 import { BottomButton } from '../repair_task_details_page';
 import { RepairTaskHandleLogic } from './repair_task_handle_logic';
-
-/** Opens a wheel of `names` on `start`; answers the index confirmed, none for an empty list. */
-async function pickIndex(names: string[], start: number): Promise<number | undefined> {
-  const i = await showNamePicker(names, Math.max(0, start));
-  return i === undefined || i >= names.length ? undefined : i;
-}
 
 export const RepairTaskHandlePage = definePage(
   RepairTaskHandleLogic,
@@ -68,13 +61,13 @@ export const RepairTaskHandlePage = definePage(
     };
 
     const pickErrorType = async () => {
-      const list = s.errorTypeList;
-      const i = await pickIndex(
-        list.map((t) => t.name ?? ''),
-        list.findIndex((t) => s.errorType !== undefined && intEquals(t.id, s.errorType.id)),
+      const chosen = await pickEntry(
+        s.errorTypeList,
+        (t) => t.name,
+        (t) => s.errorType !== undefined && intEquals(t.id, s.errorType.id),
       );
-      if (i === undefined || logic.isClosed) return;
-      if (logic.confirmErrorType(list[i])) inputErrorType();
+      if (chosen === undefined || logic.isClosed) return;
+      if (logic.confirmErrorType(chosen)) inputErrorType();
     };
 
     const pickErrorPhenomenon = async () => {
@@ -88,13 +81,13 @@ export const RepairTaskHandlePage = definePage(
         );
         return;
       }
-      const list = s.errorPhenomenonList;
-      const i = await pickIndex(
-        list.map((p) => p.name ?? ''),
-        list.findIndex((p) => p.name === s.errorPhenomenon?.name),
+      const chosen = await pickEntry(
+        s.errorPhenomenonList,
+        (p) => p.name,
+        (p) => p.name === s.errorPhenomenon?.name,
       );
-      if (i === undefined || logic.isClosed) return;
-      logic.confirmErrorPhenomenon(list[i]);
+      if (chosen === undefined || logic.isClosed) return;
+      logic.confirmErrorPhenomenon(chosen);
     };
 
     const pickErrorDesc = async () => {
@@ -108,13 +101,13 @@ export const RepairTaskHandlePage = definePage(
         );
         return;
       }
-      const list = s.errorDescList;
-      const i = await pickIndex(
-        list.map((d) => d.reason ?? ''),
-        list.findIndex((d) => s.errorDesc !== undefined && intEquals(d.id, s.errorDesc.id)),
+      const chosen = await pickEntry(
+        s.errorDescList,
+        (d) => d.reason,
+        (d) => s.errorDesc !== undefined && intEquals(d.id, s.errorDesc.id),
       );
-      if (i === undefined || logic.isClosed) return;
-      logic.confirmErrorDesc(list[i]);
+      if (chosen === undefined || logic.isClosed) return;
+      logic.confirmErrorDesc(chosen);
     };
 
     const editSolution = () => {
@@ -215,23 +208,14 @@ export const RepairTaskHandlePage = definePage(
                   icon="images/icon_select_person.png"
                   onPress={() => void pickPerson('executor')}
                 />
-                {s.repairFieldBoList.map((f, i) => (
-                  <CustomFieldItem
-                    key={`${f.id?.toString() ?? ''}-${i}`}
-                    field={f}
-                    onChange={(t) => {
-                      f.value = t;
-                      logic.update();
-                    }}
-                  />
-                ))}
-                <PhotoTiles
-                  images={s.images}
-                  onOpen={(i) =>
-                    void logic.toNamed(Routes.imagePreview, { images: s.images, index: i })
-                  }
-                  onAdd={() => void AddPhotoDialog.showDialog((address) => logic.addImage(address))}
+                <CustomFieldInputs
+                  fields={s.repairFieldBoList}
+                  onChange={(f, t) => {
+                    f.value = t;
+                    logic.update();
+                  }}
                 />
+                <PhotoTiles images={s.images} owner={logic} />
               </FormCard>
               <View style={styles.end} />
             </ScrollView>
