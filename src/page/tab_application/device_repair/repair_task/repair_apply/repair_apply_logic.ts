@@ -10,14 +10,11 @@ import { RepairLevelInfo, RepairTaskInfo } from '../../../../../entity/repair_ta
 import { StaffInfo } from '../../../../../entity/staff_info';
 import { httpRequest } from '../../../../../http/http_utils';
 import { Int, JsonObject } from '../../../../../json/json';
-import {
-  RepairCustomFieldListResponse,
-  RepairTaskDetailInfoResponse,
-} from '../../../../../response/repair_task_responses';
+import { RepairTaskDetailInfoResponse } from '../../../../../response/repair_task_responses';
 import { SimpleResponse } from '../../../../../response/simple_response';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
-import { repairLevelRequest } from '../../repair_common/repair_requests';
+import { customFieldsRequest, repairLevelRequest } from '../../repair_common/repair_requests';
 import {
   faultTypesRequest,
   isChosen,
@@ -67,13 +64,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   }
 
   async getRepairTaskCustomField(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/repair/task/field/list',
-        decode: RepairCustomFieldListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => customFieldsRequest('/repair/task/field/list'));
     if (!reply) return;
     this.state.repairFieldBoList.push(...(reply.data ?? []));
     this.fieldsLoaded = true;

@@ -11,10 +11,7 @@ import { StaffInfo } from '../../../../../../entity/staff_info';
 import { httpRequest } from '../../../../../../http/http_utils';
 import { Int, intEquals, JsonObject } from '../../../../../../json/json';
 import { RepairErrorDescListResponse } from '../../../../../../response/repair_knowledge_responses';
-import {
-  RepairCustomFieldListResponse,
-  RepairHandleInfoResponse,
-} from '../../../../../../response/repair_task_responses';
+import { RepairHandleInfoResponse } from '../../../../../../response/repair_task_responses';
 import { SimpleResponse } from '../../../../../../response/simple_response';
 import { TextUtils } from '../../../../../../utils/text_utils';
 import { ViewState } from '../../../../../../widgets/status_view';
@@ -35,6 +32,7 @@ import {
   staffOf,
   withoutSeconds,
 } from '../../../repair_common/record_values';
+import { customFieldsRequest } from '../../../repair_common/repair_requests';
 import { RepairTaskHandleState } from './repair_task_handle_state';
 
 /**
@@ -115,13 +113,7 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
   }
 
   async getRepairHandleCustomField(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/repair/handle/field/list',
-        decode: RepairCustomFieldListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => customFieldsRequest('/repair/handle/field/list'));
     if (!reply) return;
     this.state.repairFieldBoList.push(...(reply.data ?? []));
     this.loaded.fields = true;

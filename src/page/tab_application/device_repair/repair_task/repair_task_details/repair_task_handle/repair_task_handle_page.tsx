@@ -1,30 +1,16 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { w } from '../../../../../../core/screen_adapter';
 import { showToast } from '../../../../../../core/toast';
 import { definePage } from '../../../../../../core/use_logic';
 import { intEquals } from '../../../../../../json/json';
 import { Routes } from '../../../../../../utils/routes';
 import { TimeUtils } from '../../../../../../utils/time_utils';
-import { AppBar } from '../../../../../../widgets/app_bar';
 import { CalendarDialog } from '../../../../../../widgets/calendar_dialog';
-import { HideKeyBoardView } from '../../../../../../widgets/hide_key_board_view';
 import { showInputDialog } from '../../../../../../widgets/input_dialog';
-import { SectionLabelView } from '../../../../../../widgets/section_label_view';
-import { StatusView } from '../../../../../../widgets/status_view';
 import { isChosen, isTypedIn } from '../../../repair_common/fault_pick';
-import {
-  ChooseItem,
-  CustomFieldInputs,
-  FormCard,
-  formStyles,
-  InputItem,
-  PhotoTiles,
-  SwitchRow,
-} from '../../../repair_common/form_rows';
+import { ChooseItem, InputItem, SwitchRow } from '../../../repair_common/form_rows';
 import { pickEntry } from '../../repair_apply/name_picker_sheet';
-import { BottomButton } from '../repair_task_details_page';
+import { RecordFormFrame } from '../record_form_frame';
 import { RepairTaskHandleLogic } from './repair_task_handle_logic';
 
 export const RepairTaskHandlePage = definePage(
@@ -134,99 +120,84 @@ export const RepairTaskHandlePage = definePage(
     };
 
     return (
-      <View style={formStyles.page}>
-        <AppBar title="处理维修单" />
-        <StatusView state={s.loadStatus} onRetry={() => void logic.load()}>
-          <HideKeyBoardView style={formStyles.fill}>
-            <ScrollView style={formStyles.fill} keyboardShouldPersistTaps="handled">
-              <FormCard>
-                <SectionLabelView title="维修信息" />
-                <ChooseItem
-                  label="实际维修时间"
-                  hint="请选择时间"
-                  value={s.handleTime}
-                  icon="images/icon_date.png"
-                  onPress={() => void pickTime()}
-                />
-                <ChooseItem
-                  label="故障类型"
-                  hint="请选择故障类型"
-                  value={s.errorType?.name}
-                  onPress={() => void pickErrorType()}
-                />
-                <ChooseItem
-                  label="故障现象"
-                  hint="请选择故障现象"
-                  value={s.errorPhenomenon?.name}
-                  onPress={() => void pickErrorPhenomenon()}
-                />
-                <ChooseItem
-                  label="故障原因"
-                  hint="请选择故障原因"
-                  value={s.errorDesc?.reason}
-                  onPress={() => void pickErrorDesc()}
-                />
-                <SwitchRow
-                  label="问题是否解决"
-                  on={s.isSolved}
-                  onToggle={() => {
-                    s.isSolved = !s.isSolved;
-                    logic.update();
-                  }}
-                />
-                <ChooseItem
-                  label="解决方案"
-                  hint="请选择解决方案"
-                  value={s.errorDesc?.solution}
-                  keepKeyboard
-                  onPress={editSolution}
-                />
-                <InputItem
-                  label="维修评论"
-                  hint="请输入维修描述, 0~1000字"
-                  maxLength={1000}
-                  minLines={4}
-                  maxLines={10}
-                  required={false}
-                  value={s.handleDescribe}
-                  onChange={(t) => {
-                    s.handleDescribe = t;
-                    logic.update();
-                  }}
-                />
-                <ChooseItem
-                  label="验收责任人"
-                  hint="请选择人员"
-                  value={s.checkStaff?.name}
-                  icon="images/icon_select_person.png"
-                  onPress={() => void pickPerson('checkStaff')}
-                />
-                <ChooseItem
-                  label="维修人员"
-                  hint="请选择人员"
-                  value={s.executor?.name}
-                  icon="images/icon_select_person.png"
-                  onPress={() => void pickPerson('executor')}
-                />
-                <CustomFieldInputs
-                  fields={s.repairFieldBoList}
-                  onChange={(f, t) => {
-                    f.value = t;
-                    logic.update();
-                  }}
-                />
-                <PhotoTiles images={s.images} owner={logic} />
-              </FormCard>
-              <View style={styles.end} />
-            </ScrollView>
-            <BottomButton text="立即处理" onPress={() => void logic.submit()} />
-          </HideKeyBoardView>
-        </StatusView>
-      </View>
+      <RecordFormFrame
+        title="处理维修单"
+        section="维修信息"
+        loadStatus={s.loadStatus}
+        onRetry={() => void logic.load()}
+        fields={s.repairFieldBoList}
+        images={s.images}
+        owner={logic}
+        onSubmit={() => void logic.submit()}
+      >
+        <ChooseItem
+          label="实际维修时间"
+          hint="请选择时间"
+          value={s.handleTime}
+          icon="images/icon_date.png"
+          onPress={() => void pickTime()}
+        />
+        <ChooseItem
+          label="故障类型"
+          hint="请选择故障类型"
+          value={s.errorType?.name}
+          onPress={() => void pickErrorType()}
+        />
+        <ChooseItem
+          label="故障现象"
+          hint="请选择故障现象"
+          value={s.errorPhenomenon?.name}
+          onPress={() => void pickErrorPhenomenon()}
+        />
+        <ChooseItem
+          label="故障原因"
+          hint="请选择故障原因"
+          value={s.errorDesc?.reason}
+          onPress={() => void pickErrorDesc()}
+        />
+        <SwitchRow
+          label="问题是否解决"
+          on={s.isSolved}
+          onToggle={() => {
+            s.isSolved = !s.isSolved;
+            logic.update();
+          }}
+        />
+        <ChooseItem
+          label="解决方案"
+          hint="请选择解决方案"
+          value={s.errorDesc?.solution}
+          keepKeyboard
+          onPress={editSolution}
+        />
+        <InputItem
+          label="维修评论"
+          hint="请输入维修描述, 0~1000字"
+          maxLength={1000}
+          minLines={4}
+          maxLines={10}
+          required={false}
+          value={s.handleDescribe}
+          onChange={(t) => {
+            s.handleDescribe = t;
+            logic.update();
+          }}
+        />
+        <ChooseItem
+          label="验收责任人"
+          hint="请选择人员"
+          value={s.checkStaff?.name}
+          icon="images/icon_select_person.png"
+          onPress={() => void pickPerson('checkStaff')}
+        />
+        <ChooseItem
+          label="维修人员"
+          hint="请选择人员"
+          value={s.executor?.name}
+          icon="images/icon_select_person.png"
+          onPress={() => void pickPerson('executor')}
+        />
+      </RecordFormFrame>
     );
   },
 );
-
-const styles = StyleSheet.create({
-  end: { height: w(16) },
-});
