@@ -41,6 +41,19 @@ export function readBackId(id: Int | undefined, name: string | undefined): Int |
   return (name ?? '') !== '' ? TYPED_IN_ID : undefined;
 }
 
+/**
+ * The fault type the type wheel's "确定" makes of `entry`: a copy, or for "其他故障类型" a
+ * typed-in type that keeps the name typed before.
+ */
+export function confirmedType(
+  entry: RepairErrorTypeInfo,
+  current: RepairErrorTypeInfo | undefined,
+): RepairErrorTypeInfo {
+  if (!isTypedIn(entry)) return new RepairErrorTypeInfo({ id: entry.id, name: entry.name });
+  const name = isTypedIn(current) ? (current?.name ?? '') : '';
+  return new RepairErrorTypeInfo({ id: TYPED_IN_ID, name });
+}
+
 /** The fault types of a device type, then the typed-in entry "其他故障类型". */
 export async function faultTypesRequest(
   deviceType: Int | undefined,

@@ -16,6 +16,7 @@ import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { customFieldsRequest, repairLevelRequest } from '../../repair_common/repair_requests';
 import {
+  confirmedType,
   faultTypesRequest,
   isChosen,
   isTypedIn,
@@ -239,13 +240,11 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   /** A fault type confirmed in its sheet (the typed-in entry keeps a name typed before). */
   confirmErrorType(entry: RepairErrorTypeInfo): boolean {
     const s = this.state;
+    s.errorType = confirmedType(entry, s.errorType);
     if (isTypedIn(entry)) {
-      const name = isTypedIn(s.errorType) ? s.errorType?.name : '';
-      s.errorType = new RepairErrorTypeInfo({ id: TYPED_IN_ID, name });
       this.update();
       return true;
     }
-    s.errorType = new RepairErrorTypeInfo({ id: entry.id, name: entry.name });
     s.errorPhenomenon = undefined;
     s.errorPhenomenonList = [];
     void this.getRepairErrorPhenomenon(entry.id ?? 0);

@@ -16,6 +16,7 @@ import { SimpleResponse } from '../../../../../../response/simple_response';
 import { TextUtils } from '../../../../../../utils/text_utils';
 import { ViewState } from '../../../../../../widgets/status_view';
 import {
+  confirmedType,
   faultTypesRequest,
   isChosen,
   isTypedIn,
@@ -158,13 +159,11 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
   /** A fault type confirmed in its wheel; true when the typed-in type's input is to open. */
   confirmErrorType(entry: RepairErrorTypeInfo): boolean {
     const s = this.state;
+    s.errorType = confirmedType(entry, s.errorType);
     if (isTypedIn(entry)) {
-      const name = isTypedIn(s.errorType) ? s.errorType?.name : '';
-      s.errorType = new RepairErrorTypeInfo({ id: TYPED_IN_ID, name: name ?? '' });
       this.update();
       return true;
     }
-    s.errorType = new RepairErrorTypeInfo({ id: entry.id, name: entry.name });
     s.errorPhenomenon = undefined;
     s.errorPhenomenonList = [];
     void this.getRepairErrorPhenomenon(entry.id ?? 0);
