@@ -5,7 +5,7 @@ import { Page } from 'playwright-core';
 
 import { expect } from './expect';
 import { closeBrowser, openApp } from './harness';
-import { demoSignIn, demoUrl, resetDemo, signInAs } from './signed_in';
+import { demoSignIn, demoUrl, misbehave, resetDemo, signInAs } from './signed_in';
 
 after(closeBrowser);
 beforeEach(resetDemo);
@@ -51,6 +51,14 @@ async function waitingOrders(type: number): Promise<Json[]> {
   });
   const rows = (reply.data as { dataList: Json[] }).dataList;
   return rows.filter((o) => o.deviceType === type && o.checkTime === null);
+}
+
+async function clearMisbehaviour(): Promise<void> {
+  await fetch(`${demoUrl()}/__demo/misbehave/clear`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
 }
 
 /** Signs in as `account` and opens the repair module from the application tab. */
@@ -228,5 +236,42 @@ test('an acceptance that sends the repair back to a repairer', async () => {
   await expect(checked.getByText('泵壳仍有渗水，请返工。')).toBeVisible();
   await expect(checked.getByText('张伟', { exact: true })).toBeVisible();
   await expect(page.getByText('立即处理', { exact: true })).toBeHidden();
+  await close();
+});
+
+test('bad replies: the form waits for its record with a retry, and a failed save keeps it', async () => {
+  const [, order] = await waitingOrders(10301);
+  const name = String(order.taskName);
+  const { page, close } = await openRepair('zhangwei');
+  await openOrder(page, name);
+  await misbehave({ path: `/repair/handle/${String(order.id)}`, mode: 'drop' });
+  await page.getByText('立即处理', { exact: true }).last().click();
+  await expect(page.getByText('请求异常，请检查网络是否正常！')).toBeVisible();
+  await expect(page.getByText('抱歉，我好像出问题了！')).toBeVisible();
+  await shot(page, 'repair_handle_error');
+  await clearMisbehaviour();
+  await page.getByText('重新加载', { exact: true }).click();
+  await expect(page.getByLabel('实际维修时间')).toBeVisible();
+
+  await page.getByLabel('实际维修时间').click();
+  await page.getByText('完成', { exact: true }).click();
+  await page.getByLabel('故障类型').click();
+  await wheel(page, '计量泵不出药');
+  await page.getByLabel('故障现象').click();
+  await wheel(page);
+  await page.getByLabel('验收责任人').click();
+  await pickPerson(page, ['综合管理部'], '李明');
+  await page.getByLabel('维修人员').click();
+  await pickPerson(page, ['生产运行部', '运行一班'], '张伟');
+  await page.getByLabel('维修工时(小时)').fill('1');
+  await misbehave({ path: '/repair/handle', mode: 'drop' });
+  await page.getByText('立即处理', { exact: true }).last().click();
+  await expect(page.getByText('请求异常，请检查网络是否正常！')).toBeVisible();
+  await clearMisbehaviour();
+  await expect(page.getByText('处理维修单')).toBeVisible();
+  await expect(page.getByText('计量泵不出药', { exact: true }).last()).toBeVisible();
+  assert.equal(await page.getByLabel('维修工时(小时)').inputValue(), '1');
+  await page.getByText('立即处理', { exact: true }).last().click();
+  await expect(page.getByText('维修任务处理完成')).toBeVisible();
   await close();
 });
