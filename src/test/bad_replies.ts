@@ -22,8 +22,9 @@ export interface BadReply {
 export const BAD_REPLIES: readonly BadReply[] = [
   {
     name: 'a wrong JSON type',
-    reply: () => HttpResponse.json({ code: 200, data: 7 }),
-    toast: '数据格式错误：$.data 应为对象',
+    // The envelope's own field: every reply reads it.
+    reply: () => HttpResponse.json({ code: '200', data: null }),
+    toast: '数据格式错误：$.code 应为整数',
   },
   {
     name: 'text that is not JSON',
