@@ -2,10 +2,10 @@ import { after, beforeEach, test } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { bandedPng } from '../demo-platform/lib/png';
 import { expect } from './expect';
 import { closeBrowser, openApp } from './harness';
 import { resetDemo, signInAs } from './signed_in';
+import { pickPhoto } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
@@ -78,15 +78,7 @@ test('apply from the home tab: the order is listed under "我发起的" with wha
 
   // A photo: the web's file chooser takes a PNG, which is uploaded.
   await page.getByLabel('添加照片').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('图库选择', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'photo.png',
-    mimeType: 'image/png',
-    buffer: bandedPng(64, [40, 120, 200], [220, 230, 240]),
-  });
+  await pickPhoto(page);
   await expect(page.getByLabel('照片1')).toBeVisible();
 
   await page.getByLabel('指派维修人').click();
