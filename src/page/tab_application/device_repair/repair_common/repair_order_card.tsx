@@ -19,7 +19,6 @@ export function RepairOrderCard({
   testID,
   icon,
   place,
-  describe,
   onPress,
   onDevice,
   details,
@@ -30,8 +29,6 @@ export function RepairOrderCard({
   icon: string;
   /** The device's place, as the card shows it when there is none. */
   place: string;
-  /** The fault description, as the card shows it when there is none. */
-  describe: string;
   onPress: () => void;
   onDevice: () => void;
   details: ReactNode;
@@ -75,7 +72,7 @@ export function RepairOrderCard({
         ellipsizeMode="tail"
         style={[styles.label, { fontSize: sp(14), marginTop: w(6) }]}
       >
-        故障描述：<Text style={styles.value}>{describe}</Text>
+        故障描述：<Text style={styles.value}>{TextUtils.formatNull(task.faultDescribe)}</Text>
       </Text>
       {details}
       <View style={[styles.divider, { marginVertical: w(10) }]} />

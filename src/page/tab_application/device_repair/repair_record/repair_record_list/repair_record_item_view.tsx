@@ -29,7 +29,6 @@ export function RepairRecordItemView({
       testID="repair-record-card"
       icon="▤"
       place={task.installName ?? '-'}
-      describe={task.faultDescribe ?? '-'}
       onPress={() => onAction('click', task)}
       onDevice={() => onAction('device', task)}
       details={

@@ -7,7 +7,6 @@ import { showToast } from '../../../../../core/toast';
 import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { intEquals } from '../../../../../json/json';
 import { RepairState } from '../../../../../utils/constants';
-import { TextUtils } from '../../../../../utils/text_utils';
 import { showConfirmDialog } from '../../../../../widgets/confirm_dialog_view';
 import { PopDirection, PopupWindow } from '../../../../../widgets/popup_window';
 import { progressColor } from '../../repair_common/repair_colors';
@@ -79,7 +78,6 @@ export function RepairTaskItemView({
       testID="repair-task-card"
       icon="▣"
       place={task.installName ?? ''}
-      describe={TextUtils.formatNull(task.faultDescribe)}
       onPress={() => onAction('click', task)}
       onDevice={() => onAction('device', task)}
       details={
