@@ -3,11 +3,10 @@ import { MaintainRecordDetailInfo } from '../../../../entity/maintain_record_det
 import { StaffInfo } from '../../../../entity/staff_info';
 import { MaintainRecordDeleteEvent } from '../../../../events/change_events';
 import { MaintainRecordFilterEvent, ShowFilterEvent } from '../../../../events/filter_events';
-import { httpRequest } from '../../../../http/http_utils';
+import { fetchCountedPage } from '../../../../http/page_request';
 import { intEquals, JsonObject } from '../../../../json/json';
 import { MaintainRecordListResponse } from '../../../../response/maintain_record_responses';
 import { Routes } from '../../../../utils/routes';
-import { SignIn } from '../../../../utils/sign_in_generation';
 import { MaintainRecordFilterView } from '../../../../widgets/filter/maintain_record_filter_view';
 import {
   ListPage,
@@ -22,18 +21,10 @@ import { RecordDeleter } from './record_delete';
 export const RECORD_TAB_INDEX = 1;
 
 /** One page of POST "/maintain/records"; the list ends when as many rows as `total` are shown. */
-export async function fetchRecordPage(
+export function fetchRecordPage(
   body: JsonObject,
 ): Promise<ListPage<MaintainRecordDetailInfo> | undefined> {
-  const generation = SignIn.generation;
-  const reply = await httpRequest({
-    method: 'POST',
-    path: '/maintain/records',
-    json: body,
-    decode: MaintainRecordListResponse.fromJson,
-  });
-  if (!reply || generation !== SignIn.generation) return undefined;
-  return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
+  return fetchCountedPage('/maintain/records', body, MaintainRecordListResponse.fromJson);
 }
 
 /**

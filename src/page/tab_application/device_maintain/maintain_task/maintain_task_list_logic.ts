@@ -1,11 +1,10 @@
 import { Logic } from '../../../../core/logic';
 import { MaintainTaskDetailInfo } from '../../../../entity/maintain_task_detail_info';
 import { MaintainTaskFilterEvent } from '../../../../events/filter_events';
-import { httpRequest } from '../../../../http/http_utils';
-import { Int } from '../../../../json/json';
+import { fetchCountedPage } from '../../../../http/page_request';
+import { Int, JsonObject } from '../../../../json/json';
 import { MaintainTaskListResponse } from '../../../../response/maintain_task_responses';
 import { Routes } from '../../../../utils/routes';
-import { SignIn } from '../../../../utils/sign_in_generation';
 import { ListPage, PageRequest, RefreshListController } from '../../../../widgets/refresh_list';
 import { ListTypeValue, MAINTAIN_PAGE_SIZE, taskListBody } from '../maintain_bodies';
 import { TaskCardActions } from './task_card_actions';
@@ -70,16 +69,8 @@ export class MaintainTaskListLogic extends Logic<MaintainTaskListState> {
 }
 
 /** One page of POST "/maintain/tasks"; the list ends when as many rows as `total` are shown. */
-export async function fetchTaskPage(
-  body: ReturnType<typeof taskListBody>,
+export function fetchTaskPage(
+  body: JsonObject,
 ): Promise<ListPage<MaintainTaskDetailInfo> | undefined> {
-  const generation = SignIn.generation;
-  const reply = await httpRequest({
-    method: 'POST',
-    path: '/maintain/tasks',
-    json: body,
-    decode: MaintainTaskListResponse.fromJson,
-  });
-  if (!reply || generation !== SignIn.generation) return undefined;
-  return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
+  return fetchCountedPage('/maintain/tasks', body, MaintainTaskListResponse.fromJson);
 }
