@@ -4,13 +4,13 @@ import { StaffInfo } from '../../../../entity/staff_info';
 import { MaintainRecordDeleteEvent } from '../../../../events/change_events';
 import { MaintainRecordFilterEvent, ShowFilterEvent } from '../../../../events/filter_events';
 import { fetchCountedPage } from '../../../../http/page_request';
-import { intEquals, JsonObject } from '../../../../json/json';
+import { JsonObject } from '../../../../json/json';
 import { MaintainRecordListResponse } from '../../../../response/maintain_record_responses';
 import { Routes } from '../../../../utils/routes';
 import { MaintainRecordFilterView } from '../../../../widgets/filter/maintain_record_filter_view';
 import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
 import { ListTypeValue, recordListBody } from '../maintain_bodies';
-import { MaintainCardsLogic } from '../maintain_cards_logic';
+import { MaintainCardsLogic } from '../maintain_list_logic';
 import { loadStaffList } from '../maintain_task/maintain_task_logic';
 import { RecordDeleter } from './record_delete';
 
@@ -36,13 +36,7 @@ export abstract class RecordListLogic extends MaintainCardsLogic<MaintainRecordD
   }
 
   protected listenForDeletes(): void {
-    this.listen(MaintainRecordDeleteEvent, (e) => {
-      const rows = this.list.rows;
-      const at = rows.findIndex((r) => intEquals(r.id, e.id));
-      if (at < 0) return;
-      rows.splice(at, 1);
-      this.list.changed();
-    });
+    this.listen(MaintainRecordDeleteEvent, (e) => this.dropRow(e.id));
   }
 
   openRecord(record: MaintainRecordDetailInfo): void {

@@ -6,7 +6,7 @@ import { MaintainTaskListResponse } from '../../../../response/maintain_task_res
 import { Routes } from '../../../../utils/routes';
 import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
 import { ListTypeValue, taskListBody } from '../maintain_bodies';
-import { MaintainCardsLogic } from '../maintain_cards_logic';
+import { MaintainCardsLogic } from '../maintain_list_logic';
 import { TaskCardActions } from './task_card_actions';
 
 /** One page of POST "/maintain/tasks"; the list ends when as many rows as `total` are shown. */
