@@ -7,9 +7,11 @@ import { ok, Refusal, Refusals } from '../lib/envelope';
 import { DemoRequest, Router } from '../lib/http';
 import { pagedData, readPaging } from '../lib/paging';
 import { DemoProject, DemoStaff } from '../seed/organization';
+import { deviceTypesById } from '../seed/repair_knowledge';
 import {
   DemoCustomField,
   DemoFieldValue,
+  DemoPhenomenon,
   DemoRepairDevice,
   DemoWorkOrder,
   REPAIR_STATUS_NAMES,
@@ -171,6 +173,15 @@ function inRange(text: string | null, start: string, end: string): boolean {
   return true;
 }
 
+/** The top-level type of a device type of the archive's tree, as text; null when not in it. */
+function topTypeOf(ctx: DemoContext, type: number): string | null {
+  const types = deviceTypesById(ctx.state.devices.types);
+  let t = types.get(type);
+  if (t === undefined) return null;
+  for (let up = types.get(t.parentId); up !== undefined; up = types.get(t.parentId)) t = up;
+  return String(t.id);
+}
+
 export const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -310,6 +321,8 @@ export function repairRoutes(r: Router<DemoContext>): void {
           tenantId: ctx.state.tenant.id,
           name: e.name,
           sort: e.sort,
+          deviceTopTypeId: topTypeOf(ctx, type),
+          deviceTypeId: String(type),
         })),
       '查询成功',
     );
