@@ -11,7 +11,6 @@ import { deviceTypesById } from '../seed/repair_knowledge';
 import {
   DemoCustomField,
   DemoFieldValue,
-  DemoPhenomenon,
   DemoRepairDevice,
   DemoWorkOrder,
   REPAIR_STATUS_NAMES,
