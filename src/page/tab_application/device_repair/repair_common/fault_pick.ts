@@ -54,6 +54,30 @@ export function confirmedType(
   return new RepairErrorTypeInfo({ id: TYPED_IN_ID, name });
 }
 
+/** The fault choices of a form that the type wheel changes. */
+interface FaultChoice {
+  errorType?: RepairErrorTypeInfo;
+  errorPhenomenon?: RepairErrorPhenomenonInfo;
+  errorPhenomenonList: RepairErrorPhenomenonInfo[];
+}
+
+/**
+ * The type wheel's "确定" on a form: true when the typed-in type's input is to open. A type of
+ * the list empties the phenomenon and its list, and `loadPhenomena` fetches the type's own.
+ */
+export function chooseType(
+  form: FaultChoice,
+  entry: RepairErrorTypeInfo,
+  loadPhenomena: (typeId: Int) => void,
+): boolean {
+  form.errorType = confirmedType(entry, form.errorType);
+  if (isTypedIn(entry)) return true;
+  form.errorPhenomenon = undefined;
+  form.errorPhenomenonList = [];
+  loadPhenomena(entry.id ?? 0);
+  return false;
+}
+
 /** The fault types of a device type, then the typed-in entry "其他故障类型". */
 export async function faultTypesRequest(
   deviceType: Int | undefined,

@@ -12,6 +12,7 @@ import { AddPhotoDialog } from '../../../../widgets/add_photo_dialog';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { hitArea } from '../../../../widgets/hit_area';
 import { NetImageView } from '../../../../widgets/net_image_view';
+import { InfoCard } from '../repair_task/repair_task_details/apply_info/apply_info_view';
 
 /** The rows of the repair forms: choices, text inputs, custom fields, switches and photos. */
 
@@ -184,18 +185,8 @@ export function SwitchRow({
   );
 }
 
-export function FormCard({ children }: { children: React.ReactNode }) {
-  return (
-    <View
-      style={[
-        styles.card,
-        { marginHorizontal: w(12), marginTop: w(12), padding: w(12), borderRadius: w(6) },
-      ]}
-    >
-      {children}
-    </View>
-  );
-}
+/** The white card of a form: the same as the info tabs' card. */
+export const FormCard = InfoCard;
 
 /** The controller a form's photos belong to: it keeps the uploaded addresses. */
 export interface PhotoOwner {
@@ -281,7 +272,6 @@ export const formStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...formStyles,
-  card: { backgroundColor: '#FFFFFF' },
   item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
   star: { color: '#F73B30' },
   hidden: { opacity: 0 },

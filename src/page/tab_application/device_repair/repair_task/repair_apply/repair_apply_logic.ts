@@ -16,10 +16,9 @@ import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { customFieldsRequest, repairLevelRequest } from '../../repair_common/repair_requests';
 import {
-  confirmedType,
+  chooseType,
   faultTypesRequest,
   isChosen,
-  isTypedIn,
   phenomenaRequest,
   sentId,
   TYPED_IN_ID,
@@ -239,17 +238,9 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
 
   /** A fault type confirmed in its sheet (the typed-in entry keeps a name typed before). */
   confirmErrorType(entry: RepairErrorTypeInfo): boolean {
-    const s = this.state;
-    s.errorType = confirmedType(entry, s.errorType);
-    if (isTypedIn(entry)) {
-      this.update();
-      return true;
-    }
-    s.errorPhenomenon = undefined;
-    s.errorPhenomenonList = [];
-    void this.getRepairErrorPhenomenon(entry.id ?? 0);
+    const typed = chooseType(this.state, entry, (id) => void this.getRepairErrorPhenomenon(id));
     this.update();
-    return false;
+    return typed;
   }
 
   /** What the user typed into a custom field. */

@@ -16,10 +16,9 @@ import { SimpleResponse } from '../../../../../../response/simple_response';
 import { TextUtils } from '../../../../../../utils/text_utils';
 import { ViewState } from '../../../../../../widgets/status_view';
 import {
-  confirmedType,
+  chooseType,
   faultTypesRequest,
   isChosen,
-  isTypedIn,
   phenomenaRequest,
   readBackId,
   sentId,
@@ -158,17 +157,9 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
 
   /** A fault type confirmed in its wheel; true when the typed-in type's input is to open. */
   confirmErrorType(entry: RepairErrorTypeInfo): boolean {
-    const s = this.state;
-    s.errorType = confirmedType(entry, s.errorType);
-    if (isTypedIn(entry)) {
-      this.update();
-      return true;
-    }
-    s.errorPhenomenon = undefined;
-    s.errorPhenomenonList = [];
-    void this.getRepairErrorPhenomenon(entry.id ?? 0);
+    const typed = chooseType(this.state, entry, (id) => void this.getRepairErrorPhenomenon(id));
     this.update();
-    return false;
+    return typed;
   }
 
   confirmErrorPhenomenon(entry: RepairErrorPhenomenonInfo): void {
