@@ -223,15 +223,10 @@ function parseSlowly(text: string): JsonValue {
 }
 
 /**
- * Decodes JSON text with integers exact: safe integers as numbers, the others as bigints,
- * fractions and exponents as written (LosslessNumber). Refuses, with a SyntaxError like any
- * text that is not JSON, a key repeated in one object and nesting deeper than the limit.
- *
- * One pass over the text counts keys and marks the numbers JSON.parse would round; JSON.parse
- * reads the text; a walk over its value counts the keys again (JSON.parse keeps one of a
- * repeated key, so fewer keys means a repetition) and puts the marked numbers back exactly.
+ * The reading by a pass over the text before JSON.parse: right on every text, and the one that
+ * gives the verdict on the texts the reading in step with the text gives up on.
  */
-export function parseJson(text: string): JsonValue {
+function parseByScan(text: string): JsonValue {
   const found = scan(text);
   if (found === undefined) {
     JSON.parse(text);
@@ -250,4 +245,261 @@ export function parseJson(text: string): JsonValue {
   if (walk.keys !== found.keys) throw new SyntaxError('Duplicate key in JSON');
   if (found.literals.length === 0) return value;
   return walk.unsure || !walk.complete ? parseSlowly(text) : value;
+}
+
+const SPACE = 32;
+const TAB = 9;
+const LINE_FEED = 10;
+const CARRIAGE_RETURN = 13;
+const LOWER_F = 102;
+const LOWER_N = 110;
+const LOWER_T = 116;
+const COMMA = 44;
+
+/** 10^15: the low part of a long integer read as two exact doubles. */
+const LOW_DIGITS = 15;
+const LOW_SCALE = 1e15;
+const LOW_SCALE_BIG = 1000000000000000n;
+
+/**
+ * A walk over JSON.parse's value in step with the text: every value of the walk is matched to
+ * the next value of the text (a text to the next string, a number to the next number, an object
+ * to an object with as many entries, and so on), so the text's numbers can be read where they
+ * stand. A key repeated in the text leaves its object with fewer keys than the text has
+ * entries, and the walk finds the text going on where the object has ended; keys like "0",
+ * which objects list first, and nesting beyond the limit end the walk too. Wherever the walk
+ * and the text part, it gives up and the reading by a scan decides.
+ *
+ * Each step takes the position in the text and gives the position after its value, or -1.
+ */
+class InStep {
+  private depth = 0;
+  /** The first backslash at or after the strings stepped over (or the text's length). */
+  private backslash: number;
+  /** Set by `number` when the number it stepped over needs `exact` in its place. */
+  private marked = false;
+  private exact: bigint | LosslessNumber = 0n;
+
+  constructor(
+    private readonly text: string,
+    /** Whether `for...in` would also list inherited keys (someone's Object.prototype). */
+    private readonly ownKeysOnly: boolean,
+  ) {
+    const b = text.indexOf('\\');
+    this.backslash = b === -1 ? text.length : b;
+  }
+
+  /** Matches the whole text to `value`, putting exact numbers in place. */
+  run(value: object): boolean {
+    let pos = space(this.text, 0);
+    pos = Array.isArray(value)
+      ? this.list(value as unknown[], pos)
+      : this.object(value as Record<string, unknown>, pos);
+    return pos !== -1 && space(this.text, pos) === this.text.length;
+  }
+
+  /** Steps over one string of the text, escapes and all. */
+  private string(start: number): number {
+    const t = this.text;
+    if (t.charCodeAt(start) !== QUOTE) return -1;
+    let end = t.indexOf('"', start + 1);
+    if (end === -1) return -1;
+    let backslash = this.backslash;
+    if (backslash < end) {
+      if (backslash < start) {
+        backslash = t.indexOf('\\', start);
+        if (backslash === -1) backslash = t.length;
+      }
+      while (backslash < end) {
+        // The backslash escapes the next character, which may be the quote found.
+        if (backslash + 1 === end) {
+          end = t.indexOf('"', end + 1);
+          if (end === -1) return -1;
+        }
+        backslash = t.indexOf('\\', backslash + 2);
+        if (backslash === -1) backslash = t.length;
+      }
+      this.backslash = backslash;
+    }
+    return end + 1;
+  }
+
+  /**
+   * Steps over the number of the text that JSON.parse read as `parsed`; when it is one that
+   * JSON.parse rounds or that is not written as an integer, marks it and leaves its exact value
+   * in `exact`.
+   */
+  private number(parsed: number, start: number): number {
+    const t = this.text;
+    let j = start;
+    let c = t.charCodeAt(j);
+    const negative = c === MINUS;
+    if (negative) c = t.charCodeAt(++j);
+    const digits = j;
+    while (c >= ZERO && c <= NINE) c = t.charCodeAt(++j);
+    const count = j - digits;
+    if (c === DOT || c === LOWER_E || c === UPPER_E) {
+      // A fraction or an exponent: the rest of the number, kept as written.
+      do c = t.charCodeAt(++j);
+      while (
+        (c >= ZERO && c <= NINE) ||
+        c === DOT ||
+        c === LOWER_E ||
+        c === UPPER_E ||
+        c === PLUS ||
+        c === MINUS
+      );
+      const literal = t.slice(start, j);
+      if (count === 0 || Number(literal) !== parsed) return -1;
+      this.exact = new LosslessNumber(literal);
+      this.marked = true;
+      return j;
+    }
+    if (count < 16 || (count === 16 && Number.isSafeInteger(parsed))) {
+      return count === 0 ? -1 : j;
+    }
+    if (count > LOW_DIGITS + 5) {
+      const value = BigInt(t.slice(start, j));
+      if (Number(value) !== parsed) return -1;
+      this.exact = value;
+      this.marked = true;
+      return j;
+    }
+    // Up to 20 digits: two exact doubles, whose sum rounds as JSON.parse rounded the literal.
+    const split = j - LOW_DIGITS;
+    let high = 0;
+    for (let k = digits; k < split; k++) high = high * 10 + (t.charCodeAt(k) - ZERO);
+    let low = 0;
+    for (let k = split; k < j; k++) low = low * 10 + (t.charCodeAt(k) - ZERO);
+    const rounded = high * LOW_SCALE + low;
+    if ((negative ? -rounded : rounded) !== parsed) return -1;
+    const value = BigInt(high) * LOW_SCALE_BIG + BigInt(low);
+    this.exact = negative ? -value : value;
+    this.marked = true;
+    return j;
+  }
+
+  /** Steps over a value that is not a number. */
+  private other(v: unknown, pos: number): number {
+    if (typeof v === 'string') return this.string(pos);
+    const c = this.text.charCodeAt(pos);
+    if (v === null) return c === LOWER_N ? pos + 4 : -1;
+    if (v === true) return c === LOWER_T ? pos + 4 : -1;
+    if (v === false) return c === LOWER_F ? pos + 5 : -1;
+    if (Array.isArray(v)) return this.list(v as unknown[], pos);
+    return this.object(v as Record<string, unknown>, pos);
+  }
+
+  private list(list: unknown[], pos: number): number {
+    const t = this.text;
+    if (t.charCodeAt(pos) !== OPEN_ARRAY || this.depth === MAX_JSON_DEPTH) return -1;
+    this.depth++;
+    pos++;
+    for (let k = 0; k < list.length; k++) {
+      if (k > 0) {
+        if (t.charCodeAt(pos) !== COMMA) {
+          pos = space(t, pos);
+          if (t.charCodeAt(pos) !== COMMA) return -1;
+        }
+        pos++;
+      }
+      pos = space(t, pos);
+      const v = list[k];
+      if (typeof v === 'number') {
+        pos = this.number(v, pos);
+        if (pos === -1) return -1;
+        if (this.marked) {
+          list[k] = this.exact;
+          this.marked = false;
+        }
+      } else {
+        pos = this.other(v, pos);
+        if (pos === -1) return -1;
+      }
+    }
+    if (t.charCodeAt(pos) !== CLOSE_ARRAY) {
+      pos = space(t, pos);
+      if (t.charCodeAt(pos) !== CLOSE_ARRAY) return -1;
+    }
+    this.depth--;
+    return pos + 1;
+  }
+
+  private object(o: Record<string, unknown>, pos: number): number {
+    const t = this.text;
+    if (t.charCodeAt(pos) !== OPEN_OBJECT || this.depth === MAX_JSON_DEPTH) return -1;
+    this.depth++;
+    pos++;
+    let first = true;
+    const keys = this.ownKeysOnly ? new Set(Object.keys(o)) : undefined;
+    for (const key in o) {
+      if (keys !== undefined && !keys.has(key)) continue;
+      const k0 = key.charCodeAt(0);
+      if (k0 >= ZERO && k0 <= NINE && isIndexKey(key)) return -1;
+      if (first) {
+        first = false;
+      } else {
+        if (t.charCodeAt(pos) !== COMMA) {
+          pos = space(t, pos);
+          if (t.charCodeAt(pos) !== COMMA) return -1;
+        }
+        pos++;
+      }
+      pos = this.string(space(t, pos));
+      if (pos === -1) return -1;
+      if (t.charCodeAt(pos) !== COLON) {
+        pos = space(t, pos);
+        if (t.charCodeAt(pos) !== COLON) return -1;
+      }
+      pos = space(t, pos + 1);
+      // A "__proto__" key is an own property here, so plain access reads and writes it.
+      const v = o[key];
+      if (typeof v === 'number') {
+        pos = this.number(v, pos);
+        if (pos === -1) return -1;
+        if (this.marked) {
+          o[key] = this.exact;
+          this.marked = false;
+        }
+      } else {
+        pos = this.other(v, pos);
+        if (pos === -1) return -1;
+      }
+    }
+    if (t.charCodeAt(pos) !== CLOSE_OBJECT) {
+      pos = space(t, pos);
+      if (t.charCodeAt(pos) !== CLOSE_OBJECT) return -1;
+    }
+    this.depth--;
+    return pos + 1;
+  }
+}
+
+/** The position of the first character at or after `pos` that is not white space. */
+function space(t: string, pos: number): number {
+  let c = t.charCodeAt(pos);
+  while (c === SPACE || c === LINE_FEED || c === CARRIAGE_RETURN || c === TAB)
+    c = t.charCodeAt(++pos);
+  return pos;
+}
+
+/**
+ * Decodes JSON text with integers exact: safe integers as numbers, the others as bigints,
+ * fractions and exponents as written (LosslessNumber). Refuses, with a SyntaxError like any
+ * text that is not JSON, a key repeated in one object and nesting deeper than the limit.
+ *
+ * JSON.parse reads the text; a walk over its value in step with the text puts the numbers it
+ * would round back exactly and finds repeated keys. Texts the walk cannot follow (a repeated
+ * key, keys like "0", deep nesting, text that is not JSON) are read again by a pass that
+ * marks the numbers before JSON.parse, which gives the verdict.
+ */
+export function parseJson(text: string): JsonValue {
+  let value: JsonValue;
+  try {
+    value = JSON.parse(text) as JsonValue;
+  } catch {
+    return parseByScan(text);
+  }
+  if (typeof value !== 'object' || value === null) return parseByScan(text);
+  return new InStep(text, prototypeHasKeys()).run(value) ? value : parseByScan(text);
 }
