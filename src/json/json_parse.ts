@@ -256,10 +256,45 @@ const LOWER_N = 110;
 const LOWER_T = 116;
 const COMMA = 44;
 
-/** 10^15: the low part of a long integer read as two exact doubles. */
+/**
+ * Integers of up to 19 digits are read as two exact doubles, `high` (the digits before the
+ * last 15) and `low` (the last 15): `high * 1e15 + low` then rounds once, as JSON.parse rounds
+ * the literal, and the exact value fits 64 bits.
+ */
 const LOW_DIGITS = 15;
-const LOW_SCALE = 1e15;
-const LOW_SCALE_BIG = 1000000000000000n;
+const POWERS_OF_TEN = [
+  1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15,
+];
+const TWO_TO_32 = 4294967296;
+/** 10^15 as 32-bit halves. */
+const SCALE_HIGH = Math.floor(1e15 / TWO_TO_32);
+const SCALE_LOW = 1e15 - SCALE_HIGH * TWO_TO_32;
+const SCALE_BIG = 1000000000000000n;
+
+/** Eight bytes seen as two 32-bit halves and as one 64-bit integer, where the runtime has them. */
+const halves = typeof BigUint64Array === 'function' ? new Uint32Array(2) : undefined;
+const whole = halves !== undefined ? new BigUint64Array(halves.buffer) : undefined;
+
+/**
+ * `high * 10^15 + low` as a bigint, for `high` below 10^4 and `low` below 10^15. Composing the
+ * 64 bits from 32-bit halves makes one bigint where arithmetic on bigints makes four.
+ */
+function bigFromParts(high: number, low: number): bigint {
+  if (halves === undefined || whole === undefined) return BigInt(high) * SCALE_BIG + BigInt(low);
+  // Every product and sum below stays under 2^53, so each is exact.
+  const lowHigh = Math.floor(low / TWO_TO_32);
+  const scaled = high * SCALE_LOW;
+  const scaledHigh = Math.floor(scaled / TWO_TO_32);
+  let lower = low - lowHigh * TWO_TO_32 + (scaled - scaledHigh * TWO_TO_32);
+  let carry = 0;
+  if (lower >= TWO_TO_32) {
+    lower -= TWO_TO_32;
+    carry = 1;
+  }
+  halves[0] = lower;
+  halves[1] = high * SCALE_HIGH + lowHigh + scaledHigh + carry;
+  return whole[0];
+}
 
 /**
  * A walk over JSON.parse's value in step with the text: every value of the walk is matched to
@@ -336,7 +371,18 @@ class InStep {
     const negative = c === MINUS;
     if (negative) c = t.charCodeAt(++j);
     const digits = j;
-    while (c >= ZERO && c <= NINE) c = t.charCodeAt(++j);
+    // The first 15 digits, and those after them.
+    let head = 0;
+    const headEnd = digits + LOW_DIGITS;
+    while (c >= ZERO && c <= NINE && j < headEnd) {
+      head = head * 10 + (c - ZERO);
+      c = t.charCodeAt(++j);
+    }
+    let tail = 0;
+    while (c >= ZERO && c <= NINE) {
+      tail = tail * 10 + (c - ZERO);
+      c = t.charCodeAt(++j);
+    }
     const count = j - digits;
     if (c === DOT || c === LOWER_E || c === UPPER_E) {
       // A fraction or an exponent: the rest of the number, kept as written.
@@ -358,22 +404,20 @@ class InStep {
     if (count < 16 || (count === 16 && Number.isSafeInteger(parsed))) {
       return count === 0 ? -1 : j;
     }
-    if (count > LOW_DIGITS + 5) {
+    if (count > 19) {
       const value = BigInt(t.slice(start, j));
       if (Number(value) !== parsed) return -1;
       this.exact = value;
       this.marked = true;
       return j;
     }
-    // Up to 20 digits: two exact doubles, whose sum rounds as JSON.parse rounded the literal.
-    const split = j - LOW_DIGITS;
-    let high = 0;
-    for (let k = digits; k < split; k++) high = high * 10 + (t.charCodeAt(k) - ZERO);
-    let low = 0;
-    for (let k = split; k < j; k++) low = low * 10 + (t.charCodeAt(k) - ZERO);
-    const rounded = high * LOW_SCALE + low;
+    // 16 to 19 digits: the first count - 15 of them, and the last 15.
+    const kept = 2 * LOW_DIGITS - count;
+    const high = Math.floor(head / POWERS_OF_TEN[kept]);
+    const low = (head - high * POWERS_OF_TEN[kept]) * POWERS_OF_TEN[count - LOW_DIGITS] + tail;
+    const rounded = high * 1e15 + low;
     if ((negative ? -rounded : rounded) !== parsed) return -1;
-    const value = BigInt(high) * LOW_SCALE_BIG + BigInt(low);
+    const value = bigFromParts(high, low);
     this.exact = negative ? -value : value;
     this.marked = true;
     return j;
