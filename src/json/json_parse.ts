@@ -5,8 +5,13 @@ import type { JsonValue } from './json';
 /** Replies nested deeper than this are refused as undecodable. */
 export const MAX_JSON_DEPTH = 512;
 
+const TAB = 9;
+const LINE_FEED = 10;
+const CARRIAGE_RETURN = 13;
+const SPACE = 32;
 const QUOTE = 34;
 const PLUS = 43;
+const COMMA = 44;
 const MINUS = 45;
 const DOT = 46;
 const ZERO = 48;
@@ -16,6 +21,9 @@ const UPPER_E = 69;
 const OPEN_ARRAY = 91;
 const CLOSE_ARRAY = 93;
 const LOWER_E = 101;
+const LOWER_F = 102;
+const LOWER_N = 110;
+const LOWER_T = 116;
 const OPEN_OBJECT = 123;
 const CLOSE_OBJECT = 125;
 
@@ -247,15 +255,6 @@ function parseByScan(text: string): JsonValue {
   return walk.unsure || !walk.complete ? parseSlowly(text) : value;
 }
 
-const SPACE = 32;
-const TAB = 9;
-const LINE_FEED = 10;
-const CARRIAGE_RETURN = 13;
-const LOWER_F = 102;
-const LOWER_N = 110;
-const LOWER_T = 116;
-const COMMA = 44;
-
 /**
  * Integers of up to 19 digits are read as two exact doubles, `high` (the digits before the
  * last 15) and `low` (the last 15): `high * 1e15 + low` then rounds once, as JSON.parse rounds
@@ -297,13 +296,18 @@ function bigFromParts(high: number, low: number): bigint {
 }
 
 /**
- * A walk over JSON.parse's value in step with the text: every value of the walk is matched to
- * the next value of the text (a text to the next string, a number to the next number, an object
- * to an object with as many entries, and so on), so the text's numbers can be read where they
- * stand. A key repeated in the text leaves its object with fewer keys than the text has
- * entries, and the walk finds the text going on where the object has ended; keys like "0",
- * which objects list first, and nesting beyond the limit end the walk too. Wherever the walk
- * and the text part, it gives up and the reading by a scan decides.
+ * A walk over JSON.parse's value in step with the text: each value of the walk is matched to
+ * the next value of the text (a string to the next string, a number to the next number, an
+ * object to an object with as many entries, and so on), so the text's numbers are read where
+ * they stand and put in place exactly.
+ *
+ * Every step takes exactly one value of the text: a string up to its closing quote (escapes
+ * and all, never by the length JSON.parse gave it), a number up to its last digit, an object
+ * or a list up to its closing bracket. So a key repeated in an object, which JSON.parse keeps
+ * once, leaves that object with fewer keys than the text has entries, and the walk meets a
+ * comma where the object ended. Keys like "0", which objects list first whatever the text's
+ * order, and nesting beyond the limit end the walk too. Wherever the walk and the text part,
+ * the walk gives up, and the reading by a scan gives the value or the verdict.
  *
  * Each step takes the position in the text and gives the position after its value, or -1.
  */
