@@ -1,6 +1,5 @@
 import { eagerRoute, lazyRoute, PageComponent, PageRoute } from '../core/route';
 import type { DeviceInfo } from '../entity/device_info';
-import type { MaintainPlanDeviceInfo } from '../entity/maintain_plan_info';
 import type { Int } from '../json/json';
 import type { RepairTaskInfo } from '../entity/repair_task_info';
 import type { StaffInfo } from '../entity/staff_info';
@@ -269,13 +268,15 @@ const table = {
     'MaintainPlanAddPage',
   ),
   maintainPlanSelect: todo<undefined, Int>(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage'),
-  selectDevice: todo<MaintainPlanDeviceInfo[], MaintainPlanDeviceInfo[]>(
-    RouteNames.selectDevice,
-    'SelectDevicePage',
+  selectDevice: lazyRoute(RouteNames.selectDevice, 'SelectDevicePage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/select_device/select_device_page').then(
+      (m) => m.SelectDevicePage,
+    ),
   ),
-  editExtraInfo: todo<MaintainPlanDeviceInfo[], MaintainPlanDeviceInfo[]>(
-    RouteNames.editExtraInfo,
-    'EditExtraInfoPage',
+  editExtraInfo: lazyRoute(RouteNames.editExtraInfo, 'EditExtraInfoPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/select_device/edit_extra_info/edit_extra_info_page').then(
+      (m) => m.EditExtraInfoPage,
+    ),
   ),
   maintainItemDetail: lazyRoute(RouteNames.maintainItemDetail, 'MaintainItemDetailPage', () =>
     import('../page/tab_application/device_maintain/maintain_item/maintain_item_detail/maintain_item_detail_page').then(
@@ -315,9 +316,10 @@ const table = {
       (m) => m.MaintainItemAddPlanPage,
     ),
   ),
-  selectDeviceSearch: todo<MaintainPlanDeviceInfo[], MaintainPlanDeviceInfo[]>(
-    RouteNames.selectDeviceSearch,
-    'SelectDeviceSearchPage',
+  selectDeviceSearch: lazyRoute(RouteNames.selectDeviceSearch, 'SelectDeviceSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/select_device/select_device_search/select_device_search_page').then(
+      (m) => m.SelectDeviceSearchPage,
+    ),
   ),
   maintainPlanSelectSearch: todo<Int[], Int>(
     RouteNames.maintainPlanSelectSearch,
