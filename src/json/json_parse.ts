@@ -438,6 +438,11 @@ class InStep {
     return this.object(v as Record<string, unknown>, pos);
   }
 
+  /** Steps over any value; a number that needs its exact value in place is marked. */
+  private value(v: unknown, pos: number): number {
+    return typeof v === 'number' ? this.number(v, pos) : this.other(v, pos);
+  }
+
   private list(list: unknown[], pos: number): number {
     const t = this.text;
     if (t.charCodeAt(pos) !== OPEN_ARRAY || this.depth === MAX_JSON_DEPTH) return -1;
@@ -445,30 +450,19 @@ class InStep {
     pos++;
     for (let k = 0; k < list.length; k++) {
       if (k > 0) {
-        if (t.charCodeAt(pos) !== COMMA) {
-          pos = space(t, pos);
-          if (t.charCodeAt(pos) !== COMMA) return -1;
-        }
+        pos = expect(t, pos, COMMA);
+        if (pos === -1) return -1;
         pos++;
       }
-      pos = space(t, pos);
-      const v = list[k];
-      if (typeof v === 'number') {
-        pos = this.number(v, pos);
-        if (pos === -1) return -1;
-        if (this.marked) {
-          list[k] = this.exact;
-          this.marked = false;
-        }
-      } else {
-        pos = this.other(v, pos);
-        if (pos === -1) return -1;
+      pos = this.value(list[k], space(t, pos));
+      if (pos === -1) return -1;
+      if (this.marked) {
+        list[k] = this.exact;
+        this.marked = false;
       }
     }
-    if (t.charCodeAt(pos) !== CLOSE_ARRAY) {
-      pos = space(t, pos);
-      if (t.charCodeAt(pos) !== CLOSE_ARRAY) return -1;
-    }
+    pos = expect(t, pos, CLOSE_ARRAY);
+    if (pos === -1) return -1;
     this.depth--;
     return pos + 1;
   }
@@ -487,40 +481,34 @@ class InStep {
       if (first) {
         first = false;
       } else {
-        if (t.charCodeAt(pos) !== COMMA) {
-          pos = space(t, pos);
-          if (t.charCodeAt(pos) !== COMMA) return -1;
-        }
+        pos = expect(t, pos, COMMA);
+        if (pos === -1) return -1;
         pos++;
       }
       pos = this.string(space(t, pos));
       if (pos === -1) return -1;
-      if (t.charCodeAt(pos) !== COLON) {
-        pos = space(t, pos);
-        if (t.charCodeAt(pos) !== COLON) return -1;
-      }
-      pos = space(t, pos + 1);
+      pos = expect(t, pos, COLON);
+      if (pos === -1) return -1;
       // A "__proto__" key is an own property here, so plain access reads and writes it.
-      const v = o[key];
-      if (typeof v === 'number') {
-        pos = this.number(v, pos);
-        if (pos === -1) return -1;
-        if (this.marked) {
-          o[key] = this.exact;
-          this.marked = false;
-        }
-      } else {
-        pos = this.other(v, pos);
-        if (pos === -1) return -1;
+      pos = this.value(o[key], space(t, pos + 1));
+      if (pos === -1) return -1;
+      if (this.marked) {
+        o[key] = this.exact;
+        this.marked = false;
       }
     }
-    if (t.charCodeAt(pos) !== CLOSE_OBJECT) {
-      pos = space(t, pos);
-      if (t.charCodeAt(pos) !== CLOSE_OBJECT) return -1;
-    }
+    pos = expect(t, pos, CLOSE_OBJECT);
+    if (pos === -1) return -1;
     this.depth--;
     return pos + 1;
   }
+}
+
+/** The position of `code` at `pos` or after white space there, or -1. */
+function expect(t: string, pos: number, code: number): number {
+  if (t.charCodeAt(pos) === code) return pos;
+  pos = space(t, pos);
+  return t.charCodeAt(pos) === code ? pos : -1;
 }
 
 /** The position of the first character at or after `pos` that is not white space. */
