@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
-import { AppBar } from '../../../widgets/app_bar';
+import { AppBar, AppBarButton } from '../../../widgets/app_bar';
 import {
   FilterIcon,
   MaintainTabIcon,
@@ -28,27 +28,6 @@ function NotBuiltPage({ title }: { title: string }) {
       <Text style={[styles.title, { fontSize: sp(18) }]}>{title}</Text>
       <Text style={[styles.hint, { fontSize: sp(14), marginTop: w(8) }]}>{NOT_BUILT_TEXT}</Text>
     </View>
-  );
-}
-
-function BarIcon({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.barIcon, { width: 44 }]}
-    >
-      {children}
-    </Pressable>
   );
 }
 
@@ -93,12 +72,12 @@ export const DeviceMaintainPage = definePage(
           title={MAINTAIN_TAB_TITLES[tabIndex]}
           actions={
             <>
-              <BarIcon label="搜索" onPress={() => logic.search()}>
+              <AppBarButton label="搜索" onPress={() => logic.search()}>
                 <SearchIcon size={w(18)} />
-              </BarIcon>
-              <BarIcon label="过滤" onPress={() => logic.filter()}>
+              </AppBarButton>
+              <AppBarButton label="过滤" onPress={() => logic.filter()}>
                 <FilterIcon size={w(18)} />
-              </BarIcon>
+              </AppBarButton>
             </>
           }
         />
@@ -150,7 +129,6 @@ export const DeviceMaintainPage = definePage(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  barIcon: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   notBuilt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: AppColors.text },
   hint: { color: '#999999' },

@@ -1,37 +1,16 @@
-import React, { ReactNode } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../../core/screen_adapter';
 import { definePage } from '../../../../../core/use_logic';
 import { AppColors } from '../../../../../utils/app_theme';
-import { AppBar } from '../../../../../widgets/app_bar';
+import { AppBar, AppBarButton } from '../../../../../widgets/app_bar';
 import { FilterIcon, SearchIcon } from '../../../../../widgets/maintain_icons';
 import { WideButton } from '../../maintain_views';
 import { KnowledgeTabs } from '../knowledge_tabs';
 import { KnowledgeTabValue } from '../maintain_knowledge_requests';
 import { MaintainItemSelectListView } from './maintain_item_select_list/maintain_item_select_list_view';
 import { MaintainItemSelectLogic } from './maintain_item_select_logic';
-
-function BarIcon({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.barIcon}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /** "/maintain_item_select". */
 export const MaintainItemSelectPage = definePage(
@@ -55,12 +34,12 @@ export const MaintainItemSelectPage = definePage(
           title={title}
           actions={
             <>
-              <BarIcon label="搜索" onPress={() => void logic.search()}>
+              <AppBarButton label="搜索" onPress={() => void logic.search()}>
                 <SearchIcon size={w(18)} />
-              </BarIcon>
-              <BarIcon label="过滤" onPress={() => void logic.showFilterDialog()}>
+              </AppBarButton>
+              <AppBarButton label="过滤" onPress={() => void logic.showFilterDialog()}>
                 <FilterIcon size={w(18)} />
-              </BarIcon>
+              </AppBarButton>
             </>
           }
         />
@@ -95,7 +74,6 @@ export const MaintainItemSelectPage = definePage(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  barIcon: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
   add: {
     position: 'absolute',
     backgroundColor: AppColors.primary,
