@@ -44,3 +44,9 @@ export function emptyRequiredField(fields: readonly CustomFieldBean[]): string |
   const f = fields.find((x) => intEquals(x.required, 1) && TextUtils.isEmpty(x.value));
   return f === undefined ? undefined : `${f.fieldName ?? ''}不能为空`;
 }
+
+/** A person picker's answer: its first person, or none when it gave nobody. */
+export function firstStaff(chosen: readonly StaffInfo[] | undefined): StaffInfo | undefined {
+  const first = chosen?.[0];
+  return first === undefined ? undefined : staffOf(first.id, first.name);
+}

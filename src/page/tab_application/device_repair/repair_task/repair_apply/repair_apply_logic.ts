@@ -11,7 +11,6 @@ import { StaffInfo } from '../../../../../entity/staff_info';
 import { httpRequest } from '../../../../../http/http_utils';
 import { Int, JsonObject } from '../../../../../json/json';
 import { RepairTaskDetailInfoResponse } from '../../../../../response/repair_task_responses';
-import { SimpleResponse } from '../../../../../response/simple_response';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { customFieldsRequest, repairLevelRequest } from '../../repair_common/repair_requests';
@@ -23,7 +22,8 @@ import {
   sentId,
   TYPED_IN_ID,
 } from '../../repair_common/fault_pick';
-import { emptyRequiredField, imagesOf, mergeFieldValues } from '../../repair_common/record_values';
+import { addPhoto, imagesText, passesChecks, writeRequest } from '../../repair_common/form_logic';
+import { imagesOf, mergeFieldValues } from '../../repair_common/record_values';
 import { currentStaff } from '../../repair_common/repair_staff';
 import { RepairApplyState } from './repair_apply_state';
 
@@ -145,23 +145,21 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   /** The checks in their order; the first failure shows its toast. */
   canSubmit(): boolean {
     const s = this.state;
-    const fail = (text: string) => {
-      showToast(text);
-      return false;
-    };
-    if (TextUtils.isEmpty(s.taskName)) return fail('请输入任务名称');
-    if (s.deviceInfo === undefined) return fail('请选择报修设备');
-    if (!isChosen(s.errorType)) return fail('请选择故障类型');
-    if (!isChosen(s.errorPhenomenon)) return fail('请选择故障现象');
-    if (s.repairLevel === undefined) return fail('请选择故障等级');
-    if (s.createStaff === undefined) return fail('帐号未绑定组织');
-    if (TextUtils.isEmpty(s.faultTime)) return fail('请选择故障时间');
-    if (TextUtils.isEmpty(s.repairTime)) return fail('请选择报修时间');
-    if (TextUtils.isEmpty(s.planTime)) return fail('请选择计划完成日期');
-    if (s.executor === undefined) return fail('请选择指派维修人');
-    const field = emptyRequiredField(s.repairFieldBoList);
-    if (field !== undefined) return fail(field);
-    return true;
+    return passesChecks(
+      [
+        [TextUtils.isEmpty(s.taskName), '请输入任务名称'],
+        [s.deviceInfo === undefined, '请选择报修设备'],
+        [!isChosen(s.errorType), '请选择故障类型'],
+        [!isChosen(s.errorPhenomenon), '请选择故障现象'],
+        [s.repairLevel === undefined, '请选择故障等级'],
+        [s.createStaff === undefined, '帐号未绑定组织'],
+        [TextUtils.isEmpty(s.faultTime), '请选择故障时间'],
+        [TextUtils.isEmpty(s.repairTime), '请选择报修时间'],
+        [TextUtils.isEmpty(s.planTime), '请选择计划完成日期'],
+        [s.executor === undefined, '请选择指派维修人'],
+      ],
+      s.repairFieldBoList,
+    );
   }
 
   /** The body of both writes; "id" second only when editing. */
@@ -178,7 +176,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
       faultLevel: s.repairLevel?.name ?? null,
       faultTime: `${s.faultTime}:00`,
       faultType: s.errorType?.name ?? null,
-      images: s.images.filter((p) => p !== '').join(','),
+      images: imagesText(s.images),
       phenomenonId: sentId(s.errorPhenomenon),
       phenomenonName: s.errorPhenomenon?.name ?? null,
       planTime: s.planTime,
@@ -194,12 +192,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   async submit(): Promise<void> {
     if (this.state.isSaving || !this.canSubmit()) return;
     const reply = await this.run('isSaving', () =>
-      httpRequest({
-        method: 'POST',
-        path: '/repair/task',
-        json: this.body(false),
-        decode: SimpleResponse.fromJson,
-      }),
+      writeRequest('POST', '/repair/task', this.body(false)),
     );
     if (!reply) return;
     showToast('报修成功');
@@ -210,14 +203,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   async updateTask(): Promise<void> {
     if (this.state.isSaving || !this.canSubmit()) return;
     const body = this.body(true);
-    const reply = await this.run('isSaving', () =>
-      httpRequest({
-        method: 'PUT',
-        path: '/repair/task',
-        json: body,
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.run('isSaving', () => writeRequest('PUT', '/repair/task', body));
     if (!reply) return;
     showToast('修改成功');
     this.back('refresh');
@@ -248,10 +234,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
     field.value = text;
   }
 
-  /** An uploaded photo; an empty address is never kept. */
   addImage(address: string): void {
-    if (this.isClosed || address === '') return;
-    this.state.images.push(address);
-    this.update();
+    addPhoto(this, address);
   }
 }

@@ -5,14 +5,10 @@ import { sp, w } from '../../../../../core/screen_adapter';
 import { showToast } from '../../../../../core/toast';
 import { definePage } from '../../../../../core/use_logic';
 import { RepairErrorPhenomenonInfo } from '../../../../../entity/repair_knowledge_info';
-import { intEquals } from '../../../../../json/json';
 import { Routes } from '../../../../../utils/routes';
 import { TextUtils } from '../../../../../utils/text_utils';
-import { TimeUtils } from '../../../../../utils/time_utils';
 import { AppBar } from '../../../../../widgets/app_bar';
-import { CalendarDialog } from '../../../../../widgets/calendar_dialog';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
-import { showInputDialog } from '../../../../../widgets/input_dialog';
 import { NetImageView } from '../../../../../widgets/net_image_view';
 import { SectionLabelView } from '../../../../../widgets/section_label_view';
 import {
@@ -26,6 +22,15 @@ import {
 } from '../../repair_common/form_rows';
 import { BottomButton } from '../repair_task_details/repair_task_details_page';
 import { isTypedIn, TYPED_IN_ID } from '../../repair_common/fault_pick';
+import {
+  FaultRows,
+  inputText,
+  pickDateTime,
+  pickDay,
+  pickFaultType,
+  pickOnePerson,
+  pickPhenomenon,
+} from '../../repair_common/form_pickers';
 import { RepairApplyLogic } from './repair_apply_logic';
 import { pickEntry } from './name_picker_sheet';
 
@@ -41,42 +46,24 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
     if (chosen !== undefined && chosen.length > 0) logic.setDevice(chosen[0]);
   };
 
-  const inputErrorType = () => {
-    showInputDialog({
-      title: '其他故障类型',
-      hint: '请输入故障类型',
-      initialText: s.errorType?.name ?? '',
-      maxLength: 20,
-      callback: (_a, text) => {
-        if (s.errorType) s.errorType.name = text;
-        redraw();
-      },
+  const inputErrorType = () =>
+    inputText(logic, '其他故障类型', '请输入故障类型', s.errorType?.name, 20, (text) => {
+      if (s.errorType) s.errorType.name = text;
+      redraw();
     });
-  };
 
-  const inputErrorPhenomenon = () => {
-    showInputDialog({
-      title: '其他故障现象',
-      hint: '请输入故障现象',
-      initialText: s.errorPhenomenon?.name ?? '',
-      maxLength: 200,
-      callback: (_a, text) => {
-        s.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: TYPED_IN_ID, name: text });
-        redraw();
-      },
+  const inputErrorPhenomenon = () =>
+    inputText(logic, '其他故障现象', '请输入故障现象', s.errorPhenomenon?.name, 200, (text) => {
+      s.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: TYPED_IN_ID, name: text });
+      redraw();
     });
-  };
 
   const pickErrorType = async () => {
     if (s.errorTypeList.length === 0) {
       showToast(s.deviceInfo === undefined ? '请先选择报修设备' : '暂无该设备故障类型数据');
       return;
     }
-    const chosen = await pickEntry(
-      s.errorTypeList,
-      (t) => t.name,
-      (t) => s.errorType !== undefined && intEquals(t.id, s.errorType.id),
-    );
+    const chosen = await pickFaultType(s);
     if (chosen === undefined || logic.isClosed) return;
     if (logic.confirmErrorType(chosen)) inputErrorType();
   };
@@ -94,11 +81,7 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
       showToast('暂无故障现象数据');
       return;
     }
-    const chosen = await pickEntry(
-      s.errorPhenomenonList,
-      (p) => p.name,
-      (p) => p.name === s.errorPhenomenon?.name,
-    );
+    const chosen = await pickPhenomenon(s);
     if (chosen === undefined || logic.isClosed) return;
     s.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: chosen.id, name: chosen.name });
     redraw();
@@ -117,25 +100,21 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
   };
 
   const pickTime = async (key: 'faultTime' | 'repairTime') => {
-    const [date, time] = s[key] === '' ? ['', ''] : s[key].split(' ');
-    const chosen = await CalendarDialog.show(date, { time: time ?? '' });
+    const chosen = await pickDateTime(s[key]);
     if (chosen === undefined || logic.isClosed) return;
-    s[key] = TimeUtils.formatDateTime(chosen);
+    s[key] = chosen;
     redraw();
   };
 
   const pickPlanTime = async () => {
-    const chosen = await CalendarDialog.show(s.planTime);
+    const chosen = await pickDay(s.planTime);
     if (chosen === undefined || logic.isClosed) return;
-    s.planTime = TimeUtils.formatDate(chosen);
+    s.planTime = chosen;
     redraw();
   };
 
   const pickExecutor = async () => {
-    const chosen = await logic.toNamed(Routes.selectPerson, {
-      data: s.executor ? [s.executor] : null,
-      isSingle: true,
-    });
+    const chosen = await pickOnePerson(logic, s.executor);
     if (chosen !== undefined && chosen.length > 0) {
       s.executor = chosen[0];
       redraw();
@@ -203,17 +182,10 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
                 redraw();
               }}
             />
-            <ChooseItem
-              label="故障类型"
-              hint="请选择故障类型"
-              value={s.errorType?.name}
-              onPress={() => void pickErrorType()}
-            />
-            <ChooseItem
-              label="故障现象"
-              hint="请选择故障现象"
-              value={s.errorPhenomenon?.name}
-              onPress={() => void pickErrorPhenomenon()}
+            <FaultRows
+              form={s}
+              onType={() => void pickErrorType()}
+              onPhenomenon={() => void pickErrorPhenomenon()}
             />
             <ChooseItem
               label="故障等级"

@@ -5,9 +5,9 @@ import { StaffInfo } from '../../../../../../entity/staff_info';
 import { httpRequest } from '../../../../../../http/http_utils';
 import { Int, intEquals, JsonObject } from '../../../../../../json/json';
 import { RepairConfirmInfoResponse } from '../../../../../../response/repair_task_responses';
-import { SimpleResponse } from '../../../../../../response/simple_response';
 import { ViewState } from '../../../../../../widgets/status_view';
-import { imagesOf, staffOf } from '../../../repair_common/record_values';
+import { addPhoto, imagesText, writeRequest } from '../../../repair_common/form_logic';
+import { firstStaff, imagesOf, staffOf } from '../../../repair_common/record_values';
 import { RepairTaskConfirmState } from './repair_task_confirm_state';
 
 /** The date part of a check time that may carry a time of day. */
@@ -82,16 +82,12 @@ export class RepairTaskConfirmLogic extends Logic<RepairTaskConfirmState, Repair
 
   /** The picker's answer: its first person, or none when it gave nobody. */
   setExecutor(chosen: StaffInfo[] | undefined): void {
-    const first = chosen?.[0];
-    this.state.executor = first === undefined ? undefined : staffOf(first.id, first.name);
+    this.state.executor = firstStaff(chosen);
     this.update();
   }
 
-  /** An uploaded photo; an empty address is never kept. */
   addImage(address: string): void {
-    if (this.isClosed || address === '') return;
-    this.state.images.push(address);
-    this.update();
+    addPhoto(this, address);
   }
 
   /** The check body; "id" only when the record is replaced. */
@@ -101,7 +97,7 @@ export class RepairTaskConfirmLogic extends Logic<RepairTaskConfirmState, Repair
       checkDescribe: s.checkDescribe,
       checkStatus: s.isSolved ? 1 : 0,
       executorId: s.isSolved ? null : (s.executor?.id ?? null),
-      images: s.images.filter((p) => p !== '').join(','),
+      images: imagesText(s.images),
     };
     if (withId) bo.id = s.confirmInfo?.id ?? null;
     bo.taskId = s.taskInfo?.id ?? null;
@@ -117,12 +113,7 @@ export class RepairTaskConfirmLogic extends Logic<RepairTaskConfirmState, Repair
     const update = this.state.confirmInfo !== undefined;
     const body = this.body(update);
     const reply = await this.run('isSaving', () =>
-      httpRequest({
-        method: update ? 'PUT' : 'POST',
-        path: '/repair/check',
-        json: body,
-        decode: SimpleResponse.fromJson,
-      }),
+      writeRequest(update ? 'PUT' : 'POST', '/repair/check', body),
     );
     if (!reply) return;
     showToast('验收维修单完成');

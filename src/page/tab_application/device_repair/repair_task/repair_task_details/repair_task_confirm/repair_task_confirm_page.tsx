@@ -2,10 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { definePage } from '../../../../../../core/use_logic';
-import { Routes } from '../../../../../../utils/routes';
-import { TimeUtils } from '../../../../../../utils/time_utils';
 import { AnimationHeightView } from '../../../../../../widgets/animation_height_view';
-import { CalendarDialog } from '../../../../../../widgets/calendar_dialog';
+import { pickDay, pickOnePerson } from '../../../repair_common/form_pickers';
 import { ChooseItem, InputItem, SwitchRow } from '../../../repair_common/form_rows';
 import { RecordFormFrame } from '../record_form_frame';
 import { RepairTaskConfirmLogic } from './repair_task_confirm_logic';
@@ -15,19 +13,15 @@ export const RepairTaskConfirmPage = definePage(
   function RepairTaskConfirmView({ logic }) {
     const s = logic.state;
 
-    const pickDay = async () => {
-      const chosen = await CalendarDialog.show(s.checkTime);
+    const pickCheckDay = async () => {
+      const chosen = await pickDay(s.checkTime);
       if (chosen === undefined || logic.isClosed) return;
-      s.checkTime = TimeUtils.formatDate(chosen);
+      s.checkTime = chosen;
       logic.update();
     };
 
     const pickExecutor = async () => {
-      const chosen = await logic.toNamed(Routes.selectPerson, {
-        data: s.executor ? [s.executor] : null,
-        isSingle: true,
-      });
-      logic.setExecutor(chosen);
+      logic.setExecutor(await pickOnePerson(logic, s.executor));
     };
 
     return (
@@ -46,7 +40,7 @@ export const RepairTaskConfirmPage = definePage(
           hint="请选择时间"
           value={s.checkTime}
           icon="images/icon_date.png"
-          onPress={() => void pickDay()}
+          onPress={() => void pickCheckDay()}
         />
         <SwitchRow label="问题是否解决" on={s.isSolved} onToggle={() => logic.toggleSolved()} />
         <AnimationHeightView show={!s.isSolved} testID="confirm-executor">

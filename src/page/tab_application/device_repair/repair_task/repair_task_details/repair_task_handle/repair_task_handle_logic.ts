@@ -12,7 +12,6 @@ import { httpRequest } from '../../../../../../http/http_utils';
 import { Int, intEquals, JsonObject } from '../../../../../../json/json';
 import { RepairErrorDescListResponse } from '../../../../../../response/repair_knowledge_responses';
 import { RepairHandleInfoResponse } from '../../../../../../response/repair_task_responses';
-import { SimpleResponse } from '../../../../../../response/simple_response';
 import { TextUtils } from '../../../../../../utils/text_utils';
 import { ViewState } from '../../../../../../widgets/status_view';
 import {
@@ -25,7 +24,13 @@ import {
   TYPED_IN_ID,
 } from '../../../repair_common/fault_pick';
 import {
-  emptyRequiredField,
+  addPhoto,
+  imagesText,
+  passesChecks,
+  writeRequest,
+} from '../../../repair_common/form_logic';
+import {
+  firstStaff,
   imagesOf,
   isPerson,
   mergeFieldValues,
@@ -200,33 +205,27 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
 
   /** The picker's answer: its first person, or none when it gave nobody. */
   setPerson(key: 'checkStaff' | 'executor', chosen: StaffInfo[] | undefined): void {
-    const first = chosen?.[0];
-    this.state[key] = first === undefined ? undefined : staffOf(first.id, first.name);
+    this.state[key] = firstStaff(chosen);
     this.update();
   }
 
-  /** An uploaded photo; an empty address is never kept. */
   addImage(address: string): void {
-    if (this.isClosed || address === '') return;
-    this.state.images.push(address);
-    this.update();
+    addPhoto(this, address);
   }
 
   /** The checks in their order; the first failure shows its toast. */
   canSubmit(): boolean {
     const s = this.state;
-    const fail = (text: string) => {
-      showToast(text);
-      return false;
-    };
-    if (TextUtils.isEmpty(s.handleTime)) return fail('请选择维修时间');
-    if (!isChosen(s.errorType)) return fail('请选择故障类型');
-    if (!isChosen(s.errorPhenomenon)) return fail('请选择故障现象');
-    if (!isPerson(s.checkStaff)) return fail('请选择验收责任人');
-    if (!isPerson(s.executor)) return fail('请选择维修人员');
-    const field = emptyRequiredField(s.repairFieldBoList);
-    if (field !== undefined) return fail(field);
-    return true;
+    return passesChecks(
+      [
+        [TextUtils.isEmpty(s.handleTime), '请选择维修时间'],
+        [!isChosen(s.errorType), '请选择故障类型'],
+        [!isChosen(s.errorPhenomenon), '请选择故障现象'],
+        [!isPerson(s.checkStaff), '请选择验收责任人'],
+        [!isPerson(s.executor), '请选择维修人员'],
+      ],
+      s.repairFieldBoList,
+    );
   }
 
   /** The body of both writes; "id" only when the record is replaced. */
@@ -242,7 +241,7 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
       handleDescribe: s.handleDescribe,
       handleStatus: s.isSolved ? 1 : 0,
       handleTime: s.handleTime === '' ? '' : `${s.handleTime}:00`,
-      images: s.images.filter((p) => p !== '').join(','),
+      images: imagesText(s.images),
     };
     if (withId) bo.id = s.handleInfo?.id ?? null;
     Object.assign(bo, {
@@ -263,12 +262,7 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
     const update = this.state.handleInfo !== undefined;
     const body = this.body(update);
     const reply = await this.run('isSaving', () =>
-      httpRequest({
-        method: update ? 'PUT' : 'POST',
-        path: '/repair/handle',
-        json: body,
-        decode: SimpleResponse.fromJson,
-      }),
+      writeRequest(update ? 'PUT' : 'POST', '/repair/handle', body),
     );
     if (!reply) return;
     showToast('维修任务处理完成');

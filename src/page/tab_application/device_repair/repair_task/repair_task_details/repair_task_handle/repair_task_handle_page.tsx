@@ -3,11 +3,15 @@ import React from 'react';
 import { showToast } from '../../../../../../core/toast';
 import { definePage } from '../../../../../../core/use_logic';
 import { intEquals } from '../../../../../../json/json';
-import { Routes } from '../../../../../../utils/routes';
-import { TimeUtils } from '../../../../../../utils/time_utils';
-import { CalendarDialog } from '../../../../../../widgets/calendar_dialog';
-import { showInputDialog } from '../../../../../../widgets/input_dialog';
 import { isChosen, isTypedIn } from '../../../repair_common/fault_pick';
+import {
+  FaultRows,
+  inputText,
+  pickDateTime,
+  pickFaultType,
+  pickOnePerson,
+  pickPhenomenon,
+} from '../../../repair_common/form_pickers';
 import { ChooseItem, InputItem, SwitchRow } from '../../../repair_common/form_rows';
 import { pickEntry } from '../../repair_apply/name_picker_sheet';
 import { RecordFormFrame } from '../record_form_frame';
@@ -18,40 +22,20 @@ export const RepairTaskHandlePage = definePage(
   function RepairTaskHandleView({ logic }) {
     const s = logic.state;
 
-    const input = (
-      title: string,
-      hint: string,
-      initialText: string | undefined,
-      maxLength: number,
-      store: (text: string) => void,
-    ) =>
-      showInputDialog({
-        title,
-        hint,
-        initialText: initialText ?? '',
-        maxLength,
-        callback: (_a, text) => {
-          if (!logic.isClosed) store(text);
-        },
-      });
-
     const inputErrorType = () =>
-      input('其他故障类型', '请输入故障类型', s.errorType?.name, 20, (t) => logic.typeErrorType(t));
+      inputText(logic, '其他故障类型', '请输入故障类型', s.errorType?.name, 20, (t) =>
+        logic.typeErrorType(t),
+      );
 
     const pickTime = async () => {
-      const [date, time] = s.handleTime === '' ? ['', ''] : s.handleTime.split(' ');
-      const chosen = await CalendarDialog.show(date, { time: (time ?? '').slice(0, 5) });
+      const chosen = await pickDateTime(s.handleTime);
       if (chosen === undefined || logic.isClosed) return;
-      s.handleTime = TimeUtils.formatDateTime(chosen);
+      s.handleTime = chosen;
       logic.update();
     };
 
     const pickErrorType = async () => {
-      const chosen = await pickEntry(
-        s.errorTypeList,
-        (t) => t.name,
-        (t) => s.errorType !== undefined && intEquals(t.id, s.errorType.id),
-      );
+      const chosen = await pickFaultType(s);
       if (chosen === undefined || logic.isClosed) return;
       if (logic.confirmErrorType(chosen)) inputErrorType();
     };
@@ -62,16 +46,12 @@ export const RepairTaskHandlePage = definePage(
         return;
       }
       if (isTypedIn(s.errorType)) {
-        input('其他故障现象', '请输入故障现象', s.errorPhenomenon?.name, 200, (t) =>
+        inputText(logic, '其他故障现象', '请输入故障现象', s.errorPhenomenon?.name, 200, (t) =>
           logic.typeErrorPhenomenon(t),
         );
         return;
       }
-      const chosen = await pickEntry(
-        s.errorPhenomenonList,
-        (p) => p.name,
-        (p) => p.name === s.errorPhenomenon?.name,
-      );
+      const chosen = await pickPhenomenon(s);
       if (chosen === undefined || logic.isClosed) return;
       logic.confirmErrorPhenomenon(chosen);
     };
@@ -82,7 +62,7 @@ export const RepairTaskHandlePage = definePage(
         return;
       }
       if (isTypedIn(s.errorPhenomenon)) {
-        input('故障原因', '请输入故障原因', s.errorDesc?.reason, 200, (t) =>
+        inputText(logic, '故障原因', '请输入故障原因', s.errorDesc?.reason, 200, (t) =>
           logic.typeErrorDesc(t),
         );
         return;
@@ -107,16 +87,13 @@ export const RepairTaskHandlePage = definePage(
       }
       // A cause from the knowledge brings its own solution.
       if (!isTypedIn(s.errorDesc)) return;
-      input('解决方案', '请输入解决方案', s.errorDesc.solution, 200, (t) => logic.typeSolution(t));
+      inputText(logic, '解决方案', '请输入解决方案', s.errorDesc.solution, 200, (t) =>
+        logic.typeSolution(t),
+      );
     };
 
     const pickPerson = async (key: 'checkStaff' | 'executor') => {
-      const current = s[key];
-      const chosen = await logic.toNamed(Routes.selectPerson, {
-        data: current ? [current] : null,
-        isSingle: true,
-      });
-      logic.setPerson(key, chosen);
+      logic.setPerson(key, await pickOnePerson(logic, s[key]));
     };
 
     return (
@@ -137,17 +114,10 @@ export const RepairTaskHandlePage = definePage(
           icon="images/icon_date.png"
           onPress={() => void pickTime()}
         />
-        <ChooseItem
-          label="故障类型"
-          hint="请选择故障类型"
-          value={s.errorType?.name}
-          onPress={() => void pickErrorType()}
-        />
-        <ChooseItem
-          label="故障现象"
-          hint="请选择故障现象"
-          value={s.errorPhenomenon?.name}
-          onPress={() => void pickErrorPhenomenon()}
+        <FaultRows
+          form={s}
+          onType={() => void pickErrorType()}
+          onPhenomenon={() => void pickErrorPhenomenon()}
         />
         <ChooseItem
           label="故障原因"
