@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../../../config/build_settings';
@@ -8,6 +8,13 @@ import { BAD_REPLIES, FAKE_CLOCK, letFail, watchToasts } from '../../../../../te
 import { platform, recordingServer } from '../../../../../test/msw';
 import { arrive, fill, press } from '../../../../../test/ui';
 import { Routes } from '../../../../../utils/routes';
+import {
+  choose,
+  fillSteps,
+  pressShowsToast,
+  tap,
+  writesTo,
+} from '../../repair_common/form_test_steps';
 import { openRoute, signedInStore } from '../../test_pages';
 
 const { server, seen } = recordingServer();
@@ -69,83 +76,27 @@ beforeEach(async () => {
 });
 
 /** Submits and checks that the toast `text` shows (a hint of the same text may be there too). */
-async function submitShows(text: string) {
-  const before = screen.queryAllByText(text).length;
-  await press('提 交');
-  expect(screen.queryAllByText(text)).toHaveLength(before + 1);
-}
-
-async function tap(label: string) {
-  await act(async () => fireEvent.press(screen.getByLabelText(label)));
-  await arrive();
-}
+const submitShows = (text: string) => pressShowsToast('提 交', text);
 
 /** Fills every required part of a new application, up to `upTo` (exclusive) when given. */
-async function fillForm(upTo?: string) {
-  const steps: [string, () => Promise<void>][] = [
-    ['任务名称', () => fill({ 任务名称: '送水泵异响' })],
+function fillForm(upTo?: string) {
+  return fillSteps(
     [
-      '设备',
-      async () => {
-        await tap('选择设备');
-        await press('选定');
-        await arrive();
-      },
+      ['任务名称', () => fill({ 任务名称: '送水泵异响' })],
+      ['设备', choose('选择设备', '选定')],
+      ['故障类型', choose('故障类型', '确定')],
+      ['故障现象', choose('故障现象', '确定')],
+      ['故障等级', choose('故障等级', '严重', '确定')],
+      ['故障时间', choose('故障时间', '完成')],
+      ['计划完成日期', choose('计划完成日期', '完成')],
+      ['指派维修人', choose('指派维修人', '选定')],
+      ['联系电话', () => fill({ 联系电话: '13900001111' })],
     ],
-    [
-      '故障类型',
-      async () => {
-        await tap('故障类型');
-        await press('确定');
-        await arrive();
-      },
-    ],
-    [
-      '故障现象',
-      async () => {
-        await tap('故障现象');
-        await press('确定');
-      },
-    ],
-    [
-      '故障等级',
-      async () => {
-        await tap('故障等级');
-        await press('严重');
-        await press('确定');
-      },
-    ],
-    [
-      '故障时间',
-      async () => {
-        await tap('故障时间');
-        await press('完成');
-      },
-    ],
-    [
-      '计划完成日期',
-      async () => {
-        await tap('计划完成日期');
-        await press('完成');
-      },
-    ],
-    [
-      '指派维修人',
-      async () => {
-        await tap('指派维修人');
-        await press('选定');
-        await arrive();
-      },
-    ],
-    ['联系电话', () => fill({ 联系电话: '13900001111' })],
-  ];
-  for (const [name, step] of steps) {
-    if (name === upTo) return;
-    await step();
-  }
+    upTo,
+  );
 }
 
-const writes = () => seen.filter((r) => r.path === '/repair/task' && r.method !== 'GET');
+const writes = () => writesTo(seen, '/repair/task');
 
 describe('a new application', () => {
   it.each([

@@ -7,6 +7,12 @@ import { RepairTaskInfo } from '../../../../../../entity/repair_task_info';
 import { gate, platform, recordingServer } from '../../../../../../test/msw';
 import { arrive, fill, press } from '../../../../../../test/ui';
 import { Routes } from '../../../../../../utils/routes';
+import {
+  choose,
+  expectLoadTimesOut,
+  NOT_JSON_REPLY,
+  writesTo,
+} from '../../../repair_common/form_test_steps';
 import { openRoute, pickerResults, PICKED_STAFF, signedInStore } from '../../../test_pages';
 
 const { server, seen } = recordingServer();
@@ -41,14 +47,9 @@ async function toggle() {
   await act(async () => fireEvent.press(screen.getByLabelText('问题是否解决')));
 }
 
-async function pickExecutor() {
-  await act(async () => fireEvent.press(screen.getByLabelText('指派维修人')));
-  await arrive();
-  await press('选定');
-  await arrive();
-}
+const pickExecutor = choose('指派维修人', '选定');
 
-const writes = () => seen.filter((r) => r.path === '/repair/check' && r.method !== 'GET');
+const writes = () => writesTo(seen, '/repair/check');
 
 type Body = { repairCheckBo: Record<string, unknown>; repairFieldBoList: unknown[] };
 
@@ -147,23 +148,12 @@ describe('the acceptance form', () => {
   });
 
   it('a time-out of the load ends the loading too', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-    try {
-      server.use(platform('get', '/repair/check/7001', () => new Promise<Response>(() => {})));
-      await openRoute(Routes.repairTaskConfirm, ORDER);
-      await act(async () => {
-        jest.advanceTimersByTime(10_000);
-      });
-      await arrive();
-      expect(screen.getByText('连接超时，请检查网络是否正常！')).toBeTruthy();
-      expect(screen.getByText('抱歉，我好像出问题了！')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    server.use(platform('get', '/repair/check/7001', () => new Promise<Response>(() => {})));
+    await expectLoadTimesOut(() => openRoute(Routes.repairTaskConfirm, ORDER));
   });
 
   it.each([
-    ['not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['not JSON', NOT_JSON_REPLY],
     ['a refusal', () => HttpResponse.json({ code: 400, message: '指派维修人不能为空' })],
     ['a dropped connection', () => HttpResponse.error()],
   ])('keeps the form as entered after %s on the save', async (_name, reply) => {

@@ -7,6 +7,15 @@ import { RepairTaskInfo } from '../../../../../../entity/repair_task_info';
 import { gate, platform, recordingServer } from '../../../../../../test/msw';
 import { arrive, fill, press } from '../../../../../../test/ui';
 import { Routes } from '../../../../../../utils/routes';
+import {
+  choose,
+  expectLoadTimesOut,
+  fillSteps,
+  NOT_JSON_REPLY,
+  pressShowsToast,
+  tap,
+  writesTo,
+} from '../../../repair_common/form_test_steps';
 import { openRoute, pickerResults, PICKED_STAFF, signedInStore } from '../../../test_pages';
 
 const { server, seen } = recordingServer();
@@ -66,11 +75,6 @@ beforeEach(async () => {
   );
 });
 
-async function tap(label: string) {
-  await act(async () => fireEvent.press(screen.getByLabelText(label)));
-  await arrive();
-}
-
 /** Types into the open input dialog, found by its hint. */
 async function typeIn(hint: string, text: string) {
   await act(async () => fireEvent.changeText(screen.getByPlaceholderText(hint), text));
@@ -82,42 +86,26 @@ async function openForm(order = ORDER) {
   return opened;
 }
 
-/** Opens the row `label` and taps `answers` in turn (a wheel's, calendar's or picker's). */
-function choose(label: string, ...answers: string[]) {
-  return async () => {
-    await tap(label);
-    for (const a of answers) {
-      await press(a);
-      await arrive();
-    }
-  };
-}
-
 /** Fills the form of an order never handled, up to `upTo` (exclusive) when given. */
-async function fillForm(upTo?: string) {
-  const steps: [string, () => Promise<void>][] = [
-    ['实际维修时间', choose('实际维修时间', '完成')],
-    ['故障类型', choose('故障类型', '确定')],
-    ['故障现象', choose('故障现象', '确定')],
-    ['故障原因', choose('故障原因', '确定')],
-    ['验收责任人', choose('验收责任人', '选定')],
-    ['维修人员', choose('维修人员', '选定')],
-    ['维修工时(小时)', () => fill({ '维修工时(小时)': '2' })],
-  ];
-  for (const [name, step] of steps) {
-    if (name === upTo) return;
-    await step();
-  }
+function fillForm(upTo?: string) {
+  return fillSteps(
+    [
+      ['实际维修时间', choose('实际维修时间', '完成')],
+      ['故障类型', choose('故障类型', '确定')],
+      ['故障现象', choose('故障现象', '确定')],
+      ['故障原因', choose('故障原因', '确定')],
+      ['验收责任人', choose('验收责任人', '选定')],
+      ['维修人员', choose('维修人员', '选定')],
+      ['维修工时(小时)', () => fill({ '维修工时(小时)': '2' })],
+    ],
+    upTo,
+  );
 }
 
 /** Submits and checks that the toast `text` shows (a hint of the same text may be there too). */
-async function submitShows(text: string) {
-  const before = screen.queryAllByText(text).length;
-  await press('立即处理');
-  expect(screen.queryAllByText(text)).toHaveLength(before + 1);
-}
+const submitShows = (text: string) => pressShowsToast('立即处理', text);
 
-const writes = () => seen.filter((r) => r.path === '/repair/handle' && r.method !== 'GET');
+const writes = () => writesTo(seen, '/repair/handle');
 
 type Body = {
   repairFieldBoList: { id: number; value: unknown }[];
@@ -364,25 +352,14 @@ describe('bad input', () => {
   );
 
   it('a time-out of the fault types ends the loading too', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-    try {
-      server.use(
-        platform('get', '/repair/knowledge/list/10101', () => new Promise<Response>(() => {})),
-      );
-      await openRoute(Routes.repairTaskHandle, ORDER);
-      await act(async () => {
-        jest.advanceTimersByTime(10_000);
-      });
-      await arrive();
-      expect(screen.getByText('连接超时，请检查网络是否正常！')).toBeTruthy();
-      expect(screen.getByText('抱歉，我好像出问题了！')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    server.use(
+      platform('get', '/repair/knowledge/list/10101', () => new Promise<Response>(() => {})),
+    );
+    await expectLoadTimesOut(() => openRoute(Routes.repairTaskHandle, ORDER));
   });
 
   it.each([
-    ['not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
+    ['not JSON', NOT_JSON_REPLY],
     ['a wrong type', () => HttpResponse.json({ code: '200' })],
     ['a refusal', () => HttpResponse.json({ code: 500, message: '服务器忙' })],
     ['a dropped connection', () => HttpResponse.error()],
