@@ -76,50 +76,52 @@ interface ListPlace {
 const isRecords = (b: { dataType?: number }) => b.dataType === 1;
 const isOrders = (b: { dataType?: number }) => b.dataType === 2;
 
+/** The work-order list and the record list, wherever they are shown. */
+const ORDER_LIST = {
+  handler: () => failable('post', '/repair/task/page', pageOf(3), isOrders),
+  list: 'repair-task-list-0',
+  row: 'repair-task-card',
+  rows: 3,
+};
+const RECORD_LIST = {
+  handler: () => failable('post', '/repair/task/page', pageOf(2), isRecords),
+  list: 'repair-record-list-0',
+  row: 'repair-record-card',
+  rows: 2,
+};
+
 const LIST_PLACES: ListPlace[] = [
   {
     name: 'the work-order tab',
-    handler: () => failable('post', '/repair/task/page', pageOf(3), isOrders),
+    ...ORDER_LIST,
     open: async () => {
       await openRoute(Routes.deviceRepair);
     },
-    list: 'repair-task-list-0',
-    row: 'repair-task-card',
-    rows: 3,
   },
   {
     name: 'the work-order search',
-    handler: () => failable('post', '/repair/task/page', pageOf(3), isOrders),
+    ...ORDER_LIST,
     open: async () => {
       await openRoute(Routes.repairTaskSearch);
       await search('送水泵');
     },
-    list: 'repair-task-list-0',
-    row: 'repair-task-card',
-    rows: 3,
   },
   {
     name: 'the records tab',
-    handler: () => failable('post', '/repair/task/page', pageOf(2), isRecords),
+    ...RECORD_LIST,
     open: async () => {
       await openRoute(Routes.deviceRepair);
       await arrive();
       await press('维修记录');
     },
-    list: 'repair-record-list-0',
-    row: 'repair-record-card',
-    rows: 2,
   },
   {
     name: 'the record search',
-    handler: () => failable('post', '/repair/task/page', pageOf(2), isRecords),
+    ...RECORD_LIST,
     open: async () => {
       await openRoute(Routes.repairRecordSearch);
       await search('送水泵');
     },
-    list: 'repair-record-list-0',
-    row: 'repair-record-card',
-    rows: 2,
   },
   {
     name: 'the operation records',
