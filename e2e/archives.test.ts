@@ -5,16 +5,10 @@ import { Page } from 'playwright-core';
 import { expect } from './expect';
 import { appUrl, closeBrowser, newPhone } from './harness';
 import { resetDemo, signInAs } from './signed_in';
+import { shot } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
-
-const SHOTS = process.env.E2E_SHOTS;
-
-/** A screenshot for looking at the screens by eye, when E2E_SHOTS names a folder. */
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Signs in as 张伟 and opens a tile of the application tab. */
 async function openTile(tile: string): Promise<{ page: Page; close: () => Promise<void> }> {

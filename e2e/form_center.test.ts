@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { after, beforeEach, test } from 'node:test';
 
 import { Page } from 'playwright-core';
@@ -6,16 +5,10 @@ import { Page } from 'playwright-core';
 import { expect } from './expect';
 import { closeBrowser, openApp } from './harness';
 import { resetDemo, signInAs } from './signed_in';
+import { shot } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
-
-const SHOTS = process.env.E2E_SHOTS;
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The figure shown beside a quota's label in the detail's list. */
 async function figureOf(page: Page, label: string): Promise<string> {

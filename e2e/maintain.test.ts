@@ -5,16 +5,10 @@ import { Page } from 'playwright-core';
 import { expect } from './expect';
 import { appUrl, closeBrowser, openBrowser } from './harness';
 import { resetDemo, signInAs } from './signed_in';
+import { shot } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
-
-const SHOTS = process.env.E2E_SHOTS;
-
-/** A screenshot for looking at the screens by hand, when E2E_SHOTS names a folder. */
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function misbehave({ clear, ...rule }: Record<string, unknown>) {
   const path = clear === true ? '/__demo/misbehave/clear' : '/__demo/misbehave';

@@ -5,18 +5,13 @@ import { Page } from 'playwright-core';
 import { expect } from './expect';
 import { closeBrowser, openApp } from './harness';
 import { resetDemo, signInAs } from './signed_in';
+import { shot } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
 
 function demoUrl(): string {
   return process.env.E2E_DEMO_URL ?? '';
-}
-
-/** Saves a picture of the screen when E2E_SHOTS names a folder (for looking at the screens). */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.E2E_SHOTS;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** The back arrow of the screen on top. */

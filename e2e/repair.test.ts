@@ -3,39 +3,22 @@ import { after, beforeEach, test } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { closeBrowser, openApp } from './harness';
-import { resetDemo, signInAs } from './signed_in';
-import { pickPhoto } from './steps';
+import { closeBrowser } from './harness';
+import { openHomeAs, openRepairAs, resetDemo } from './signed_in';
+import { pickPhoto, shot } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
 
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 /** Signs in as 张伟: the home tab, past the update notice. */
 async function openHome(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await openApp();
-  await signInAs(page, 'zhangwei');
-  await page.reload();
-  await expect(page.getByText('Hi，张伟')).toBeVisible();
-  const later = page.getByText('下次提醒');
-  await expect(later).toBeVisible();
-  await later.click();
-  return { page, close: () => context.close() };
+  const opened = await openHomeAs('zhangwei');
+  await expect(opened.page.getByText('Hi，张伟')).toBeVisible();
+  return opened;
 }
 
 /** Signs in as 张伟 and opens the repair module from the application tab. */
-async function openRepair(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, close } = await openHome();
-  await page.getByText('应用', { exact: true }).last().click();
-  await page.getByText('设备维修', { exact: true }).first().click();
-  await expect(page.getByText('维修任务', { exact: true }).first()).toBeVisible();
-  return { page, close };
-}
+const openRepair = () => openRepairAs('zhangwei');
 
 /** The one control of that text drawn now (sheets and pages below keep theirs). */
 const shown = (page: Page, text: string) =>

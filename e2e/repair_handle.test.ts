@@ -4,17 +4,19 @@ import { after, beforeEach, test } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { closeBrowser, openApp } from './harness';
-import { demoSignIn, demoUrl, misbehave, resetDemo, signInAs } from './signed_in';
+import { closeBrowser } from './harness';
+import {
+  clearMisbehaviour,
+  demoSignIn,
+  demoUrl,
+  misbehave,
+  openRepairAs,
+  resetDemo,
+} from './signed_in';
+import { shot } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
-
-const SHOTS = process.env.E2E_SHOTS;
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 type Json = Record<string, unknown>;
 
@@ -51,28 +53,6 @@ async function waitingOrders(type: number): Promise<Json[]> {
   });
   const rows = (reply.data as { dataList: Json[] }).dataList;
   return rows.filter((o) => o.deviceType === type && o.checkTime === null);
-}
-
-async function clearMisbehaviour(): Promise<void> {
-  await fetch(`${demoUrl()}/__demo/misbehave/clear`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-}
-
-/** Signs in as `account` and opens the repair module from the application tab. */
-async function openRepair(account: string) {
-  const { page, context } = await openApp();
-  await signInAs(page, account);
-  await page.reload();
-  const later = page.getByText('下次提醒');
-  await expect(later).toBeVisible();
-  await later.click();
-  await page.getByText('应用', { exact: true }).last().click();
-  await page.getByText('设备维修', { exact: true }).first().click();
-  await expect(page.getByText('维修任务', { exact: true }).first()).toBeVisible();
-  return { page, close: () => context.close() };
 }
 
 /** Finds an open order by its name through the search and opens its details. */
@@ -114,7 +94,7 @@ test('handle a waiting order from the fault knowledge; the acceptance person pas
   const [order] = await waitingOrders(10301);
   const name = String(order.taskName);
 
-  const repairer = await openRepair('zhangwei');
+  const repairer = await openRepairAs('zhangwei');
   let page = repairer.page;
   await openOrder(page, name);
   await page.getByText('立即处理', { exact: true }).last().click();
@@ -145,7 +125,7 @@ test('handle a waiting order from the fault knowledge; the acceptance person pas
   await expect(page.getByText('维修工单详情')).toBeHidden();
   await repairer.close();
 
-  const checker = await openRepair('liming_admin');
+  const checker = await openRepairAs('liming_admin');
   page = checker.page;
   await openOrder(page, name);
   await page.getByText('维修信息', { exact: true }).click();
@@ -215,7 +195,7 @@ test('an acceptance that sends the repair back to a repairer', async () => {
   });
   assert.equal(handled.code, 200);
 
-  const { page, close } = await openRepair('liming_admin');
+  const { page, close } = await openRepairAs('liming_admin');
   await openOrder(page, name);
   await page.getByText('立即处理', { exact: true }).last().click();
   await expect(page.getByText('验收维修单')).toBeVisible();
@@ -242,7 +222,7 @@ test('an acceptance that sends the repair back to a repairer', async () => {
 test('bad replies: the form waits for its record with a retry, and a failed save keeps it', async () => {
   const [, order] = await waitingOrders(10301);
   const name = String(order.taskName);
-  const { page, close } = await openRepair('zhangwei');
+  const { page, close } = await openRepairAs('zhangwei');
   await openOrder(page, name);
   await misbehave({ path: `/repair/handle/${String(order.id)}`, mode: 'drop' });
   await page.getByText('立即处理', { exact: true }).last().click();

@@ -6,17 +6,13 @@ import { Page } from 'playwright-core';
 import { expect } from './expect';
 import { closeBrowser, openApp } from './harness';
 import { resetDemo, signInAs } from './signed_in';
+import { shot } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
 
 function demoUrl(): string {
   return process.env.E2E_DEMO_URL ?? '';
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.E2E_SHOTS;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 async function lastRequest(path: string): Promise<{ method: string; body: unknown }> {

@@ -3,7 +3,9 @@ import { createHash } from 'node:crypto';
 import { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
+import { expect } from './expect';
 import { openApp, OpenOptions, seedStorage } from './harness';
+import { dismissUpdate } from './steps';
 
 export function demoUrl(): string {
   const url = process.env.E2E_DEMO_URL;
@@ -69,5 +71,37 @@ export async function misbehave(rule: {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(rule),
+  });
+}
+
+/** Signs `account` in on the home tab, past the update notice. */
+export async function openHomeAs(
+  account: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await openApp();
+  await signInAs(page, account);
+  await page.reload();
+  await dismissUpdate(page);
+  return { page, close: () => context.close() };
+}
+
+/** Signs `account` in and opens the repair module from the application tab. */
+export async function openRepairAs(
+  account: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const opened = await openHomeAs(account);
+  const { page } = opened;
+  await page.getByText('应用', { exact: true }).last().click();
+  await page.getByText('设备维修', { exact: true }).first().click();
+  await expect(page.getByText('维修任务', { exact: true }).first()).toBeVisible();
+  return opened;
+}
+
+/** Ends every misbehaviour the demo platform was told of. */
+export async function clearMisbehaviour(): Promise<void> {
+  await fetch(`${demoUrl()}/__demo/misbehave/clear`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
   });
 }

@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+
 import { Locator, Page } from 'playwright-core';
 
 import { bandedPng } from '../demo-platform/lib/png';
@@ -53,4 +55,12 @@ export async function pickPhoto(page: Page) {
     mimeType: 'image/png',
     buffer: bandedPng(64, [40, 120, 200], [220, 230, 240]),
   });
+}
+
+/** A screenshot for looking at the screens by eye, when E2E_SHOTS names a folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { after, beforeEach, test } from 'node:test';
 
 import { Page } from 'playwright-core';
@@ -6,17 +5,10 @@ import { Page } from 'playwright-core';
 import { expect } from './expect';
 import { closeBrowser, openApp } from './harness';
 import { resetDemo, signInAs } from './signed_in';
-import { pickPhoto } from './steps';
+import { pickPhoto, shot } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
-
-const SHOTS = process.env.E2E_SHOTS;
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Signed in as 张伟 on the home tab, past the upgrade dialog. */
 async function homeOf(account: string) {
