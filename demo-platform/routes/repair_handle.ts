@@ -126,9 +126,7 @@ function handle(req: DemoRequest, ctx: DemoContext, put: boolean) {
   const order = orderOfBody(ctx, project, bo);
   if (order.status !== 2 && order.status !== 4) throw HandleRefusals.wrongState();
   if (order.executorId !== me.id) throw HandleRefusals.notYours();
-  const own = h.handles.find((x) => x.taskId.toString() === order.id.toString());
-  if (put) recordId(bo, own, '维修记录');
-  else if (own !== undefined) throw HandleRefusals.exists('维修记录');
+  const own = ownRecord(h.handles, order, bo, put, '维修记录');
   const handleTime = textOf(bo, 'handleTime');
   if (handleTime === '') throw Refusals.missing('维修时间');
   if (!DATE_TIME.test(handleTime)) throw Refusals.badParam('handleTime');
@@ -171,9 +169,7 @@ function check(req: DemoRequest, ctx: DemoContext, put: boolean) {
   const order = orderOfBody(ctx, project, bo);
   if (order.status !== 3) throw HandleRefusals.wrongState();
   if (order.checkStaff !== me.id) throw HandleRefusals.notYours();
-  const own = h.checks.find((x) => x.taskId.toString() === order.id.toString());
-  if (put) recordId(bo, own, '验收记录');
-  else if (own !== undefined) throw HandleRefusals.exists('验收记录');
+  const own = ownRecord(h.checks, order, bo, put, '验收记录');
   const passed = yesNo(bo, 'checkStatus') === 1;
   const executorId = passed ? null : staffId(ctx, bo, 'executorId', '指派维修人');
   const time = now();
@@ -214,6 +210,46 @@ function recordOf<T extends { taskId: Int }>(list: readonly T[], order: DemoWork
   return list.find((x) => x.taskId.toString() === order.id.toString());
 }
 
+/**
+ * The order's record of a kind a write is about: a replacement (`put`) must name it, a new one
+ * must find none.
+ */
+function ownRecord<T extends { id: number; taskId: Int }>(
+  list: readonly T[],
+  order: DemoWorkOrder,
+  bo: JsonObject,
+  put: boolean,
+  what: string,
+): T | undefined {
+  const own = recordOf(list, order);
+  if (put) recordId(bo, own, what);
+  else if (own !== undefined) throw HandleRefusals.exists(what);
+  return own;
+}
+
+/** The order's record of a kind: read (null when there is none), created and replaced. */
+function recordRoutes<T extends { taskId: Int }>(
+  r: Router<DemoContext>,
+  path: '/repair/handle' | '/repair/check',
+  records: (ctx: DemoContext) => readonly T[],
+  toJson: (ctx: DemoContext, record: T) => JsonObject,
+  write: (req: DemoRequest, ctx: DemoContext, put: boolean) => void,
+  message: string,
+): void {
+  r.get(`${path}/:taskId`, (req, ctx) => {
+    const { project } = caller(req, ctx);
+    const order = orderOf(ctx, project, req.params.taskId);
+    const record = recordOf(records(ctx), order);
+    return ok(record === undefined ? null : toJson(ctx, record), '查询成功');
+  });
+  for (const put of [false, true]) {
+    r[put ? 'put' : 'post'](path, (req, ctx) => {
+      write(req, ctx, put);
+      return ok(undefined, message);
+    });
+  }
+}
+
 export function repairHandleRoutes(r: Router<DemoContext>): void {
   r.get('/repair/handle/field/list', (req, ctx) => {
     caller(req, ctx);
@@ -228,37 +264,20 @@ export function repairHandleRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/repair/handle/:taskId', (req, ctx) => {
-    const { project } = caller(req, ctx);
-    const order = orderOf(ctx, project, req.params.taskId);
-    const record = recordOf(ctx.state.repair.handling.handles, order);
-    return ok(record === undefined ? null : handleJson(ctx, record), '查询成功');
-  });
-
-  r.post('/repair/handle', (req, ctx) => {
-    handle(req, ctx, false);
-    return ok(undefined, '处理成功');
-  });
-
-  r.put('/repair/handle', (req, ctx) => {
-    handle(req, ctx, true);
-    return ok(undefined, '处理成功');
-  });
-
-  r.get('/repair/check/:taskId', (req, ctx) => {
-    const { project } = caller(req, ctx);
-    const order = orderOf(ctx, project, req.params.taskId);
-    const record = recordOf(ctx.state.repair.handling.checks, order);
-    return ok(record === undefined ? null : checkJson(ctx, record), '查询成功');
-  });
-
-  r.post('/repair/check', (req, ctx) => {
-    check(req, ctx, false);
-    return ok(undefined, '验收成功');
-  });
-
-  r.put('/repair/check', (req, ctx) => {
-    check(req, ctx, true);
-    return ok(undefined, '验收成功');
-  });
+  recordRoutes(
+    r,
+    '/repair/handle',
+    (ctx) => ctx.state.repair.handling.handles,
+    handleJson,
+    handle,
+    '处理成功',
+  );
+  recordRoutes(
+    r,
+    '/repair/check',
+    (ctx) => ctx.state.repair.handling.checks,
+    checkJson,
+    check,
+    '验收成功',
+  );
 }
