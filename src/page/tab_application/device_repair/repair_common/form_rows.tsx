@@ -124,6 +124,32 @@ export function InputItem({
   );
 }
 
+/** An optional description of up to 1000 characters, four to ten lines high. */
+export function DescribeItem({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <InputItem
+      label={label}
+      hint={hint}
+      maxLength={1000}
+      minLines={4}
+      maxLines={10}
+      required={false}
+      value={value}
+      onChange={onChange}
+    />
+  );
+}
+
 /**
  * One custom field: a star that is red when it is required, its `fieldName`, and a one-line
  * input of at most `maxLength` characters showing the field's `value`.

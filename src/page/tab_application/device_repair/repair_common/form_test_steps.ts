@@ -23,6 +23,16 @@ export function choose(label: string, ...answers: string[]): () => Promise<void>
   };
 }
 
+/** Chooses "其他故障类型" and confirms its input dialog left empty. */
+export async function typeInNamelessFaultType(): Promise<void> {
+  await tap('故障类型');
+  await press('其他故障类型');
+  await press('确定');
+  await arrive();
+  // The input dialog opens; leave it empty.
+  await press('确定');
+}
+
 /** Runs the named steps in turn, up to the one named `upTo` (exclusive) when given. */
 export async function fillSteps(
   steps: readonly (readonly [string, () => Promise<void>])[],

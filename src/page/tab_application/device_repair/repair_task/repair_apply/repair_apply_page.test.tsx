@@ -12,7 +12,7 @@ import {
   choose,
   fillSteps,
   pressShowsToast,
-  tap,
+  typeInNamelessFaultType,
   writesTo,
 } from '../../repair_common/form_test_steps';
 import { openRoute, signedInStore } from '../../test_pages';
@@ -130,12 +130,7 @@ describe('a new application', () => {
     await openRoute(Routes.repairApply);
     await arrive();
     await fillForm('故障类型');
-    await tap('故障类型');
-    await press('其他故障类型');
-    await press('确定');
-    await arrive();
-    // The input dialog opens; leave it empty.
-    await press('确定');
+    await typeInNamelessFaultType();
     await submitShows('请选择故障类型');
   });
 

@@ -16,6 +16,7 @@ import {
   CustomFieldInputs,
   FormCard,
   formStyles,
+  DescribeItem,
   InputItem,
   PhotoTiles,
   Star,
@@ -214,13 +215,9 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
                 redraw();
               }}
             />
-            <InputItem
+            <DescribeItem
               label="故障描述"
               hint="请输入故障描述,0~1000字"
-              maxLength={1000}
-              minLines={4}
-              maxLines={10}
-              required={false}
               value={s.faultDescribe}
               onChange={(t) => {
                 s.faultDescribe = t;

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { definePage } from '../../../../../../core/use_logic';
 import { AnimationHeightView } from '../../../../../../widgets/animation_height_view';
 import { pickDay, pickOnePerson } from '../../../repair_common/form_pickers';
-import { ChooseItem, InputItem, SwitchRow } from '../../../repair_common/form_rows';
+import { ChooseItem, DescribeItem, SwitchRow } from '../../../repair_common/form_rows';
 import { RecordFormFrame } from '../record_form_frame';
 import { RepairTaskConfirmLogic } from './repair_task_confirm_logic';
 
@@ -54,13 +54,9 @@ export const RepairTaskConfirmPage = definePage(
             />
           </View>
         </AnimationHeightView>
-        <InputItem
+        <DescribeItem
           label="验收评论"
           hint="请输入验收描述, 0~1000字"
-          maxLength={1000}
-          minLines={4}
-          maxLines={10}
-          required={false}
           value={s.checkDescribe}
           onChange={(t) => {
             s.checkDescribe = t;

@@ -14,6 +14,7 @@ import {
   NOT_JSON_REPLY,
   pressShowsToast,
   tap,
+  typeInNamelessFaultType,
   writesTo,
 } from '../../../repair_common/form_test_steps';
 import { openRoute, pickerResults, PICKED_STAFF, signedInStore } from '../../../test_pages';
@@ -233,11 +234,7 @@ describe('an order never handled', () => {
   it('refuses a typed-in type left without a name', async () => {
     await openForm();
     await fillForm('故障类型');
-    await tap('故障类型');
-    await press('其他故障类型');
-    await press('确定');
-    await arrive();
-    await press('确定');
+    await typeInNamelessFaultType();
     await submitShows('请选择故障类型');
   });
 

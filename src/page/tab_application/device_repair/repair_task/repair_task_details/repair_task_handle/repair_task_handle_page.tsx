@@ -12,7 +12,7 @@ import {
   pickOnePerson,
   pickPhenomenon,
 } from '../../../repair_common/form_pickers';
-import { ChooseItem, InputItem, SwitchRow } from '../../../repair_common/form_rows';
+import { ChooseItem, DescribeItem, SwitchRow } from '../../../repair_common/form_rows';
 import { pickEntry } from '../../repair_apply/name_picker_sheet';
 import { RecordFormFrame } from '../record_form_frame';
 import { RepairTaskHandleLogic } from './repair_task_handle_logic';
@@ -140,13 +140,9 @@ export const RepairTaskHandlePage = definePage(
           keepKeyboard
           onPress={editSolution}
         />
-        <InputItem
+        <DescribeItem
           label="维修评论"
           hint="请输入维修描述, 0~1000字"
-          maxLength={1000}
-          minLines={4}
-          maxLines={10}
-          required={false}
           value={s.handleDescribe}
           onChange={(t) => {
             s.handleDescribe = t;
