@@ -5,7 +5,7 @@ import { Page } from 'playwright-core';
 import { expect } from './expect';
 import { closeBrowser } from './harness';
 import { openHomeAs, openRepairAs, resetDemo } from './signed_in';
-import { pickPhoto, shot } from './steps';
+import { expectShown, openCard, pickPhoto, shot } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
@@ -87,10 +87,9 @@ test('apply from the home tab: the order is listed under "我发起的" with wha
   const card = mine.filter({ hasText: '3号双吸泵振动过大' });
   await expect(card).toBeVisible();
   await expect(card.getByText(/马立新/)).toBeVisible();
-  await card.click({ position: { x: 120, y: 18 } });
-  await expect(page.getByText('维修工单详情')).toBeVisible();
+  await openCard(page, card, '维修工单详情');
   const info = page.getByTestId('apply-info');
-  for (const text of [
+  await expectShown(info, [
     '3#双吸离心泵',
     '水泵振动过大',
     '轴承温度升高',
@@ -99,9 +98,7 @@ test('apply from the home tab: the order is listed under "我发起的" with wha
     '13900001111',
     '巡检发现轴承处温度偏高。',
     '马立新',
-  ]) {
-    await expect(info.getByText(text, { exact: true })).toBeVisible();
-  }
+  ]);
   await expect(info.getByLabel('图片1')).toBeVisible();
   await shot(page, 'repair_apply_details');
   await page.getByText('操作记录', { exact: true }).click();
@@ -122,8 +119,7 @@ test('work orders: lists, details with their tabs and operation records', async 
     .first();
   await expect(card).toBeVisible();
   // The card's head, away from its device row and buttons.
-  await card.click({ position: { x: 120, y: 18 } });
-  await expect(page.getByText('维修工单详情')).toBeVisible();
+  await openCard(page, card, '维修工单详情');
   await expect(page.getByText('故障信息')).toBeVisible();
   await shot(page, 'repair_details');
   await page.getByText('操作记录', { exact: true }).click();
@@ -179,8 +175,7 @@ test('work-order search and a repair record with its detail', async () => {
     .first();
   await expect(record).toBeVisible();
   await shot(page, 'repair_records');
-  await record.click({ position: { x: 120, y: 18 } });
-  await expect(page.getByText('维修记录详情')).toBeVisible();
+  await openCard(page, record, '维修记录详情');
   await expect(page.getByText('故障信息')).toBeVisible();
   await shot(page, 'repair_record_detail');
   await close();

@@ -13,7 +13,7 @@ import {
   openRepairAs,
   resetDemo,
 } from './signed_in';
-import { shot } from './steps';
+import { expectShown, openCard, shot } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
@@ -67,8 +67,7 @@ async function openOrder(page: Page, name: string): Promise<void> {
     .last()
     .filter({ hasText: name });
   await expect(card).toBeVisible();
-  await card.click({ position: { x: 120, y: 18 } });
-  await expect(page.getByText('维修工单详情')).toBeVisible();
+  await openCard(page, card, '维修工单详情');
 }
 
 /** Picks one person in the staff picker by the path of departments. */
@@ -147,18 +146,15 @@ test('handle a waiting order from the fault knowledge; the acceptance person pas
     .locator('[data-testid="repair-record-list-2"] [data-testid="repair-record-card"]')
     .filter({ hasText: name });
   await expect(record.first()).toBeVisible();
-  await record.first().click({ position: { x: 120, y: 18 } });
-  await expect(page.getByText('维修记录详情')).toBeVisible();
+  await openCard(page, record.first(), '维修记录详情');
   await page.getByText('维修信息', { exact: true }).click();
   const info = page.getByTestId('repair-info');
-  for (const text of [
+  await expectShown(info, [
     '水泵流量不足',
     '出口压力偏低',
     '进口阀门未全开',
     '全开进口阀后出口压力恢复正常。',
-  ]) {
-    await expect(info.getByText(text, { exact: true })).toBeVisible();
-  }
+  ]);
   await expect(info.getByText('李明', { exact: true })).toBeVisible();
   await expect(info.getByText(/:00$/)).toBeVisible();
   await shot(page, 'repair_info_tab');

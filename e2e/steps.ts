@@ -64,3 +64,17 @@ export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
+
+/**
+ * Opens a work-order or record card by its title line (other parts of the card take their own
+ * taps) and waits for the page titled `title`.
+ */
+export async function openCard(page: Page, card: Locator, title: string): Promise<void> {
+  await card.click({ position: { x: 120, y: 18 } });
+  await expect(page.getByText(title)).toBeVisible();
+}
+
+/** Checks that each of `texts` is drawn, to the letter, inside `scope`. */
+export async function expectShown(scope: Locator, texts: readonly string[]): Promise<void> {
+  for (const text of texts) await expect(scope.getByText(text, { exact: true })).toBeVisible();
+}
