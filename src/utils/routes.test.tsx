@@ -12,14 +12,9 @@ import { routeNamed } from '../test/route_named';
 
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
 const STILL_PLACEHOLDERS = [
-  '/maintain_plan_search',
-  '/maintain_plan_detail',
-  '/maintain_plan_add',
-  '/maintain_plan_select',
   '/select_device',
   '/edit_extra_info',
   '/select_device_search',
-  '/maintain_plan_select_search',
   '/repair_task_handle',
   '/repair_task_confirm',
 ];

@@ -259,16 +259,18 @@ const table = {
       (m) => m.MaintainRecordDetailPage,
     ),
   ),
-  maintainPlanSearch: todo(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage'),
-  maintainPlanDetail: todo<MaintainPlanDetailArgs, Int>(
-    RouteNames.maintainPlanDetail,
-    'MaintainPlanDetailPage',
+  maintainPlanSearch: lazyRoute(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_search/maintain_plan_search_page').then((m) => m.MaintainPlanSearchPage),
   ),
-  maintainPlanAdd: todo<{ id: Int } | undefined, undefined>(
-    RouteNames.maintainPlanAdd,
-    'MaintainPlanAddPage',
+  maintainPlanDetail: lazyRoute(RouteNames.maintainPlanDetail, 'MaintainPlanDetailPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_detail/maintain_plan_detail_page').then((m) => m.MaintainPlanDetailPage),
   ),
-  maintainPlanSelect: todo<undefined, Int>(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage'),
+  maintainPlanAdd: lazyRoute(RouteNames.maintainPlanAdd, 'MaintainPlanAddPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_add/maintain_plan_add_page').then((m) => m.MaintainPlanAddPage),
+  ),
+  maintainPlanSelect: lazyRoute(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_select/maintain_plan_select_page').then((m) => m.MaintainPlanSelectPage),
+  ),
   selectDevice: todo<MaintainPlanDeviceInfo[], MaintainPlanDeviceInfo[]>(
     RouteNames.selectDevice,
     'SelectDevicePage',
@@ -319,9 +321,8 @@ const table = {
     RouteNames.selectDeviceSearch,
     'SelectDeviceSearchPage',
   ),
-  maintainPlanSelectSearch: todo<Int[], Int>(
-    RouteNames.maintainPlanSelectSearch,
-    'MaintainPlanSelectSearchPage',
+  maintainPlanSelectSearch: lazyRoute(RouteNames.maintainPlanSelectSearch, 'MaintainPlanSelectSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_select/maintain_plan_select_search/maintain_plan_select_search_page').then((m) => m.MaintainPlanSelectSearchPage),
   ),
   maintainKnowledgeImportResult: lazyRoute(
     RouteNames.maintainKnowledgeImportResult,

@@ -1,0 +1,64 @@
+import { Logic } from '../../../../../../core/logic';
+import { MaintainPlanDetailInfo } from '../../../../../../entity/maintain_plan_info';
+import { TextEvents } from '../../../../../../events/simple_event';
+import { Int } from '../../../../../../json/json';
+import { RefreshListController } from '../../../../../../widgets/refresh_list';
+import { ListTypeValue, MAINTAIN_PAGE_SIZE } from '../../../maintain_bodies';
+import { MaintainTaskListState } from '../../../maintain_task/maintain_task_list_logic';
+import { fetchPlanPage, planListBody } from '../../plan_requests';
+import { isTicked, openForCopy, tickPlan } from '../plan_ticks';
+
+/**
+ * One list of the copy-plan picker: one plan ticked across both lists and the search (the
+ * shared `selectedIds`), and a plan copied from its detail handed to `choose`.
+ */
+export class MaintainPlanSelectListLogic extends Logic<MaintainTaskListState> {
+  readonly state = new MaintainTaskListState();
+  readonly list = new RefreshListController<MaintainPlanDetailInfo>(
+    (r) => fetchPlanPage(planListBody(this.type, this.chosenStatuses, r.page)),
+    { limit: MAINTAIN_PAGE_SIZE },
+  );
+
+  constructor(
+    readonly type: ListTypeValue,
+    private chosenStatuses: readonly number[],
+    private readonly selectedIds: Int[],
+    private readonly choose: (id: Int) => void,
+  ) {
+    super();
+    this.addCleanup(() => this.list.dispose());
+  }
+
+  override onInit(): void {
+    this.listen((event) => {
+      if (event === TextEvents.planCheckedChanged) this.update();
+    });
+    void this.list.refresh();
+  }
+
+  /** A new choice of states reloads from page 1. */
+  setFilterSelected(chosenStatuses: readonly number[]): void {
+    if (chosenStatuses === this.chosenStatuses) return;
+    this.chosenStatuses = chosenStatuses;
+    void this.list.refresh();
+  }
+
+  selectCategory(category: string): void {
+    this.state.selectedCategory = category;
+    this.update();
+  }
+
+  isTicked(plan: MaintainPlanDetailInfo): boolean {
+    return isTicked(this.selectedIds, plan);
+  }
+
+  tick(plan: MaintainPlanDetailInfo, ticked: boolean): void {
+    tickPlan(this.selectedIds, plan, ticked);
+    this.update();
+  }
+
+  async open(plan: MaintainPlanDetailInfo): Promise<void> {
+    const id = await openForCopy(this, plan);
+    if (id !== undefined) this.choose(id);
+  }
+}

@@ -1,0 +1,100 @@
+import React, { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { w } from '../../../../../core/screen_adapter';
+import { definePage } from '../../../../../core/use_logic';
+import { AppColors } from '../../../../../utils/app_theme';
+import { AppBar } from '../../../../../widgets/app_bar';
+import { FilterIcon, SearchIcon } from '../../../../../widgets/maintain_icons';
+import { ListType } from '../../maintain_bodies';
+import { SubTabPage, WideButton } from '../../maintain_views';
+import { PLAN_SUB_TABS } from '../plan_requests';
+import { MaintainPlanSelectListView } from './maintain_plan_select_list/maintain_plan_select_list_view';
+import { MaintainPlanSelectLogic } from './maintain_plan_select_logic';
+import { COPY_PLAN_TEXT } from './plan_ticks';
+
+export function BarIcon({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.barIcon}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The white strip under a picker with its one wide button. */
+export function CopyBar({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.bottom}>
+      <WideButton title={COPY_PLAN_TEXT} onPress={onPress} />
+    </View>
+  );
+}
+
+/** "/maintain_plan_select". */
+export const MaintainPlanSelectPage = definePage(
+  MaintainPlanSelectLogic,
+  function MaintainPlanSelectView({ logic }) {
+    const { subTab, chosenStatuses, selectedIds } = logic.state;
+    return (
+      <View style={styles.page}>
+        <AppBar
+          title="复制保养计划"
+          actions={
+            <>
+              <BarIcon label="搜索" onPress={() => void logic.search()}>
+                <SearchIcon size={w(18)} />
+              </BarIcon>
+              <BarIcon label="过滤" onPress={() => void logic.showFilterDialog()}>
+                <FilterIcon size={w(18)} />
+              </BarIcon>
+            </>
+          }
+        />
+        <View style={styles.page}>
+          <SubTabPage
+            testID="plan-select-sub-tabs"
+            titles={PLAN_SUB_TABS}
+            index={subTab}
+            onSelect={(i) => logic.selectSubTab(i)}
+            pages={[ListType.mine, ListType.all].map((type) =>
+              function PlanSelectList() {
+                return (
+                  <MaintainPlanSelectListView
+                    index={type}
+                    chosenStatuses={chosenStatuses}
+                    selectedIds={selectedIds}
+                    choose={logic.choose}
+                  />
+                );
+              },
+            )}
+          />
+        </View>
+        <CopyBar onPress={() => logic.confirm()} />
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  barIcon: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  bottom: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.divider,
+  },
+});
