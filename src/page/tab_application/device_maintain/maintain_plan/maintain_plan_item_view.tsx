@@ -2,7 +2,10 @@ import React, { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../core/screen_adapter';
-import { MaintainPlanDetailInfo, MaintainPlanDeviceInfo } from '../../../../entity/maintain_plan_info';
+import {
+  MaintainPlanDetailInfo,
+  MaintainPlanDeviceInfo,
+} from '../../../../entity/maintain_plan_info';
 import { intToString } from '../../../../json/json';
 import { AppColors } from '../../../../utils/app_theme';
 import { TextUtils } from '../../../../utils/text_utils';
@@ -15,13 +18,7 @@ import { planStatusName } from './plan_requests';
 export const NO_DEVICE_TEXT = '暂无设备';
 
 /** A device line of a plan card: picture, name, and code with place. */
-function DeviceLine({
-  device,
-  onPress,
-}: {
-  device: MaintainPlanDeviceInfo;
-  onPress?: () => void;
-}) {
+function DeviceLine({ device, onPress }: { device: MaintainPlanDeviceInfo; onPress?: () => void }) {
   const body = (
     <>
       <NetImageView url={device.images ?? ''} width={w(40)} height={w(40)} />
@@ -184,14 +181,22 @@ export function MaintainPlanItemView({
   onAction: (action: 'edit' | 'delete', plan: MaintainPlanDetailInfo) => void;
 }) {
   return (
-    <PlanCardFrame testID={`plan-card-${intToString(info.id)}`} index={index} onPress={() => onOpen(info)}>
+    <PlanCardFrame
+      testID={`plan-card-${intToString(info.id)}`}
+      index={index}
+      onPress={() => onOpen(info)}
+    >
       <PlanCardHead plan={info} />
       <PlanDeviceLines devices={info.equipmentList} onDevice={onDevice} />
       <PlanItemRow plan={info} />
       <View style={[styles.actions, { marginTop: w(10) }]}>
         <OutlineButton title="删除" color="#FF3B30" onPress={() => onAction('delete', info)} />
         <View style={{ width: Math.max(BUTTON_GAP, w(12)) }} />
-        <OutlineButton title="编辑" color={AppColors.primary} onPress={() => onAction('edit', info)} />
+        <OutlineButton
+          title="编辑"
+          color={AppColors.primary}
+          onPress={() => onAction('edit', info)}
+        />
       </View>
     </PlanCardFrame>
   );

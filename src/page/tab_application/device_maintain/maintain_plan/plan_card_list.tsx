@@ -2,7 +2,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Logic } from '../../../../core/logic';
-import { MaintainPlanDetailInfo, MaintainPlanDeviceInfo } from '../../../../entity/maintain_plan_info';
+import {
+  MaintainPlanDetailInfo,
+  MaintainPlanDeviceInfo,
+} from '../../../../entity/maintain_plan_info';
 import { Int, intEquals, intToString, JsonObject } from '../../../../json/json';
 import { Routes } from '../../../../utils/routes';
 import { RefreshList, RefreshListController } from '../../../../widgets/refresh_list';

@@ -125,7 +125,9 @@ export function announcePlanDeleted(id: Int): void {
 }
 
 /** The one-line summary of a plan item's contents: each text followed by ";". */
-export function getMaintainContent(contents: readonly { maintainContent?: string }[] | undefined): string {
+export function getMaintainContent(
+  contents: readonly { maintainContent?: string }[] | undefined,
+): string {
   return (contents ?? []).map((c) => `${c.maintainContent ?? ''};`).join('');
 }
 

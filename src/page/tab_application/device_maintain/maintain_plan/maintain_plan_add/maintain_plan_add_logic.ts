@@ -38,7 +38,11 @@ export function copyDevice(d: MaintainPlanDeviceInfo): MaintainPlanDeviceInfo {
 }
 
 /** "/maintain_plan_add": a new plan (also copied from another), or an existing one edited. */
-export class MaintainPlanAddLogic extends Logic<MaintainPlanAddState, MaintainPlanAddArgs, undefined> {
+export class MaintainPlanAddLogic extends Logic<
+  MaintainPlanAddState,
+  MaintainPlanAddArgs,
+  undefined
+> {
   readonly state = new MaintainPlanAddState();
 
   override onInit(): void {
@@ -161,7 +165,10 @@ export class MaintainPlanAddLogic extends Logic<MaintainPlanAddState, MaintainPl
   }
 
   openDevice(device: MaintainPlanDeviceInfo): void {
-    void this.toNamed(Routes.deviceArchivesDetail, deviceArgs(device.equipmentId, device.templateId));
+    void this.toNamed(
+      Routes.deviceArchivesDetail,
+      deviceArgs(device.equipmentId, device.templateId),
+    );
   }
 
   /** The knowledge picker: an entry's id loads it, a written item is taken as it is. */

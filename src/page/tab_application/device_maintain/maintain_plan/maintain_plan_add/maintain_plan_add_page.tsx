@@ -25,15 +25,7 @@ import { getMaintainContent, withUnit } from '../plan_requests';
 import { MaintainPlanAddLogic } from './maintain_plan_add_logic';
 
 /** A label with the red "* " of a required field (drawn invisible for the others). */
-function Label({
-  text,
-  isNeed = true,
-  add,
-}: {
-  text: string;
-  isNeed?: boolean;
-  add?: () => void;
-}) {
+function Label({ text, isNeed = true, add }: { text: string; isNeed?: boolean; add?: () => void }) {
   return (
     <View style={[styles.row, { marginTop: w(16) }]}>
       <Text style={[styles.label, styles.grow, { fontSize: sp(15) }]}>
@@ -117,7 +109,12 @@ function DeviceRow({
   onOpen: () => void;
   onRemove: () => void;
 }) {
-  const line = [device.lastMaintainDate, device.brandName, device.deviceCode, device.installLocationName]
+  const line = [
+    device.lastMaintainDate,
+    device.brandName,
+    device.deviceCode,
+    device.installLocationName,
+  ]
     .map((t) => TextUtils.formatNull(t))
     .join(' - ');
   return (
@@ -277,7 +274,11 @@ export const MaintainPlanAddPage = definePage(
                 style={[styles.row, styles.line, { minHeight: 44 }]}
               >
                 <Text
-                  style={[s.planState ? styles.dark : styles.hint, styles.grow, { fontSize: sp(15) }]}
+                  style={[
+                    s.planState ? styles.dark : styles.hint,
+                    styles.grow,
+                    { fontSize: sp(15) },
+                  ]}
                 >
                   {s.planState?.name ?? '请选择'}
                 </Text>

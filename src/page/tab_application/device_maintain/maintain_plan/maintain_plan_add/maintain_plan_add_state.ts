@@ -1,6 +1,9 @@
 import { BasicData } from '../../../../../entity/basic_data';
 import { CustomFieldBean } from '../../../../../entity/custom_field_bean';
-import { MaintainPlanDeviceInfo, MaintainPlanItemBo } from '../../../../../entity/maintain_plan_info';
+import {
+  MaintainPlanDeviceInfo,
+  MaintainPlanItemBo,
+} from '../../../../../entity/maintain_plan_info';
 import { Int } from '../../../../../json/json';
 import { ViewState } from '../../../../../widgets/status_view';
 import { PLAN_STATES } from '../plan_requests';

@@ -39,7 +39,10 @@ export class MaintainPlanDetailLogic extends Logic<
   }
 
   openDevice(device: MaintainPlanDeviceInfo): void {
-    void this.toNamed(Routes.deviceArchivesDetail, deviceArgs(device.equipmentId, device.templateId));
+    void this.toNamed(
+      Routes.deviceArchivesDetail,
+      deviceArgs(device.equipmentId, device.templateId),
+    );
   }
 
   /** "复制该保养计划": the plan's id, once the plan is here. */

@@ -19,8 +19,15 @@ import { CopyBar } from '../maintain_plan_select/maintain_plan_select_page';
 import { getMaintainContent, planStatusName, withUnit } from '../plan_requests';
 import { MaintainPlanDetailLogic } from './maintain_plan_detail_logic';
 
-
-function Label({ label, first, children }: { label: string; first?: boolean; children: React.ReactNode }) {
+function Label({
+  label,
+  first,
+  children,
+}: {
+  label: string;
+  first?: boolean;
+  children: React.ReactNode;
+}) {
   return (
     <View style={{ marginTop: first ? w(16) : w(12) }}>
       <Text style={[styles.light, { fontSize: sp(13) }]}>{label}</Text>
@@ -57,7 +64,13 @@ function DeviceRow({ device, onPress }: { device: MaintainPlanDeviceInfo; onPres
   );
 }
 
-function PlanInfo({ plan, onDevice }: { plan: MaintainPlanDetailInfo; onDevice: (d: MaintainPlanDeviceInfo) => void }) {
+function PlanInfo({
+  plan,
+  onDevice,
+}: {
+  plan: MaintainPlanDetailInfo;
+  onDevice: (d: MaintainPlanDeviceInfo) => void;
+}) {
   const devices = plan.equipmentList ?? [];
   return (
     <Card>

@@ -30,7 +30,11 @@ export function MaintainPlanSelectItemView({
   const size = w(16);
   const box = size + 2 * w(12);
   return (
-    <PlanCardFrame testID={`plan-select-card-${intToString(info.id)}`} index={index} onPress={onOpen}>
+    <PlanCardFrame
+      testID={`plan-select-card-${intToString(info.id)}`}
+      index={index}
+      onPress={onOpen}
+    >
       <PlanCardHead plan={info} />
       <View style={styles.row}>
         <View style={styles.grow}>

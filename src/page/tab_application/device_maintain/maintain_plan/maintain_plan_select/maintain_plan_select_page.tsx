@@ -69,17 +69,18 @@ export const MaintainPlanSelectPage = definePage(
             titles={PLAN_SUB_TABS}
             index={subTab}
             onSelect={(i) => logic.selectSubTab(i)}
-            pages={[ListType.mine, ListType.all].map((type) =>
-              function PlanSelectList() {
-                return (
-                  <MaintainPlanSelectListView
-                    index={type}
-                    chosenStatuses={chosenStatuses}
-                    selectedIds={selectedIds}
-                    choose={logic.choose}
-                  />
-                );
-              },
+            pages={[ListType.mine, ListType.all].map(
+              (type) =>
+                function PlanSelectList() {
+                  return (
+                    <MaintainPlanSelectListView
+                      index={type}
+                      chosenStatuses={chosenStatuses}
+                      selectedIds={selectedIds}
+                      choose={logic.choose}
+                    />
+                  );
+                },
             )}
           />
         </View>
