@@ -190,8 +190,8 @@ describe('plan writes', () => {
   it('an update changes the plan; stopping it takes its open tasks away, starting brings them back', async () => {
     const before = (await detail(3001)).data;
     expect((await openTasks(3001)).length).toBeGreaterThan(0);
-    const body = { ...newPlan(), id: 3001, status: '1' };
-    delete body.customFieldBos;
+    const { customFieldBos: _fields, ...rest } = newPlan();
+    const body = { ...rest, id: 3001, status: '1' };
     expect((await call('/maintain/plan', put(body))).code).toBe(200);
     const after = (await detail(3001)).data;
     expect(after?.status).toBe(1);

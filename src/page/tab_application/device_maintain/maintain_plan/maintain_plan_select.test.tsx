@@ -63,7 +63,11 @@ describe('copy-plan picker', () => {
     const sheet = within(screen.getByTestId('maintain-plan-state-filter'));
     await tap(sheet.getByText('作废'));
     await tap(sheet.getByText('确 定'));
-    expect(planBodies().slice(2).map((b) => [b.mine, b.planStatuses])).toEqual([
+    expect(
+      planBodies()
+        .slice(2)
+        .map((b) => [b.mine, b.planStatuses]),
+    ).toEqual([
       [1, [2]],
       [0, [2]],
     ]);
@@ -85,7 +89,10 @@ describe('copy-plan picker', () => {
     const { result } = await openPlan('/maintain_plan_select');
     await tap(screen.getByLabelText('搜索'));
     expect(screen.queryByText('复制该保养计划')).toBeNull();
-    answerPlans(server, () => ({ code: 200, data: { total: 2, dataList: [planJson(12), planJson(31)] } }));
+    answerPlans(server, () => ({
+      code: 200,
+      data: { total: 2, dataList: [planJson(12), planJson(31)] },
+    }));
     await submitSearch('泵');
     expect(Object.entries(planBodies().at(-1)!)).toEqual([
       ['limit', 10],
@@ -140,7 +147,9 @@ describe('plan detail', () => {
   });
 
   it('without arguments asks for plan 0; a plan without devices shows "暂无设备"', async () => {
-    server.use(platform('get', '/maintain/plan/0', { code: 200, data: planJson(0, { equipmentList: [] }) }));
+    server.use(
+      platform('get', '/maintain/plan/0', { code: 200, data: planJson(0, { equipmentList: [] }) }),
+    );
     await openPlan('/maintain_plan_detail');
     expect(screen.getByText('暂无设备')).toBeTruthy();
   });

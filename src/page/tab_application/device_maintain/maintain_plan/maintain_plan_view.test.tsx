@@ -8,7 +8,15 @@ import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { settle, startDevice } from '../../../login/test_pages';
 import { answerFrame, bodyOf } from '../maintain_fixture';
 import { SIGNED_IN } from '../test_pages';
-import { deviceJson, openPlan, page, planJson, stackNames, submitSearch, tap } from './plan_fixture';
+import {
+  deviceJson,
+  openPlan,
+  page,
+  planJson,
+  stackNames,
+  submitSearch,
+  tap,
+} from './plan_fixture';
 
 const { server, seen } = recordingServer();
 const all = { includeHiddenElements: true };
@@ -17,7 +25,9 @@ const planBodies = () => seen.filter((r) => r.path === '/maintain/plans').map((r
 /** The frame on its plan page; the plans answer by "mine". */
 async function openPlanTab(plans?: (mine: number, body: Record<string, unknown>) => unknown) {
   answerFrame(server, {
-    plans: plans ?? ((mine) => page(mine === 1 ? [planJson(11), planJson(12)] : [planJson(21), planJson(11)])),
+    plans:
+      plans ??
+      ((mine) => page(mine === 1 ? [planJson(11), planJson(12)] : [planJson(21), planJson(11)])),
   });
   await openPlan('/device_maintain');
   await tap(screen.getAllByText('保养计划')[0]);
@@ -101,7 +111,9 @@ describe('plan tab', () => {
     expect(screen.getByText('删除后当前及后续任务将同步被删除.')).toBeTruthy();
     await tap(within(screen.getByTestId('overlay-confirm')).getByText('删除'));
     await settle();
-    expect(seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual(['/maintain/plan/11']);
+    expect(seen.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+      '/maintain/plan/11',
+    ]);
     expect(screen.queryAllByTestId('plan-card-11', all)).toHaveLength(0);
     expect(screen.getAllByTestId('plan-card-21', all)).toHaveLength(1);
     expect(planBodies()).toHaveLength(2);
@@ -139,19 +151,26 @@ describe('plan tab', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ code: 500, message: '服务器忙' }), 'Exception: 服务器忙'],
+    [
+      'a refusal',
+      () => HttpResponse.json({ code: 500, message: '服务器忙' }),
+      'Exception: 服务器忙',
+    ],
     ['no connection', () => HttpResponse.error(), '请求异常，请检查网络是否正常！'],
     ['not JSON', () => new HttpResponse('<html></html>', { status: 200 }), undefined],
     ['a wrong type', () => HttpResponse.json({ code: 200, data: { total: '3' } }), undefined],
-  ])('%s on the first load shows the toast and the error face with a retry', async (_c, reply, toast) => {
-    answerFrame(server, { plans: () => page([planJson(11)]) });
-    server.use(http.post(`${BuildSettings.platformHost}/maintain/plans`, reply, { once: true }));
-    await openPlan('/device_maintain');
-    await tap(screen.getAllByText('保养计划')[0]);
-    if (toast !== undefined) expect(screen.getByText(toast)).toBeTruthy();
-    await tap(screen.getByText('点击重试'));
-    expect(screen.getByText('计划11')).toBeTruthy();
-  });
+  ])(
+    '%s on the first load shows the toast and the error face with a retry',
+    async (_c, reply, toast) => {
+      answerFrame(server, { plans: () => page([planJson(11)]) });
+      server.use(http.post(`${BuildSettings.platformHost}/maintain/plans`, reply, { once: true }));
+      await openPlan('/device_maintain');
+      await tap(screen.getAllByText('保养计划')[0]);
+      if (toast !== undefined) expect(screen.getByText(toast)).toBeTruthy();
+      await tap(screen.getByText('点击重试'));
+      expect(screen.getByText('计划11')).toBeTruthy();
+    },
+  );
 });
 
 describe('plan search', () => {
