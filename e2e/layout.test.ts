@@ -67,3 +67,23 @@ test('the sign-in-expired dialog stays on top of a later update dialog', async (
   await expect(page.getByText('账号密码登录')).toBeVisible();
   await context.close();
 });
+
+test('search fields in the title bar keep their height', async () => {
+  const { page, context } = await openSignedIn('zhangwei');
+  await dismissUpdate(page);
+  await tapWhereDrawn(page, page.getByText('应用', { exact: true }).last());
+  await tapWhereDrawn(page, page.getByText('设备维修', { exact: true }).first());
+  for (const tab of ['维修任务', '维修记录', '故障知识库']) {
+    await tapWhereDrawn(page, page.getByText(tab, { exact: true }).last());
+    await tapWhereDrawn(page, page.getByText('搜索', { exact: true }));
+    const field = page.getByTestId('title-search-input');
+    await expect(field).toBeVisible();
+    const height = await field.evaluate((el) => el.getBoundingClientRect().height);
+    if (height < 30) throw new Error(`the search field of ${tab} is ${height} high`);
+    await tapWhereDrawn(page, field);
+    await field.fill('泵');
+    await tapWhereDrawn(page, page.getByLabel('返回').last());
+    await expect(page.getByText(tab, { exact: true }).last()).toBeVisible();
+  }
+  await context.close();
+});

@@ -40,7 +40,14 @@ export function TitleSearchView({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center', overflow: 'hidden' },
+  // Grows along a row's width; keeps its own height in a column.
+  box: {
+    flexGrow: 1,
+    flexShrink: 1,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   // Black at alpha 0xDD; no visible outline.
   input: { flex: 1, color: 'rgba(0,0,0,0.867)', borderWidth: 0, paddingVertical: 0 },
 });
