@@ -174,7 +174,6 @@ describe('plan writes', () => {
   it.each([
     ['no name', { name: '' }, '请输入计划名称'],
     ['no item', { maintainPlanItemBo: { itemName: null } }, '请选择保养项'],
-    ['no devices', { equipmentList: [] }, '请选择设备'],
     [
       'a device without a date',
       { equipmentList: [{ equipmentId: 710002, lastMaintainDate: null, maintainStaff: 2001 }] },

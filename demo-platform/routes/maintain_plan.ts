@@ -23,7 +23,6 @@ const PlanRefusals = {
   noName: () => new Refusal(1502, '请输入计划名称'),
   nameTooLong: () => new Refusal(1503, '计划名称不能超过100个字符'),
   noItem: () => new Refusal(1504, '请选择保养项'),
-  noDevices: () => new Refusal(1505, '请选择设备'),
   noDevice: () => new Refusal(1506, '设备不存在'),
   noDate: (name: string) => new Refusal(1507, `请完善[${name}]的上次保养日期`),
   noStaff: (name: string) => new Refusal(1508, `请完善[${name}]的保养人员`),
@@ -119,7 +118,6 @@ function readDevices(
 ): DemoPlanDevice[] {
   const list = body.equipmentList ?? [];
   if (!Array.isArray(list)) throw Refusals.badParam('equipmentList');
-  if (list.length === 0) throw PlanRefusals.noDevices();
   const people = projectStaff(ctx, projectId);
   const today = formatDay(new Date());
   const seen = new Set<number>();

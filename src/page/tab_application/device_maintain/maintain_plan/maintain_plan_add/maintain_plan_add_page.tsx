@@ -330,7 +330,7 @@ export const MaintainPlanAddPage = definePage(
       );
     }
     return (
-      <View style={styles.page}>
+      <View testID="plan-form" style={styles.page}>
         <AppBar title={s.isEdit ? '编辑保养计划' : '新增保养计划'} />
         <View style={styles.grow}>{body}</View>
         <View style={[styles.row, styles.bar]}>
