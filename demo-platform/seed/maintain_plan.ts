@@ -123,6 +123,25 @@ const ITEM_TIMES: Record<string, [number, number | null]> = {
 
 const ITEM_KEYS = Object.keys(ITEM_TIMES);
 
+/** The kinds of device each item is for, by their type names. */
+const ITEM_DEVICES: Record<string, RegExp> = {
+  pumpMonthly: /离心泵|潜水|螺杆泵/,
+  blowerQuarterly: /鼓风机|罗茨风机/,
+  uvLamp: /紫外|消毒/,
+  mixerHalfYear: /搅拌|加药装置/,
+  levelMeter: /液位计|流量计/,
+  screenChain: /格栅|压滤机|脱水机/,
+  valveQuarterly: /闸阀|蝶阀|止回阀|调节阀|电动阀门/,
+  transformerYearly: /变压器|开关柜/,
+  dosingPump: /计量泵|加氯机/,
+};
+
+/** The devices of the plant that the item is for; the whole plant when it has none. */
+function devicesFor(key: string, pool: readonly DemoDevice[]): readonly DemoDevice[] {
+  const fit = pool.filter((d) => ITEM_DEVICES[key].test(d.deviceTypeName));
+  return fit.length > 0 ? fit : pool;
+}
+
 const AREAS = [
   '一期送水泵房',
   '二期送水泵房',
@@ -209,6 +228,19 @@ export function seedMaintainPlans(
         maintainStaff: t.maintainStaff,
       });
     }
+    // An item whose tasks are all in other plants covers two of this plant's devices.
+    const cd = devicesFor(
+      key,
+      devices.filter((d) => d.projectId === PROJECT_IDS.chengdong),
+    );
+    for (const d of rows.length === 0 ? cd.slice(0, 2) : []) {
+      rows.push({
+        id: rowId(),
+        equipmentId: Number(d.id),
+        lastMaintainDate: formatDay(dayAt(day, -rng.int(1, ITEM_TIMES[key][0]), '00:00')),
+        maintainStaff: STAFF_IDS.zhangwei,
+      });
+    }
     const creator = i % 3 === 0 ? STAFF_IDS.liming : STAFF_IDS.zhangwei;
     plans.push({
       id,
@@ -251,8 +283,9 @@ export function seedMaintainPlans(
       const taken = new Set<string>();
       const rows: DemoPlanDevice[] = [];
       const wanted = n === 5 ? 0 : rng.int(1, 6);
-      for (let k = 0; k < wanted && pool.length > 0; k++) {
-        const device = rng.pick(pool);
+      const fit = devicesFor(key, pool);
+      for (let k = 0; k < wanted && fit.length > 0; k++) {
+        const device = rng.pick(fit);
         const key2 = String(device.id);
         if (taken.has(key2)) continue;
         taken.add(key2);

@@ -25,7 +25,17 @@ import { getMaintainContent, withUnit } from '../plan_requests';
 import { MaintainPlanAddLogic } from './maintain_plan_add_logic';
 
 /** A label with the red "* " of a required field (drawn invisible for the others). */
-function Label({ text, isNeed = true, add }: { text: string; isNeed?: boolean; add?: () => void }) {
+function Label({
+  text,
+  isNeed = true,
+  add,
+  right,
+}: {
+  text: string;
+  isNeed?: boolean;
+  add?: () => void;
+  right?: ReactNode;
+}) {
   return (
     <View style={[styles.row, { marginTop: w(16) }]}>
       <Text style={[styles.label, styles.grow, { fontSize: sp(15) }]}>
@@ -42,6 +52,7 @@ function Label({ text, isNeed = true, add }: { text: string; isNeed?: boolean; a
           <AppIcon name="images/icon_add_device_small.png" size={w(20)} />
         </Pressable>
       ) : null}
+      {right}
     </View>
   );
 }
@@ -198,17 +209,21 @@ function PlanItemSection({
   };
   return (
     <View>
-      <View style={styles.moreRow}>
-        <Pressable
-          ref={more}
-          accessibilityRole="button"
-          accessibilityLabel="更多"
-          onPress={showMore}
-          style={[styles.center, { minWidth: 44, minHeight: 44 }]}
-        >
-          <Text style={[styles.hint, { fontSize: sp(18) }]}>⋯</Text>
-        </Pressable>
-      </View>
+      <Label
+        text="保养项"
+        isNeed={false}
+        right={
+          <Pressable
+            ref={more}
+            accessibilityRole="button"
+            accessibilityLabel="更多"
+            onPress={showMore}
+            style={[styles.center, { minWidth: 44 }, hitArea(44, w(20), 'vertical')]}
+          >
+            <Text style={[styles.hint, { fontSize: sp(18) }]}>⋯</Text>
+          </Pressable>
+        }
+      />
       <Pair label="保养项目" value={item.itemName ?? ''} />
       <Pair label="保养等级" value={item.levelName ?? ''} />
       <Pair label="保养周期" value={withUnit(item.maintainCycle, '天')} />
@@ -236,10 +251,6 @@ function BottomHalf({
       <Text style={[primary ? styles.whiteText : styles.dark, { fontSize: sp(16) }]}>{title}</Text>
     </Pressable>
   );
-}
-
-function Section({ children }: { children: ReactNode }) {
-  return <View>{children}</View>;
 }
 
 /** "/maintain_plan_add". */
@@ -285,7 +296,7 @@ export const MaintainPlanAddPage = definePage(
                 <AppIcon name="images/icon_triangle_down_c66.png" size={w(12)} />
               </Pressable>
               {shownFields.map((f, i) => (
-                <Section key={i}>
+                <View key={i}>
                   <Label text={f.labelName ?? ''} isNeed={intEquals(f.required, 1)} />
                   <ClearableInput
                     label={f.labelName ?? ''}
@@ -294,7 +305,7 @@ export const MaintainPlanAddPage = definePage(
                     maxLength={f.maxLength === undefined ? 100 : Number(f.maxLength)}
                     onChange={(t) => logic.setFieldValue(f, t)}
                   />
-                </Section>
+                </View>
               ))}
               <Label
                 text="设备"
@@ -313,9 +324,11 @@ export const MaintainPlanAddPage = definePage(
                   </View>
                 ))
               )}
-              <Label text="保养项" isNeed={false} />
               {s.maintainPlanItemBo === undefined ? (
-                <WideAdd label="添加保养项" onPress={() => void logic.selectPlanItem()} />
+                <>
+                  <Label text="保养项" isNeed={false} />
+                  <WideAdd label="添加保养项" onPress={() => void logic.selectPlanItem()} />
+                </>
               ) : (
                 <PlanItemSection
                   item={s.maintainPlanItemBo}
@@ -367,7 +380,6 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: '#D9D9D9',
   },
-  moreRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: w(4) },
   popup: {
     backgroundColor: '#FFFFFF',
     shadowColor: '#000000',
