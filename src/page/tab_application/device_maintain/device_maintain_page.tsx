@@ -17,30 +17,9 @@ import { MaintainItemView } from './maintain_item/maintain_item_view';
 import { MaintainPlanView } from './maintain_plan/maintain_plan_view';
 import { MaintainRecordView } from './maintain_record/maintain_record_view';
 import { MaintainTaskView } from './maintain_task/maintain_task_view';
-import { KeptPages } from './maintain_views';
+import { BarIcon, KeptPages } from './maintain_views';
 
 const TAB_KINDS: MaintainTabKind[] = ['task', 'record', 'plan', 'item'];
-
-function BarIcon({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.barIcon, { width: 44 }]}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /** "+": fades in and out over 100 ms; while faded out it takes no taps. */
 function AddButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
@@ -140,7 +119,6 @@ export const DeviceMaintainPage = definePage(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  barIcon: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   addBox: {
     position: 'absolute',
     shadowColor: '#000000',

@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../core/screen_adapter';
@@ -10,9 +10,10 @@ import { intToString } from '../../../../json/json';
 import { AppColors } from '../../../../utils/app_theme';
 import { TextUtils } from '../../../../utils/text_utils';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { BUTTON_GAP, hitArea } from '../../../../widgets/hit_area';
+import { BUTTON_GAP } from '../../../../widgets/hit_area';
 import { NetImageView } from '../../../../widgets/net_image_view';
 import { TaskStateView } from '../../../../widgets/status_view';
+import { CardFrame, OutlineButton } from '../maintain_views';
 import { planStatusName } from './plan_requests';
 
 export const NO_DEVICE_TEXT = '暂无设备';
@@ -110,62 +111,6 @@ export function PlanItemRow({ plan }: { plan: MaintainPlanDetailInfo }) {
   );
 }
 
-/** A white card of the plan lists. */
-export function PlanCardFrame({
-  testID,
-  index,
-  onPress,
-  children,
-}: {
-  testID: string;
-  index: number;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      style={[
-        styles.card,
-        {
-          marginHorizontal: w(8),
-          marginTop: index === 0 ? w(8) : 0,
-          marginBottom: w(8),
-          padding: w(12),
-          borderRadius: w(4),
-        },
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-function OutlineButton({
-  title,
-  color,
-  onPress,
-}: {
-  title: string;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[
-        styles.outline,
-        { width: w(56), height: w(30), borderRadius: 2, borderColor: color },
-        hitArea(w(56), w(30), 'vertical'),
-      ]}
-    >
-      <Text style={{ color, fontSize: sp(13) }}>{title}</Text>
-    </Pressable>
-  );
-}
-
 /** The plan card of the plan lists and the plan search. */
 export function MaintainPlanItemView({
   index,
@@ -181,7 +126,7 @@ export function MaintainPlanItemView({
   onAction: (action: 'edit' | 'delete', plan: MaintainPlanDetailInfo) => void;
 }) {
   return (
-    <PlanCardFrame
+    <CardFrame
       testID={`plan-card-${intToString(info.id)}`}
       index={index}
       onPress={() => onOpen(info)}
@@ -190,15 +135,21 @@ export function MaintainPlanItemView({
       <PlanDeviceLines devices={info.equipmentList} onDevice={onDevice} />
       <PlanItemRow plan={info} />
       <View style={[styles.actions, { marginTop: w(10) }]}>
-        <OutlineButton title="删除" color="#FF3B30" onPress={() => onAction('delete', info)} />
+        <OutlineButton
+          title="删除"
+          color="#FF3B30"
+          style={{ width: w(56) }}
+          onPress={() => onAction('delete', info)}
+        />
         <View style={{ width: Math.max(BUTTON_GAP, w(12)) }} />
         <OutlineButton
           title="编辑"
           color={AppColors.primary}
+          style={{ width: w(56) }}
           onPress={() => onAction('edit', info)}
         />
       </View>
-    </PlanCardFrame>
+    </CardFrame>
   );
 }
 
@@ -213,5 +164,4 @@ const styles = StyleSheet.create({
   secondary: { color: '#666666' },
   light: { color: '#999999' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  outline: { alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
 });

@@ -1,4 +1,4 @@
-import React, { ReactNode } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../../core/screen_adapter';
@@ -6,32 +6,11 @@ import { definePage } from '../../../../../core/use_logic';
 import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { FilterIcon, SearchIcon } from '../../../../../widgets/maintain_icons';
-import { WideButton } from '../../maintain_views';
+import { BarIcon, WideButton } from '../../maintain_views';
 import { KnowledgeTabs } from '../knowledge_tabs';
 import { KnowledgeTabValue } from '../maintain_knowledge_requests';
 import { MaintainItemSelectListView } from './maintain_item_select_list/maintain_item_select_list_view';
 import { MaintainItemSelectLogic } from './maintain_item_select_logic';
-
-function BarIcon({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.barIcon}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /** "/maintain_item_select". */
 export const MaintainItemSelectPage = definePage(
@@ -95,7 +74,6 @@ export const MaintainItemSelectPage = definePage(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  barIcon: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
   add: {
     position: 'absolute',
     backgroundColor: AppColors.primary,

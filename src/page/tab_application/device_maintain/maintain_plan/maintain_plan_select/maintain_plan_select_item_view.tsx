@@ -6,12 +6,8 @@ import { MaintainPlanDetailInfo } from '../../../../../entity/maintain_plan_info
 import { intToString } from '../../../../../json/json';
 import { AppIcon } from '../../../../../widgets/app_icon';
 import { hitArea } from '../../../../../widgets/hit_area';
-import {
-  PlanCardFrame,
-  PlanCardHead,
-  PlanDeviceLines,
-  PlanItemRow,
-} from '../maintain_plan_item_view';
+import { CardFrame } from '../../maintain_views';
+import { PlanCardHead, PlanDeviceLines, PlanItemRow } from '../maintain_plan_item_view';
 
 /** A card of the copy-plan picker: the plan card with a tick mark instead of its buttons. */
 export function MaintainPlanSelectItemView({
@@ -30,11 +26,7 @@ export function MaintainPlanSelectItemView({
   const size = w(16);
   const box = size + 2 * w(12);
   return (
-    <PlanCardFrame
-      testID={`plan-select-card-${intToString(info.id)}`}
-      index={index}
-      onPress={onOpen}
-    >
+    <CardFrame testID={`plan-select-card-${intToString(info.id)}`} index={index} onPress={onOpen}>
       <PlanCardHead plan={info} />
       <View style={styles.row}>
         <View style={styles.grow}>
@@ -54,7 +46,7 @@ export function MaintainPlanSelectItemView({
         </Pressable>
       </View>
       <PlanItemRow plan={info} />
-    </PlanCardFrame>
+    </CardFrame>
   );
 }
 

@@ -1,5 +1,5 @@
-import React, { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { w } from '../../../../../core/screen_adapter';
 import { definePage } from '../../../../../core/use_logic';
@@ -7,32 +7,11 @@ import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { FilterIcon, SearchIcon } from '../../../../../widgets/maintain_icons';
 import { ListType } from '../../maintain_bodies';
-import { SubTabPage, WideButton } from '../../maintain_views';
+import { BarIcon, SubTabPage, WideButton } from '../../maintain_views';
 import { PLAN_SUB_TABS } from '../plan_requests';
 import { MaintainPlanSelectListView } from './maintain_plan_select_list/maintain_plan_select_list_view';
 import { MaintainPlanSelectLogic } from './maintain_plan_select_logic';
 import { COPY_PLAN_TEXT } from './plan_ticks';
-
-export function BarIcon({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.barIcon}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /** The white strip under a picker with its one wide button. */
 export function CopyBar({ onPress }: { onPress: () => void }) {
@@ -92,7 +71,6 @@ export const MaintainPlanSelectPage = definePage(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  barIcon: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
   bottom: {
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
