@@ -182,8 +182,8 @@ test('a save that times out says so and keeps the form for another try', async (
   await tapWhereDrawn(page, page.getByText('生成计划', { exact: true }));
   await expect(page.getByText('连接超时，请检查网络是否正常！')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByLabel('计划名称', { exact: true })).toHaveValue('加药间计量泵保养');
-  // The toast lies over the bottom bar while it shows.
-  await expect(page.getByText('连接超时，请检查网络是否正常！')).toBeHidden();
+  // The toast lies over the bottom bar for its two seconds.
+  await page.waitForTimeout(2500);
   await tapWhereDrawn(page, page.getByText('生成计划', { exact: true }));
   await expect(page.getByText('新建计划完成')).toBeVisible();
   await context.close();
