@@ -98,6 +98,37 @@ describe('work orders', () => {
     expect(order).toMatchObject({ status: 2, executorName: '赵强', deviceName: '1号送水泵' });
   });
 
+  it('offers the fault types of an archive device from the knowledge base, with their phenomena', async () => {
+    const get = async (path: string) =>
+      (await send(t.demo.platformUrl, path, { headers: t.authHeaders(token) })).json()
+        .data as JsonObject[];
+    // 10102: the archive's double-suction centrifugal pumps.
+    const types = await get('/repair/knowledge/list/10102');
+    const shaking = types.find((x) => x.name === '水泵振动过大')!;
+    expect(shaking).toMatchObject({ deviceTypeId: '10102', deviceTopTypeId: '1' });
+    const phenomena = await get(`/repair/knowledge/phenomenon/list/${String(shaking.id)}`);
+    expect(phenomena.map((p) => p.name)).toEqual(['泵体振动明显，伴有异响', '轴承温度升高']);
+    // The repair devices' own types keep their lists.
+    expect((await get('/repair/knowledge/list/21')).map((x) => x.name)).toEqual([
+      '电机过热',
+      '振动异常',
+      '出水量不足',
+    ]);
+    const added = await postJson(
+      t,
+      '/repair/knowledge',
+      {
+        phenomenonList: [{ phenomenon: { name: '电机外壳发烫' }, describeList: [] }],
+        repairKnowledgeVo: { id: null, name: '电机温升异常', sort: 3, deviceTypeIds: [10102] },
+      },
+      token,
+    );
+    expect(added.json().code).toBe(200);
+    expect((await get('/repair/knowledge/list/10102')).map((x) => x.name)).toContain(
+      '电机温升异常',
+    );
+  });
+
   it('refuses an application without a required field or with a blank photo address', async () => {
     const noField = await postJson(
       t,

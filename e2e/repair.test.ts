@@ -5,6 +5,7 @@ import { Page } from 'playwright-core';
 import { expect } from './expect';
 import { closeBrowser, openApp } from './harness';
 import { resetDemo, signInAs } from './signed_in';
+import { pickPhoto } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
@@ -15,8 +16,8 @@ async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Signs in as 张伟 and opens the repair module from the application tab. */
-async function openRepair(): Promise<{ page: Page; close: () => Promise<void> }> {
+/** Signs in as 张伟: the home tab, past the update notice. */
+async function openHome(): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context } = await openApp();
   await signInAs(page, 'zhangwei');
   await page.reload();
@@ -24,11 +25,106 @@ async function openRepair(): Promise<{ page: Page; close: () => Promise<void> }>
   const later = page.getByText('下次提醒');
   await expect(later).toBeVisible();
   await later.click();
+  return { page, close: () => context.close() };
+}
+
+/** Signs in as 张伟 and opens the repair module from the application tab. */
+async function openRepair(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, close } = await openHome();
   await page.getByText('应用', { exact: true }).last().click();
   await page.getByText('设备维修', { exact: true }).first().click();
   await expect(page.getByText('维修任务', { exact: true }).first()).toBeVisible();
-  return { page, close: () => context.close() };
+  return { page, close };
 }
+
+/** The one control of that text drawn now (sheets and pages below keep theirs). */
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).locator('visible=true');
+
+/** In the wheel sheet of a choice: `name`, then "确定". */
+async function chooseInSheet(page: Page, name: string) {
+  await shown(page, name).click();
+  await shown(page, '确定').click();
+  await expect(shown(page, '取消')).toHaveCount(0);
+}
+
+test('apply from the home tab: the order is listed under "我发起的" with what was entered', async () => {
+  const { page, close } = await openHome();
+  await page.getByText('报修', { exact: true }).first().click();
+  await expect(page.getByText('新增报修单')).toBeVisible();
+
+  await page.getByLabel('选择设备').click();
+  await expect(page.getByText('选择设备', { exact: true })).toBeVisible();
+  await page.getByText('泵类', { exact: true }).first().click();
+  // The card opens the device, whose title bar chooses it.
+  await page.getByText('3#双吸离心泵').click();
+  await page.getByText('选择该设备').click();
+  await shown(page, '确 定').click();
+  await expect(page.getByText('3#双吸离心泵')).toBeVisible();
+
+  await page.getByLabel('任务名称').fill('3号双吸泵振动过大');
+  // The device's type offers the fault types of the knowledge base.
+  await page.getByLabel('故障类型').click();
+  await chooseInSheet(page, '水泵振动过大');
+  await page.getByLabel('故障现象').click();
+  await chooseInSheet(page, '轴承温度升高');
+  await page.getByLabel('故障等级').click();
+  await chooseInSheet(page, '严重');
+  await page.getByLabel('故障时间').click();
+  await shown(page, '完成').click();
+  await expect(page.getByTestId('calendar-dialog')).toBeHidden();
+  await page.getByLabel('联系电话').fill('13900001111');
+  await page.getByLabel('故障描述').fill('巡检发现轴承处温度偏高。');
+
+  // A photo: the web's file chooser takes a PNG, which is uploaded.
+  await page.getByLabel('添加照片').click();
+  await pickPhoto(page);
+  await expect(page.getByLabel('照片1')).toBeVisible();
+
+  await page.getByLabel('指派维修人').click();
+  await expect(page.getByText('选择人员')).toBeVisible();
+  await page.getByText('设备维护部').click();
+  await page.getByText('机修班').click();
+  await page.getByText('泵房维修组').click();
+  await page.getByText('马立新').click();
+  await shown(page, '确定').click();
+  await expect(page.getByText('马立新')).toBeVisible();
+  await page.getByLabel('计划完成日期').click();
+  await shown(page, '完成').click();
+  await expect(page.getByTestId('calendar-dialog')).toBeHidden();
+  await shot(page, 'repair_apply_filled');
+
+  await page.getByText('提 交', { exact: true }).click();
+  await expect(page.getByText('报修成功')).toBeVisible();
+  await expect(page.getByText('Hi，张伟')).toBeVisible();
+
+  await page.getByText('应用', { exact: true }).last().click();
+  await page.getByText('设备维修', { exact: true }).first().click();
+  const mine = page.locator('[data-testid="repair-task-list-0"] [data-testid="repair-task-card"]');
+  const card = mine.filter({ hasText: '3号双吸泵振动过大' });
+  await expect(card).toBeVisible();
+  await expect(card.getByText(/马立新/)).toBeVisible();
+  await card.click({ position: { x: 120, y: 18 } });
+  await expect(page.getByText('维修工单详情')).toBeVisible();
+  const info = page.getByTestId('apply-info');
+  for (const text of [
+    '3#双吸离心泵',
+    '水泵振动过大',
+    '轴承温度升高',
+    '严重',
+    '张伟',
+    '13900001111',
+    '巡检发现轴承处温度偏高。',
+    '马立新',
+  ]) {
+    await expect(info.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(info.getByLabel('图片1')).toBeVisible();
+  await shot(page, 'repair_apply_details');
+  await page.getByText('操作记录', { exact: true }).click();
+  await expect(page.getByText('指派维修人：马立新')).toBeVisible();
+  await close();
+});
 
 test('work orders: lists, details with their tabs and operation records', async () => {
   const { page, close } = await openRepair();

@@ -1,5 +1,6 @@
 import { Locator, Page } from 'playwright-core';
 
+import { bandedPng } from '../demo-platform/lib/png';
 import { expect } from './expect';
 
 /** Answers "同意" in the consent dialog the sign-in screens open. */
@@ -39,4 +40,17 @@ export async function dismissUpdate(page: Page): Promise<void> {
   await expect(page.getByText('下次提醒')).toBeVisible();
   await page.getByText('下次提醒').click();
   await expect(page.getByText('下次提醒')).toBeHidden();
+}
+
+/** Picks a picture in the add-photo sheet: the web's file chooser takes a PNG. */
+export async function pickPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('图库选择', { exact: true }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'photo.png',
+    mimeType: 'image/png',
+    buffer: bandedPng(64, [40, 120, 200], [220, 230, 240]),
+  });
 }

@@ -3,10 +3,10 @@ import { after, beforeEach, test } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { bandedPng } from '../demo-platform/lib/png';
 import { expect } from './expect';
 import { closeBrowser, openApp } from './harness';
 import { resetDemo, signInAs } from './signed_in';
+import { pickPhoto } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
@@ -27,19 +27,6 @@ async function homeOf(account: string) {
   await opened.page.getByText('下次提醒').click();
   await expect(opened.page.getByText(/^Hi，/)).toBeVisible();
   return opened;
-}
-
-/** Picks a picture in the add-photo sheet: the web's file chooser takes a PNG. */
-async function pickPhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('图库选择', { exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'photo.png',
-    mimeType: 'image/png',
-    buffer: bandedPng(64, [40, 120, 200], [220, 230, 240]),
-  });
 }
 
 async function openTodo(page: Page) {

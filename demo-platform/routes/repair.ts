@@ -7,8 +7,10 @@ import { ok, Refusal, Refusals } from '../lib/envelope';
 import { DemoRequest, Router } from '../lib/http';
 import { pagedData, readPaging } from '../lib/paging';
 import { DemoProject, DemoStaff } from '../seed/organization';
+import { deviceTypesById } from '../seed/repair_knowledge';
 import {
   DemoFieldValue,
+  DemoPhenomenon,
   DemoRepairDevice,
   DemoWorkOrder,
   REPAIR_STATUS_NAMES,
@@ -163,6 +165,51 @@ function inRange(text: string | null, start: string, end: string): boolean {
   return true;
 }
 
+interface FaultType {
+  id: number;
+  name: string;
+  sort: number | null;
+  topTypeId: string | null;
+}
+
+/** The top-level type of a device type of the archive's tree, as text; null when not in it. */
+function topTypeOf(ctx: DemoContext, type: number): string | null {
+  const types = deviceTypesById(ctx.state.devices.types);
+  let t = types.get(type);
+  if (t === undefined) return null;
+  for (let up = types.get(t.parentId); up !== undefined; up = types.get(t.parentId)) t = up;
+  return String(t.id);
+}
+
+/**
+ * The fault types offered for a device type: the repair seed's own (the repair devices' types),
+ * then the tenant's fault knowledge entries for that type of the archive, as the knowledge
+ * screens keep them.
+ */
+function faultTypesOf(ctx: DemoContext, type: number): FaultType[] {
+  const own = ctx.state.repair.faultTypes
+    .filter((t) => t.deviceTypeId === type)
+    .map((t) => ({ id: t.id, name: t.name, sort: t.sort, topTypeId: '2' }));
+  const top = topTypeOf(ctx, type);
+  const known = ctx.state.repairKnowledge.entries
+    .filter((e) => e.deviceTypeIds.includes(type))
+    .map((e) => ({ id: e.id, name: e.name, sort: e.sort, topTypeId: top }));
+  return [...own, ...known];
+}
+
+/** The phenomena of a fault type: the repair seed's own, or those of a knowledge entry. */
+function phenomenaOf(ctx: DemoContext, typeId: string): DemoPhenomenon[] {
+  const own = ctx.state.repair.phenomena.filter((p) => String(p.knowledgeId) === typeId);
+  if (own.length > 0) return own;
+  const entry = ctx.state.repairKnowledge.entries.find((e) => String(e.id) === typeId);
+  return (entry?.phenomena ?? []).map((p) => ({
+    id: p.id,
+    knowledgeId: entry!.id,
+    name: p.name,
+    sort: p.sort,
+  }));
+}
+
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -283,16 +330,14 @@ export function repairRoutes(r: Router<DemoContext>): void {
     const type = Number(req.params.deviceType);
     if (!Number.isInteger(type)) throw Refusals.badParam('deviceType');
     return ok(
-      ctx.state.repair.faultTypes
-        .filter((t) => t.deviceTypeId === type)
-        .map((t) => ({
-          id: t.id,
-          tenantId: ctx.state.tenant.id,
-          name: t.name,
-          sort: t.sort,
-          deviceTopTypeId: '2',
-          deviceTypeId: String(t.deviceTypeId),
-        })),
+      faultTypesOf(ctx, type).map((t) => ({
+        id: t.id,
+        tenantId: ctx.state.tenant.id,
+        name: t.name,
+        sort: t.sort,
+        deviceTopTypeId: t.topTypeId,
+        deviceTypeId: String(type),
+      })),
       '查询成功',
     );
   });
@@ -300,15 +345,13 @@ export function repairRoutes(r: Router<DemoContext>): void {
   r.get('/repair/knowledge/phenomenon/list/:typeId', (req, ctx) => {
     caller(req, ctx);
     return ok(
-      ctx.state.repair.phenomena
-        .filter((p) => String(p.knowledgeId) === req.params.typeId)
-        .map((p) => ({
-          id: p.id,
-          tenantId: ctx.state.tenant.id,
-          knowledgeId: p.knowledgeId,
-          name: p.name,
-          sort: p.sort,
-        })),
+      phenomenaOf(ctx, req.params.typeId).map((p) => ({
+        id: p.id,
+        tenantId: ctx.state.tenant.id,
+        knowledgeId: p.knowledgeId,
+        name: p.name,
+        sort: p.sort,
+      })),
       '查询成功',
     );
   });

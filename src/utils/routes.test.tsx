@@ -11,13 +11,7 @@ import { SpUtils } from './sp_utils';
 import { routeNamed } from '../test/route_named';
 
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
-const STILL_PLACEHOLDERS = [
-  '/select_device',
-  '/edit_extra_info',
-  '/select_device_search',
-  '/repair_task_handle',
-  '/repair_task_confirm',
-];
+const STILL_PLACEHOLDERS = ['/repair_task_handle', '/repair_task_confirm'];
 
 const pages = Routes.getPages();
 

@@ -1,6 +1,5 @@
 import { eagerRoute, lazyRoute, PageComponent, PageRoute } from '../core/route';
 import type { DeviceInfo } from '../entity/device_info';
-import type { MaintainPlanDeviceInfo } from '../entity/maintain_plan_info';
 import type { Int } from '../json/json';
 import type { RepairTaskInfo } from '../entity/repair_task_info';
 import type { StaffInfo } from '../entity/staff_info';
@@ -260,24 +259,34 @@ const table = {
     ),
   ),
   maintainPlanSearch: lazyRoute(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage', () =>
-    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_search/maintain_plan_search_page').then((m) => m.MaintainPlanSearchPage),
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_search/maintain_plan_search_page').then(
+      (m) => m.MaintainPlanSearchPage,
+    ),
   ),
   maintainPlanDetail: lazyRoute(RouteNames.maintainPlanDetail, 'MaintainPlanDetailPage', () =>
-    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_detail/maintain_plan_detail_page').then((m) => m.MaintainPlanDetailPage),
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_detail/maintain_plan_detail_page').then(
+      (m) => m.MaintainPlanDetailPage,
+    ),
   ),
   maintainPlanAdd: lazyRoute(RouteNames.maintainPlanAdd, 'MaintainPlanAddPage', () =>
-    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_add/maintain_plan_add_page').then((m) => m.MaintainPlanAddPage),
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_add/maintain_plan_add_page').then(
+      (m) => m.MaintainPlanAddPage,
+    ),
   ),
   maintainPlanSelect: lazyRoute(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage', () =>
-    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_select/maintain_plan_select_page').then((m) => m.MaintainPlanSelectPage),
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_select/maintain_plan_select_page').then(
+      (m) => m.MaintainPlanSelectPage,
+    ),
   ),
-  selectDevice: todo<MaintainPlanDeviceInfo[], MaintainPlanDeviceInfo[]>(
-    RouteNames.selectDevice,
-    'SelectDevicePage',
+  selectDevice: lazyRoute(RouteNames.selectDevice, 'SelectDevicePage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/select_device/select_device_page').then(
+      (m) => m.SelectDevicePage,
+    ),
   ),
-  editExtraInfo: todo<MaintainPlanDeviceInfo[], MaintainPlanDeviceInfo[]>(
-    RouteNames.editExtraInfo,
-    'EditExtraInfoPage',
+  editExtraInfo: lazyRoute(RouteNames.editExtraInfo, 'EditExtraInfoPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/select_device/edit_extra_info/edit_extra_info_page').then(
+      (m) => m.EditExtraInfoPage,
+    ),
   ),
   maintainItemDetail: lazyRoute(RouteNames.maintainItemDetail, 'MaintainItemDetailPage', () =>
     import('../page/tab_application/device_maintain/maintain_item/maintain_item_detail/maintain_item_detail_page').then(
@@ -317,12 +326,18 @@ const table = {
       (m) => m.MaintainItemAddPlanPage,
     ),
   ),
-  selectDeviceSearch: todo<MaintainPlanDeviceInfo[], MaintainPlanDeviceInfo[]>(
-    RouteNames.selectDeviceSearch,
-    'SelectDeviceSearchPage',
+  selectDeviceSearch: lazyRoute(RouteNames.selectDeviceSearch, 'SelectDeviceSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/select_device/select_device_search/select_device_search_page').then(
+      (m) => m.SelectDeviceSearchPage,
+    ),
   ),
-  maintainPlanSelectSearch: lazyRoute(RouteNames.maintainPlanSelectSearch, 'MaintainPlanSelectSearchPage', () =>
-    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_select/maintain_plan_select_search/maintain_plan_select_search_page').then((m) => m.MaintainPlanSelectSearchPage),
+  maintainPlanSelectSearch: lazyRoute(
+    RouteNames.maintainPlanSelectSearch,
+    'MaintainPlanSelectSearchPage',
+    () =>
+      import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_select/maintain_plan_select_search/maintain_plan_select_search_page').then(
+        (m) => m.MaintainPlanSelectSearchPage,
+      ),
   ),
   maintainKnowledgeImportResult: lazyRoute(
     RouteNames.maintainKnowledgeImportResult,

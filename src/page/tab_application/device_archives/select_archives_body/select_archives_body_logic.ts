@@ -5,17 +5,17 @@ import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { Routes } from '../../../../utils/routes';
 import { DeviceFilterModel } from '../widgets/device_filter';
 import { DeviceListLogic, DeviceListState } from '../widgets/device_list_logic';
-import { DeviceSelection } from '../widgets/device_selection';
+import { DeviceChoice } from '../widgets/device_selection';
 
 /** Tells every picker list and the picker search that the selection changed. */
 export function selectionChanged(): void {
   EventBusFactory.getEventBus().fire(TextEvents.deviceCheckedChanged);
 }
 
-/** Chooses or drops devices of a picker list (a type tab, or the search) in the selection. */
+/** Chooses or drops devices of a picker list (a type tab, or the search) in a selection. */
 export class DeviceChooser {
   constructor(
-    private readonly selection: DeviceSelection,
+    private readonly selection: DeviceChoice,
     private readonly host: {
       toNamed: DeviceListLogic['toNamed'];
       update: () => void;
@@ -54,7 +54,7 @@ export class SelectArchivesBodyLogic extends DeviceListLogic {
   constructor(
     type: DeviceSortResponse.TypeInfo,
     filter: DeviceFilterModel,
-    selection: DeviceSelection,
+    selection: DeviceChoice,
   ) {
     super(type, filter, new DeviceListState());
     this.chooser = new DeviceChooser(selection, this);

@@ -7,7 +7,7 @@ import { DeviceFilterModel } from '../widgets/device_filter';
 import { DeviceListBody } from '../widgets/device_list_body';
 import { DeviceInfo } from '../../../../entity/device_info';
 import { SelectDeviceItemView } from '../widgets/device_rows';
-import { DeviceSelection } from '../widgets/device_selection';
+import { DeviceChoice } from '../widgets/device_selection';
 import { DeviceChooser, SelectArchivesBodyLogic } from './select_archives_body_logic';
 
 /** The device list of one type tab of the picker. */
@@ -18,7 +18,7 @@ export function SelectArchivesBodyView({
 }: {
   type: DeviceSortResponse.TypeInfo;
   filter: DeviceFilterModel;
-  selection: DeviceSelection;
+  selection: DeviceChoice;
 }) {
   const tag = `select-list-${intToString(type.assetFileTypeConfig?.id)}`;
   const logic = useLogic(() => new SelectArchivesBodyLogic(type, filter, selection), tag);

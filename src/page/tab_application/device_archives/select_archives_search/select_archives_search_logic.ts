@@ -45,7 +45,15 @@ export class SelectArchivesSearchLogic extends KeywordSearchLogic<
   }
 
   protected fetch(request: PageRequest): Promise<ListPage<DeviceInfo> | undefined> {
-    const body = { page: request.page, limit: DEVICE_PAGE_SIZE, keyword: this.state.keyword };
-    return fetchDevicePage(body, request, shortPageEnds);
+    return keywordDevicePage(this.state.keyword, request);
   }
+}
+
+/** One page of the devices of every type whose name or code holds `keyword`. */
+export function keywordDevicePage(
+  keyword: string,
+  request: PageRequest,
+): Promise<ListPage<DeviceInfo> | undefined> {
+  const body = { page: request.page, limit: DEVICE_PAGE_SIZE, keyword };
+  return fetchDevicePage(body, request, shortPageEnds);
 }

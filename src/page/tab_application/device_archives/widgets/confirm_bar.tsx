@@ -5,15 +5,17 @@ import { sp, w } from '../../../../core/screen_adapter';
 import { AppColors } from '../../../../utils/app_theme';
 
 /**
- * The full-width bar with "确 定" at the foot of the picker screens. Hidden (`shown` false) it
- * fades out over 300 ms, keeps its place and takes no taps.
+ * The full-width bar with "确 定" (or `label`) at the foot of the picker screens. Hidden (`shown`
+ * false) it fades out over 300 ms, keeps its place and takes no taps.
  */
 export function ConfirmBar({
   onConfirm,
   shown = true,
+  label = '确 定',
 }: {
   onConfirm: () => void;
   shown?: boolean;
+  label?: string;
 }) {
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
@@ -37,7 +39,7 @@ export function ConfirmBar({
         onPress={onConfirm}
         style={[styles.button, { minHeight: w(44), borderRadius: w(4) }]}
       >
-        <Text style={[styles.text, { fontSize: sp(16) }]}>确 定</Text>
+        <Text style={[styles.text, { fontSize: sp(16) }]}>{label}</Text>
       </Pressable>
     </Animated.View>
   );

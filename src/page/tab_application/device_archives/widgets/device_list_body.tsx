@@ -24,7 +24,11 @@ export function DeviceListBody({
         <SortInfoListView types={logic.subTypes} onSelected={(id) => logic.pickSubType(id)} />
       </View>
       <View style={styles.fill}>
-        <ArchiveList controller={logic.list} renderItem={renderItem} />
+        <ArchiveList
+          testID={testID === undefined ? undefined : `${testID}-rows`}
+          controller={logic.list}
+          renderItem={renderItem}
+        />
       </View>
     </View>
   );

@@ -2,11 +2,23 @@ import { DeviceInfo } from '../../../../entity/device_info';
 import { Int, intEquals } from '../../../../json/json';
 
 /**
+ * What a picker list chooses into: a list's check marks read it, and its taps change it. The
+ * device picker's selection is one; the plan device chooser keeps plan devices instead.
+ */
+export interface DeviceChoice {
+  isChecked(id: Int | undefined): boolean;
+  /** A tap on a row's check mark. */
+  toggle(device: DeviceInfo): void;
+  /** "选择该设备" on the device's detail: the device is chosen (once). */
+  choose(device: DeviceInfo): void;
+}
+
+/**
  * The devices chosen in the device picker, shared by its tab lists and its search page. A device
  * counts as chosen when an entry has its id; each device is held once, in the order chosen; in
  * single choice every choice replaces the one before.
  */
-export class DeviceSelection {
+export class DeviceSelection implements DeviceChoice {
   readonly devices: DeviceInfo[];
 
   constructor(

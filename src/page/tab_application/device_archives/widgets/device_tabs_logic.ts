@@ -69,6 +69,11 @@ export abstract class DeviceTabsLogic<
     this.update();
   }
 
+  /** "重 置" of the filter sheet: the screen is drawn anew, and its tab bar stands on "全部". */
+  protected afterFilterReset(): void {
+    this.state.tabIndex = 0;
+  }
+
   /** Opens the filter sheet on the committed filter. */
   showFilterDialog(): void {
     const filter = this.state.filter;
@@ -78,8 +83,7 @@ export abstract class DeviceTabsLogic<
       source: this,
       onReset: () => {
         filter.resetPending();
-        // The screen is drawn anew, and with it the tab bar stands on "全部" again.
-        this.state.tabIndex = 0;
+        this.afterFilterReset();
         this.update();
       },
       onConfirm: () => {

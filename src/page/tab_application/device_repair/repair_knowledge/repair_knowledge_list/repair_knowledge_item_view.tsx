@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { w } from '../../../../../core/screen_adapter';
 import { RepairKnowledgeInfo } from '../../../../../entity/repair_knowledge_info';
 import { showConfirmDialog } from '../../../../../widgets/confirm_dialog_view';
-import { OutlineButton } from '../../repair_task/repair_task_list/repair_task_item_view';
+import { OutlineButton } from '../../repair_common/repair_order_card';
 import { KnowledgeCard, summaryRows } from '../knowledge_card';
 
 export type KnowledgeAction = 'click' | 'edit' | 'delete';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { definePage } from '../../../../../core/use_logic';
 import { AppColors } from '../../../../../utils/app_theme';
 import { SubTabPages } from '../../repair_common/sub_tab_pages';
-import { SearchBar } from '../../repair_task/repair_task_search/repair_task_search_page';
+import { SearchBar } from '../../repair_common/keyword_search';
 import { KNOWLEDGE_TABS } from '../knowledge_requests';
 import { RepairKnowledgeCloudInSearchPage } from '../repair_knowledge_cloud_in_search/repair_knowledge_cloud_in_search_page';
 import { RepairKnowledgeListView } from '../repair_knowledge_list/repair_knowledge_list_view';

@@ -1,9 +1,7 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
 
 import { useLogic } from '../../../../../core/use_logic';
-import { intToString } from '../../../../../json/json';
-import { RefreshList } from '../../../../../widgets/refresh_list';
+import { RepairOrderList } from '../../repair_common/repair_order_list';
 import { RepairRecordItemView } from './repair_record_item_view';
 import { RepairRecordListLogic } from './repair_record_list_logic';
 
@@ -18,31 +16,21 @@ export function RepairRecordListView({
   tag: string;
 }) {
   const logic = useLogic(() => new RepairRecordListLogic(type, keyword), tag);
-  useEffect(() => {
-    if (logic.isStarted) logic.setKeyword(keyword);
-  }, [logic, keyword]);
   return (
-    <View style={styles.fill}>
-      <RefreshList
-        testID={`repair-record-list-${type}`}
-        controller={logic.list}
-        initial={<View />}
-        keyOf={(task, i) => `${intToString(task.id)}-${i}`}
-        renderItem={(task) => (
-          <RepairRecordItemView
-            task={task}
-            onAction={(action, t) => {
-              if (action === 'click') logic.openDetail(t);
-              else if (action === 'device') logic.openDevice(t);
-              else void logic.deleteTask(t.id);
-            }}
-          />
-        )}
-      />
-    </View>
+    <RepairOrderList
+      logic={logic}
+      keyword={keyword}
+      testID={`repair-record-list-${type}`}
+      renderItem={(task) => (
+        <RepairRecordItemView
+          task={task}
+          onAction={(action, t) => {
+            if (action === 'click') logic.openDetail(t);
+            else if (action === 'device') logic.openDevice(t);
+            else void logic.deleteTask(t.id);
+          }}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
-});

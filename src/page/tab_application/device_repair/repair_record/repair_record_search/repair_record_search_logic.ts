@@ -1,18 +1,7 @@
-import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
-import { TextUtils } from '../../../../../utils/text_utils';
+import { KeywordSearchLogic } from '../../repair_common/keyword_search_logic';
 import { RepairRecordSearchState } from './repair_record_search_state';
 
 /** Shows the repair records matching a keyword, under the three sub-tabs. */
-export class RepairRecordSearchLogic extends Logic<RepairRecordSearchState> {
+export class RepairRecordSearchLogic extends KeywordSearchLogic<RepairRecordSearchState> {
   readonly state = new RepairRecordSearchState();
-
-  onSearch(text: string): void {
-    if (!TextUtils.isNotEmpty(text)) {
-      showToast('请输入搜索内容');
-      return;
-    }
-    this.state.keyword = text;
-    this.update();
-  }
 }

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { BuildSettings } from '../../../../../config/build_settings';
 import { Nav } from '../../../../../core/nav';
 import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
+import { BAD_REPLIES, FAKE_CLOCK, letFail, watchToasts } from '../../../../../test/bad_replies';
 import { platform, recordingServer } from '../../../../../test/msw';
 import { arrive, fill, press } from '../../../../../test/ui';
 import { Routes } from '../../../../../utils/routes';
@@ -39,6 +40,11 @@ const ORDER = {
   images: '/files/a.png,/files/b.png',
   repairFieldBoList: [{ id: 501, value: '13900001111' }],
 };
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 beforeEach(async () => {
   await signedInStore();
@@ -242,19 +248,29 @@ describe('a new application', () => {
   });
 
   it.each([
-    ['not JSON', () => new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })],
-    ['a refusal', () => HttpResponse.json({ code: 500, message: '服务器忙' })],
-    ['a dropped connection', () => HttpResponse.error()],
-  ])('keeps what was entered after %s', async (_name, reply) => {
-    server.use(http.post(`${HOST}/repair/task`, reply));
+    ...BAD_REPLIES,
+    {
+      name: 'a refusal',
+      reply: () => HttpResponse.json({ code: 500, message: '服务器忙' }),
+      toast: 'Exception: 服务器忙',
+    },
+  ])('$name ends the submit with the toast and keeps what was entered', async (bad) => {
+    jest.useFakeTimers(FAKE_CLOCK);
+    const toasts = watchToasts();
+    server.use(http.post(`${HOST}/repair/task`, bad.reply));
     await openRoute(Routes.repairApply);
     await arrive();
     await fillForm();
     await press('提 交');
-    await arrive();
+    await letFail(bad);
+    expect(toasts().at(-1)).toMatch(bad.toast);
     expect(Nav.stack().at(-1)).toBe('/repair_apply');
     expect(screen.getByDisplayValue('送水泵异响')).toBeTruthy();
     expect(screen.getByText('刘洋')).toBeTruthy();
+    // The waiting is over: the button sends again.
+    await press('提 交');
+    await letFail(bad);
+    expect(writes()).toHaveLength(2);
   });
 });
 

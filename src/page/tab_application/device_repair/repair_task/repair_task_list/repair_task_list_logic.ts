@@ -1,29 +1,22 @@
-import { Logic } from '../../../../../core/logic';
 import { showToast } from '../../../../../core/toast';
 import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../entity/staff_info';
 import { RepairTaskFilterEvent } from '../../../../../events/filter_events';
-import { SimpleEvent, SimpleEventNames } from '../../../../../events/simple_event';
+import { SimpleEventNames } from '../../../../../events/simple_event';
 import { httpRequest } from '../../../../../http/http_utils';
 import { Int, intEquals, intToString, JsonObject } from '../../../../../json/json';
-import { RepairTaskListResponse } from '../../../../../response/repair_task_responses';
 import { SimpleResponse } from '../../../../../response/simple_response';
-import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { CalendarDialog } from '../../../../../widgets/calendar_dialog';
-import { dropRow } from '../../repair_common/repair_requests';
-import { ListPage, PageRequest, RefreshListController } from '../../../../../widgets/refresh_list';
-
-export const REPAIR_TASK_PAGE_PATH = '/repair/task/page';
+import {
+  orderFilterKeys,
+  orderQueryHead,
+  RepairOrderListLogic,
+} from '../../repair_common/repair_order_list_logic';
 
 /** The sub-tabs of the open work orders: 0 "我发起的", 1 "待我处理的", 2 "全部". */
 export const REPAIR_TASK_TITLES = ['我发起的', '待我处理的', '全部'] as const;
-
-export interface RepairTaskListState {
-  /** A write (delete, reassign, reschedule) is on its way: further taps do nothing. */
-  isWriting: boolean;
-}
 
 /** The page query of the open work orders, keys in the platform's order. */
 export function repairTaskPageBody(
@@ -34,71 +27,23 @@ export function repairTaskPageBody(
   limit: number,
 ): JsonObject {
   return {
-    keyword,
-    queryType: type + 1,
-    dataType: 2,
+    ...orderQueryHead(type, keyword, 2),
     progressStatusIds: filter ? [...filter.progressStatusIds] : null,
-    taskStatus: filter ? [...filter.taskStatus] : null,
-    faultLevels: filter ? [...filter.faultLevels] : null,
-    repairTimeEnd: filter?.repairTimeEnd ?? null,
-    repairTimeStart: filter?.repairTimeStart ?? null,
+    ...orderFilterKeys(filter),
     limit,
     mine: type === 0 ? 1 : 0,
     page,
   };
 }
 
-/**
- * One list of open work orders: a sub-tab of the work-order tab or of the search. It loads
- * page 1 when first shown, follows the filter on the bus, drops deleted orders, and carries out
- * the card actions.
- */
-export class RepairTaskListLogic extends Logic<RepairTaskListState> {
-  readonly state: RepairTaskListState = { isWriting: false };
-  readonly list = new RefreshListController<RepairTaskInfo>((r) => this.getTasks(r));
-
-  constructor(
-    readonly type: number,
-    public keyword: string,
-    public filterEvent: RepairTaskFilterEvent | undefined,
-  ) {
-    super();
-    this.addCleanup(() => this.list.dispose());
+/** One list of open work orders, and the card actions on them. */
+export class RepairTaskListLogic extends RepairOrderListLogic<RepairTaskFilterEvent> {
+  constructor(type: number, keyword: string, filterEvent: RepairTaskFilterEvent | undefined) {
+    super(type, keyword, filterEvent, SimpleEventNames.repairTask, RepairTaskFilterEvent);
   }
 
-  override onInit(): void {
-    this.listen(SimpleEvent, (e) => {
-      if (e.name === SimpleEventNames.repairTask) dropRow(this.list, e.data as Int | undefined);
-    });
-    this.listen(RepairTaskFilterEvent, (e) => {
-      this.filterEvent = e;
-      void this.list.refresh();
-    });
-    void this.list.refresh();
-  }
-
-  /** A new keyword reloads from page 1; the same one changes nothing. */
-  setKeyword(keyword: string): void {
-    if (keyword === this.keyword) return;
-    this.keyword = keyword;
-    void this.list.refresh();
-  }
-
-  private async getTasks(request: PageRequest): Promise<ListPage<RepairTaskInfo> | undefined> {
-    const reply = await httpRequest({
-      method: 'POST',
-      path: REPAIR_TASK_PAGE_PATH,
-      json: repairTaskPageBody(
-        this.type,
-        this.keyword,
-        this.filterEvent,
-        request.page,
-        request.limit,
-      ),
-      decode: RepairTaskListResponse.fromJson,
-    });
-    if (!reply) return undefined;
-    return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
+  protected pageBody(page: number, limit: number): JsonObject {
+    return repairTaskPageBody(this.type, this.keyword, this.filterEvent, page, limit);
   }
 
   /** A tap on the card: the details; a "refresh" result reloads from page 1. */
@@ -111,13 +56,6 @@ export class RepairTaskListLogic extends Logic<RepairTaskListState> {
   async edit(task: RepairTaskInfo): Promise<void> {
     const result = await this.toNamed(Routes.repairApply, task);
     if (result === 'refresh') void this.list.refresh();
-  }
-
-  openDevice(task: RepairTaskInfo): void {
-    void this.toNamed(Routes.deviceArchivesDetail, {
-      id: task.deviceId,
-      templateId: task.templateId,
-    });
   }
 
   /** "指派": one staff member from the picker becomes the order's repairer. */
@@ -135,19 +73,6 @@ export class RepairTaskListLogic extends Logic<RepairTaskListState> {
     const date = await CalendarDialog.show(task.planTime ?? '');
     if (date === undefined || this.isClosed) return;
     await this.updateTaskPlanDate(task.id, TimeUtils.formatDate(date));
-  }
-
-  async deleteTask(id: Int | undefined): Promise<void> {
-    const reply = await this.run('isWriting', () =>
-      httpRequest({
-        method: 'DELETE',
-        path: `/repair/task/${intToString(id)}`,
-        decode: SimpleResponse.fromJson,
-      }),
-    );
-    if (!reply) return;
-    showToast('删除任务成功');
-    EventBusFactory.getEventBus().fire(new SimpleEvent(SimpleEventNames.repairTask, id));
   }
 
   async updateTaskPlanDate(id: Int | undefined, date: string): Promise<void> {

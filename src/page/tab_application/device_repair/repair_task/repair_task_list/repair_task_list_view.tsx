@@ -1,11 +1,9 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
 
 import { useLogic } from '../../../../../core/use_logic';
 import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { RepairTaskFilterEvent } from '../../../../../events/filter_events';
-import { intToString } from '../../../../../json/json';
-import { RefreshList } from '../../../../../widgets/refresh_list';
+import { RepairOrderList } from '../../repair_common/repair_order_list';
 import { RepairTaskAction, RepairTaskItemView } from './repair_task_item_view';
 import { RepairTaskListLogic } from './repair_task_list_logic';
 
@@ -25,9 +23,6 @@ export function RepairTaskListView({
   tag: string;
 }) {
   const logic = useLogic(() => new RepairTaskListLogic(type, keyword, filterEvent), tag);
-  useEffect(() => {
-    if (logic.isStarted) logic.setKeyword(keyword);
-  }, [logic, keyword]);
 
   const onAction = (action: RepairTaskAction, task: RepairTaskInfo) => {
     switch (action) {
@@ -53,18 +48,11 @@ export function RepairTaskListView({
   };
 
   return (
-    <View style={styles.fill}>
-      <RefreshList
-        testID={`repair-task-list-${type}`}
-        controller={logic.list}
-        initial={<View />}
-        keyOf={(task, i) => `${intToString(task.id)}-${i}`}
-        renderItem={(task) => <RepairTaskItemView task={task} onAction={onAction} />}
-      />
-    </View>
+    <RepairOrderList
+      logic={logic}
+      keyword={keyword}
+      testID={`repair-task-list-${type}`}
+      renderItem={(task) => <RepairTaskItemView task={task} onAction={onAction} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F5F5F5' },
-});

@@ -1,11 +1,9 @@
-import { Logic } from '../../../../../../core/logic';
-import { showToast } from '../../../../../../core/toast';
 import { Int } from '../../../../../../json/json';
-import { TextUtils } from '../../../../../../utils/text_utils';
+import { KeywordSearchLogic } from '../../../repair_common/keyword_search_logic';
 import { RepairKnowledgeSelectSearchState } from './repair_knowledge_select_search_state';
 
 /** "/repair_knowledge_select_search": the picker's tabs for a keyword, over the picker's ticks. */
-export class RepairKnowledgeSelectSearchLogic extends Logic<
+export class RepairKnowledgeSelectSearchLogic extends KeywordSearchLogic<
   RepairKnowledgeSelectSearchState,
   Int[],
   Int
@@ -14,15 +12,6 @@ export class RepairKnowledgeSelectSearchLogic extends Logic<
 
   override onInit(): void {
     if (this.arg) this.state.selectIds = this.arg;
-  }
-
-  onSearch(text: string): void {
-    if (!TextUtils.isNotEmpty(text)) {
-      showToast('请输入搜索内容');
-      return;
-    }
-    this.state.keyword = text;
-    this.update();
   }
 
   copySelected(): void {

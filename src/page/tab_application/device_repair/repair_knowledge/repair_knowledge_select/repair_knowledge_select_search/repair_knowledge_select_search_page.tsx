@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { definePage } from '../../../../../../core/use_logic';
 import { AppColors } from '../../../../../../utils/app_theme';
-import { SearchBar } from '../../../repair_task/repair_task_search/repair_task_search_page';
+import { SearchBar } from '../../../repair_common/keyword_search';
 import { SelectTabs } from '../repair_knowledge_select_page';
 import { RepairKnowledgeSelectSearchLogic } from './repair_knowledge_select_search_logic';
 

@@ -46,6 +46,8 @@ export function ActionRecordView({ taskId }: { taskId: Int }) {
       controller={logic.list}
       initial={<View />}
       style={styles.list}
+      // The first row stands clear of the tab bar.
+      header={<View style={{ height: w(12) }} />}
       keyOf={(r, i) => `${r.createTime ?? ''}-${i}`}
       renderItem={(record, i) => <RecordRow record={record} last={i === count - 1} />}
     />
