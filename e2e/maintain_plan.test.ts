@@ -60,6 +60,41 @@ async function pickKnowledge(page: Page, name: string) {
   await expect(page.getByTestId('plan-form').getByText(name, { exact: true })).toBeVisible();
 }
 
+/** Ticks the first device not ticked yet in the chooser's list `list`; gives its name. */
+async function checkFirst(page: Page, list: string): Promise<string> {
+  const box = page.getByTestId(list).getByRole('checkbox', { checked: false }).first();
+  await expect(box).toBeVisible();
+  const name = (await box.getAttribute('aria-label')) ?? '';
+  await tapWhereDrawn(page, box);
+  return name;
+}
+
+/** The per-device page: the first of this month as the last maintenance, and 马立新. */
+async function completeDevice(page: Page, name: string) {
+  // Later cards lie below the fold: scrolled to first, as a finger would.
+  await page.getByLabel(`${name}上次保养日期`).scrollIntoViewIfNeeded();
+  await tapWhereDrawn(page, page.getByLabel(`${name}上次保养日期`));
+  const now = new Date();
+  const dialog = page.getByTestId('calendar-dialog');
+  await tapWhereDrawn(
+    page,
+    dialog
+      .getByTestId(`calendar-page-${now.getFullYear()}-${now.getMonth() + 1}`)
+      .getByTestId('cell-1'),
+  );
+  await tapWhereDrawn(page, dialog.getByText('完成'));
+  await expect(dialog).toBeHidden();
+  await page.getByLabel(`${name}保养人员`).scrollIntoViewIfNeeded();
+  await tapWhereDrawn(page, page.getByLabel(`${name}保养人员`));
+  await page.getByText('设备维护部', { exact: true }).last().click();
+  await page.getByText('机修班', { exact: true }).last().click();
+  await page.getByText('泵房维修组', { exact: true }).last().click();
+  // 马立新 (2108).
+  await page.getByTestId('staff-2108').click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await expect(page.getByText('选择日期和保养人')).toBeVisible();
+}
+
 async function chooseState(page: Page, name: string) {
   await page.getByLabel('计划状态').click();
   const sheet = page.getByTestId('plan-state-sheet');
@@ -92,6 +127,30 @@ test('a new plan from the frame, its detail, an edit, and a copy of it', async (
   await page.getByTestId('popup-content').getByText('删除', { exact: true }).click();
   await pickKnowledge(page, '离心泵月度保养');
   await expect(page.getByTestId('plan-form').getByText('30 天')).toBeVisible();
+
+  // Three devices: two by their types, one by a search; then their dates and staff.
+  await tapWhereDrawn(page, page.getByLabel('添加设备'));
+  await page.getByRole('tab', { name: '泵类' }).click();
+  // The lists of the tabs by their type ids: 1 泵类, 2 阀门类.
+  const names = [await checkFirst(page, 'select-list-1')];
+  await page.getByRole('tab', { name: '阀门类' }).click();
+  names.push(await checkFirst(page, 'select-list-2'));
+  await shot(page, 'plan_04a_chooser');
+  await tapWhereDrawn(page, page.getByLabel('搜索').last());
+  const search = page.getByPlaceholder(' 请输入搜索内容');
+  await search.fill('罗茨鼓风机');
+  await search.press('Enter');
+  names.push(await checkFirst(page, 'select-search-list'));
+  await tapWhereDrawn(page, page.getByText('下一步', { exact: true }).last());
+  await expect(page.getByText('选择日期和保养人')).toBeVisible();
+  await expect(page.getByTestId('extra-info-card')).toHaveCount(3);
+  for (const name of names) {
+    await completeDevice(page, name);
+  }
+  await shot(page, 'plan_04b_extra_info');
+  await tapWhereDrawn(page, page.getByText('完成', { exact: true }).last());
+  await expect(page.getByText('新增保养计划')).toBeVisible();
+  await expect(page.getByTestId('plan-form').getByTestId('plan-form-device')).toHaveCount(3);
   await shot(page, 'plan_04_form_filled');
   await tapWhereDrawn(page, page.getByText('生成计划', { exact: true }));
   await expect(page.getByText('新建计划完成')).toBeVisible();
@@ -102,6 +161,7 @@ test('a new plan from the frame, its detail, an edit, and a copy of it', async (
   await card.getByText('保养项目:').click();
   await expect(page.getByText('保养计划详情')).toBeVisible();
   await expect(page.getByText('运行一班')).toBeVisible();
+  await expect(page.getByTestId('plan-detail-device')).toHaveCount(3);
   await expect(page.getByText('检查轴承温度;检查机械密封泄漏;补充轴承润滑脂;')).toBeVisible();
   await shot(page, 'plan_05_detail');
   await page.getByLabel('返回').last().click();
