@@ -4,7 +4,9 @@
  * decoded through src/json alone and into records, against a plain JSON.parse of the same
  * text. A measurement, not a test: it prints and exits.
  *
- *   npx tsx scripts/bench.ts [runs]
+ *   npx tsx scripts/bench.ts [runs] [--decode]
+ *
+ * `--decode` prints only the decode figures (no web export, no browser).
  */
 import { performance } from 'node:perf_hooks';
 
@@ -13,8 +15,10 @@ import { JsonReader } from '../src/json/json_reader';
 
 const ROWS = 1000;
 const WARM_UP = 20;
-const RUNS =
-  Number.parseInt(process.argv[2] ?? '', 10) > 0 ? Number.parseInt(process.argv[2], 10) : 100;
+const ARGS = process.argv.slice(2);
+const DECODE_ONLY = ARGS.includes('--decode');
+const RUNS_ARG = Number.parseInt(ARGS.find((a) => !a.startsWith('--')) ?? '', 10);
+const RUNS = RUNS_ARG > 0 ? RUNS_ARG : 100;
 
 // ---- The reply ---------------------------------------------------------------------------------
 
@@ -258,7 +262,9 @@ async function browserFigures(): Promise<void> {
   await benchList();
 }
 
-browserFigures().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exit(1);
-});
+if (!DECODE_ONLY) {
+  browserFigures().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}

@@ -108,7 +108,7 @@ export async function benchStartup(loads = 7): Promise<void> {
     writeExpoApp(blankDir, 'blank', { 'index.tsx': BLANK_APP });
     // BENCH_APP_WEB measures an export made before (another revision's, say) instead.
     const appOut = process.env.BENCH_APP_WEB ?? join(tmp.dir, 'app-web');
-    if (process.env.BENCH_APP_WEB === undefined) exportWeb(REPO, appOut);
+    if (process.env.BENCH_APP_WEB === undefined) exportWeb(REPO, appOut, { isApp: true });
     exportWeb(blankDir, blankOut);
 
     const servers = await serveAll([appOut, blankOut]);

@@ -53,9 +53,12 @@ export function writeExpoApp(
   for (const [file, text] of Object.entries(files)) writeFileSync(join(dir, file), text);
 }
 
-/** The web export of the Expo project in `project` into `out`; throws when it fails. */
-export function exportWeb(project: string, out: string): void {
-  if (buildWeb({ outDir: out, cwd: project, quiet: true }) !== 0) {
+/**
+ * The web export of the Expo project in `project` into `out` (`isApp`: this app, whose bundle
+ * must carry the platform host); throws when it fails.
+ */
+export function exportWeb(project: string, out: string, { isApp = false } = {}): void {
+  if (buildWeb({ outDir: out, cwd: project, quiet: true, carriesHosts: isApp }) !== 0) {
     throw new Error(`the web export of ${project} failed`);
   }
 }

@@ -21,6 +21,11 @@ export interface BuildOptions {
   quiet?: boolean;
   /** The environment whose other EXPO_PUBLIC_* settings it builds with; default this process's. */
   env?: NodeJS.ProcessEnv;
+  /**
+   * Whether the bundle must carry the platform host; default true. Projects that never call the
+   * platform (the bench's blank and list apps) have none to carry.
+   */
+  carriesHosts?: boolean;
 }
 
 /** A digest of every EXPO_PUBLIC_* value, independent of their order. */
@@ -95,11 +100,12 @@ export function buildWeb(options: BuildOptions = {}): number {
   // Other hosts also build afresh (and so does a cache that turns out to be stale).
   const before = readBuiltHosts(outDir);
   const same = JSON.stringify(before) === JSON.stringify(built);
+  const carriesHosts = options.carriesHosts ?? true;
   let status = exportWeb(env, !same, run);
-  if (status === 0 && same && !bundleHas(outDir, built.platformHost)) {
+  if (status === 0 && carriesHosts && same && !bundleHas(outDir, built.platformHost)) {
     status = exportWeb(env, true, run);
   }
-  if (status === 0 && !bundleHas(outDir, built.platformHost)) {
+  if (status === 0 && carriesHosts && !bundleHas(outDir, built.platformHost)) {
     console.error(`the web export does not reach ${built.platformHost}`);
     return 1;
   }

@@ -9,15 +9,19 @@ import { DemoRequest, header, mediaType } from './http';
  * real services do, so a request sent in the wrong form is refused rather than guessed at.
  */
 
-/** A JSON object body ("application/json"); integers beyond 2^53 are kept exact. */
-export function jsonBody(req: DemoRequest): JsonObject {
+/** Any JSON body ("application/json"); integers beyond 2^53 are kept exact. */
+function anyJsonBody(req: DemoRequest): JsonValue {
   if (mediaType(req) !== 'application/json') throw Refusals.unsupportedMediaType();
-  let value: JsonValue;
   try {
-    value = parseJson(req.body.toString('utf8'));
+    return parseJson(req.body.toString('utf8'));
   } catch {
     throw Refusals.badBody();
   }
+}
+
+/** A JSON object body. */
+export function jsonBody(req: DemoRequest): JsonObject {
+  const value = anyJsonBody(req);
   if (!isJsonObject(value)) throw Refusals.badBody();
   return value;
 }
@@ -122,13 +126,7 @@ export function jsonIntList(body: JsonObject, key: string): Int[] {
 
 /** A body that must be a JSON array ("[1]"), as the report lookups send their ids. */
 export function jsonArrayBody(req: DemoRequest): JsonValue[] {
-  if (mediaType(req) !== 'application/json') throw Refusals.unsupportedMediaType();
-  let value: JsonValue;
-  try {
-    value = parseJson(req.body.toString('utf8'));
-  } catch {
-    throw Refusals.badBody();
-  }
+  const value = anyJsonBody(req);
   if (!Array.isArray(value)) throw Refusals.badBody();
   return value;
 }

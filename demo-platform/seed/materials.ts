@@ -75,7 +75,7 @@ interface SubDef {
   name: string;
   code: string;
   unit: string;
-  brands: [string, string][];
+  brands: BrandName[];
   items: Item[];
 }
 
@@ -87,6 +87,49 @@ interface TopDef {
   labels: [string, MaterialLabelKind][];
   subs: SubDef[];
 }
+
+/** The pinyin of each brand's name, which the brand-model tree files it under. */
+const BRAND_PINYIN = {
+  远东电缆: 'yuandongdianlan',
+  宝胜: 'baosheng',
+  起帆: 'qifan',
+  正泰: 'zhengtai',
+  德力西: 'delixi',
+  公牛: 'gongniu',
+  欧普照明: 'oupuzhaoming',
+  海洋王: 'haiyangwang',
+  施耐德: 'shinaide',
+  西门子: 'ximenzi',
+  晋亿: 'jinyi',
+  东明: 'dongming',
+  宁波东港: 'ningbodonggang',
+  世达: 'shida',
+  史丹利: 'shidanli',
+  博世: 'boshi',
+  牧田: 'mutian',
+  天津友发: 'tianjinyoufa',
+  华岐: 'huaqi',
+  联塑: 'liansu',
+  伟星: 'weixing',
+  巩义鑫源: 'gongyixinyuan',
+  爱森: 'aisen',
+  山东天庆: 'shandongtianqing',
+  巨化: 'juhua',
+  哈希: 'haxi',
+  恩德斯豪斯: 'endesihaosi',
+  博格曼: 'bogeman',
+  约翰克兰: 'yuehankelan',
+  天津鼎名: 'tianjindingming',
+  NOK: 'nok',
+  美孚: 'meifu',
+  壳牌: 'kepai',
+  长城润滑油: 'changchengrunhuayou',
+  '3M': '3m',
+  代尔塔: 'daierta',
+  霍尼韦尔: 'huoniweier',
+} as const satisfies Record<string, string>;
+
+type BrandName = keyof typeof BRAND_PINYIN;
 
 const TREE: TopDef[] = [
   {
@@ -104,11 +147,7 @@ const TREE: TopDef[] = [
         name: '电线电缆',
         code: 'DX',
         unit: '米',
-        brands: [
-          ['远东电缆', 'yuandongdianlan'],
-          ['宝胜', 'baosheng'],
-          ['起帆', 'qifan'],
-        ],
+        brands: ['远东电缆', '宝胜', '起帆'],
         items: [
           ['YJV电力电缆', ['3×95+1×50', '3×70+1×35', '4×25']],
           ['BV铜芯线', ['2.5mm²', '4mm²', '6mm²']],
@@ -121,11 +160,7 @@ const TREE: TopDef[] = [
         name: '开关插座',
         code: 'KG',
         unit: '个',
-        brands: [
-          ['正泰', 'zhengtai'],
-          ['德力西', 'delixi'],
-          ['公牛', 'gongniu'],
-        ],
+        brands: ['正泰', '德力西', '公牛'],
         items: [
           ['空气开关', ['1P 16A', '2P 32A', '3P 63A']],
           ['漏电保护器', ['2P 40A 30mA']],
@@ -137,10 +172,7 @@ const TREE: TopDef[] = [
         name: '照明灯具',
         code: 'ZM',
         unit: '套',
-        brands: [
-          ['欧普照明', 'oupuzhaoming'],
-          ['海洋王', 'haiyangwang'],
-        ],
+        brands: ['欧普照明', '海洋王'],
         items: [
           ['LED防爆灯', ['30W', '50W']],
           ['LED投光灯', ['100W', '200W']],
@@ -152,11 +184,7 @@ const TREE: TopDef[] = [
         name: '接触器继电器',
         code: 'JC',
         unit: '个',
-        brands: [
-          ['正泰', 'zhengtai'],
-          ['施耐德', 'shinaide'],
-          ['西门子', 'ximenzi'],
-        ],
+        brands: ['正泰', '施耐德', '西门子'],
         items: [
           ['交流接触器', ['CJX2-2510', 'CJX2-4011']],
           ['中间继电器', ['MY2NJ DC24V', 'MY4NJ AC220V']],
@@ -179,11 +207,7 @@ const TREE: TopDef[] = [
         name: '紧固件',
         code: 'JG',
         unit: '套',
-        brands: [
-          ['晋亿', 'jinyi'],
-          ['东明', 'dongming'],
-          ['宁波东港', 'ningbodonggang'],
-        ],
+        brands: ['晋亿', '东明', '宁波东港'],
         items: [
           ['不锈钢六角螺栓', ['M12×50', 'M16×60', 'M20×80']],
           ['不锈钢螺母', ['M12', 'M16']],
@@ -195,10 +219,7 @@ const TREE: TopDef[] = [
         name: '手动工具',
         code: 'SD',
         unit: '把',
-        brands: [
-          ['世达', 'shida'],
-          ['史丹利', 'shidanli'],
-        ],
+        brands: ['世达', '史丹利'],
         items: [
           ['活动扳手', ['10寸', '12寸']],
           ['套筒扳手组套', ['32件']],
@@ -212,10 +233,7 @@ const TREE: TopDef[] = [
         name: '电动工具',
         code: 'DD',
         unit: '台',
-        brands: [
-          ['博世', 'boshi'],
-          ['牧田', 'mutian'],
-        ],
+        brands: ['博世', '牧田'],
         items: [
           ['电锤', ['GBH 2-26', 'HR2610']],
           ['角磨机', ['GWS 700', 'GA4030']],
@@ -239,10 +257,7 @@ const TREE: TopDef[] = [
         name: '钢管',
         code: 'GG',
         unit: '米',
-        brands: [
-          ['天津友发', 'tianjinyoufa'],
-          ['华岐', 'huaqi'],
-        ],
+        brands: ['天津友发', '华岐'],
         items: [
           ['无缝钢管', ['DN100', 'DN150', 'DN200']],
           ['镀锌钢管', ['DN25', 'DN50']],
@@ -253,10 +268,7 @@ const TREE: TopDef[] = [
         name: 'PE管',
         code: 'PE',
         unit: '米',
-        brands: [
-          ['联塑', 'liansu'],
-          ['伟星', 'weixing'],
-        ],
+        brands: ['联塑', '伟星'],
         items: [
           ['PE100给水管', ['DN110 1.0MPa', 'DN160 1.0MPa', 'DN250 1.0MPa']],
           ['电熔直通', ['DN110', 'DN160']],
@@ -266,10 +278,7 @@ const TREE: TopDef[] = [
         name: '法兰',
         code: 'FL',
         unit: '片',
-        brands: [
-          ['天津友发', 'tianjinyoufa'],
-          ['华岐', 'huaqi'],
-        ],
+        brands: ['天津友发', '华岐'],
         items: [
           ['平焊法兰', ['DN100 PN16', 'DN200 PN16']],
           ['橡胶法兰垫片', ['DN100', 'DN200']],
@@ -279,10 +288,7 @@ const TREE: TopDef[] = [
         name: '弯头三通',
         code: 'WT',
         unit: '个',
-        brands: [
-          ['联塑', 'liansu'],
-          ['伟星', 'weixing'],
-        ],
+        brands: ['联塑', '伟星'],
         items: [
           ['90°弯头', ['DN100', 'DN150']],
           ['等径三通', ['DN100', 'DN200']],
@@ -305,10 +311,7 @@ const TREE: TopDef[] = [
         name: '絮凝剂',
         code: 'XN',
         unit: '吨',
-        brands: [
-          ['巩义鑫源', 'gongyixinyuan'],
-          ['爱森', 'aisen'],
-        ],
+        brands: ['巩义鑫源', '爱森'],
         items: [
           ['聚合氯化铝(PAC)', ['28%液体', '30%粉体']],
           ['聚丙烯酰胺(PAM)', ['阴离子 1200万', '阳离子 1000万']],
@@ -319,10 +322,7 @@ const TREE: TopDef[] = [
         name: '消毒剂',
         code: 'XD',
         unit: '桶',
-        brands: [
-          ['山东天庆', 'shandongtianqing'],
-          ['巨化', 'juhua'],
-        ],
+        brands: ['山东天庆', '巨化'],
         items: [
           ['次氯酸钠溶液', ['10% 25kg']],
           ['二氧化氯消毒剂', ['A剂 25kg', 'B剂 25kg']],
@@ -332,10 +332,7 @@ const TREE: TopDef[] = [
         name: '酸碱调节剂',
         code: 'SJ',
         unit: '吨',
-        brands: [
-          ['巨化', 'juhua'],
-          ['山东天庆', 'shandongtianqing'],
-        ],
+        brands: ['巨化', '山东天庆'],
         items: [
           ['液碱(氢氧化钠)', ['32%']],
           ['工业盐酸', ['31%']],
@@ -354,10 +351,7 @@ const TREE: TopDef[] = [
         name: '传感器探头',
         code: 'CG',
         unit: '支',
-        brands: [
-          ['哈希', 'haxi'],
-          ['恩德斯豪斯', 'endesihaosi'],
-        ],
+        brands: ['哈希', '恩德斯豪斯'],
         items: [
           ['pH电极', ['PHC301', 'CPS11E']],
           ['浊度传感器', ['TU5300sc', 'CUS52D']],
@@ -369,7 +363,7 @@ const TREE: TopDef[] = [
         name: '试剂耗材',
         code: 'SH',
         unit: '瓶',
-        brands: [['哈希', 'haxi']],
+        brands: ['哈希'],
         items: [
           ['余氯试剂', ['DPD游离氯 100次', 'DPD总氯 100次']],
           ['浊度标准液', ['20 NTU 500ml', '800 NTU 500ml']],
@@ -392,31 +386,21 @@ const TREE: TopDef[] = [
         name: '机械密封',
         code: 'JX',
         unit: '套',
-        brands: [
-          ['博格曼', 'bogeman'],
-          ['约翰克兰', 'yuehankelan'],
-          ['天津鼎名', 'tianjindingming'],
-        ],
+        brands: ['博格曼', '约翰克兰', '天津鼎名'],
         items: [['机械密封', ['MG1-35', 'MG1-45', 'H7N-60', 'Type 2100-50']]],
       },
       {
         name: '填料',
         code: 'TL',
         unit: '千克',
-        brands: [
-          ['博格曼', 'bogeman'],
-          ['约翰克兰', 'yuehankelan'],
-        ],
+        brands: ['博格曼', '约翰克兰'],
         items: [['盘根填料', ['芳纶 10×10', '石墨 12×12', '四氟 8×8']]],
       },
       {
         name: 'O型圈',
         code: 'OX',
         unit: '个',
-        brands: [
-          ['博格曼', 'bogeman'],
-          ['NOK', 'nok'],
-        ],
+        brands: ['博格曼', 'NOK'],
         items: [
           ['氟橡胶O型圈', ['Φ50×3.5', 'Φ80×5']],
           ['丁腈O型圈', ['Φ100×5', 'Φ120×5']],
@@ -435,11 +419,7 @@ const TREE: TopDef[] = [
         name: '润滑油',
         code: 'RY',
         unit: '桶',
-        brands: [
-          ['美孚', 'meifu'],
-          ['壳牌', 'kepai'],
-          ['长城润滑油', 'changchengrunhuayou'],
-        ],
+        brands: ['美孚', '壳牌', '长城润滑油'],
         items: [
           ['抗磨液压油', ['46号 18L', '68号 18L']],
           ['工业齿轮油', ['220号 18L', '320号 18L']],
@@ -451,11 +431,7 @@ const TREE: TopDef[] = [
         name: '润滑脂',
         code: 'RZ',
         unit: '桶',
-        brands: [
-          ['美孚', 'meifu'],
-          ['壳牌', 'kepai'],
-          ['长城润滑油', 'changchengrunhuayou'],
-        ],
+        brands: ['美孚', '壳牌', '长城润滑油'],
         items: [
           ['锂基润滑脂', ['EP2 16kg', 'EP3 16kg']],
           ['高温润滑脂', ['16kg']],
@@ -474,10 +450,7 @@ const TREE: TopDef[] = [
         name: '防护手套',
         code: 'ST',
         unit: '双',
-        brands: [
-          ['3M', '3m'],
-          ['代尔塔', 'daierta'],
-        ],
+        brands: ['3M', '代尔塔'],
         items: [
           ['耐酸碱手套', ['L', 'XL']],
           ['防割手套', ['9号']],
@@ -489,17 +462,14 @@ const TREE: TopDef[] = [
         name: '安全帽',
         code: 'AQ',
         unit: '顶',
-        brands: [
-          ['霍尼韦尔', 'huoniweier'],
-          ['3M', '3m'],
-        ],
+        brands: ['霍尼韦尔', '3M'],
         items: [['ABS安全帽', ['V型 白', 'V型 黄', 'V型 红', 'V型 蓝']]],
       },
       {
         name: '防护服',
         code: 'FH',
         unit: '件',
-        brands: [['代尔塔', 'daierta']],
+        brands: ['代尔塔'],
         items: [
           ['防化服', ['L', 'XL', 'XXL']],
           ['反光背心', ['均码']],
@@ -601,8 +571,8 @@ export function seedMaterialArchive(brands: BrandBook, seedDay: Date): DemoMater
       const unit = units.find((u) => u.unitName === sub.unit)!;
       for (const [name, specs] of sub.items) {
         for (const spec of specs) {
-          for (const [brandName, pinyin] of sub.brands) {
-            const brand = brands.brand(brandName, pinyin);
+          for (const brandName of sub.brands) {
+            const brand = brands.brand(brandName, BRAND_PINYIN[brandName]);
             brand.usedBy.materials = true;
             const model = brands.model(brand, spec);
             const serial = (serials.get(top.code) ?? 0) + 1;

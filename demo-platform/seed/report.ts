@@ -104,26 +104,30 @@ interface TableSeed {
   processes: ProcessSeed[];
 }
 
-const sum = (base: number, spread: number, gaps = false): QuotaSource => ({
-  kind: 'input',
-  base,
-  spread,
-  agg: 'sum',
-  gaps,
-});
-const avg = (base: number, spread: number, gaps = false): QuotaSource => ({
-  kind: 'input',
-  base,
-  spread,
-  agg: 'avg',
-  gaps,
-});
-/** A figure computed from others, named by quota name within the template. */
-const computed = (from: string[], compute: (v: number[]) => number): QuotaSource => ({
-  kind: 'computed',
-  from,
-  compute,
-});
+/** A typed (or generated) figure around `base`, summed or averaged over a period's days. */
+const input =
+  (agg: 'sum' | 'avg') =>
+  (base: number, spread: number, gaps = false): QuotaSource => ({
+    kind: 'input',
+    base,
+    spread,
+    agg,
+    gaps,
+  });
+const sum = input('sum');
+const avg = input('avg');
+
+/** A read-only figure computed from others, named by quota name within the template. */
+const derived = (
+  name: string,
+  unit: string,
+  dp: number,
+  from: string[],
+  compute: (v: number[]) => number,
+): QuotaSeed => ({ name, unit, rw: 0, dp, source: { kind: 'computed', from, compute } });
+
+const category = (name: string, quotas: QuotaSeed[]): CategorySeed => ({ name, quotas });
+const proc = (name: string, categories: CategorySeed[]): ProcessSeed => ({ name, categories });
 
 const TABLES: TableSeed[] = [
   {
@@ -132,135 +136,66 @@ const TABLES: TableSeed[] = [
     generatorStyle: 0,
     types: ['day', 'month', 'year'],
     processes: [
-      {
-        name: '取水泵房',
-        categories: [
-          {
-            name: '原水取水',
-            quotas: [
-              { name: '取水量', unit: 'm³', dp: 0, source: sum(48000, 3000) },
-              { name: '原水浊度', unit: 'NTU', dp: 1, source: avg(12, 4, true) },
-              { name: '原水pH', unit: '', dp: 2, source: avg(7.6, 0.3) },
-              { name: '取水电耗', unit: 'kWh', dp: 0, source: sum(9600, 800) },
-              {
-                name: '吨水取水电耗',
-                unit: 'kWh/m³',
-                rw: 0,
-                dp: 3,
-                source: computed(['取水电耗', '取水量'], ([e, q]) => e / q),
-              },
-              { name: '备用泵切换次数', unit: '次', rw: 2, dp: 0, source: sum(0.4, 0.4) },
-            ],
-          },
-          {
-            name: '取水泵运行',
-            quotas: [
-              { name: '1号泵运行时长', unit: 'h', dp: 1, source: sum(22, 2) },
-              { name: '2号泵运行时长', unit: 'h', dp: 1, source: sum(18, 5) },
-              { name: '3号泵运行时长', unit: 'h', dp: 1, source: sum(12, 8) },
-              {
-                name: '合计运行时长',
-                unit: 'h',
-                rw: 0,
-                dp: 1,
-                source: computed(
-                  ['1号泵运行时长', '2号泵运行时长', '3号泵运行时长'],
-                  (v) => v[0] + v[1] + v[2],
-                ),
-              },
-            ],
-          },
-        ],
-      },
-      {
-        name: '混凝沉淀',
-        categories: [
-          {
-            name: '药剂投加',
-            quotas: [
-              { name: 'PAC投加量', unit: 'kg', dp: 1, source: sum(1850, 200) },
-              { name: 'PAM投加量', unit: 'kg', dp: 2, source: sum(38, 5) },
-              {
-                name: 'PAC单耗',
-                unit: 'mg/L',
-                rw: 0,
-                dp: 2,
-                source: computed(['PAC投加量', '取水量'], ([p, q]) => (p * 1000) / q),
-              },
-            ],
-          },
-          {
-            name: '沉淀池出水',
-            quotas: [
-              { name: '1号沉淀池出水浊度', unit: 'NTU', dp: 2, source: avg(1.2, 0.3, true) },
-              { name: '2号沉淀池出水浊度', unit: 'NTU', dp: 2, source: avg(1.4, 0.4) },
-              { name: '排泥次数', unit: '次', dp: null, source: sum(6, 2) },
-            ],
-          },
-        ],
-      },
-      {
-        name: '过滤消毒',
-        categories: [
-          {
-            name: '滤池运行',
-            quotas: [
-              { name: '滤后水浊度', unit: 'NTU', dp: 2, source: avg(0.25, 0.08) },
-              { name: '反冲洗次数', unit: '次', dp: 0, source: sum(8, 2) },
-              { name: '反冲洗水量', unit: 'm³', dp: 0, source: sum(1600, 300) },
-              {
-                name: '自用水率',
-                unit: '%',
-                rw: 0,
-                dp: 2,
-                source: computed(['反冲洗水量', '取水量'], ([w, q]) => (w / q) * 100),
-              },
-            ],
-          },
-          {
-            name: '消毒',
-            quotas: [
-              { name: '次氯酸钠投加量', unit: 'kg', dp: 1, source: sum(520, 60) },
-              { name: '滤后余氯', unit: 'mg/L', dp: 2, source: avg(0.95, 0.15) },
-            ],
-          },
-        ],
-      },
-      {
-        name: '清水池及送水',
-        categories: [
-          {
-            name: '出厂水质',
-            quotas: [
-              { name: '出厂水浊度', unit: 'NTU', dp: 2, source: avg(0.18, 0.05) },
-              { name: '出厂水pH', unit: '', dp: 2, source: avg(7.4, 0.2) },
-              { name: '出厂余氯', unit: 'mg/L', dp: 2, source: avg(0.65, 0.1) },
-              { name: '出厂水压力', unit: 'MPa', dp: 3, source: avg(0.42, 0.02) },
-            ],
-          },
-          {
-            name: '送水',
-            quotas: [
-              { name: '送水量', unit: 'm³', dp: 0, source: sum(46500, 2800) },
-              { name: '送水电耗', unit: 'kWh', dp: 0, source: sum(14800, 900) },
-              {
-                name: '吨水送水电耗',
-                unit: 'kWh/m³',
-                rw: 0,
-                dp: 3,
-                source: computed(['送水电耗', '送水量'], ([e, q]) => e / q),
-              },
-              {
-                name: '厂内损耗水量',
-                unit: 'm³',
-                rw: 0,
-                dp: 0,
-                source: computed(['取水量', '送水量'], ([a, b]) => a - b),
-              },
-            ],
-          },
-        ],
-      },
+      proc('取水泵房', [
+        category('原水取水', [
+          { name: '取水量', unit: 'm³', dp: 0, source: sum(48000, 3000) },
+          { name: '原水浊度', unit: 'NTU', dp: 1, source: avg(12, 4, true) },
+          { name: '原水pH', unit: '', dp: 2, source: avg(7.6, 0.3) },
+          { name: '取水电耗', unit: 'kWh', dp: 0, source: sum(9600, 800) },
+          derived('吨水取水电耗', 'kWh/m³', 3, ['取水电耗', '取水量'], ([e, q]) => e / q),
+          { name: '备用泵切换次数', unit: '次', rw: 2, dp: 0, source: sum(0.4, 0.4) },
+        ]),
+        category('取水泵运行', [
+          { name: '1号泵运行时长', unit: 'h', dp: 1, source: sum(22, 2) },
+          { name: '2号泵运行时长', unit: 'h', dp: 1, source: sum(18, 5) },
+          { name: '3号泵运行时长', unit: 'h', dp: 1, source: sum(12, 8) },
+          derived(
+            '合计运行时长',
+            'h',
+            1,
+            ['1号泵运行时长', '2号泵运行时长', '3号泵运行时长'],
+            (v) => v[0] + v[1] + v[2],
+          ),
+        ]),
+      ]),
+      proc('混凝沉淀', [
+        category('药剂投加', [
+          { name: 'PAC投加量', unit: 'kg', dp: 1, source: sum(1850, 200) },
+          { name: 'PAM投加量', unit: 'kg', dp: 2, source: sum(38, 5) },
+          derived('PAC单耗', 'mg/L', 2, ['PAC投加量', '取水量'], ([p, q]) => (p * 1000) / q),
+        ]),
+        category('沉淀池出水', [
+          { name: '1号沉淀池出水浊度', unit: 'NTU', dp: 2, source: avg(1.2, 0.3, true) },
+          { name: '2号沉淀池出水浊度', unit: 'NTU', dp: 2, source: avg(1.4, 0.4) },
+          { name: '排泥次数', unit: '次', dp: null, source: sum(6, 2) },
+        ]),
+      ]),
+      proc('过滤消毒', [
+        category('滤池运行', [
+          { name: '滤后水浊度', unit: 'NTU', dp: 2, source: avg(0.25, 0.08) },
+          { name: '反冲洗次数', unit: '次', dp: 0, source: sum(8, 2) },
+          { name: '反冲洗水量', unit: 'm³', dp: 0, source: sum(1600, 300) },
+          derived('自用水率', '%', 2, ['反冲洗水量', '取水量'], ([w, q]) => (w / q) * 100),
+        ]),
+        category('消毒', [
+          { name: '次氯酸钠投加量', unit: 'kg', dp: 1, source: sum(520, 60) },
+          { name: '滤后余氯', unit: 'mg/L', dp: 2, source: avg(0.95, 0.15) },
+        ]),
+      ]),
+      proc('清水池及送水', [
+        category('出厂水质', [
+          { name: '出厂水浊度', unit: 'NTU', dp: 2, source: avg(0.18, 0.05) },
+          { name: '出厂水pH', unit: '', dp: 2, source: avg(7.4, 0.2) },
+          { name: '出厂余氯', unit: 'mg/L', dp: 2, source: avg(0.65, 0.1) },
+          { name: '出厂水压力', unit: 'MPa', dp: 3, source: avg(0.42, 0.02) },
+        ]),
+        category('送水', [
+          { name: '送水量', unit: 'm³', dp: 0, source: sum(46500, 2800) },
+          { name: '送水电耗', unit: 'kWh', dp: 0, source: sum(14800, 900) },
+          derived('吨水送水电耗', 'kWh/m³', 3, ['送水电耗', '送水量'], ([e, q]) => e / q),
+          derived('厂内损耗水量', 'm³', 0, ['取水量', '送水量'], ([a, b]) => a - b),
+        ]),
+      ]),
     ],
   },
   {
@@ -269,37 +204,25 @@ const TABLES: TableSeed[] = [
     generatorStyle: 0,
     types: ['day', 'month'],
     processes: [
-      {
-        name: '',
-        categories: [
-          {
-            name: '原水',
-            quotas: [
-              { name: '原水浊度', unit: 'NTU', dp: 1, source: avg(12, 4) },
-              { name: '原水色度', unit: '度', dp: 0, source: avg(15, 5) },
-              { name: '原水耗氧量', unit: 'mg/L', dp: 2, source: avg(2.8, 0.6) },
-              { name: '原水氨氮', unit: 'mg/L', dp: 2, source: avg(0.35, 0.15) },
-            ],
-          },
-          {
-            name: '出厂水',
-            quotas: [
-              { name: '出厂水浊度', unit: 'NTU', dp: 2, source: avg(0.18, 0.05) },
-              { name: '出厂水色度', unit: '度', dp: 0, source: avg(3, 2) },
-              { name: '出厂水耗氧量', unit: 'mg/L', dp: 2, source: avg(1.4, 0.3) },
-              { name: '菌落总数', unit: 'CFU/mL', dp: 0, source: avg(8, 6) },
-            ],
-          },
-          {
-            name: '管网水',
-            quotas: [
-              { name: '管网水浊度', unit: 'NTU', dp: 2, source: avg(0.3, 0.1, true) },
-              { name: '管网余氯', unit: 'mg/L', dp: 2, source: avg(0.35, 0.1) },
-              { name: '管网水压', unit: 'MPa', dp: 3, source: avg(0.28, 0.03) },
-            ],
-          },
-        ],
-      },
+      proc('', [
+        category('原水', [
+          { name: '原水浊度', unit: 'NTU', dp: 1, source: avg(12, 4) },
+          { name: '原水色度', unit: '度', dp: 0, source: avg(15, 5) },
+          { name: '原水耗氧量', unit: 'mg/L', dp: 2, source: avg(2.8, 0.6) },
+          { name: '原水氨氮', unit: 'mg/L', dp: 2, source: avg(0.35, 0.15) },
+        ]),
+        category('出厂水', [
+          { name: '出厂水浊度', unit: 'NTU', dp: 2, source: avg(0.18, 0.05) },
+          { name: '出厂水色度', unit: '度', dp: 0, source: avg(3, 2) },
+          { name: '出厂水耗氧量', unit: 'mg/L', dp: 2, source: avg(1.4, 0.3) },
+          { name: '菌落总数', unit: 'CFU/mL', dp: 0, source: avg(8, 6) },
+        ]),
+        category('管网水', [
+          { name: '管网水浊度', unit: 'NTU', dp: 2, source: avg(0.3, 0.1, true) },
+          { name: '管网余氯', unit: 'mg/L', dp: 2, source: avg(0.35, 0.1) },
+          { name: '管网水压', unit: 'MPa', dp: 3, source: avg(0.28, 0.03) },
+        ]),
+      ]),
     ],
   },
   {
@@ -308,33 +231,24 @@ const TABLES: TableSeed[] = [
     generatorStyle: 1,
     types: ['month', 'year'],
     processes: [
-      {
-        name: '全厂',
-        categories: [
-          {
-            name: '用电',
-            quotas: [
-              { name: '总用电量', unit: 'kWh', dp: 0, source: sum(26800, 1500) },
-              { name: '峰时电量', unit: 'kWh', dp: 0, source: sum(9100, 700) },
-              { name: '谷时电量', unit: 'kWh', dp: 0, source: sum(8200, 600) },
-              {
-                name: '平时电量',
-                unit: 'kWh',
-                rw: 0,
-                dp: 0,
-                source: computed(['总用电量', '峰时电量', '谷时电量'], ([a, b, c]) => a - b - c),
-              },
-            ],
-          },
-          {
-            name: '用水',
-            quotas: [
-              { name: '生活用水量', unit: 'm³', dp: 1, source: sum(18, 4) },
-              { name: '绿化用水量', unit: 'm³', dp: 1, source: sum(12, 6) },
-            ],
-          },
-        ],
-      },
+      proc('全厂', [
+        category('用电', [
+          { name: '总用电量', unit: 'kWh', dp: 0, source: sum(26800, 1500) },
+          { name: '峰时电量', unit: 'kWh', dp: 0, source: sum(9100, 700) },
+          { name: '谷时电量', unit: 'kWh', dp: 0, source: sum(8200, 600) },
+          derived(
+            '平时电量',
+            'kWh',
+            0,
+            ['总用电量', '峰时电量', '谷时电量'],
+            ([a, b, c]) => a - b - c,
+          ),
+        ]),
+        category('用水', [
+          { name: '生活用水量', unit: 'm³', dp: 1, source: sum(18, 4) },
+          { name: '绿化用水量', unit: 'm³', dp: 1, source: sum(12, 6) },
+        ]),
+      ]),
     ],
   },
   {
@@ -343,27 +257,15 @@ const TABLES: TableSeed[] = [
     generatorStyle: 0,
     types: ['day', 'month', 'year'],
     processes: [
-      {
-        name: '',
-        categories: [
-          {
-            name: '',
-            quotas: [
-              { name: 'PAC入库量', unit: 't', dp: 2, source: sum(1.9, 1.9) },
-              { name: 'PAC消耗量', unit: 't', dp: 2, source: sum(1.85, 0.2) },
-              { name: '次氯酸钠入库量', unit: 't', dp: 2, source: sum(0.5, 0.5) },
-              { name: '次氯酸钠消耗量', unit: 't', dp: 2, source: sum(0.52, 0.06) },
-              {
-                name: '药剂消耗合计',
-                unit: 't',
-                rw: 0,
-                dp: 2,
-                source: computed(['PAC消耗量', '次氯酸钠消耗量'], ([a, b]) => a + b),
-              },
-            ],
-          },
-        ],
-      },
+      proc('', [
+        category('', [
+          { name: 'PAC入库量', unit: 't', dp: 2, source: sum(1.9, 1.9) },
+          { name: 'PAC消耗量', unit: 't', dp: 2, source: sum(1.85, 0.2) },
+          { name: '次氯酸钠入库量', unit: 't', dp: 2, source: sum(0.5, 0.5) },
+          { name: '次氯酸钠消耗量', unit: 't', dp: 2, source: sum(0.52, 0.06) },
+          derived('药剂消耗合计', 't', 2, ['PAC消耗量', '次氯酸钠消耗量'], ([a, b]) => a + b),
+        ]),
+      ]),
     ],
   },
   {
@@ -379,19 +281,13 @@ const TABLES: TableSeed[] = [
     generatorStyle: 1,
     types: ['month'],
     processes: [
-      {
-        name: '污泥脱水',
-        categories: [
-          {
-            name: '脱水机房',
-            quotas: [
-              { name: '干污泥产量', unit: 't', dp: 1, source: sum(3.2, 0.6) },
-              { name: '泥饼含水率', unit: '%', dp: 1, source: avg(78, 2) },
-              { name: '外运车次', unit: '次', dp: 0, source: sum(0.5, 0.5) },
-            ],
-          },
-        ],
-      },
+      proc('污泥脱水', [
+        category('脱水机房', [
+          { name: '干污泥产量', unit: 't', dp: 1, source: sum(3.2, 0.6) },
+          { name: '泥饼含水率', unit: '%', dp: 1, source: avg(78, 2) },
+          { name: '外运车次', unit: '次', dp: 0, source: sum(0.5, 0.5) },
+        ]),
+      ]),
     ],
   },
 ];

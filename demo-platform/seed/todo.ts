@@ -81,37 +81,32 @@ export function todoNow(state: TodoState): number {
   return state.seedMs + (Date.now() - state.builtAt);
 }
 
+/** One dictionary's groups, in order, with ids from `firstId` on. */
+function groupsOf(
+  dataType: DemoTodoGroup['dataType'],
+  firstId: number,
+  names: [dataName: string, dataValue: string][],
+): DemoTodoGroup[] {
+  return names.map(([dataName, dataValue], i) => ({
+    id: firstId + i,
+    dataType,
+    dataName,
+    dataValue,
+    orderNumber: i + 1,
+  }));
+}
+
 export const TODO_GROUPS: readonly DemoTodoGroup[] = [
-  {
-    id: 501,
-    dataType: 'backlog_no_finish',
-    dataName: '今日到期',
-    dataValue: 'today',
-    orderNumber: 1,
-  },
-  {
-    id: 502,
-    dataType: 'backlog_no_finish',
-    dataName: '已逾期',
-    dataValue: 'overdue',
-    orderNumber: 2,
-  },
-  {
-    id: 503,
-    dataType: 'backlog_no_finish',
-    dataName: '未到期',
-    dataValue: 'upcoming',
-    orderNumber: 3,
-  },
-  { id: 511, dataType: 'backlog_finish', dataName: '今日完成', dataValue: 'today', orderNumber: 1 },
-  { id: 512, dataType: 'backlog_finish', dataName: '近7天完成', dataValue: 'week', orderNumber: 2 },
-  {
-    id: 513,
-    dataType: 'backlog_finish',
-    dataName: '更早完成',
-    dataValue: 'earlier',
-    orderNumber: 3,
-  },
+  ...groupsOf('backlog_no_finish', 501, [
+    ['今日到期', 'today'],
+    ['已逾期', 'overdue'],
+    ['未到期', 'upcoming'],
+  ]),
+  ...groupsOf('backlog_finish', 511, [
+    ['今日完成', 'today'],
+    ['近7天完成', 'week'],
+    ['更早完成', 'earlier'],
+  ]),
 ];
 
 /** The seeded photos of to-dos and comments, by their path on the platform host. */

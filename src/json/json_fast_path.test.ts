@@ -193,3 +193,63 @@ describe('parseJson', () => {
     expect(() => parseJson(text)).toThrow(SyntaxError);
   });
 });
+
+describe('long integers', () => {
+  const exact = (literal: string) => {
+    const n = Number(literal);
+    return Number.isSafeInteger(n) ? n : BigInt(literal);
+  };
+
+  it('keeps every integer of 16 to 19 digits exact, either sign, in records and lists', () => {
+    fc.assert(
+      fc.property(
+        fc.bigInt({ min: 10n ** 15n, max: 10n ** 19n - 1n }),
+        fc.boolean(),
+        (magnitude, negative) => {
+          const literal = `${negative ? -magnitude : magnitude}`;
+          const text = `{"note":"x\\"y","id":${literal},"ids":[ ${literal} ,1]}`;
+          expect(parseJson(text)).toEqual({
+            note: 'x"y',
+            id: exact(literal),
+            ids: [exact(literal), 1],
+          });
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    '1000000000000000',
+    '9007199254740992',
+    '-9007199254740993',
+    '4294967295999999999',
+    '4294967296000000000',
+    '9223372036854775807',
+    '-9223372036854775808',
+    '9999999999999999999',
+    '-9999999999999999999',
+    '18446744073709551616',
+    '123456789012345678901234567890',
+  ])('reads %s as written', (literal) => {
+    expect(parseJson(`[${literal}]`)).toEqual([exact(literal)]);
+  });
+
+  it('gives the same values on a runtime without 64-bit typed arrays', () => {
+    const text = '{"a":[9223372036854775807,-1234567890123456789,1.5],"b":9007199254740993}';
+    const withArrays = parseJson(text);
+    const saved = globalThis.BigUint64Array;
+    // @ts-expect-error -- removed for this test only, as some runtimes lack it
+    delete globalThis.BigUint64Array;
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+        const fresh = require('./json_parse') as typeof import('./json_parse');
+        expect(fresh.parseJson(text)).toEqual(withArrays);
+      });
+    } finally {
+      globalThis.BigUint64Array = saved;
+    }
+    expect(withArrays).toEqual(reference(text));
+  });
+});

@@ -1,4 +1,6 @@
 // Shared test setup for unit and component tests: the shipped mocks of native modules.
+import { cleanup } from '@testing-library/react-native/pure';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -24,12 +26,14 @@ const actWarnings: string[] = [];
 const consoleError = console.error;
 console.error = (...args: unknown[]) => {
   const text = String(args[0]);
-  // An animation's own frames (a toast sliding out after its test) are not the code's updates.
-  const animation = typeof args[1] === 'string' && args[1].startsWith('Animated(');
-  if (text.includes('not wrapped in act(') && !animation) actWarnings.push(text.split('\n')[0]);
+  if (text.includes('not wrapped in act(')) actWarnings.push(text.split('\n')[0]);
   consoleError(...args);
 };
-afterEach(() => {
+afterEach(async () => {
+  // What a test leaves on screen goes on moving under real timers: a toast sliding out, a button
+  // fading. Unmounting it here, inside act and before any later hook yields to the timers, ends
+  // those animations before a frame of theirs can land outside act.
+  await cleanup();
   const warnings = actWarnings.splice(0);
   if (warnings.length > 0) throw new Error(`updates outside act():\n  ${warnings.join('\n  ')}`);
 });

@@ -30,6 +30,28 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
   );
 }
 
+/** An action on the right of the bar: a 44-wide tap target the bar's height, its picture centred. */
+export function AppBarButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.back, { width: 44 }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /**
  * The title bar of full screens: the title centred in white at 18, 45 units high, under the
  * status bar; a back button unless `back` is false; optional actions on the right.

@@ -87,6 +87,47 @@ export function stateOption(constant: BasicData): ItemInfo<Int> {
   return new ItemInfo<Int>({ name: constant.name, value });
 }
 
+/** A chip section of one option per record, choosing into `selected`. */
+export function recordChips<T, V>(
+  title: string,
+  records: readonly T[] | null | undefined,
+  name: (record: T) => string | undefined,
+  value: (record: T) => V | undefined,
+  selected: V[],
+): FilterChipGroup<V> {
+  return new FilterChipGroup(chipSection(title, recordOptions(records, name, value)), selected);
+}
+
+/** A chip section of named records (staff members, task states), each chosen by its id. */
+export function namedChips(
+  title: string,
+  records: readonly { name?: string; id?: Int }[] | undefined,
+  selected: Int[],
+): FilterChipGroup<Int> {
+  return recordChips(
+    title,
+    records,
+    (r) => r.name,
+    (r) => r.id,
+    selected,
+  );
+}
+
+/** A chip section of fixed options from state constants, in their order. */
+export function stateChips(
+  title: string,
+  constants: readonly BasicData[],
+  selected: Int[],
+): FilterChipGroup<Int> {
+  return new FilterChipGroup(
+    chipSection(
+      title,
+      constants.map((c) => stateOption(c)),
+    ),
+    selected,
+  );
+}
+
 /** The sheet's own copy of one of the opener's lists; absent is taken as empty. */
 export function copyList<T>(list: readonly T[] | null | undefined): T[] {
   return [...(list ?? [])];
@@ -96,9 +137,24 @@ export function copyList<T>(list: readonly T[] | null | undefined): T[] {
 export abstract class FilterState<R> {
   /** The date ranges, in their order on the sheet. */
   readonly ranges: FilterDateRange[] = [];
+  /** The chip sections of a sheet whose sections stay the same while it is open. */
+  protected groups: FilterChipGroup[] = [];
 
   /** The chip sections to draw, asked for on every build of the sheet. */
-  abstract sections(): FilterChipGroup[];
+  sections(): FilterChipGroup[] {
+    return this.groups;
+  }
+
+  /** Adds a date range below those added before. */
+  protected addRange(
+    title: string,
+    start: string | undefined,
+    end: string | undefined,
+  ): FilterDateRange {
+    const range = new FilterDateRange(title, start, end);
+    this.ranges.push(range);
+    return range;
+  }
 
   /** The result of "确 定": built from the pending lists and texts, without any check. */
   abstract result(): R;

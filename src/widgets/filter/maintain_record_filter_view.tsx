@@ -3,14 +3,12 @@ import { MaintainRecordFilterEvent } from '../../events/filter_events';
 import { Int } from '../../json/json';
 import { MaintainFinishState, MaintainResultState } from '../../utils/constants';
 import {
-  chipSection,
   copyList,
-  FilterChipGroup,
   FilterDateRange,
   FilterState,
-  recordOptions,
+  namedChips,
   showFilterSheet,
-  stateOption,
+  stateChips,
 } from './filter_frame';
 
 /** The filter sheet of the maintenance record tab. */
@@ -42,7 +40,6 @@ class _MaintainRecordFilterState extends FilterState<MaintainRecordFilterEvent> 
   private readonly maintainStaffs: Int[];
   private readonly planDate: FilterDateRange;
   private readonly maintainDate: FilterDateRange;
-  private readonly groups: FilterChipGroup[];
 
   constructor(view: MaintainRecordFilterView) {
     super();
@@ -50,49 +47,33 @@ class _MaintainRecordFilterState extends FilterState<MaintainRecordFilterEvent> 
     this.finishStatus = copyList(filter.finishStatus);
     this.maintainResult = copyList(filter.maintainResult);
     this.maintainStaffs = copyList(filter.maintainStaffs);
-    this.planDate = new FilterDateRange(
+    this.planDate = this.addRange(
       '计划保养日期',
       filter.planMaintainDateStart,
       filter.planMaintainDateEnd,
     );
-    this.maintainDate = new FilterDateRange(
+    this.maintainDate = this.addRange(
       '实际保养日期',
       filter.maintainDateStart,
       filter.maintainDateEnd,
     );
-    this.ranges.push(this.planDate, this.maintainDate);
     this.groups = [
-      new FilterChipGroup(
-        chipSection('完成状态', [
-          stateOption(MaintainFinishState.ON_TIME),
-          stateOption(MaintainFinishState.OVER_TIME),
-        ]),
+      stateChips(
+        '完成状态',
+        [MaintainFinishState.ON_TIME, MaintainFinishState.OVER_TIME],
         this.finishStatus,
       ),
-      new FilterChipGroup(
-        chipSection('保养结果', [
-          stateOption(MaintainResultState.STANDARD),
-          stateOption(MaintainResultState.NOT_STANDARD),
-          stateOption(MaintainResultState.NOTHING),
-        ]),
+      stateChips(
+        '保养结果',
+        [
+          MaintainResultState.STANDARD,
+          MaintainResultState.NOT_STANDARD,
+          MaintainResultState.NOTHING,
+        ],
         this.maintainResult,
       ),
-      new FilterChipGroup(
-        chipSection(
-          '保养人',
-          recordOptions(
-            view.staffList,
-            (s) => s.name,
-            (s) => s.id,
-          ),
-        ),
-        this.maintainStaffs,
-      ),
+      namedChips('保养人', view.staffList, this.maintainStaffs),
     ];
-  }
-
-  override sections(): FilterChipGroup[] {
-    return this.groups;
   }
 
   override result(): MaintainRecordFilterEvent {

@@ -3,12 +3,10 @@ import { StaffInfo } from '../../entity/staff_info';
 import { MaintainTaskFilterEvent } from '../../events/filter_events';
 import { Int } from '../../json/json';
 import {
-  chipSection,
   copyList,
-  FilterChipGroup,
   FilterDateRange,
   FilterState,
-  recordOptions,
+  namedChips,
   showFilterSheet,
 } from './filter_frame';
 
@@ -43,52 +41,26 @@ class _MaintainTaskFilterState extends FilterState<MaintainTaskFilterEvent> {
   private readonly maintainStaffs: Int[];
   private readonly planDate: FilterDateRange;
   private readonly lastDate: FilterDateRange;
-  private readonly groups: FilterChipGroup[];
 
   constructor(view: MaintainTaskFilterView) {
     super();
     const { filter } = view;
     this.taskStatuses = copyList(filter.taskStatuses);
     this.maintainStaffs = copyList(filter.maintainStaffs);
-    this.planDate = new FilterDateRange(
+    this.planDate = this.addRange(
       '计划保养日期',
       filter.planMaintainDateStart,
       filter.planMaintainDateEnd,
     );
-    this.lastDate = new FilterDateRange(
+    this.lastDate = this.addRange(
       '上次保养日期',
       filter.lastMaintainDateStart,
       filter.lastMaintainDateEnd,
     );
-    this.ranges.push(this.planDate, this.lastDate);
     this.groups = [
-      new FilterChipGroup(
-        chipSection(
-          '任务状态',
-          recordOptions(
-            view.statusList,
-            (s) => s.name,
-            (s) => s.id,
-          ),
-        ),
-        this.taskStatuses,
-      ),
-      new FilterChipGroup(
-        chipSection(
-          '保养人',
-          recordOptions(
-            view.staffList,
-            (s) => s.name,
-            (s) => s.id,
-          ),
-        ),
-        this.maintainStaffs,
-      ),
+      namedChips('任务状态', view.statusList, this.taskStatuses),
+      namedChips('保养人', view.staffList, this.maintainStaffs),
     ];
-  }
-
-  override sections(): FilterChipGroup[] {
-    return this.groups;
   }
 
   override result(): MaintainTaskFilterEvent {

@@ -2,12 +2,10 @@ import { MaterialBrandInfo, MaterialMeasureUnitInfo } from '../../entity/materia
 import { MaterialArchivesFilterEvent } from '../../events/filter_events';
 import { Int } from '../../json/json';
 import {
-  chipSection,
   copyList,
-  FilterChipGroup,
   FilterDateRange,
   FilterState,
-  recordOptions,
+  recordChips,
   showFilterSheet,
 } from './filter_frame';
 
@@ -41,43 +39,29 @@ class _MaterialArchivesFilterState extends FilterState<MaterialArchivesFilterEve
   private readonly brandList: Int[];
   private readonly measurementUnits: Int[];
   private readonly createDate: FilterDateRange;
-  private readonly groups: FilterChipGroup[];
 
   constructor(view: MaterialArchivesFilterView) {
     super();
     const { filter } = view;
     this.brandList = copyList(filter.brandList);
     this.measurementUnits = copyList(filter.measurementUnits);
-    this.createDate = new FilterDateRange('创建日期', filter.createTimeStart, filter.createTimeEnd);
-    this.ranges.push(this.createDate);
+    this.createDate = this.addRange('创建日期', filter.createTimeStart, filter.createTimeEnd);
     this.groups = [
-      new FilterChipGroup(
-        chipSection(
-          '品牌',
-          recordOptions(
-            view.brandList,
-            (b) => b.assetBrandInfo?.typeName,
-            (b): Int => b.assetBrandInfo?.id ?? 0,
-          ),
-        ),
+      recordChips(
+        '品牌',
+        view.brandList,
+        (b) => b.assetBrandInfo?.typeName,
+        (b): Int => b.assetBrandInfo?.id ?? 0,
         this.brandList,
       ),
-      new FilterChipGroup(
-        chipSection(
-          '计量单位',
-          recordOptions(
-            view.unitList,
-            (u) => u.unitName,
-            (u): Int => u.id ?? 0,
-          ),
-        ),
+      recordChips(
+        '计量单位',
+        view.unitList,
+        (u) => u.unitName,
+        (u): Int => u.id ?? 0,
         this.measurementUnits,
       ),
     ];
-  }
-
-  override sections(): FilterChipGroup[] {
-    return this.groups;
   }
 
   override result(): MaterialArchivesFilterEvent {

@@ -1,12 +1,6 @@
 import { RepairKnowledgeFilterEvent } from '../../events/filter_events';
 import { Int } from '../../json/json';
-import {
-  copyList,
-  FilterChipGroup,
-  FilterDateRange,
-  FilterState,
-  showFilterSheet,
-} from './filter_frame';
+import { copyList, FilterDateRange, FilterState, showFilterSheet } from './filter_frame';
 
 /** The filter sheet of the fault knowledge tab: two date ranges. */
 export class RepairKnowledgeFilterView {
@@ -36,13 +30,8 @@ class _RepairKnowledgeFilterState extends FilterState<RepairKnowledgeFilterEvent
     super();
     const { filter } = view;
     this.deviceTypeIds = copyList(filter.deviceTypeIds);
-    this.createDate = new FilterDateRange('创建日期', filter.createTimeStart, filter.createTimeEnd);
-    this.updateDate = new FilterDateRange('更新日期', filter.updateTimeStart, filter.updateTimeEnd);
-    this.ranges.push(this.createDate, this.updateDate);
-  }
-
-  override sections(): FilterChipGroup[] {
-    return [];
+    this.createDate = this.addRange('创建日期', filter.createTimeStart, filter.createTimeEnd);
+    this.updateDate = this.addRange('更新日期', filter.updateTimeStart, filter.updateTimeEnd);
   }
 
   override reset(): void {

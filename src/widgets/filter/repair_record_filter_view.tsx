@@ -7,7 +7,7 @@ import {
   FilterChipGroup,
   FilterDateRange,
   FilterState,
-  recordOptions,
+  recordChips,
   showFilterSheet,
 } from './filter_frame';
 import { ItemInfo } from '../expandable_grid_view';
@@ -47,16 +47,14 @@ class _RepairRecordFilterState extends FilterState<RepairRecordFilterEvent> {
   private readonly faultLevels: string[];
   private readonly repairDate: FilterDateRange;
   private readonly finishDate: FilterDateRange;
-  private readonly groups: FilterChipGroup[];
 
   constructor(view: RepairRecordFilterView) {
     super();
     const { filter } = view;
     this.taskStatus = copyList(filter.taskStatus);
     this.faultLevels = copyList(filter.faultLevels);
-    this.repairDate = new FilterDateRange('报修日期', filter.repairTimeStart, filter.repairTimeEnd);
-    this.finishDate = new FilterDateRange('完成日期', filter.finishTimeStart, filter.finishTimeEnd);
-    this.ranges.push(this.repairDate, this.finishDate);
+    this.repairDate = this.addRange('报修日期', filter.repairTimeStart, filter.repairTimeEnd);
+    this.finishDate = this.addRange('完成日期', filter.finishTimeStart, filter.finishTimeEnd);
     this.groups = [
       new FilterChipGroup(
         chipSection(
@@ -65,22 +63,14 @@ class _RepairRecordFilterState extends FilterState<RepairRecordFilterEvent> {
         ),
         this.taskStatus,
       ),
-      new FilterChipGroup(
-        chipSection(
-          '故障等级',
-          recordOptions(
-            view.levelList,
-            (l) => l.name,
-            (l) => l.name,
-          ),
-        ),
+      recordChips(
+        '故障等级',
+        view.levelList,
+        (l) => l.name,
+        (l) => l.name,
         this.faultLevels,
       ),
     ];
-  }
-
-  override sections(): FilterChipGroup[] {
-    return this.groups;
   }
 
   override result(): RepairRecordFilterEvent {

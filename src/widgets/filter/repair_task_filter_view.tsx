@@ -3,14 +3,13 @@ import { RepairTaskFilterEvent } from '../../events/filter_events';
 import { Int } from '../../json/json';
 import { RepairState } from '../../utils/constants';
 import {
-  chipSection,
   copyList,
-  FilterChipGroup,
   FilterDateRange,
   FilterState,
-  recordOptions,
+  namedChips,
+  recordChips,
   showFilterSheet,
-  stateOption,
+  stateChips,
 } from './filter_frame';
 
 /** The filter sheet of the repair work-order tab. */
@@ -45,7 +44,6 @@ class _RepairTaskFilterState extends FilterState<RepairTaskFilterEvent> {
   /** Fault levels are told apart by their names. */
   private readonly faultLevels: string[];
   private readonly repairDate: FilterDateRange;
-  private readonly groups: FilterChipGroup[];
 
   constructor(view: RepairTaskFilterView) {
     super();
@@ -53,44 +51,22 @@ class _RepairTaskFilterState extends FilterState<RepairTaskFilterEvent> {
     this.taskStatus = copyList(filter.taskStatus);
     this.progressStatusIds = copyList(filter.progressStatusIds);
     this.faultLevels = copyList(filter.faultLevels);
-    this.repairDate = new FilterDateRange('报修日期', filter.repairTimeStart, filter.repairTimeEnd);
-    this.ranges.push(this.repairDate);
+    this.repairDate = this.addRange('报修日期', filter.repairTimeStart, filter.repairTimeEnd);
     this.groups = [
-      new FilterChipGroup(
-        chipSection('工单状态', [
-          stateOption(RepairState.NOT_REPAIR),
-          stateOption(RepairState.NOT_CONFIRM),
-          stateOption(RepairState.CONFIRM_NO_PASS),
-        ]),
+      stateChips(
+        '工单状态',
+        [RepairState.NOT_REPAIR, RepairState.NOT_CONFIRM, RepairState.CONFIRM_NO_PASS],
         this.taskStatus,
       ),
-      new FilterChipGroup(
-        chipSection(
-          '工单进度',
-          recordOptions(
-            view.progressList,
-            (p) => p.name,
-            (p) => p.id,
-          ),
-        ),
-        this.progressStatusIds,
-      ),
-      new FilterChipGroup(
-        chipSection(
-          '故障等级',
-          recordOptions(
-            view.levelList,
-            (l) => l.name,
-            (l) => l.name,
-          ),
-        ),
+      namedChips('工单进度', view.progressList, this.progressStatusIds),
+      recordChips(
+        '故障等级',
+        view.levelList,
+        (l) => l.name,
+        (l) => l.name,
         this.faultLevels,
       ),
     ];
-  }
-
-  override sections(): FilterChipGroup[] {
-    return this.groups;
   }
 
   override result(): RepairTaskFilterEvent {

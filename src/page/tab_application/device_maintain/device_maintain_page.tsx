@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
-import { AppBar } from '../../../widgets/app_bar';
+import { AppBar, AppBarButton } from '../../../widgets/app_bar';
 import {
   FilterIcon,
   MaintainTabIcon,
@@ -17,7 +17,7 @@ import { MaintainItemView } from './maintain_item/maintain_item_view';
 import { MaintainPlanView } from './maintain_plan/maintain_plan_view';
 import { MaintainRecordView } from './maintain_record/maintain_record_view';
 import { MaintainTaskView } from './maintain_task/maintain_task_view';
-import { BarIcon, KeptPages } from './maintain_views';
+import { KeptPages } from './maintain_views';
 
 const TAB_KINDS: MaintainTabKind[] = ['task', 'record', 'plan', 'item'];
 
@@ -62,12 +62,12 @@ export const DeviceMaintainPage = definePage(
           title={MAINTAIN_TAB_TITLES[tabIndex]}
           actions={
             <>
-              <BarIcon label="搜索" onPress={() => logic.search()}>
+              <AppBarButton label="搜索" onPress={() => logic.search()}>
                 <SearchIcon size={w(18)} />
-              </BarIcon>
-              <BarIcon label="过滤" onPress={() => logic.filter()}>
+              </AppBarButton>
+              <AppBarButton label="过滤" onPress={() => logic.filter()}>
                 <FilterIcon size={w(18)} />
-              </BarIcon>
+              </AppBarButton>
             </>
           }
         />

@@ -269,7 +269,6 @@ const styles = StyleSheet.create({
   listRow: { flex: 1, flexDirection: 'row' },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1, color: AppColors.text, fontWeight: '500' },
-  barIcon: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
   outline: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
@@ -381,28 +380,6 @@ export function CardFrame({
           borderRadius: w(4),
         },
       ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
-
-/** An icon button of a title bar, 44 wide. */
-export function BarIcon({
-  label,
-  onPress,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.barIcon}
     >
       {children}
     </Pressable>

@@ -5,12 +5,26 @@ import { SimpleProcessInfo } from '../../../entity/simple_process_info';
 import { StaffInfo } from '../../../entity/staff_info';
 import { httpRequest } from '../../../http/http_utils';
 import { JsonObject } from '../../../json/json';
-import { FormTableDataResponse, QuotaListResponse } from '../../../response/form_center_responses';
+import {
+  CategoryListResponse,
+  FormTableDataResponse,
+  QuotaListResponse,
+} from '../../../response/form_center_responses';
 import { SimpleResponse } from '../../../response/simple_response';
 import { Routes } from '../../../utils/routes';
 import { applyFirstRow, LoadedReport, tableDataBody } from './report_rules';
 
 export const NO_REPORTER_TEXT = '请选择填报人';
+
+/** The categories of one process of a report template. */
+export function categoryRequest(process: SimpleProcessInfo) {
+  return httpRequest({
+    method: 'POST',
+    path: '/foreground/reportTemplateQuota/getCategory',
+    json: [process.id ?? null],
+    decode: CategoryListResponse.fromJson,
+  });
+}
 
 /** What the fill-in and the edit screens share of their state. */
 export interface ReportFormState {

@@ -1,5 +1,6 @@
 import { MaintainKnowledgeInfo } from '../../../../entity/maintain_knowledge_info';
 import { httpRequest } from '../../../../http/http_utils';
+import { fetchCountedPage } from '../../../../http/page_request';
 import { Int, intToString, JsonObject } from '../../../../json/json';
 import {
   MaintainKnowledgeDetailResponse,
@@ -8,7 +9,6 @@ import {
   maintainLevelListBody,
 } from '../../../../response/maintain_knowledge_responses';
 import { SimpleResponse } from '../../../../response/simple_response';
-import { SignIn } from '../../../../utils/sign_in_generation';
 import { ListPage } from '../../../../widgets/refresh_list';
 
 /** The knowledge page's three sub-tabs, also those of its search and of the picker. */
@@ -80,19 +80,11 @@ export function selectListBody(
 }
 
 /** One page of knowledge entries; the list ends when as many rows as `total` are shown. */
-export async function fetchKnowledgePage(
+export function fetchKnowledgePage(
   path: string,
   body: JsonObject,
 ): Promise<ListPage<MaintainKnowledgeInfo> | undefined> {
-  const generation = SignIn.generation;
-  const reply = await httpRequest({
-    method: 'POST',
-    path,
-    json: body,
-    decode: MaintainKnowledgeListResponse.fromJson,
-  });
-  if (!reply || generation !== SignIn.generation) return undefined;
-  return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
+  return fetchCountedPage(path, body, MaintainKnowledgeListResponse.fromJson);
 }
 
 /**

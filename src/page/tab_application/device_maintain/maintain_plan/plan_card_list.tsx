@@ -1,18 +1,16 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Logic } from '../../../../core/logic';
 import {
   MaintainPlanDetailInfo,
   MaintainPlanDeviceInfo,
 } from '../../../../entity/maintain_plan_info';
-import { Int, intEquals, intToString, JsonObject } from '../../../../json/json';
+import { Int, intToString, JsonObject } from '../../../../json/json';
 import { Routes } from '../../../../utils/routes';
-import { RefreshList, RefreshListController } from '../../../../widgets/refresh_list';
+import { RefreshList } from '../../../../widgets/refresh_list';
 import { LOADING_TEXT, LoadingView } from '../../../../widgets/status_view';
-import { MAINTAIN_PAGE_SIZE } from '../maintain_bodies';
 import { ErrorRetry } from '../maintain_views';
-import { deviceArgs, MaintainTaskListState } from '../maintain_task/maintain_task_list_logic';
+import { deviceArgs, MaintainListLogic } from '../maintain_list_logic';
 import { MaintainPlanItemView } from './maintain_plan_item_view';
 import { fetchPlanPage, PlanDeleter } from './plan_requests';
 
@@ -20,30 +18,15 @@ import { fetchPlanPage, PlanDeleter } from './plan_requests';
  * A list of plan cards (the plan tab's two lists, the plan search): its rows and the card's
  * routes. What a deletion does besides is the subclass's.
  */
-export abstract class PlanCardListLogic extends Logic<MaintainTaskListState> {
-  readonly state = new MaintainTaskListState();
-  abstract readonly list: RefreshListController<MaintainPlanDetailInfo>;
+export abstract class PlanCardListLogic extends MaintainListLogic<MaintainPlanDetailInfo> {
   readonly deleter = new PlanDeleter(this, (id) => this.onDeleted(id));
 
-  protected makeList(body: (page: number) => JsonObject) {
-    const list = new RefreshListController<MaintainPlanDetailInfo>(
-      (r) => fetchPlanPage(body(r.page)),
-      { limit: MAINTAIN_PAGE_SIZE },
-    );
-    this.addCleanup(() => list.dispose());
-    return list;
+  /** A list of POST "/maintain/plans" pages of `body`. */
+  protected planList(body: (page: number) => JsonObject) {
+    return this.makeList((page) => fetchPlanPage(body(page)));
   }
 
   protected abstract onDeleted(id: Int): void;
-
-  /** Drops the first card of that plan, without a request. */
-  protected dropPlan(id: Int): void {
-    const rows = this.list.rows;
-    const at = rows.findIndex((p) => intEquals(p.id, id));
-    if (at < 0) return;
-    rows.splice(at, 1);
-    this.list.changed();
-  }
 
   onAction(action: 'edit' | 'delete', plan: MaintainPlanDetailInfo): void {
     if (action === 'delete') this.deleter.confirm(plan);

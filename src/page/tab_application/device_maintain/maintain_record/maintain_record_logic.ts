@@ -3,85 +3,52 @@ import { MaintainRecordDetailInfo } from '../../../../entity/maintain_record_det
 import { StaffInfo } from '../../../../entity/staff_info';
 import { MaintainRecordDeleteEvent } from '../../../../events/change_events';
 import { MaintainRecordFilterEvent, ShowFilterEvent } from '../../../../events/filter_events';
-import { httpRequest } from '../../../../http/http_utils';
-import { intEquals, JsonObject } from '../../../../json/json';
+import { fetchCountedPage } from '../../../../http/page_request';
+import { JsonObject } from '../../../../json/json';
 import { MaintainRecordListResponse } from '../../../../response/maintain_record_responses';
 import { Routes } from '../../../../utils/routes';
-import { SignIn } from '../../../../utils/sign_in_generation';
 import { MaintainRecordFilterView } from '../../../../widgets/filter/maintain_record_filter_view';
-import {
-  ListPage,
-  RefreshListController,
-  RefreshListOptions,
-} from '../../../../widgets/refresh_list';
-import { ListTypeValue, MAINTAIN_PAGE_SIZE, recordListBody } from '../maintain_bodies';
-import { deviceArgs, MaintainTaskListState } from '../maintain_task/maintain_task_list_logic';
+import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
+import { ListTypeValue, recordListBody } from '../maintain_bodies';
+import { MaintainCardsLogic } from '../maintain_list_logic';
 import { loadStaffList } from '../maintain_task/maintain_task_logic';
 import { RecordDeleter } from './record_delete';
 
 export const RECORD_TAB_INDEX = 1;
 
 /** One page of POST "/maintain/records"; the list ends when as many rows as `total` are shown. */
-export async function fetchRecordPage(
+export function fetchRecordPage(
   body: JsonObject,
 ): Promise<ListPage<MaintainRecordDetailInfo> | undefined> {
-  const generation = SignIn.generation;
-  const reply = await httpRequest({
-    method: 'POST',
-    path: '/maintain/records',
-    json: body,
-    decode: MaintainRecordListResponse.fromJson,
-  });
-  if (!reply || generation !== SignIn.generation) return undefined;
-  return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
+  return fetchCountedPage('/maintain/records', body, MaintainRecordListResponse.fromJson);
 }
 
 /**
  * A list of record cards (the record tab's two lists, the record search): its rows, the card's
  * routes and its deletion. A deleted record leaves every list that shows it.
  */
-export abstract class RecordListLogic extends Logic<MaintainTaskListState> {
-  readonly state = new MaintainTaskListState();
-  abstract readonly list: RefreshListController<MaintainRecordDetailInfo>;
+export abstract class RecordListLogic extends MaintainCardsLogic<MaintainRecordDetailInfo> {
   readonly deleter = new RecordDeleter(this);
 
-  protected makeList(
-    body: (page: number) => JsonObject,
-    options: RefreshListOptions = {},
-  ): RefreshListController<MaintainRecordDetailInfo> {
-    const list = new RefreshListController<MaintainRecordDetailInfo>(
-      (r) => fetchRecordPage(body(r.page)),
-      { limit: MAINTAIN_PAGE_SIZE, ...options },
-    );
-    this.addCleanup(() => list.dispose());
-    return list;
+  /** A list of the record pages whose bodies `body` makes. */
+  protected makeRecordList(body: (page: number) => JsonObject) {
+    return this.makeList((page) => fetchRecordPage(body(page)));
   }
 
   protected listenForDeletes(): void {
-    this.listen(MaintainRecordDeleteEvent, (e) => {
-      const rows = this.list.rows;
-      const at = rows.findIndex((r) => intEquals(r.id, e.id));
-      if (at < 0) return;
-      rows.splice(at, 1);
-      this.list.changed();
-    });
+    this.listen(MaintainRecordDeleteEvent, (e) => this.dropRow(e.id));
   }
 
   openRecord(record: MaintainRecordDetailInfo): void {
     void this.toNamed(Routes.maintainRecordDetail, record);
   }
-
-  openDevice(record: MaintainRecordDetailInfo): void {
-    void this.toNamed(
-      Routes.deviceArchivesDetail,
-      deviceArgs(record.equipmentId, record.templateId),
-    );
-  }
 }
 
 /** One of the record tab's lists: the user's own records (type 0) or all (type 1). */
 export class MaintainRecordLogic extends RecordListLogic {
-  readonly list = this.makeList((page) => recordListBody(this.type, this.filterEvent, page));
+  readonly list: RefreshListController<MaintainRecordDetailInfo> = this.makeRecordList((page) =>
+    recordListBody(this.type, this.filterEvent, page),
+  );
 
   constructor(
     readonly type: ListTypeValue,
@@ -100,11 +67,6 @@ export class MaintainRecordLogic extends RecordListLogic {
     if (filter === this.filterEvent) return;
     this.filterEvent = filter;
     void this.list.refresh();
-  }
-
-  selectCategory(category: string): void {
-    this.state.selectedCategory = category;
-    this.update();
   }
 }
 

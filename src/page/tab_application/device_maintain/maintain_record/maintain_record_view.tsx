@@ -5,7 +5,8 @@ import { MaintainRecordFilterEvent } from '../../../../events/filter_events';
 import { ListType, ListTypeValue } from '../maintain_bodies';
 import { CategoryListBody, SubTabPage } from '../maintain_views';
 import { MaintainRecordLogic, MaintainRecordTabLogic } from './maintain_record_logic';
-import { RecordCardList } from './record_card_list';
+import { MaintainCardList } from '../maintain_card_list';
+import { recordCard } from './record_card_list';
 
 export const RECORD_SUB_TABS = ['我的记录', '全部记录'] as const;
 
@@ -23,7 +24,11 @@ function ListBodyView({
       selected={logic.state.selectedCategory}
       onSelect={(c) => logic.selectCategory(c)}
     >
-      <RecordCardList testID={`record-list-${type}`} logic={logic} />
+      <MaintainCardList
+        testID={`record-list-${type}`}
+        list={logic.list}
+        renderItem={recordCard(logic)}
+      />
     </CategoryListBody>
   );
 }

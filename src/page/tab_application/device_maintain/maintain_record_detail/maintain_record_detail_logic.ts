@@ -5,7 +5,7 @@ import { Int, intToString } from '../../../../json/json';
 import { MaintainRecordDetailInfoResponse } from '../../../../response/maintain_record_responses';
 import { Routes } from '../../../../utils/routes';
 import { ViewState } from '../../../../widgets/status_view';
-import { deviceArgs } from '../maintain_task/maintain_task_list_logic';
+import { deviceArgs } from '../maintain_list_logic';
 import { MaintainRecordDetailState } from './maintain_record_detail_state';
 
 /** "/maintain_record_detail" with a record: shown at once, then reloaded from the platform. */

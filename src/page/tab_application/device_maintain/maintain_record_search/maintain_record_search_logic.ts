@@ -9,7 +9,7 @@ export const EMPTY_RECORD_KEYWORD_TEXT = '请输入搜索内容';
 export class MaintainRecordSearchLogic extends RecordListLogic {
   /** The keyword of the current search; later pages use it whatever the field holds. */
   keyword = '';
-  readonly list = this.makeList((page) => recordSearchBody(this.keyword, page));
+  readonly list = this.makeRecordList((page) => recordSearchBody(this.keyword, page));
 
   override onInit(): void {
     this.listenForDeletes();

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { definePage } from '../../../../core/use_logic';
 import { AppColors } from '../../../../utils/app_theme';
-import { RecordCardList } from '../maintain_record/record_card_list';
+import { MaintainCardList } from '../maintain_card_list';
+import { recordCard } from '../maintain_record/record_card_list';
 import { SearchBar } from '../maintain_task_search/maintain_task_search_page';
 import { MaintainRecordSearchLogic } from './maintain_record_search_logic';
 
@@ -14,7 +15,12 @@ export const MaintainRecordSearchPage = definePage(
     return (
       <View style={styles.page}>
         <SearchBar onSubmit={(t) => logic.search(t)} />
-        <RecordCardList testID="record-search-list" logic={logic} separated />
+        <MaintainCardList
+          testID="record-search-list"
+          list={logic.list}
+          renderItem={recordCard(logic)}
+          separated
+        />
       </View>
     );
   },

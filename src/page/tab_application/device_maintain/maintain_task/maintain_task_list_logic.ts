@@ -1,35 +1,43 @@
-import { Logic } from '../../../../core/logic';
 import { MaintainTaskDetailInfo } from '../../../../entity/maintain_task_detail_info';
 import { MaintainTaskFilterEvent } from '../../../../events/filter_events';
-import { httpRequest } from '../../../../http/http_utils';
-import { Int } from '../../../../json/json';
+import { fetchCountedPage } from '../../../../http/page_request';
+import { JsonObject } from '../../../../json/json';
 import { MaintainTaskListResponse } from '../../../../response/maintain_task_responses';
 import { Routes } from '../../../../utils/routes';
-import { SignIn } from '../../../../utils/sign_in_generation';
-import { ListPage, PageRequest, RefreshListController } from '../../../../widgets/refresh_list';
-import { ListTypeValue, MAINTAIN_PAGE_SIZE, taskListBody } from '../maintain_bodies';
+import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
+import { ListTypeValue, taskListBody } from '../maintain_bodies';
+import { MaintainCardsLogic } from '../maintain_list_logic';
 import { TaskCardActions } from './task_card_actions';
 
-export class MaintainTaskListState {
-  /** The category marked in the left column; none at first. */
-  selectedCategory = '';
+/** One page of POST "/maintain/tasks"; the list ends when as many rows as `total` are shown. */
+export function fetchTaskPage(
+  body: JsonObject,
+): Promise<ListPage<MaintainTaskDetailInfo> | undefined> {
+  return fetchCountedPage('/maintain/tasks', body, MaintainTaskListResponse.fromJson);
 }
 
-/** Opens a device's detail with its archive template. */
-export function deviceArgs(equipmentId: Int | undefined, templateId: Int | undefined) {
-  return { id: equipmentId, templateId };
-}
-
-/** One paged task list of the task tab: the user's own tasks (type 0) or all (type 1). */
-export class MaintainTaskListLogic extends Logic<MaintainTaskListState> {
-  readonly state = new MaintainTaskListState();
-  readonly list = new RefreshListController<MaintainTaskDetailInfo>((r) => this.fetch(r), {
-    limit: MAINTAIN_PAGE_SIZE,
-  });
+/** A list of task cards (the task tab's two lists, the task search) with the cards' actions. */
+export abstract class TaskCardsLogic extends MaintainCardsLogic<MaintainTaskDetailInfo> {
   readonly actions = new TaskCardActions(
     this,
     () => this.list.rows,
     () => this.list.changed(),
+  );
+
+  /** A list of the task pages whose bodies `body` makes. */
+  protected makeTaskList(body: (page: number) => JsonObject) {
+    return this.makeList((page) => fetchTaskPage(body(page)));
+  }
+
+  openTask(task: MaintainTaskDetailInfo): void {
+    void this.toNamed(Routes.maintainTaskDetail, task.id);
+  }
+}
+
+/** One paged task list of the task tab: the user's own tasks (type 0) or all (type 1). */
+export class MaintainTaskListLogic extends TaskCardsLogic {
+  readonly list: RefreshListController<MaintainTaskDetailInfo> = this.makeTaskList((page) =>
+    taskListBody(this.type, this.filter, page),
   );
 
   constructor(
@@ -37,7 +45,6 @@ export class MaintainTaskListLogic extends Logic<MaintainTaskListState> {
     public filter: MaintainTaskFilterEvent,
   ) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   override onInit(): void {
@@ -50,36 +57,4 @@ export class MaintainTaskListLogic extends Logic<MaintainTaskListState> {
     this.filter = filter;
     void this.list.refresh();
   }
-
-  selectCategory(category: string): void {
-    this.state.selectedCategory = category;
-    this.update();
-  }
-
-  openTask(task: MaintainTaskDetailInfo): void {
-    void this.toNamed(Routes.maintainTaskDetail, task.id);
-  }
-
-  openDevice(task: MaintainTaskDetailInfo): void {
-    void this.toNamed(Routes.deviceArchivesDetail, deviceArgs(task.equipmentId, task.templateId));
-  }
-
-  private async fetch(request: PageRequest): Promise<ListPage<MaintainTaskDetailInfo> | undefined> {
-    return fetchTaskPage(taskListBody(this.type, this.filter, request.page));
-  }
-}
-
-/** One page of POST "/maintain/tasks"; the list ends when as many rows as `total` are shown. */
-export async function fetchTaskPage(
-  body: ReturnType<typeof taskListBody>,
-): Promise<ListPage<MaintainTaskDetailInfo> | undefined> {
-  const generation = SignIn.generation;
-  const reply = await httpRequest({
-    method: 'POST',
-    path: '/maintain/tasks',
-    json: body,
-    decode: MaintainTaskListResponse.fromJson,
-  });
-  if (!reply || generation !== SignIn.generation) return undefined;
-  return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
 }

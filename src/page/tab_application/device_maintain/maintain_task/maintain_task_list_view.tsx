@@ -5,7 +5,8 @@ import { MaintainTaskFilterEvent } from '../../../../events/filter_events';
 import { ListTypeValue } from '../maintain_bodies';
 import { CategoryListBody } from '../maintain_views';
 import { MaintainTaskListLogic } from './maintain_task_list_logic';
-import { TaskCardList } from './task_card_list';
+import { MaintainCardList } from '../maintain_card_list';
+import { taskCard } from './task_card_list';
 
 /** A task list with its category column; it loads when first shown and keeps its rows. */
 export function MaintainTaskListView({
@@ -22,7 +23,11 @@ export function MaintainTaskListView({
       selected={logic.state.selectedCategory}
       onSelect={(c) => logic.selectCategory(c)}
     >
-      <TaskCardList testID={`task-list-${type}`} logic={logic} />
+      <MaintainCardList
+        testID={`task-list-${type}`}
+        list={logic.list}
+        renderItem={taskCard(logic)}
+      />
     </CategoryListBody>
   );
 }

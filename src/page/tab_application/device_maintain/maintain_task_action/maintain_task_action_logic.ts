@@ -10,7 +10,7 @@ import { TextUtils } from '../../../../utils/text_utils';
 import { TimeUtils } from '../../../../utils/time_utils';
 import { CalendarDialog } from '../../../../widgets/calendar_dialog';
 import { handlingProblem } from '../maintain_rules';
-import { deviceArgs } from '../maintain_task/maintain_task_list_logic';
+import { deviceArgs } from '../maintain_list_logic';
 import { MaintainTaskActionState } from './maintain_task_action_state';
 
 export const ACTION_TABS = ['计划信息', '保养内容'] as const;

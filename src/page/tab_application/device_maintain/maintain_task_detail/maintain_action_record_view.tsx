@@ -5,11 +5,10 @@ import { Logic } from '../../../../core/logic';
 import { sp, w } from '../../../../core/screen_adapter';
 import { useLogic } from '../../../../core/use_logic';
 import { TaskActionRecordInfo } from '../../../../entity/task_action_record_info';
-import { httpRequest } from '../../../../http/http_utils';
+import { fetchCountedPage } from '../../../../http/page_request';
 import { Int } from '../../../../json/json';
 import { MaintainTaskActionRecordsResponse } from '../../../../response/maintain_task_responses';
 import { AppColors } from '../../../../utils/app_theme';
-import { SignIn } from '../../../../utils/sign_in_generation';
 import { TextUtils } from '../../../../utils/text_utils';
 import { RefreshList, RefreshListController } from '../../../../widgets/refresh_list';
 import { actionRecordBody, MAINTAIN_PAGE_SIZE } from '../maintain_bodies';
@@ -18,17 +17,12 @@ import { actionRecordBody, MAINTAIN_PAGE_SIZE } from '../maintain_bodies';
 export class MaintainActionRecordLogic extends Logic {
   readonly state = {};
   readonly list = new RefreshListController<TaskActionRecordInfo>(
-    async (r) => {
-      const generation = SignIn.generation;
-      const reply = await httpRequest({
-        method: 'POST',
-        path: '/maintain/task/operation/records',
-        json: actionRecordBody(this.taskId, r.page),
-        decode: MaintainTaskActionRecordsResponse.fromJson,
-      });
-      if (!reply || generation !== SignIn.generation) return undefined;
-      return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
-    },
+    (r) =>
+      fetchCountedPage(
+        '/maintain/task/operation/records',
+        actionRecordBody(this.taskId, r.page),
+        MaintainTaskActionRecordsResponse.fromJson,
+      ),
     { limit: MAINTAIN_PAGE_SIZE },
   );
 

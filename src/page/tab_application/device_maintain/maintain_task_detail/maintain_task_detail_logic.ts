@@ -5,7 +5,7 @@ import { Int, intToString } from '../../../../json/json';
 import { MaintainTaskDetailResponse } from '../../../../response/maintain_task_responses';
 import { Routes } from '../../../../utils/routes';
 import { ViewState } from '../../../../widgets/status_view';
-import { deviceArgs } from '../maintain_task/maintain_task_list_logic';
+import { deviceArgs } from '../maintain_list_logic';
 import { MaintainTaskDetailState } from './maintain_task_detail_state';
 
 export const NO_CONTENT_TEXT = '暂无保养内容可供处理';

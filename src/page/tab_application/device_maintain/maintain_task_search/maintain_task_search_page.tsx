@@ -7,7 +7,8 @@ import { definePage } from '../../../../core/use_logic';
 import { AppColors, TOOLBAR_HEIGHT } from '../../../../utils/app_theme';
 import { BackButton } from '../../../../widgets/app_bar';
 import { TitleSearchView } from '../../../../widgets/title_search_view';
-import { TaskCardList } from '../maintain_task/task_card_list';
+import { MaintainCardList } from '../maintain_card_list';
+import { taskCard } from '../maintain_task/task_card_list';
 import { MaintainTaskSearchLogic } from './maintain_task_search_logic';
 
 /** "/maintain_task_search". */
@@ -17,7 +18,12 @@ export const MaintainTaskSearchPage = definePage(
     return (
       <View style={styles.page}>
         <SearchBar onSubmit={(t) => logic.search(t)} />
-        <TaskCardList testID="task-search-list" logic={logic} separated />
+        <MaintainCardList
+          testID="task-search-list"
+          list={logic.list}
+          renderItem={taskCard(logic)}
+          separated
+        />
       </View>
     );
   },

@@ -2,16 +2,13 @@ import { showToast } from '../../../../core/toast';
 import { Int, intEquals, intToString } from '../../../../json/json';
 import { SimpleProcessInfo } from '../../../../entity/simple_process_info';
 import { httpRequest } from '../../../../http/http_utils';
-import {
-  CategoryListResponse,
-  FormTableConfigResponse,
-} from '../../../../response/form_center_responses';
+import { FormTableConfigResponse } from '../../../../response/form_center_responses';
 import { currentStaff } from '../../../../utils/current_staff';
 import { TextUtils } from '../../../../utils/text_utils';
 import { TimeUtils } from '../../../../utils/time_utils';
 import { DatePickerBottomDialog } from '../../../../widgets/date_picker_bottom_dialog';
 import { showChoiceSheet, showTypeSheet } from '../form_rows';
-import { NO_REPORTER_TEXT, ReportFormLogic } from '../report_form_logic';
+import { categoryRequest, NO_REPORTER_TEXT, ReportFormLogic } from '../report_form_logic';
 import { quotaDataList, reportTypeCode } from '../report_rules';
 import { FormAddState } from './form_add_state';
 
@@ -58,14 +55,7 @@ export class FormAddLogic extends ReportFormLogic<FormAddState, FormAddArgs | un
   async getCategoryList(process: SimpleProcessInfo): Promise<void> {
     if (process.children !== undefined || process.loading) return;
     process.loading = true;
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'POST',
-        path: '/foreground/reportTemplateQuota/getCategory',
-        json: [process.id ?? null],
-        decode: CategoryListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => categoryRequest(process));
     process.loading = false;
     if (!reply) return;
     process.children ??= [];

@@ -5,7 +5,6 @@ import { SimpleProcessInfo } from '../../../../entity/simple_process_info';
 import { httpRequest } from '../../../../http/http_utils';
 import { intToString } from '../../../../json/json';
 import {
-  CategoryListResponse,
   FormTableConfigResponse,
   FormTableDataResponse,
   QuotaListResponse,
@@ -14,6 +13,7 @@ import { Routes } from '../../../../utils/routes';
 import { TextUtils } from '../../../../utils/text_utils';
 import { DatePickerBottomDialog } from '../../../../widgets/date_picker_bottom_dialog';
 import { ViewState } from '../../../../widgets/status_view';
+import { categoryRequest } from '../report_form_logic';
 import { applyFirstRow, REPORT_TYPES, tableDataBody, todayFor } from '../report_rules';
 import { FormDetailState } from './form_detail_state';
 
@@ -92,14 +92,7 @@ export class FormDetailLogic extends Logic<FormDetailState, FormTableInfo> {
     if (process.loading) return;
     process.loading = true;
     this.update();
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'POST',
-        path: '/foreground/reportTemplateQuota/getCategory',
-        json: [process.id ?? null],
-        decode: CategoryListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => categoryRequest(process));
     process.loading = false;
     if (reply) {
       process.children ??= [];

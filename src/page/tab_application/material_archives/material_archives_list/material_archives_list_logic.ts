@@ -2,14 +2,13 @@ import { Logic } from '../../../../core/logic';
 import { showToast } from '../../../../core/toast';
 import { MaterialArchivesInfo } from '../../../../entity/material_info';
 import { MaterialArchivesFilterEvent } from '../../../../events/filter_events';
-import { httpRequest } from '../../../../http/http_utils';
+import { fetchCountedPage } from '../../../../http/page_request';
 import { Int, JsonObject } from '../../../../json/json';
 import {
   MaterialArchivesListResponse,
   MaterialSortResponse,
 } from '../../../../response/material_responses';
 import { Routes } from '../../../../utils/routes';
-import { SignIn } from '../../../../utils/sign_in_generation';
 import { ListPage, PageRequest, RefreshListController } from '../../../../widgets/refresh_list';
 import {
   ALL_MATERIAL_TYPES,
@@ -23,19 +22,10 @@ type TypeInfo = MaterialSortResponse.TypeInfo;
 export const WAIT_TOAST = '请稍候，数据加载中...';
 
 /** One page of materials; there are more while fewer rows are listed than the reply's total. */
-export async function fetchMaterialPage(
+export function fetchMaterialPage(
   body: JsonObject,
 ): Promise<ListPage<MaterialArchivesInfo> | undefined> {
-  const generation = SignIn.generation;
-  const reply = await httpRequest({
-    method: 'POST',
-    path: MATERIAL_PAGE_PATH,
-    json: body,
-    decode: MaterialArchivesListResponse.fromJson,
-  });
-  if (!reply || generation !== SignIn.generation) return undefined;
-  const total = reply.data?.total;
-  return { rows: reply.data?.dataList ?? [], total: total === undefined ? 0 : Number(total) };
+  return fetchCountedPage(MATERIAL_PAGE_PATH, body, MaterialArchivesListResponse.fromJson);
 }
 
 /** The chip that stands for every sub-type of the tab. */

@@ -1,4 +1,4 @@
-import { Logic, Rx } from '../../../../../core/logic';
+import { Rx } from '../../../../../core/logic';
 import { showToast } from '../../../../../core/toast';
 import { MaintainKnowledgeInfo } from '../../../../../entity/maintain_knowledge_info';
 import { TextEvents } from '../../../../../events/simple_event';
@@ -6,7 +6,7 @@ import { Int, intEquals } from '../../../../../json/json';
 import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
 import { RefreshListController } from '../../../../../widgets/refresh_list';
-import { MaintainItemListState } from '../maintain_item_list/maintain_item_list_logic';
+import { MaintainListLogic } from '../../maintain_list_logic';
 import {
   cloudListBody,
   fetchKnowledgePage,
@@ -29,20 +29,18 @@ export function toggleTicked(ticked: Int[], id: Int): void {
  * "云知识库": the shared cloud base by the page's levels, with ticks that survive reloads and
  * filters, and the import of the ticked entries.
  */
-export class MaintainItemCloudLogic extends Logic<MaintainItemListState> {
-  readonly state = new MaintainItemListState();
+export class MaintainItemCloudLogic extends MaintainListLogic<MaintainKnowledgeInfo> {
   /** The ticked ids, in the order they were ticked. */
   readonly ticked: Int[] = [];
   readonly importing = new Rx(false);
-  readonly list = new RefreshListController<MaintainKnowledgeInfo>(
-    (r) =>
-      fetchKnowledgePage(knowledgeListPath(KnowledgeTab.cloud), cloudListBody(this.levels, r.page)),
-    { limit: KNOWLEDGE_PAGE_SIZE },
+  readonly list: RefreshListController<MaintainKnowledgeInfo> = this.makeList(
+    (page) =>
+      fetchKnowledgePage(knowledgeListPath(KnowledgeTab.cloud), cloudListBody(this.levels, page)),
+    KNOWLEDGE_PAGE_SIZE,
   );
 
   constructor(private levels: readonly Int[]) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   override onInit(): void {
@@ -56,11 +54,6 @@ export class MaintainItemCloudLogic extends Logic<MaintainItemListState> {
     if (levels === this.levels) return;
     this.levels = levels;
     void this.list.refresh();
-  }
-
-  selectCategory(category: string): void {
-    this.state.selectedCategory = category;
-    this.update();
   }
 
   isTicked(record: MaintainKnowledgeInfo): boolean {

@@ -1,10 +1,10 @@
-import { Logic, Rx } from '../../../../../core/logic';
+import { Rx } from '../../../../../core/logic';
 import { showToast } from '../../../../../core/toast';
 import { MaintainKnowledgeInfo } from '../../../../../entity/maintain_knowledge_info';
 import { KnowledgeDeleteEvent } from '../../../../../events/change_events';
 import { TextEvents } from '../../../../../events/simple_event';
 import { httpRequest } from '../../../../../http/http_utils';
-import { Int, intEquals, intToString } from '../../../../../json/json';
+import { Int, intToString } from '../../../../../json/json';
 import { SimpleResponse } from '../../../../../response/simple_response';
 import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
@@ -18,13 +18,9 @@ import {
   knowledgeListBody,
   knowledgeListPath,
 } from '../maintain_knowledge_requests';
+import { MaintainListLogic } from '../../maintain_list_logic';
 
 export const DELETED_TEXT = '删除成功';
-
-export class MaintainItemListState {
-  /** The category marked in the left column; none at first. */
-  selectedCategory = '';
-}
 
 /** The texts of the delete question of an entry. */
 export function deleteQuestion(record: MaintainKnowledgeInfo): { title: string; content: string } {
@@ -38,16 +34,15 @@ export function deleteQuestion(record: MaintainKnowledgeInfo): { title: string; 
  * One list of the tenant's knowledge ("我创建的" or "全部知识库"), or, in the search, of the
  * cloud base too. It follows saves, deletions and imports made anywhere.
  */
-export class MaintainItemListLogic extends Logic<MaintainItemListState> {
-  readonly state = new MaintainItemListState();
+export class MaintainItemListLogic extends MaintainListLogic<MaintainKnowledgeInfo> {
   readonly deleting = new Rx(false);
-  readonly list = new RefreshListController<MaintainKnowledgeInfo>(
-    (r) =>
+  readonly list: RefreshListController<MaintainKnowledgeInfo> = this.makeList(
+    (page) =>
       fetchKnowledgePage(
         knowledgeListPath(this.index),
-        knowledgeListBody(this.index, this.levels, this.keyword, r.page),
+        knowledgeListBody(this.index, this.levels, this.keyword, page),
       ),
-    { limit: KNOWLEDGE_PAGE_SIZE },
+    KNOWLEDGE_PAGE_SIZE,
   );
 
   constructor(
@@ -57,7 +52,6 @@ export class MaintainItemListLogic extends Logic<MaintainItemListState> {
     private keyword: string,
   ) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   override onInit(): void {
@@ -65,11 +59,7 @@ export class MaintainItemListLogic extends Logic<MaintainItemListState> {
       if (event === TextEvents.addKnowledgeSuccess) {
         void this.list.refresh();
       } else if (event instanceof KnowledgeDeleteEvent) {
-        const rows = this.list.rows;
-        const at = rows.findIndex((r) => intEquals(r.id, event.id));
-        if (at < 0) return;
-        rows.splice(at, 1);
-        this.list.changed();
+        this.dropRow(event.id);
       } else if (
         event === TextEvents.importCloudMaintainKnowledgeSuccess &&
         this.index !== KnowledgeTab.cloud
@@ -93,11 +83,6 @@ export class MaintainItemListLogic extends Logic<MaintainItemListState> {
     if (keyword === this.keyword) return;
     this.keyword = keyword;
     void this.list.refresh();
-  }
-
-  selectCategory(category: string): void {
-    this.state.selectedCategory = category;
-    this.update();
   }
 
   open(record: MaintainKnowledgeInfo): void {

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../../../core/screen_adapter';
 import { definePage } from '../../../../../core/use_logic';
 import { AppColors } from '../../../../../utils/app_theme';
-import { AppBar } from '../../../../../widgets/app_bar';
+import { AppBar, AppBarButton } from '../../../../../widgets/app_bar';
 import { FilterIcon, SearchIcon } from '../../../../../widgets/maintain_icons';
-import { BarIcon, WideButton } from '../../maintain_views';
+import { WideButton } from '../../maintain_views';
 import { KnowledgeTabs } from '../knowledge_tabs';
 import { KnowledgeTabValue } from '../maintain_knowledge_requests';
 import { MaintainItemSelectListView } from './maintain_item_select_list/maintain_item_select_list_view';
@@ -34,12 +34,12 @@ export const MaintainItemSelectPage = definePage(
           title={title}
           actions={
             <>
-              <BarIcon label="搜索" onPress={() => void logic.search()}>
+              <AppBarButton label="搜索" onPress={() => void logic.search()}>
                 <SearchIcon size={w(18)} />
-              </BarIcon>
-              <BarIcon label="过滤" onPress={() => void logic.showFilterDialog()}>
+              </AppBarButton>
+              <AppBarButton label="过滤" onPress={() => void logic.showFilterDialog()}>
                 <FilterIcon size={w(18)} />
-              </BarIcon>
+              </AppBarButton>
             </>
           }
         />

@@ -22,7 +22,7 @@ import { Routes } from '../../../../../utils/routes';
 import { showChoiceSheet } from '../../../../../widgets/choice_sheet';
 import { ViewState } from '../../../../../widgets/status_view';
 import { knowledgeDetailRequest } from '../../maintain_item/maintain_knowledge_requests';
-import { deviceArgs } from '../../maintain_task/maintain_task_list_logic';
+import { deviceArgs } from '../../maintain_list_logic';
 import { planDetailRequest } from '../plan_requests';
 import { MaintainPlanAddState } from './maintain_plan_add_state';
 

@@ -3,7 +3,7 @@ import { MaintainPlanDeviceInfo } from '../../../../../entity/maintain_plan_info
 import { Int } from '../../../../../json/json';
 import { MaintainPlanDetailArgs, Routes } from '../../../../../utils/routes';
 import { ViewState } from '../../../../../widgets/status_view';
-import { deviceArgs } from '../../maintain_task/maintain_task_list_logic';
+import { deviceArgs } from '../../maintain_list_logic';
 import { planDetailRequest } from '../plan_requests';
 import { MaintainPlanDetailState } from './maintain_plan_detail_state';
 

@@ -7,7 +7,7 @@ import { announcePlanDeleted, planListBody } from '../plan_requests';
 
 /** One list of the plan tab: the user's own plans (type 0) or all (type 1). */
 export class MaintainPlanListLogic extends PlanCardListLogic {
-  readonly list = this.makeList((page) => planListBody(this.type, this.chosenStatuses, page));
+  readonly list = this.planList((page) => planListBody(this.type, this.chosenStatuses, page));
 
   constructor(
     readonly type: ListTypeValue,
@@ -20,7 +20,7 @@ export class MaintainPlanListLogic extends PlanCardListLogic {
   override onInit(): void {
     this.listen((event) => {
       if (event === TextEvents.addMaintainPlanSuccess) void this.list.refresh();
-      else if (event instanceof MaintainPlanDeleteEvent) this.dropPlan(event.id);
+      else if (event instanceof MaintainPlanDeleteEvent) this.dropRow(event.id);
     });
     void this.list.refresh();
   }
@@ -30,11 +30,6 @@ export class MaintainPlanListLogic extends PlanCardListLogic {
     if (chosenStatuses === this.chosenStatuses) return;
     this.chosenStatuses = chosenStatuses;
     void this.list.refresh();
-  }
-
-  selectCategory(category: string): void {
-    this.state.selectedCategory = category;
-    this.update();
   }
 
   protected override onDeleted(id: Int): void {

@@ -10,7 +10,7 @@ import { planSearchBody } from '../plan_requests';
 export class MaintainPlanSearchLogic extends PlanCardListLogic {
   /** The keyword of the current search; later pages use it whatever the field holds. */
   keyword = '';
-  readonly list = this.makeList((page) => planSearchBody(this.keyword, page));
+  readonly list = this.planList((page) => planSearchBody(this.keyword, page));
 
   search(text: string): void {
     if (!acceptKeyword(text)) return;
@@ -19,6 +19,6 @@ export class MaintainPlanSearchLogic extends PlanCardListLogic {
   }
 
   protected override onDeleted(id: Int): void {
-    this.dropPlan(id);
+    this.dropRow(id);
   }
 }

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { w } from '../../../../../core/screen_adapter';
 import { definePage } from '../../../../../core/use_logic';
 import { AppColors } from '../../../../../utils/app_theme';
-import { AppBar } from '../../../../../widgets/app_bar';
+import { AppBar, AppBarButton } from '../../../../../widgets/app_bar';
 import { FilterIcon, SearchIcon } from '../../../../../widgets/maintain_icons';
 import { ListType } from '../../maintain_bodies';
-import { BarIcon, SubTabPage, WideButton } from '../../maintain_views';
+import { SubTabPage, WideButton } from '../../maintain_views';
 import { PLAN_SUB_TABS } from '../plan_requests';
 import { MaintainPlanSelectListView } from './maintain_plan_select_list/maintain_plan_select_list_view';
 import { MaintainPlanSelectLogic } from './maintain_plan_select_logic';
@@ -33,12 +33,12 @@ export const MaintainPlanSelectPage = definePage(
           title="复制保养计划"
           actions={
             <>
-              <BarIcon label="搜索" onPress={() => void logic.search()}>
+              <AppBarButton label="搜索" onPress={() => void logic.search()}>
                 <SearchIcon size={w(18)} />
-              </BarIcon>
-              <BarIcon label="过滤" onPress={() => void logic.showFilterDialog()}>
+              </AppBarButton>
+              <AppBarButton label="过滤" onPress={() => void logic.showFilterDialog()}>
                 <FilterIcon size={w(18)} />
-              </BarIcon>
+              </AppBarButton>
             </>
           }
         />

@@ -1,11 +1,10 @@
-import { Logic } from '../../../../../../core/logic';
 import { MaintainKnowledgeInfo } from '../../../../../../entity/maintain_knowledge_info';
 import { TextEvents } from '../../../../../../events/simple_event';
 import { Int, intEquals, isInt } from '../../../../../../json/json';
 import { EventBusFactory } from '../../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../../utils/routes';
 import { RefreshListController } from '../../../../../../widgets/refresh_list';
-import { MaintainItemListState } from '../../maintain_item_list/maintain_item_list_logic';
+import { MaintainListLogic } from '../../../maintain_list_logic';
 import {
   fetchKnowledgePage,
   KNOWLEDGE_PAGE_SIZE,
@@ -24,15 +23,14 @@ export interface SelectListSource {
  * One list of the knowledge picker or its search: one entry ticked across all of them (the
  * shared `selected`), and an entry chosen in its detail handed to `choose`.
  */
-export class MaintainItemSelectListLogic extends Logic<MaintainItemListState> {
-  readonly state = new MaintainItemListState();
-  readonly list = new RefreshListController<MaintainKnowledgeInfo>(
-    (r) =>
+export class MaintainItemSelectListLogic extends MaintainListLogic<MaintainKnowledgeInfo> {
+  readonly list: RefreshListController<MaintainKnowledgeInfo> = this.makeList(
+    (page) =>
       fetchKnowledgePage(
         knowledgeListPath(this.index),
-        selectListBody(this.index, this.source.levels, this.source.keyword, r.page),
+        selectListBody(this.index, this.source.levels, this.source.keyword, page),
       ),
-    { limit: KNOWLEDGE_PAGE_SIZE },
+    KNOWLEDGE_PAGE_SIZE,
   );
 
   constructor(
@@ -45,7 +43,6 @@ export class MaintainItemSelectListLogic extends Logic<MaintainItemListState> {
     private readonly choose: (id: Int) => void,
   ) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   override onInit(): void {
@@ -59,11 +56,6 @@ export class MaintainItemSelectListLogic extends Logic<MaintainItemListState> {
   reload(source: SelectListSource): void {
     this.source = source;
     void this.list.refresh();
-  }
-
-  selectCategory(category: string): void {
-    this.state.selectedCategory = category;
-    this.update();
   }
 
   isTicked(record: MaintainKnowledgeInfo): boolean {

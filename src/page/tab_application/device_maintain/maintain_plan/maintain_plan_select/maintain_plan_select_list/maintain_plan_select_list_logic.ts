@@ -1,10 +1,8 @@
-import { Logic } from '../../../../../../core/logic';
 import { MaintainPlanDetailInfo } from '../../../../../../entity/maintain_plan_info';
 import { TextEvents } from '../../../../../../events/simple_event';
 import { Int } from '../../../../../../json/json';
-import { RefreshListController } from '../../../../../../widgets/refresh_list';
-import { ListTypeValue, MAINTAIN_PAGE_SIZE } from '../../../maintain_bodies';
-import { MaintainTaskListState } from '../../../maintain_task/maintain_task_list_logic';
+import { ListTypeValue } from '../../../maintain_bodies';
+import { MaintainListLogic } from '../../../maintain_list_logic';
 import { fetchPlanPage, planListBody } from '../../plan_requests';
 import { isTicked, openForCopy, tickPlan } from '../plan_ticks';
 
@@ -12,11 +10,9 @@ import { isTicked, openForCopy, tickPlan } from '../plan_ticks';
  * One list of the copy-plan picker: one plan ticked across both lists and the search (the
  * shared `selectedIds`), and a plan copied from its detail handed to `choose`.
  */
-export class MaintainPlanSelectListLogic extends Logic<MaintainTaskListState> {
-  readonly state = new MaintainTaskListState();
-  readonly list = new RefreshListController<MaintainPlanDetailInfo>(
-    (r) => fetchPlanPage(planListBody(this.type, this.chosenStatuses, r.page)),
-    { limit: MAINTAIN_PAGE_SIZE },
+export class MaintainPlanSelectListLogic extends MaintainListLogic<MaintainPlanDetailInfo> {
+  readonly list = this.makeList((page) =>
+    fetchPlanPage(planListBody(this.type, this.chosenStatuses, page)),
   );
 
   constructor(
@@ -26,7 +22,6 @@ export class MaintainPlanSelectListLogic extends Logic<MaintainTaskListState> {
     private readonly choose: (id: Int) => void,
   ) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   override onInit(): void {
@@ -41,11 +36,6 @@ export class MaintainPlanSelectListLogic extends Logic<MaintainTaskListState> {
     if (chosenStatuses === this.chosenStatuses) return;
     this.chosenStatuses = chosenStatuses;
     void this.list.refresh();
-  }
-
-  selectCategory(category: string): void {
-    this.state.selectedCategory = category;
-    this.update();
   }
 
   isTicked(plan: MaintainPlanDetailInfo): boolean {
