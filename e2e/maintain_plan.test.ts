@@ -95,9 +95,13 @@ async function completeDevice(page: Page, name: string) {
   await expect(page.getByText('选择日期和保养人')).toBeVisible();
 }
 
-async function chooseState(page: Page, name: string) {
+async function chooseState(page: Page, name: string, shotName?: string) {
   await page.getByLabel('计划状态').click();
   const sheet = page.getByTestId('plan-state-sheet');
+  if (shotName !== undefined) {
+    await expect(sheet).toBeVisible();
+    await shot(page, shotName);
+  }
   await sheet.getByText(name, { exact: true }).click();
   await sheet.getByText('确定', { exact: true }).click();
   await expect(sheet).toBeHidden();
@@ -118,12 +122,14 @@ test('a new plan from the frame, its detail, an edit, and a copy of it', async (
   await expect(page.getByText('新增保养计划')).toBeVisible();
   await shot(page, 'plan_03_form_empty');
   await page.getByLabel('计划名称', { exact: true }).fill('二期送水泵房月度保养');
-  await chooseState(page, '暂停');
+  await chooseState(page, '暂停', 'plan_03a_state_sheet');
   await chooseState(page, '进行中');
   await page.getByLabel('负责班组', { exact: true }).fill('运行一班');
   await pickKnowledge(page, '罗茨风机季度保养');
   // The first pick taken back, and another one instead.
   await page.getByLabel('更多').click();
+  await expect(page.getByTestId('popup-content')).toBeVisible();
+  await shot(page, 'plan_03b_item_menu');
   await page.getByTestId('popup-content').getByText('删除', { exact: true }).click();
   await pickKnowledge(page, '离心泵月度保养');
   await expect(page.getByTestId('plan-form').getByText('30 天')).toBeVisible();
