@@ -3,8 +3,8 @@ import { after, beforeEach, test } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { appUrl, closeBrowser, openBrowser } from './harness';
-import { resetDemo, signInAs } from './signed_in';
+import { closeBrowser } from './harness';
+import { misbehave, openSignedIn, resetDemo } from './signed_in';
 import { dismissUpdate, tapWhereDrawn } from './steps';
 
 after(closeBrowser);
@@ -17,27 +17,9 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function misbehave(rule: Record<string, unknown>) {
-  await fetch(`${process.env.E2E_DEMO_URL ?? ''}/__demo/misbehave`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-}
-
 /** The maintenance frame on its plan page, signed in as 张伟. */
 async function openPlanTab() {
-  const b = await openBrowser();
-  const context = await b.newContext({
-    viewport: { width: 375, height: 667 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await signInAs(page, 'zhangwei');
-  await page.goto(appUrl());
+  const { context, page } = await openSignedIn('zhangwei');
   await dismissUpdate(page);
   await page.getByText('我要保养').click();
   await expect(page.getByText('我的任务')).toBeVisible();
