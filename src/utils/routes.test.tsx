@@ -11,7 +11,7 @@ import { SpUtils } from './sp_utils';
 import { routeNamed } from '../test/route_named';
 
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
-const STILL_PLACEHOLDERS = ['/repair_task_handle', '/repair_task_confirm'];
+const STILL_PLACEHOLDERS: string[] = [];
 
 const pages = Routes.getPages();
 

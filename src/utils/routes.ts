@@ -1,9 +1,7 @@
-import { eagerRoute, lazyRoute, PageComponent, PageRoute } from '../core/route';
+import { lazyRoute, PageRoute } from '../core/route';
 import type { DeviceInfo } from '../entity/device_info';
 import type { Int } from '../json/json';
-import type { RepairTaskInfo } from '../entity/repair_task_info';
 import type { StaffInfo } from '../entity/staff_info';
-import { placeholder } from '../page/placeholder/placeholder_page';
 
 /** One named page: the route name, the page class, and the page (loaded when first opened). */
 export type { RoutePage } from '../core/route';
@@ -110,11 +108,6 @@ export interface DeviceSelectArgs {
 export interface MaintainPlanDetailArgs {
   id: Int;
   copy?: boolean;
-}
-
-/** A screen not built yet: a stand-in page showing its route name. */
-function todo<A = unknown, R = unknown>(name: RouteName, pageClass: string): PageRoute<A, R> {
-  return eagerRoute(name, pageClass, placeholder(pageClass) as PageComponent<A, R>);
 }
 
 /**
@@ -395,13 +388,15 @@ const table = {
       (m) => m.RepairTaskSearchPage,
     ),
   ),
-  repairTaskHandle: todo<RepairTaskInfo, string>(
-    RouteNames.repairTaskHandle,
-    'RepairTaskHandlePage',
+  repairTaskHandle: lazyRoute(RouteNames.repairTaskHandle, 'RepairTaskHandlePage', () =>
+    import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_handle/repair_task_handle_page').then(
+      (m) => m.RepairTaskHandlePage,
+    ),
   ),
-  repairTaskConfirm: todo<RepairTaskInfo, string>(
-    RouteNames.repairTaskConfirm,
-    'RepairTaskConfirmPage',
+  repairTaskConfirm: lazyRoute(RouteNames.repairTaskConfirm, 'RepairTaskConfirmPage', () =>
+    import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_confirm/repair_task_confirm_page').then(
+      (m) => m.RepairTaskConfirmPage,
+    ),
   ),
   repairRecordDetail: lazyRoute(RouteNames.repairRecordDetail, 'RepairRecordDetailPage', () =>
     import('../page/tab_application/device_repair/repair_record/repair_record_detail/repair_record_detail_page').then(
