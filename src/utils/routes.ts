@@ -1,8 +1,7 @@
-import { eagerRoute, lazyRoute, PageComponent, PageRoute } from '../core/route';
+import { lazyRoute, PageRoute } from '../core/route';
 import type { DeviceInfo } from '../entity/device_info';
 import type { Int } from '../json/json';
 import type { StaffInfo } from '../entity/staff_info';
-import { placeholder } from '../page/placeholder/placeholder_page';
 
 /** One named page: the route name, the page class, and the page (loaded when first opened). */
 export type { RoutePage } from '../core/route';
@@ -109,11 +108,6 @@ export interface DeviceSelectArgs {
 export interface MaintainPlanDetailArgs {
   id: Int;
   copy?: boolean;
-}
-
-/** A screen not built yet: a stand-in page showing its route name. */
-function todo<A = unknown, R = unknown>(name: RouteName, pageClass: string): PageRoute<A, R> {
-  return eagerRoute(name, pageClass, placeholder(pageClass) as PageComponent<A, R>);
 }
 
 /**
@@ -257,16 +251,26 @@ const table = {
       (m) => m.MaintainRecordDetailPage,
     ),
   ),
-  maintainPlanSearch: todo(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage'),
-  maintainPlanDetail: todo<MaintainPlanDetailArgs, Int>(
-    RouteNames.maintainPlanDetail,
-    'MaintainPlanDetailPage',
+  maintainPlanSearch: lazyRoute(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_search/maintain_plan_search_page').then(
+      (m) => m.MaintainPlanSearchPage,
+    ),
   ),
-  maintainPlanAdd: todo<{ id: Int } | undefined, undefined>(
-    RouteNames.maintainPlanAdd,
-    'MaintainPlanAddPage',
+  maintainPlanDetail: lazyRoute(RouteNames.maintainPlanDetail, 'MaintainPlanDetailPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_detail/maintain_plan_detail_page').then(
+      (m) => m.MaintainPlanDetailPage,
+    ),
   ),
-  maintainPlanSelect: todo<undefined, Int>(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage'),
+  maintainPlanAdd: lazyRoute(RouteNames.maintainPlanAdd, 'MaintainPlanAddPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_add/maintain_plan_add_page').then(
+      (m) => m.MaintainPlanAddPage,
+    ),
+  ),
+  maintainPlanSelect: lazyRoute(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage', () =>
+    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_select/maintain_plan_select_page').then(
+      (m) => m.MaintainPlanSelectPage,
+    ),
+  ),
   selectDevice: lazyRoute(RouteNames.selectDevice, 'SelectDevicePage', () =>
     import('../page/tab_application/device_maintain/maintain_plan/select_device/select_device_page').then(
       (m) => m.SelectDevicePage,
@@ -320,9 +324,13 @@ const table = {
       (m) => m.SelectDeviceSearchPage,
     ),
   ),
-  maintainPlanSelectSearch: todo<Int[], Int>(
+  maintainPlanSelectSearch: lazyRoute(
     RouteNames.maintainPlanSelectSearch,
     'MaintainPlanSelectSearchPage',
+    () =>
+      import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_select/maintain_plan_select_search/maintain_plan_select_search_page').then(
+        (m) => m.MaintainPlanSelectSearchPage,
+      ),
   ),
   maintainKnowledgeImportResult: lazyRoute(
     RouteNames.maintainKnowledgeImportResult,
