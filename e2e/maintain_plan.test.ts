@@ -5,17 +5,10 @@ import { Page } from 'playwright-core';
 import { expect } from './expect';
 import { closeBrowser } from './harness';
 import { misbehave, openSignedIn, resetDemo } from './signed_in';
-import { dismissUpdate, tapWhereDrawn } from './steps';
+import { dismissUpdate, shot, tapWhereDrawn } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
-
-const SHOTS = process.env.E2E_SHOTS;
-
-/** A screenshot for looking at the screens by hand, when E2E_SHOTS names a folder. */
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The maintenance frame on its plan page, signed in as 张伟. */
 async function openPlanTab() {
