@@ -108,12 +108,6 @@ describe('work orders', () => {
     expect(shaking).toMatchObject({ deviceTypeId: '10102', deviceTopTypeId: '1' });
     const phenomena = await get(`/repair/knowledge/phenomenon/list/${String(shaking.id)}`);
     expect(phenomena.map((p) => p.name)).toEqual(['泵体振动明显，伴有异响', '轴承温度升高']);
-    // The repair devices' own types keep their lists.
-    expect((await get('/repair/knowledge/list/21')).map((x) => x.name)).toEqual([
-      '电机过热',
-      '振动异常',
-      '出水量不足',
-    ]);
     const added = await postJson(
       t,
       '/repair/knowledge',

@@ -20,6 +20,7 @@ import { organizationRoutes } from './routes/organization';
 import { repairKnowledgeRoutes } from './routes/repair_knowledge';
 import { reportRoutes } from './routes/report';
 import { repairRoutes } from './routes/repair';
+import { repairHandleRoutes } from './routes/repair_handle';
 import { signInRoutes } from './routes/sign_in';
 import { staffPickerRoutes } from './routes/staff_picker';
 import { todoRoutes } from './routes/todo';
@@ -71,6 +72,7 @@ function platformRouter(): Router<DemoContext> {
   deviceRoutes(r);
   materialRoutes(r);
   repairRoutes(r);
+  repairHandleRoutes(r);
   appRoutes(r);
   dashboardRoutes(r);
   questionnaireRoutes(r);

@@ -5,7 +5,7 @@ import { Page } from 'playwright-core';
 import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
 import { openApp, OpenOptions, seedStorage } from './harness';
 
-function demoUrl(): string {
+export function demoUrl(): string {
   const url = process.env.E2E_DEMO_URL;
   if (!url) throw new Error('E2E_DEMO_URL is not set: run the flows with npm run test:e2e');
   return url;
@@ -16,11 +16,10 @@ export async function resetDemo(): Promise<void> {
   await fetch(`${demoUrl()}/__demo/reset`, { method: 'POST' });
 }
 
-/**
- * Puts a browser profile into the state a sign-in of `account` leaves (token, account record
- * and its only project), so flows that are not about signing in start on the home frame.
- */
-export async function signInAs(page: Page, account: string, appVersion = '1.0.0'): Promise<void> {
+/** Signs `account` in on the demo platform: its token, account record and first project. */
+export async function demoSignIn(
+  account: string,
+): Promise<{ token: string; user: Record<string, unknown>; project: Record<string, unknown> }> {
   const login = await fetch(`${demoUrl()}/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json;charset=UTF-8' },
@@ -35,6 +34,15 @@ export async function signInAs(page: Page, account: string, appVersion = '1.0.0'
     headers: { 'Access-Token': token },
   });
   const project = ((await projects.json()) as { data: Record<string, unknown>[] }).data[0];
+  return { token, user, project };
+}
+
+/**
+ * Puts a browser profile into the state a sign-in of `account` leaves (token, account record
+ * and its only project), so flows that are not about signing in start on the home frame.
+ */
+export async function signInAs(page: Page, account: string, appVersion = '1.0.0'): Promise<void> {
+  const { token, user, project } = await demoSignIn(account);
   await seedStorage(page, {
     version: appVersion,
     token,

@@ -9,8 +9,8 @@ import { pagedData, readPaging } from '../lib/paging';
 import { DemoProject, DemoStaff } from '../seed/organization';
 import { deviceTypesById } from '../seed/repair_knowledge';
 import {
+  DemoCustomField,
   DemoFieldValue,
-  DemoPhenomenon,
   DemoRepairDevice,
   DemoWorkOrder,
   REPAIR_STATUS_NAMES,
@@ -19,7 +19,10 @@ import {
 const OPEN_STATES = [2, 3, 4];
 const FINISHED_STATES = [1, 5];
 
-function caller(req: DemoRequest, ctx: DemoContext): { project: DemoProject; me: DemoStaff } {
+export function caller(
+  req: DemoRequest,
+  ctx: DemoContext,
+): { project: DemoProject; me: DemoStaff } {
   const who: SignedIn = requireSignIn(req, ctx);
   const project = requireProject(req, ctx, who);
   const me = ctx.state.staff.find(
@@ -29,12 +32,12 @@ function caller(req: DemoRequest, ctx: DemoContext): { project: DemoProject; me:
   return { project, me };
 }
 
-function staffName(ctx: DemoContext, id: number | null): string | null {
+export function staffName(ctx: DemoContext, id: number | null): string | null {
   if (id === null) return null;
   return ctx.state.staff.find((s) => s.id === id)?.name ?? null;
 }
 
-function orderOf(ctx: DemoContext, project: DemoProject, id: string): DemoWorkOrder {
+export function orderOf(ctx: DemoContext, project: DemoProject, id: string): DemoWorkOrder {
   const order = ctx.state.repair.orders.find(
     (o) => o.projectId === project.id && o.id.toString() === id,
   );
@@ -62,9 +65,13 @@ function deviceOf(ctx: DemoContext, id: Int | null): DemoRepairDevice | undefine
   };
 }
 
-function fieldsJson(ctx: DemoContext, values: readonly DemoFieldValue[]): JsonValue[] {
+export function fieldsJson(
+  ctx: DemoContext,
+  values: readonly DemoFieldValue[],
+  defs: readonly DemoCustomField[] = ctx.state.repair.fields,
+): JsonValue[] {
   return values.map((v) => {
-    const f = ctx.state.repair.fields.find((x) => x.id === v.id);
+    const f = defs.find((x) => x.id === v.id);
     return {
       id: v.id,
       tenantId: ctx.state.tenant.id,
@@ -140,14 +147,14 @@ function listOf<T>(
   return v as T[];
 }
 
-function textOf(body: JsonObject, key: string): string {
+export function textOf(body: JsonObject, key: string): string {
   const v = body[key];
   if (v === undefined || v === null) return '';
   if (typeof v !== 'string') throw Refusals.badParam(key);
   return v;
 }
 
-function intOf(body: JsonObject, key: string): number | null {
+export function intOf(body: JsonObject, key: string): number | null {
   const v = body[key];
   if (v === undefined || v === null || v === '') return null;
   if (typeof v !== 'number' || !Number.isInteger(v)) throw Refusals.badParam(key);
@@ -165,13 +172,6 @@ function inRange(text: string | null, start: string, end: string): boolean {
   return true;
 }
 
-interface FaultType {
-  id: number;
-  name: string;
-  sort: number | null;
-  topTypeId: string | null;
-}
-
 /** The top-level type of a device type of the archive's tree, as text; null when not in it. */
 function topTypeOf(ctx: DemoContext, type: number): string | null {
   const types = deviceTypesById(ctx.state.devices.types);
@@ -181,37 +181,32 @@ function topTypeOf(ctx: DemoContext, type: number): string | null {
   return String(t.id);
 }
 
-/**
- * The fault types offered for a device type: the repair seed's own (the repair devices' types),
- * then the tenant's fault knowledge entries for that type of the archive, as the knowledge
- * screens keep them.
- */
-function faultTypesOf(ctx: DemoContext, type: number): FaultType[] {
-  const own = ctx.state.repair.faultTypes
-    .filter((t) => t.deviceTypeId === type)
-    .map((t) => ({ id: t.id, name: t.name, sort: t.sort, topTypeId: '2' }));
-  const top = topTypeOf(ctx, type);
-  const known = ctx.state.repairKnowledge.entries
-    .filter((e) => e.deviceTypeIds.includes(type))
-    .map((e) => ({ id: e.id, name: e.name, sort: e.sort, topTypeId: top }));
-  return [...own, ...known];
-}
-
-/** The phenomena of a fault type: the repair seed's own, or those of a knowledge entry. */
-function phenomenaOf(ctx: DemoContext, typeId: string): DemoPhenomenon[] {
-  const own = ctx.state.repair.phenomena.filter((p) => String(p.knowledgeId) === typeId);
-  if (own.length > 0) return own;
-  const entry = ctx.state.repairKnowledge.entries.find((e) => String(e.id) === typeId);
-  return (entry?.phenomena ?? []).map((p) => ({
-    id: p.id,
-    knowledgeId: entry!.id,
-    name: p.name,
-    sort: p.sort,
-  }));
-}
-
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+export const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The filled-in custom fields of a body; refuses one of `defs` that is required and empty. */
+export function readFieldValues(
+  body: JsonObject,
+  defs: readonly DemoCustomField[],
+): DemoFieldValue[] {
+  const fields: DemoFieldValue[] = [];
+  const list = body.repairFieldBoList;
+  if (list !== undefined && list !== null && !Array.isArray(list)) {
+    throw Refusals.badParam('repairFieldBoList');
+  }
+  for (const f of list ?? []) {
+    if (f === null || typeof f !== 'object' || Array.isArray(f))
+      throw Refusals.badParam('repairFieldBoList');
+    const id = intOf(f as JsonObject, 'id');
+    const value = textOf(f as JsonObject, 'value');
+    if (id !== null && value !== '' && value !== 'null') fields.push({ id, value });
+  }
+  for (const def of defs) {
+    if (def.required === 1 && !fields.some((f) => f.id === def.id))
+      throw Refusals.missing(def.fieldName);
+  }
+  return fields;
+}
 
 /** Reads the application body into the order's fields; refuses what the platform would. */
 function readApplication(ctx: DemoContext, project: DemoProject, body: JsonObject) {
@@ -242,21 +237,7 @@ function readApplication(ctx: DemoContext, project: DemoProject, body: JsonObjec
   if (images.split(',').some((p, _i, all) => all.length > 1 && p === '')) {
     throw Refusals.badParam('images');
   }
-  const fields: DemoFieldValue[] = [];
-  const list = body.repairFieldBoList;
-  if (Array.isArray(list)) {
-    for (const f of list) {
-      if (f === null || typeof f !== 'object' || Array.isArray(f))
-        throw Refusals.badParam('repairFieldBoList');
-      const id = intOf(f as JsonObject, 'id');
-      const value = textOf(f as JsonObject, 'value');
-      if (id !== null && value !== '') fields.push({ id, value });
-    }
-  }
-  for (const def of ctx.state.repair.fields) {
-    if (def.required === 1 && !fields.some((f) => f.id === def.id))
-      throw Refusals.missing(def.fieldName);
-  }
+  const fields = readFieldValues(body, ctx.state.repair.fields);
   return {
     taskName,
     deviceId: device.id,
@@ -277,7 +258,7 @@ function readApplication(ctx: DemoContext, project: DemoProject, body: JsonObjec
   };
 }
 
-function now(): string {
+export function now(): string {
   return formatDateTime(new Date());
 }
 
@@ -325,32 +306,56 @@ export function repairRoutes(r: Router<DemoContext>): void {
     );
   });
 
+  // The fault pick chain of the repair forms reads the tenant's fault knowledge base.
   r.get('/repair/knowledge/list/:deviceType', (req, ctx) => {
     caller(req, ctx);
     const type = Number(req.params.deviceType);
     if (!Number.isInteger(type)) throw Refusals.badParam('deviceType');
     return ok(
-      faultTypesOf(ctx, type).map((t) => ({
-        id: t.id,
-        tenantId: ctx.state.tenant.id,
-        name: t.name,
-        sort: t.sort,
-        deviceTopTypeId: t.topTypeId,
-        deviceTypeId: String(type),
-      })),
+      ctx.state.repairKnowledge.entries
+        .filter((e) => e.deviceTypeIds.includes(type))
+        .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0))
+        .map((e) => ({
+          id: e.id,
+          tenantId: ctx.state.tenant.id,
+          name: e.name,
+          sort: e.sort,
+          deviceTopTypeId: topTypeOf(ctx, type),
+          deviceTypeId: String(type),
+        })),
       '查询成功',
     );
   });
 
   r.get('/repair/knowledge/phenomenon/list/:typeId', (req, ctx) => {
     caller(req, ctx);
+    const entry = ctx.state.repairKnowledge.entries.find((e) => String(e.id) === req.params.typeId);
     return ok(
-      phenomenaOf(ctx, req.params.typeId).map((p) => ({
+      (entry?.phenomena ?? []).map((p) => ({
         id: p.id,
         tenantId: ctx.state.tenant.id,
-        knowledgeId: p.knowledgeId,
+        knowledgeId: entry?.id ?? null,
         name: p.name,
         sort: p.sort,
+      })),
+      '查询成功',
+    );
+  });
+
+  r.get('/repair/knowledge/describe/list/:phenomenonId', (req, ctx) => {
+    caller(req, ctx);
+    const id = req.params.phenomenonId;
+    const phenomenon = ctx.state.repairKnowledge.entries
+      .flatMap((e) => e.phenomena)
+      .find((p) => String(p.id) === id);
+    return ok(
+      (phenomenon?.causes ?? []).map((c) => ({
+        id: c.id,
+        tenantId: ctx.state.tenant.id,
+        phenomenonId: phenomenon?.id ?? null,
+        reason: c.reason,
+        solution: c.solution,
+        sort: c.sort,
       })),
       '查询成功',
     );

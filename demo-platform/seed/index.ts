@@ -25,19 +25,18 @@ import {
 import { DemoRepairKnowledge, seedRepairKnowledge } from './repair_knowledge';
 import {
   DemoCustomField,
-  DemoFaultType,
-  DemoPhenomenon,
   DemoProgress,
   DemoRepairDevice,
   DemoRepairLevel,
   DemoWorkOrder,
-  seedFaultTypes,
+  faultsOfKnowledge,
   seedProgress,
   seedRepairDevices,
   seedRepairFields,
   seedRepairLevels,
   seedWorkOrders,
 } from './repair';
+import { DemoRepairHandling, seedHandling } from './repair_handle';
 import { ReportState, seedReports } from './report';
 import { seedTodos, todoPhotoFiles, TodoState } from './todo';
 
@@ -94,31 +93,37 @@ export interface DemoState {
   nextIds: { account: number; staff: number; file: number };
 }
 
-/** The repair side: levels, progress states, fields, devices, fault knowledge and work orders. */
+/**
+ * The repair side: levels, progress states, fields, devices, work orders and what was recorded
+ * on them. Their fault types and phenomena are those of the fault knowledge base.
+ */
 export interface DemoRepair {
   levels: DemoRepairLevel[];
   progress: DemoProgress[];
   fields: DemoCustomField[];
   devices: DemoRepairDevice[];
-  faultTypes: DemoFaultType[];
-  phenomena: DemoPhenomenon[];
   orders: DemoWorkOrder[];
   nextId: number;
+  handling: DemoRepairHandling;
 }
 
-function seedRepair(seedDay: Date, homeTasks: DemoHomeTask[], staff: DemoStaff[]): DemoRepair {
+function seedRepair(
+  seedDay: Date,
+  homeTasks: DemoHomeTask[],
+  staff: DemoStaff[],
+  knowledge: DemoRepairKnowledge,
+): DemoRepair {
   const devices = seedRepairDevices();
-  const faults = seedFaultTypes();
   const nameOf = (id: number) => staff.find((s) => s.id === id)?.name ?? '';
+  const orders = seedWorkOrders(seedDay, homeTasks, devices, faultsOfKnowledge(knowledge), nameOf);
   return {
     levels: seedRepairLevels(),
     progress: seedProgress(),
     fields: seedRepairFields(),
     devices,
-    faultTypes: faults.types,
-    phenomena: faults.phenomena,
-    orders: seedWorkOrders(seedDay, homeTasks, devices, faults, nameOf),
+    orders,
     nextId: 8001,
+    handling: seedHandling(orders, knowledge),
   };
 }
 
@@ -129,6 +134,7 @@ export function buildSeed(seedDay: Date): DemoState {
   brandBook.addStopped('开封仪表', 'kaifengyibiao');
   const staff = [...seedStaff(), ...seedMoreStaff()];
   const homeTasks = seedHomeTasks(seedDay);
+  const repairKnowledge = seedRepairKnowledge(seedDay);
   const maintain = seedMaintain(seedDay, staff);
   // The maintenance tasks' devices are archive entries too: their detail opens from a task.
   adoptDevices(
@@ -148,7 +154,7 @@ export function buildSeed(seedDay: Date): DemoState {
     accounts: seedAccounts(),
     staff,
     homeTasks,
-    repair: seedRepair(seedDay, homeTasks, staff),
+    repair: seedRepair(seedDay, homeTasks, staff, repairKnowledge),
     brands: brandBook.brands,
     devices,
     materials,
@@ -157,7 +163,7 @@ export function buildSeed(seedDay: Date): DemoState {
     knowledge: seedKnowledge(seedDay),
     departments: seedDepartments(),
     organizations: seedOrganizationProfiles(),
-    repairKnowledge: seedRepairKnowledge(seedDay),
+    repairKnowledge,
     todo: seedTodos(seedDay),
     report: seedReports(seedDay),
     files: new Map([

@@ -2,11 +2,12 @@ import { Int } from '../../src/json/json';
 import { dayAt, formatDateTime, formatDay } from '../lib/dates';
 import { DemoHomeTask } from './home_tasks';
 import { PROJECT_IDS, STAFF_IDS, TENANT } from './organization';
+import { DemoRepairKnowledge } from './repair_knowledge';
 
 /**
  * The repair side of the works: fault levels, progress states, the tenant's custom fields of
- * applications, the devices that faults are reported for, fault types and phenomena per device
- * type, and the work orders with their operation records. Dates are relative to the seed day.
+ * applications, the devices that faults are reported for, and the work orders with their
+ * operation records. Dates are relative to the seed day.
  */
 
 export interface DemoRepairLevel {
@@ -153,65 +154,65 @@ export function seedRepairFields(): DemoCustomField[] {
   ];
 }
 
-/** Device types: 21 pumps, 22 valves, 23 instruments, 24 dosing, 25 electrical (no fault types). */
-const DEVICE_ROWS: [string, string, number, string, string][] = [
-  ['1号送水泵', 'SB-101', 21, 'KQSN300-M6', '送水泵房'],
-  ['2号送水泵', 'SB-102', 21, 'KQSN300-M6', '送水泵房'],
-  ['3号深井泵', 'SJ-103', 21, '250QJ80-60', '3号水源井'],
-  ['1号加药泵', 'JY-201', 24, 'GM0500PQ', '加药间'],
-  ['2号加药泵', 'JY-202', 24, 'GM0500PQ', '加药间'],
-  ['沉淀池排泥阀', 'PN-301', 22, 'DN200电动蝶阀', '1号沉淀池'],
-  ['滤池进水阀', 'LC-302', 22, 'DN300气动蝶阀', 'V型滤池'],
-  ['出厂水浊度仪', 'ZD-401', 23, 'TU5300sc', '出厂水化验点'],
-  ['清水池液位计', 'YW-402', 23, 'FMU41', '清水池'],
-  ['加氯间漏氯报警器', 'LL-403', 23, 'GDA-1200', '加氯间'],
-  ['配电室1号变压器', 'BY-501', 25, 'SCB11-1250', '高压配电室'],
-  ['反冲洗风机', 'FJ-104', 21, 'RSR-150', '鼓风机房'],
+/**
+ * The devices faults are reported for: name, code, kind (21 pumps, 22 valves, 23 instruments,
+ * 24 dosing, 25 electrical; it picks the template and picture), the device archive's type
+ * (whose fault knowledge the repair forms offer), model and place.
+ */
+const DEVICE_ROWS: [string, string, number, number, string, string][] = [
+  ['1号送水泵', 'SB-101', 21, 10101, 'KQSN300-M6', '送水泵房'],
+  ['2号送水泵', 'SB-102', 21, 10101, 'KQSN300-M6', '送水泵房'],
+  ['3号深井泵', 'SJ-103', 21, 10202, '250QJ80-60', '3号水源井'],
+  ['1号加药泵', 'JY-201', 24, 10301, 'GM0500PQ', '加药间'],
+  ['2号加药泵', 'JY-202', 24, 10301, 'GM0500PQ', '加药间'],
+  ['沉淀池排泥阀', 'PN-301', 22, 20201, 'DN200电动蝶阀', '1号沉淀池'],
+  ['滤池进水阀', 'LC-302', 22, 20201, 'DN300气动蝶阀', 'V型滤池'],
+  ['出厂水浊度仪', 'ZD-401', 23, 30201, 'TU5300sc', '出厂水化验点'],
+  ['清水池液位计', 'YW-402', 23, 30301, 'FMU41', '清水池'],
+  ['加氯间漏氯报警器', 'LL-403', 23, 30301, 'GDA-1200', '加氯间'],
+  ['配电室1号变压器', 'BY-501', 25, 50101, 'SCB11-1250', '高压配电室'],
+  ['反冲洗风机', 'FJ-104', 21, 40101, 'RSR-150', '鼓风机房'],
 ];
 
 export function seedRepairDevices(): DemoRepairDevice[] {
   const out: DemoRepairDevice[] = [];
   const projects = [PROJECT_IDS.chengdong, PROJECT_IDS.chengxi, PROJECT_IDS.wushui];
   projects.forEach((projectId, p) => {
-    DEVICE_ROWS.forEach(([name, code, type, model, place], i) => {
+    DEVICE_ROWS.forEach(([name, code, kind, type, model, place], i) => {
       out.push({
         id: 6001 + p * 100 + i,
         projectId,
-        templateId: 70 + (type - 20),
+        templateId: 70 + (kind - 20),
         deviceType: type,
         deviceCode: code,
         deviceName: name,
         modelName: model,
         installName: place,
-        image: `/files/device_${type}.png`,
+        image: `/files/device_${kind}.png`,
       });
     });
   });
   return out;
 }
 
-const FAULTS: [number, string, string[]][] = [
-  [21, '电机过热', ['电机外壳温度超过80℃', '运行电流持续偏高', '轴承处有焦糊味']],
-  [21, '振动异常', ['泵体振动明显', '联轴器处异响', '地脚螺栓松动']],
-  [21, '出水量不足', ['出口压力偏低', '流量计读数下降']],
-  [22, '阀门卡滞', ['电动执行器动作不到位', '手动无法开启']],
-  [22, '阀门内漏', ['关闭后仍有水流声', '下游压力不降']],
-  [23, '读数漂移', ['示值与人工化验偏差大', '读数频繁跳变']],
-  [23, '通讯中断', ['上位机无数据', '仪表显示正常但未上传']],
-  [24, '出口压力异常', ['压力表读数波动较大', '加药量不稳定']],
-  [24, '泄漏', ['泵头渗漏药液', '管路接头滴漏']],
-];
-
-export function seedFaultTypes(): { types: DemoFaultType[]; phenomena: DemoPhenomenon[] } {
+/**
+ * The fault types and phenomena of the fault knowledge base, one type per entry and device
+ * type: the work orders take their faults from them, as the repair forms do.
+ */
+export function faultsOfKnowledge(kb: DemoRepairKnowledge): {
+  types: DemoFaultType[];
+  phenomena: DemoPhenomenon[];
+} {
   const types: DemoFaultType[] = [];
   const phenomena: DemoPhenomenon[] = [];
-  FAULTS.forEach(([deviceTypeId, name, list], i) => {
-    const id = 801 + i;
-    types.push({ id, deviceTypeId, name, sort: i + 1 });
-    list.forEach((p, j) =>
-      phenomena.push({ id: 901 + i * 10 + j, knowledgeId: id, name: p, sort: j + 1 }),
-    );
-  });
+  for (const e of kb.entries) {
+    for (const deviceTypeId of e.deviceTypeIds) {
+      types.push({ id: e.id, deviceTypeId, name: e.name, sort: e.sort ?? 0 });
+    }
+    for (const p of e.phenomena) {
+      phenomena.push({ id: p.id, knowledgeId: e.id, name: p.name, sort: p.sort });
+    }
+  }
   return { types, phenomena };
 }
 

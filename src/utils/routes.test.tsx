@@ -17,8 +17,6 @@ const STILL_PLACEHOLDERS = [
   '/maintain_plan_add',
   '/maintain_plan_select',
   '/maintain_plan_select_search',
-  '/repair_task_handle',
-  '/repair_task_confirm',
 ];
 
 const pages = Routes.getPages();

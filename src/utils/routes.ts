@@ -8,7 +8,6 @@ import {
 } from '../core/route';
 import type { DeviceInfo } from '../entity/device_info';
 import type { Int } from '../json/json';
-import type { RepairTaskInfo } from '../entity/repair_task_info';
 import type { StaffInfo } from '../entity/staff_info';
 import { placeholder } from '../page/placeholder/placeholder_page';
 import { loadPageLibraries } from '../widgets/page_libraries';
@@ -368,13 +367,15 @@ const table = {
     'RepairTaskSearchPage',
     repair('RepairTaskSearchPage'),
   ),
-  repairTaskHandle: todo<RepairTaskInfo, string>(
-    RouteNames.repairTaskHandle,
-    'RepairTaskHandlePage',
+  repairTaskHandle: lazyRoute(RouteNames.repairTaskHandle, 'RepairTaskHandlePage', () =>
+    import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_handle/repair_task_handle_page').then(
+      (m) => m.RepairTaskHandlePage,
+    ),
   ),
-  repairTaskConfirm: todo<RepairTaskInfo, string>(
-    RouteNames.repairTaskConfirm,
-    'RepairTaskConfirmPage',
+  repairTaskConfirm: lazyRoute(RouteNames.repairTaskConfirm, 'RepairTaskConfirmPage', () =>
+    import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_confirm/repair_task_confirm_page').then(
+      (m) => m.RepairTaskConfirmPage,
+    ),
   ),
   repairRecordDetail: lazyRoute(
     RouteNames.repairRecordDetail,

@@ -21,7 +21,9 @@ import { RepairKnowledgeSelectSearchPage } from './repair_knowledge/repair_knowl
 import { RepairRecordDetailPage } from './repair_record/repair_record_detail/repair_record_detail_page';
 import { RepairRecordSearchPage } from './repair_record/repair_record_search/repair_record_search_page';
 import { RepairApplyPage } from './repair_task/repair_apply/repair_apply_page';
+import { RepairTaskConfirmPage } from './repair_task/repair_task_details/repair_task_confirm/repair_task_confirm_page';
 import { RepairTaskDetailsPage } from './repair_task/repair_task_details/repair_task_details_page';
+import { RepairTaskHandlePage } from './repair_task/repair_task_details/repair_task_handle/repair_task_handle_page';
 import { RepairTaskSearchPage } from './repair_task/repair_task_search/repair_task_search_page';
 
 export const ME = { id: 2001, userId: 101, name: '张伟' };
@@ -63,6 +65,8 @@ export function repairPages() {
     [RouteNames.repairApply]: ['RepairApplyPage', () => RepairApplyPage],
     [RouteNames.repairTaskDetails]: ['RepairTaskDetailsPage', () => RepairTaskDetailsPage],
     [RouteNames.repairTaskSearch]: ['RepairTaskSearchPage', () => RepairTaskSearchPage],
+    [RouteNames.repairTaskHandle]: ['RepairTaskHandlePage', () => RepairTaskHandlePage],
+    [RouteNames.repairTaskConfirm]: ['RepairTaskConfirmPage', () => RepairTaskConfirmPage],
     [RouteNames.repairRecordDetail]: ['RepairRecordDetailPage', () => RepairRecordDetailPage],
     [RouteNames.repairRecordSearch]: ['RepairRecordSearchPage', () => RepairRecordSearchPage],
     [RouteNames.repairKnowledgeDetails]: [

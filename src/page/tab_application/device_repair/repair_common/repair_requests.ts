@@ -1,6 +1,9 @@
 import { httpRequest } from '../../../../http/http_utils';
 import { Int, intEquals } from '../../../../json/json';
-import { RepairLevelListResponse } from '../../../../response/repair_task_responses';
+import {
+  RepairCustomFieldListResponse,
+  RepairLevelListResponse,
+} from '../../../../response/repair_task_responses';
 import { RefreshListController } from '../../../../widgets/refresh_list';
 
 /** The tenant's fault levels. */
@@ -21,4 +24,11 @@ export function dropRow<T extends { id?: Int }>(
   if (i < 0) return;
   list.rows.splice(i, 1);
   list.changed();
+}
+
+/** The tenant's custom fields of applications or of handling records. */
+export function customFieldsRequest(
+  path: '/repair/task/field/list' | '/repair/handle/field/list',
+): Promise<RepairCustomFieldListResponse | undefined> {
+  return httpRequest({ method: 'GET', path, decode: RepairCustomFieldListResponse.fromJson });
 }

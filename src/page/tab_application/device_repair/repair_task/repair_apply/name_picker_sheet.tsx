@@ -92,3 +92,19 @@ const styles = StyleSheet.create({
   text: { color: '#666666' },
   selectedText: { color: AppColors.text, fontWeight: '500' },
 });
+
+/**
+ * The wheel over `list`, opened on the entry `isCurrent` finds (else the first): answers the
+ * entry confirmed, or none on "取消" or for an empty list.
+ */
+export async function pickEntry<T>(
+  list: readonly T[],
+  label: (entry: T) => string | undefined,
+  isCurrent: (entry: T) => boolean,
+): Promise<T | undefined> {
+  const i = await showNamePicker(
+    list.map((t) => label(t) ?? ''),
+    Math.max(0, list.findIndex(isCurrent)),
+  );
+  return i === undefined ? undefined : list[i];
+}

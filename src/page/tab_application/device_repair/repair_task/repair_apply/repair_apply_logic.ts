@@ -9,35 +9,23 @@ import {
 import { RepairLevelInfo, RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../entity/staff_info';
 import { httpRequest } from '../../../../../http/http_utils';
-import { Int, intEquals, JsonObject } from '../../../../../json/json';
-import {
-  RepairErrorPhenomenonListResponse,
-  RepairErrorTypeListResponse,
-} from '../../../../../response/repair_knowledge_responses';
-import {
-  RepairCustomFieldListResponse,
-  RepairTaskDetailInfoResponse,
-} from '../../../../../response/repair_task_responses';
+import { Int, JsonObject } from '../../../../../json/json';
+import { RepairTaskDetailInfoResponse } from '../../../../../response/repair_task_responses';
 import { SimpleResponse } from '../../../../../response/simple_response';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
-import { repairLevelRequest } from '../../repair_common/repair_requests';
+import { customFieldsRequest, repairLevelRequest } from '../../repair_common/repair_requests';
+import {
+  chooseType,
+  faultTypesRequest,
+  isChosen,
+  phenomenaRequest,
+  sentId,
+  TYPED_IN_ID,
+} from '../../repair_common/fault_pick';
+import { emptyRequiredField, imagesOf, mergeFieldValues } from '../../repair_common/record_values';
 import { currentStaff } from '../../repair_common/repair_staff';
 import { RepairApplyState } from './repair_apply_state';
-
-/** The id of a fault type or phenomenon the user typed in. */
-export const TYPED_IN_ID = -1;
-export const OTHER_FAULT_TYPE = '其他故障类型';
-
-export function isTypedIn(entry: { id?: Int } | undefined): boolean {
-  return entry !== undefined && intEquals(entry.id, TYPED_IN_ID);
-}
-
-/** Whether a fault type or phenomenon counts as chosen: one of the list, or a named typed-in one. */
-function isChosen(entry: { id?: Int; name?: string } | undefined): boolean {
-  if (entry === undefined || entry.id === undefined) return false;
-  return !isTypedIn(entry) || (entry.name ?? '') !== '';
-}
 
 /**
  * A time held as year-month-day hour:minute: a bare date gets " 00:00", and seconds are dropped
@@ -76,13 +64,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   }
 
   async getRepairTaskCustomField(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/repair/task/field/list',
-        decode: RepairCustomFieldListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => customFieldsRequest('/repair/task/field/list'));
     if (!reply) return;
     this.state.repairFieldBoList.push(...(reply.data ?? []));
     this.fieldsLoaded = true;
@@ -106,30 +88,13 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
 
   async getRepairErrorType(): Promise<void> {
     const type = this.state.deviceInfo?.deviceType;
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/repair/knowledge/list/${type === undefined ? '' : type.toString()}`,
-        decode: RepairErrorTypeListResponse.fromJson,
-      }),
-    );
-    if (!reply) return;
-    this.state.errorTypeList = [
-      ...(reply.data ?? []),
-      new RepairErrorTypeInfo({ id: TYPED_IN_ID, name: OTHER_FAULT_TYPE }),
-    ];
+    const types = await this.run(null, () => faultTypesRequest(type));
+    if (types) this.state.errorTypeList = types;
   }
 
   async getRepairErrorPhenomenon(typeId: Int): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/repair/knowledge/phenomenon/list/${typeId.toString()}`,
-        decode: RepairErrorPhenomenonListResponse.fromJson,
-      }),
-    );
-    if (!reply) return;
-    this.state.errorPhenomenonList = [...(reply.data ?? [])];
+    const phenomena = await this.run(null, () => phenomenaRequest(typeId));
+    if (phenomena) this.state.errorPhenomenonList = phenomena;
   }
 
   /** Fills the form from the fetched order. */
@@ -163,9 +128,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
     s.executor.id = task.executorId;
     s.executor.name = task.executorName;
     s.planTime = task.planTime ?? '';
-    if (TextUtils.isNotEmpty(task.images)) {
-      s.images.push(...task.images.split(',').filter((p) => p !== ''));
-    }
+    s.images.push(...imagesOf(task.images));
     s.taskName = task.taskName ?? '';
     this.orderFields = task.repairFieldBoList ?? [];
     this.copyFieldValues();
@@ -175,11 +138,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   /** Once both the definitions and the order are here, the order's values go into the fields. */
   private copyFieldValues(): void {
     if (!this.fieldsLoaded || this.orderFields === undefined) return;
-    for (const def of this.state.repairFieldBoList) {
-      for (const entry of this.orderFields) {
-        if (intEquals(entry.id, def.id)) def.value = entry.value;
-      }
-    }
+    mergeFieldValues(this.state.repairFieldBoList, this.orderFields);
     this.orderFields = undefined;
   }
 
@@ -200,11 +159,8 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
     if (TextUtils.isEmpty(s.repairTime)) return fail('请选择报修时间');
     if (TextUtils.isEmpty(s.planTime)) return fail('请选择计划完成日期');
     if (s.executor === undefined) return fail('请选择指派维修人');
-    for (const f of s.repairFieldBoList) {
-      if (intEquals(f.required, 1) && TextUtils.isEmpty(f.value)) {
-        return fail(`${f.fieldName ?? ''}不能为空`);
-      }
-    }
+    const field = emptyRequiredField(s.repairFieldBoList);
+    if (field !== undefined) return fail(field);
     return true;
   }
 
@@ -218,12 +174,12 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
       deviceId: s.deviceInfo?.id ?? null,
       executorId: s.executor?.id ?? null,
       faultDescribe: s.faultDescribe,
-      faultId: isTypedIn(s.errorType) ? '' : (s.errorType?.id ?? null),
+      faultId: sentId(s.errorType),
       faultLevel: s.repairLevel?.name ?? null,
       faultTime: `${s.faultTime}:00`,
       faultType: s.errorType?.name ?? null,
       images: s.images.filter((p) => p !== '').join(','),
-      phenomenonId: isTypedIn(s.errorPhenomenon) ? '' : (s.errorPhenomenon?.id ?? null),
+      phenomenonId: sentId(s.errorPhenomenon),
       phenomenonName: s.errorPhenomenon?.name ?? null,
       planTime: s.planTime,
       repairTime: `${s.repairTime}:00`,
@@ -282,19 +238,9 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
 
   /** A fault type confirmed in its sheet (the typed-in entry keeps a name typed before). */
   confirmErrorType(entry: RepairErrorTypeInfo): boolean {
-    const s = this.state;
-    if (isTypedIn(entry)) {
-      const name = isTypedIn(s.errorType) ? s.errorType?.name : '';
-      s.errorType = new RepairErrorTypeInfo({ id: TYPED_IN_ID, name });
-      this.update();
-      return true;
-    }
-    s.errorType = new RepairErrorTypeInfo({ id: entry.id, name: entry.name });
-    s.errorPhenomenon = undefined;
-    s.errorPhenomenonList = [];
-    void this.getRepairErrorPhenomenon(entry.id ?? 0);
+    const typed = chooseType(this.state, entry, (id) => void this.getRepairErrorPhenomenon(id));
     this.update();
-    return false;
+    return typed;
   }
 
   /** What the user typed into a custom field. */

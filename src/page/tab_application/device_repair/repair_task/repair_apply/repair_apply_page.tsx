@@ -1,166 +1,33 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../../core/screen_adapter';
 import { showToast } from '../../../../../core/toast';
 import { definePage } from '../../../../../core/use_logic';
-import { CustomFieldBean } from '../../../../../entity/custom_field_bean';
 import { RepairErrorPhenomenonInfo } from '../../../../../entity/repair_knowledge_info';
 import { intEquals } from '../../../../../json/json';
-import { AppColors } from '../../../../../utils/app_theme';
 import { Routes } from '../../../../../utils/routes';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
-import { AddPhotoDialog } from '../../../../../widgets/add_photo_dialog';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { CalendarDialog } from '../../../../../widgets/calendar_dialog';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
 import { showInputDialog } from '../../../../../widgets/input_dialog';
 import { NetImageView } from '../../../../../widgets/net_image_view';
 import { SectionLabelView } from '../../../../../widgets/section_label_view';
+import {
+  ChooseItem,
+  CustomFieldInputs,
+  FormCard,
+  formStyles,
+  InputItem,
+  PhotoTiles,
+  Star,
+} from '../../repair_common/form_rows';
 import { BottomButton } from '../repair_task_details/repair_task_details_page';
-import { isTypedIn, RepairApplyLogic, TYPED_IN_ID } from './repair_apply_logic';
-import { showNamePicker } from './name_picker_sheet';
-
-const MAX_PHOTOS = 5;
-
-function Star({ shown = true }: { shown?: boolean }) {
-  return <Text style={[styles.star, { fontSize: sp(14) }, shown ? null : styles.hidden]}>* </Text>;
-}
-
-function ChooseItem({
-  label,
-  hint,
-  value,
-  icon,
-  onPress,
-}: {
-  label: string;
-  hint: string;
-  value: string | undefined;
-  icon?: string;
-  onPress: () => void;
-}) {
-  const empty = TextUtils.isEmpty(value);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => {
-        Keyboard.dismiss();
-        onPress();
-      }}
-      style={[styles.item, { paddingVertical: w(10), minHeight: 44 }]}
-    >
-      <View style={styles.row}>
-        <Star />
-        <Text style={[styles.label, { fontSize: sp(14) }]}>{label}</Text>
-      </View>
-      <View style={[styles.row, { marginTop: w(6) }]}>
-        <Text style={[styles.fill, { fontSize: sp(15) }, empty ? styles.hint : styles.value]}>
-          {empty ? hint : value}
-        </Text>
-        <Text style={[styles.icon, { fontSize: sp(14) }]}>{icon ?? '▾'}</Text>
-      </View>
-    </Pressable>
-  );
-}
-
-function InputItem({
-  label,
-  hint,
-  maxLength,
-  minLines,
-  maxLines,
-  required,
-  value,
-  onChange,
-  showCount = true,
-}: {
-  label: string;
-  hint: string;
-  maxLength: number;
-  minLines: number;
-  maxLines: number;
-  required: boolean;
-  value: string;
-  onChange: (text: string) => void;
-  showCount?: boolean;
-}) {
-  const lineHeight = sp(20);
-  return (
-    <View style={[styles.item, { paddingVertical: w(10) }]}>
-      <View style={styles.row}>
-        <Star shown={required} />
-        <Text style={[styles.label, { fontSize: sp(14) }]}>{label}</Text>
-      </View>
-      <View style={[styles.box, { marginTop: w(6), padding: w(8), borderRadius: w(4) }]}>
-        <TextInput
-          accessibilityLabel={label}
-          value={value}
-          onChangeText={onChange}
-          placeholder={hint}
-          placeholderTextColor="#BBBBBB"
-          maxLength={maxLength}
-          multiline={maxLines > 1}
-          textAlignVertical="top"
-          style={[
-            styles.input,
-            {
-              fontSize: sp(15),
-              lineHeight,
-              minHeight: lineHeight * minLines,
-              maxHeight: lineHeight * maxLines,
-            },
-          ]}
-        />
-        {showCount && (
-          <Text style={[styles.count, { fontSize: sp(12) }]}>{`${value.length}/${maxLength}`}</Text>
-        )}
-      </View>
-    </View>
-  );
-}
-
-function CustomFieldItem({
-  field,
-  onChange,
-}: {
-  field: CustomFieldBean;
-  onChange: (text: string) => void;
-}) {
-  const max = field.maxLength === undefined ? undefined : Number(field.maxLength);
-  return (
-    <View style={[styles.item, { paddingVertical: w(10) }]}>
-      <View style={styles.row}>
-        <Star shown={intEquals(field.required, 1)} />
-        <Text style={[styles.label, { fontSize: sp(14) }]}>{field.fieldName ?? ''}</Text>
-      </View>
-      <TextInput
-        accessibilityLabel={field.fieldName ?? ''}
-        defaultValue={field.value ?? ''}
-        onChangeText={onChange}
-        placeholder="请输入"
-        placeholderTextColor="#BBBBBB"
-        maxLength={max}
-        style={[styles.underline, { fontSize: sp(15), paddingVertical: w(6) }]}
-      />
-    </View>
-  );
-}
-
-function Card({ children }: { children: React.ReactNode }) {
-  return (
-    <View
-      style={[
-        styles.card,
-        { marginHorizontal: w(12), marginTop: w(12), padding: w(12), borderRadius: w(6) },
-      ]}
-    >
-      {children}
-    </View>
-  );
-}
+import { isTypedIn, TYPED_IN_ID } from '../../repair_common/fault_pick';
+import { RepairApplyLogic } from './repair_apply_logic';
+import { pickEntry } from './name_picker_sheet';
 
 export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApplyView({ logic }) {
   const s = logic.state;
@@ -205,17 +72,13 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
       showToast(s.deviceInfo === undefined ? '请先选择报修设备' : '暂无该设备故障类型数据');
       return;
     }
-    const list = s.errorTypeList;
-    const start = Math.max(
-      0,
-      list.findIndex((t) => s.errorType !== undefined && intEquals(t.id, s.errorType.id)),
+    const chosen = await pickEntry(
+      s.errorTypeList,
+      (t) => t.name,
+      (t) => s.errorType !== undefined && intEquals(t.id, s.errorType.id),
     );
-    const i = await showNamePicker(
-      list.map((t) => t.name ?? ''),
-      start,
-    );
-    if (i === undefined || logic.isClosed) return;
-    if (logic.confirmErrorType(list[i])) inputErrorType();
+    if (chosen === undefined || logic.isClosed) return;
+    if (logic.confirmErrorType(chosen)) inputErrorType();
   };
 
   const pickErrorPhenomenon = async () => {
@@ -231,32 +94,25 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
       showToast('暂无故障现象数据');
       return;
     }
-    const list = s.errorPhenomenonList;
-    const start = Math.max(
-      0,
-      list.findIndex((p) => p.name === s.errorPhenomenon?.name),
+    const chosen = await pickEntry(
+      s.errorPhenomenonList,
+      (p) => p.name,
+      (p) => p.name === s.errorPhenomenon?.name,
     );
-    const i = await showNamePicker(
-      list.map((p) => p.name ?? ''),
-      start,
-    );
-    if (i === undefined || logic.isClosed) return;
-    s.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: list[i].id, name: list[i].name });
+    if (chosen === undefined || logic.isClosed) return;
+    s.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: chosen.id, name: chosen.name });
     redraw();
   };
 
   const pickLevel = async () => {
     if (s.levelList.length === 0) return;
-    const start = Math.max(
-      0,
-      s.levelList.findIndex((l) => l.name === s.repairLevel?.name),
+    const chosen = await pickEntry(
+      s.levelList,
+      (l) => l.name,
+      (l) => l.name === s.repairLevel?.name,
     );
-    const i = await showNamePicker(
-      s.levelList.map((l) => l.name ?? ''),
-      start,
-    );
-    if (i === undefined || logic.isClosed) return;
-    s.repairLevel = s.levelList[i];
+    if (chosen === undefined || logic.isClosed) return;
+    s.repairLevel = chosen;
     redraw();
   };
 
@@ -292,7 +148,7 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
       <AppBar title={s.title} />
       <HideKeyBoardView style={styles.fill}>
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <Card>
+          <FormCard>
             <View style={styles.row}>
               <Star />
               <Text style={[styles.label, { fontSize: sp(14) }]}>设备</Text>
@@ -330,8 +186,8 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
                 </>
               )}
             </Pressable>
-          </Card>
-          <Card>
+          </FormCard>
+          <FormCard>
             <SectionLabelView title="故障信息" />
             <InputItem
               label="任务名称"
@@ -369,23 +225,23 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
               label="故障时间"
               hint="请选择故障时间"
               value={s.faultTime}
-              icon="▦"
+              icon="images/icon_date.png"
               onPress={() => void pickTime('faultTime')}
             />
             <ChooseItem
               label="报修时间"
               hint="请选择报修时间"
               value={s.repairTime}
-              icon="▦"
+              icon="images/icon_date.png"
               onPress={() => void pickTime('repairTime')}
             />
-            {s.repairFieldBoList.map((f, i) => (
-              <CustomFieldItem
-                key={`${f.id?.toString() ?? ''}-${i}`}
-                field={f}
-                onChange={(t) => logic.setFieldValue(f, t)}
-              />
-            ))}
+            <CustomFieldInputs
+              fields={s.repairFieldBoList}
+              onChange={(f, t) => {
+                logic.setFieldValue(f, t);
+                redraw();
+              }}
+            />
             <InputItem
               label="故障描述"
               hint="请输入故障描述,0~1000字"
@@ -399,59 +255,25 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
                 redraw();
               }}
             />
-            <View style={{ paddingVertical: w(10) }}>
-              <Text style={[styles.label, { fontSize: sp(14) }]}>
-                报修照片
-                <Text style={[styles.hint, { fontSize: sp(12) }]}>(最多支持5张,单张照片20M内)</Text>
-              </Text>
-              <View style={[styles.grid, { marginTop: w(8) }]}>
-                {s.images.map((image, i) => (
-                  <Pressable
-                    key={`${image}-${i}`}
-                    accessibilityRole="imagebutton"
-                    accessibilityLabel={`照片${i + 1}`}
-                    onPress={() => {
-                      Keyboard.dismiss();
-                      void logic.toNamed(Routes.imagePreview, { images: s.images, index: i });
-                    }}
-                    style={{ marginRight: w(8), marginBottom: w(8) }}
-                  >
-                    <NetImageView url={image} width={w(70)} height={w(70)} />
-                  </Pressable>
-                ))}
-                {s.images.length < MAX_PHOTOS && (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="添加照片"
-                    onPress={() => {
-                      Keyboard.dismiss();
-                      void AddPhotoDialog.showDialog((address) => logic.addImage(address));
-                    }}
-                    style={[styles.addPhoto, { width: w(70), height: w(70), borderRadius: w(4) }]}
-                  >
-                    <Text style={[styles.plus, { fontSize: sp(26) }]}>+</Text>
-                  </Pressable>
-                )}
-              </View>
-            </View>
-          </Card>
-          <Card>
+            <PhotoTiles images={s.images} owner={logic} />
+          </FormCard>
+          <FormCard>
             <SectionLabelView title="工单信息" />
             <ChooseItem
               label="指派维修人"
               hint="请选择维修人"
               value={s.executor?.name}
-              icon="◉"
+              icon="images/icon_select_person.png"
               onPress={() => void pickExecutor()}
             />
             <ChooseItem
               label="计划完成日期"
               hint="请选择日期"
               value={s.planTime}
-              icon="▦"
+              icon="images/icon_date.png"
               onPress={() => void pickPlanTime()}
             />
-          </Card>
+          </FormCard>
           <View style={{ height: w(16) }} />
         </ScrollView>
         <BottomButton text={s.btnText} onPress={() => logic.onButton()} />
@@ -461,27 +283,6 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  fill: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  star: { color: '#F73B30' },
-  hidden: { opacity: 0 },
-  label: { color: AppColors.text },
-  value: { color: AppColors.text },
-  hint: { color: '#BBBBBB' },
-  icon: { color: '#999999', marginLeft: 8 },
-  box: { backgroundColor: '#F7F7F7' },
-  input: { color: AppColors.text, padding: 0 },
-  count: { color: '#BBBBBB', textAlign: 'right' },
-  underline: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
-    color: AppColors.text,
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  ...formStyles,
   addDevice: { backgroundColor: '#F2F4FE', alignItems: 'center', justifyContent: 'center' },
-  addPhoto: { backgroundColor: '#F7F7F7', alignItems: 'center', justifyContent: 'center' },
-  plus: { color: '#BBBBBB' },
 });

@@ -86,6 +86,11 @@ describe('work-order details', () => {
   });
 
   it('opens the handling form and closes with "refresh" when it does', async () => {
+    server.use(
+      platform('get', '/repair/knowledge/list/', { code: 200, data: [] }),
+      platform('get', '/repair/handle/field/list', { code: 200, data: [] }),
+      platform('get', '/repair/handle/7001', { code: 200, data: null }),
+    );
     const { result } = await openDetails(detail({ status: 2, executorId: 2001 }));
     await press('立即处理');
     await arrive();

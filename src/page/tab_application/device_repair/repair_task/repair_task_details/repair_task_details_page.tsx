@@ -11,7 +11,8 @@ import { StatusView, ViewState } from '../../../../../widgets/status_view';
 import { SubTabPages } from '../../repair_common/sub_tab_pages';
 import { ActionRecordView } from './action_record/action_record_view';
 import { ApplyInfoView } from './apply_info/apply_info_view';
-import { InfoPlaceholder } from './info_placeholder';
+import { ConfirmInfoView } from './confirm_info/confirm_info_view';
+import { RepairInfoView } from './repair_info/repair_info_view';
 import { RepairTaskDetailsLogic } from './repair_task_details_logic';
 
 /** The body of an info tab of a work order, by its title. */
@@ -20,9 +21,9 @@ export function infoTab(title: string, id: Int) {
     case '报修信息':
       return <ApplyInfoView taskId={id} />;
     case '维修信息':
-      return <InfoPlaceholder name="RepairInfoView" />;
+      return <RepairInfoView taskId={id} />;
     case '验收信息':
-      return <InfoPlaceholder name="ConfirmInfoView" />;
+      return <ConfirmInfoView taskId={id} />;
     case '操作记录':
       return <ActionRecordView taskId={id} />;
     default:

@@ -1,0 +1,131 @@
+import { Logic } from '../../../../../../core/logic';
+import { showToast } from '../../../../../../core/toast';
+import { RepairTaskInfo } from '../../../../../../entity/repair_task_info';
+import { StaffInfo } from '../../../../../../entity/staff_info';
+import { httpRequest } from '../../../../../../http/http_utils';
+import { Int, intEquals, JsonObject } from '../../../../../../json/json';
+import { RepairConfirmInfoResponse } from '../../../../../../response/repair_task_responses';
+import { SimpleResponse } from '../../../../../../response/simple_response';
+import { ViewState } from '../../../../../../widgets/status_view';
+import { imagesOf, staffOf } from '../../../repair_common/record_values';
+import { RepairTaskConfirmState } from './repair_task_confirm_state';
+
+/** The date part of a check time that may carry a time of day. */
+export function checkDay(time: string | undefined): string {
+  return (time ?? '').slice(0, 10);
+}
+
+/**
+ * "/repair_task_confirm": the acceptance person passes a repair or sends it back to a repairer.
+ * The order's check record, when there is one, fills the form and is replaced (PUT); otherwise
+ * the form creates it (POST). Closes with "refresh" once it is sent.
+ */
+export class RepairTaskConfirmLogic extends Logic<RepairTaskConfirmState, RepairTaskInfo, string> {
+  readonly state = new RepairTaskConfirmState();
+
+  override onInit(): void {
+    this.state.taskInfo = this.arg;
+    void this.getConfirmDetails(this.arg?.id ?? 0);
+  }
+
+  /** The first load, and its retry. */
+  async getConfirmDetails(taskId: Int): Promise<void> {
+    const s = this.state;
+    s.loadStatus = ViewState.loading;
+    this.update();
+    const reply = await this.run(
+      null,
+      () =>
+        httpRequest({
+          method: 'GET',
+          path: `/repair/check/${taskId.toString()}`,
+          decode: RepairConfirmInfoResponse.fromJson,
+        }),
+      {
+        onError: () => {
+          s.loadStatus = ViewState.error;
+        },
+      },
+    );
+    if (!reply) {
+      if (s.loadStatus === ViewState.loading) s.loadStatus = ViewState.error;
+      this.update();
+      return;
+    }
+    s.confirmInfo = reply.data;
+    if (reply.data !== undefined) this.initConfirmInfo();
+    s.loadStatus = ViewState.content;
+    this.update();
+  }
+
+  retry(): void {
+    void this.getConfirmDetails(this.state.taskInfo?.id ?? 0);
+  }
+
+  /** Fills the form from the order's check record. */
+  initConfirmInfo(): void {
+    const c = this.state.confirmInfo;
+    if (c === undefined) return;
+    const s = this.state;
+    const images = imagesOf(c.images);
+    if (images.length > 0) s.images = images;
+    s.checkTime = checkDay(c.checkTime);
+    s.isSolved = intEquals(c.checkStatus, 1);
+    s.executor = staffOf(c.executorId, c.executorName);
+    s.checkDescribe = c.checkDescribe ?? '';
+  }
+
+  toggleSolved(): void {
+    this.state.isSolved = !this.state.isSolved;
+    this.update();
+  }
+
+  /** The picker's answer: its first person, or none when it gave nobody. */
+  setExecutor(chosen: StaffInfo[] | undefined): void {
+    const first = chosen?.[0];
+    this.state.executor = first === undefined ? undefined : staffOf(first.id, first.name);
+    this.update();
+  }
+
+  /** An uploaded photo; an empty address is never kept. */
+  addImage(address: string): void {
+    if (this.isClosed || address === '') return;
+    this.state.images.push(address);
+    this.update();
+  }
+
+  /** The check body; "id" only when the record is replaced. */
+  body(withId: boolean): JsonObject {
+    const s = this.state;
+    const bo: JsonObject = {
+      checkDescribe: s.checkDescribe,
+      checkStatus: s.isSolved ? 1 : 0,
+      executorId: s.isSolved ? null : (s.executor?.id ?? null),
+      images: s.images.filter((p) => p !== '').join(','),
+    };
+    if (withId) bo.id = s.confirmInfo?.id ?? null;
+    bo.taskId = s.taskInfo?.id ?? null;
+    return {
+      repairCheckBo: bo,
+      repairFieldBoList: s.repairFieldBoList.map((f) => f.toJson()),
+    };
+  }
+
+  /** "立即处理": creates the check record, or replaces the loaded one. */
+  async submit(): Promise<void> {
+    if (this.state.isSaving) return;
+    const update = this.state.confirmInfo !== undefined;
+    const body = this.body(update);
+    const reply = await this.run('isSaving', () =>
+      httpRequest({
+        method: update ? 'PUT' : 'POST',
+        path: '/repair/check',
+        json: body,
+        decode: SimpleResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    showToast('验收维修单完成');
+    this.back('refresh');
+  }
+}

@@ -1,0 +1,277 @@
+import { Logic } from '../../../../../../core/logic';
+import { showToast } from '../../../../../../core/toast';
+import { CustomFieldBean } from '../../../../../../entity/custom_field_bean';
+import {
+  RepairErrorDescInfo,
+  RepairErrorPhenomenonInfo,
+  RepairErrorTypeInfo,
+} from '../../../../../../entity/repair_knowledge_info';
+import { RepairTaskInfo } from '../../../../../../entity/repair_task_info';
+import { StaffInfo } from '../../../../../../entity/staff_info';
+import { httpRequest } from '../../../../../../http/http_utils';
+import { Int, intEquals, JsonObject } from '../../../../../../json/json';
+import { RepairErrorDescListResponse } from '../../../../../../response/repair_knowledge_responses';
+import { RepairHandleInfoResponse } from '../../../../../../response/repair_task_responses';
+import { SimpleResponse } from '../../../../../../response/simple_response';
+import { TextUtils } from '../../../../../../utils/text_utils';
+import { ViewState } from '../../../../../../widgets/status_view';
+import {
+  chooseType,
+  faultTypesRequest,
+  isChosen,
+  phenomenaRequest,
+  readBackId,
+  sentId,
+  TYPED_IN_ID,
+} from '../../../repair_common/fault_pick';
+import {
+  emptyRequiredField,
+  imagesOf,
+  isPerson,
+  mergeFieldValues,
+  staffOf,
+  withoutSeconds,
+} from '../../../repair_common/record_values';
+import { customFieldsRequest } from '../../../repair_common/repair_requests';
+import { RepairTaskHandleState } from './repair_task_handle_state';
+
+/**
+ * "/repair_task_handle": the repairer records the repair of a work order. The order's one
+ * handling record, when there is one, fills the form and is replaced (PUT); otherwise the form
+ * creates it (POST). Closes with "refresh" once it is sent.
+ */
+export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTaskInfo, string> {
+  readonly state = new RepairTaskHandleState();
+  private loaded = { types: false, fields: false, record: false };
+  /** The record's field values, until the definitions arrive. */
+  private recordFields: CustomFieldBean[] | undefined = undefined;
+  /** Only the reply to the latest pick fills the phenomena, respectively the causes. */
+  private phenomenonSeq = 0;
+  private descSeq = 0;
+
+  override onInit(): void {
+    this.state.taskInfo = this.arg;
+    void this.load();
+  }
+
+  /** The first load, and its retry: whatever has not arrived yet is asked for again. */
+  async load(): Promise<void> {
+    const s = this.state;
+    s.loadStatus = ViewState.loading;
+    this.update();
+    const parts: Promise<unknown>[] = [];
+    if (!this.loaded.types) parts.push(this.getRepairErrorType());
+    if (!this.loaded.fields) parts.push(this.getRepairHandleCustomField());
+    if (!this.loaded.record) parts.push(this.getHandleDetails(s.taskInfo?.id ?? 0));
+    await Promise.all(parts);
+    if (this.isClosed) return;
+    const done = this.loaded.types && this.loaded.fields && this.loaded.record;
+    s.loadStatus = done ? ViewState.content : ViewState.error;
+    this.update();
+  }
+
+  async getRepairErrorType(): Promise<void> {
+    const type = this.state.taskInfo?.deviceType;
+    const types = await this.run(null, () => faultTypesRequest(type));
+    if (!types) return;
+    this.state.errorTypeList = types;
+    this.loaded.types = true;
+  }
+
+  async getRepairErrorPhenomenon(typeId: Int): Promise<void> {
+    const mine = ++this.phenomenonSeq;
+    const phenomena = await this.run(null, () => phenomenaRequest(typeId));
+    if (!phenomena || mine !== this.phenomenonSeq) return;
+    this.state.errorPhenomenonList = phenomena;
+  }
+
+  async getRepairErrorDesc(phenomenonId: Int): Promise<void> {
+    const mine = ++this.descSeq;
+    const reply = await this.run(null, () =>
+      httpRequest({
+        method: 'GET',
+        path: `/repair/knowledge/describe/list/${phenomenonId.toString()}`,
+        decode: RepairErrorDescListResponse.fromJson,
+      }),
+    );
+    if (!reply || mine !== this.descSeq) return;
+    this.state.errorDescList = [...(reply.data ?? [])];
+  }
+
+  async getHandleDetails(taskId: Int): Promise<void> {
+    const reply = await this.run(null, () =>
+      httpRequest({
+        method: 'GET',
+        path: `/repair/handle/${taskId.toString()}`,
+        decode: RepairHandleInfoResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    this.loaded.record = true;
+    this.state.handleInfo = reply.data;
+    if (reply.data !== undefined) this.initHandleInfo();
+  }
+
+  async getRepairHandleCustomField(): Promise<void> {
+    const reply = await this.run(null, () => customFieldsRequest('/repair/handle/field/list'));
+    if (!reply) return;
+    this.state.repairFieldBoList.push(...(reply.data ?? []));
+    this.loaded.fields = true;
+    this.copyFieldValues();
+  }
+
+  /** Fills the form from the order's handling record. */
+  initHandleInfo(): void {
+    const h = this.state.handleInfo;
+    if (h === undefined) return;
+    const s = this.state;
+    s.images.push(...imagesOf(h.images));
+    s.handleTime = withoutSeconds(h.handleTime);
+    s.errorType = new RepairErrorTypeInfo({
+      id: readBackId(h.faultId, h.faultType),
+      name: h.faultType,
+    });
+    s.errorPhenomenon = new RepairErrorPhenomenonInfo({
+      id: readBackId(h.phenomenonId, h.phenomenonName),
+      name: h.phenomenonName,
+    });
+    s.errorDesc = new RepairErrorDescInfo({
+      id: readBackId(h.faultReasonId, h.faultReason),
+      reason: h.faultReason,
+      solution: h.solution,
+    });
+    s.handleDescribe = h.handleDescribe ?? '';
+    s.isSolved = intEquals(h.handleStatus, 1);
+    s.checkStaff = staffOf(h.checkStaff, h.checkStaffName);
+    s.executor = staffOf(h.executorId, h.executorName);
+    this.recordFields = h.repairFieldBoList ?? [];
+    this.copyFieldValues();
+  }
+
+  /** Once both the definitions and the record are here, the record's values go into the fields. */
+  private copyFieldValues(): void {
+    if (!this.loaded.fields || this.recordFields === undefined) return;
+    mergeFieldValues(this.state.repairFieldBoList, this.recordFields);
+    this.recordFields = undefined;
+  }
+
+  /** A fault type confirmed in its wheel; true when the typed-in type's input is to open. */
+  confirmErrorType(entry: RepairErrorTypeInfo): boolean {
+    const typed = chooseType(this.state, entry, (id) => void this.getRepairErrorPhenomenon(id));
+    this.update();
+    return typed;
+  }
+
+  confirmErrorPhenomenon(entry: RepairErrorPhenomenonInfo): void {
+    this.state.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: entry.id, name: entry.name });
+    void this.getRepairErrorDesc(entry.id ?? 0);
+    this.update();
+  }
+
+  confirmErrorDesc(entry: RepairErrorDescInfo): void {
+    this.state.errorDesc = new RepairErrorDescInfo({
+      id: entry.id,
+      reason: entry.reason,
+      solution: entry.solution,
+    });
+    this.update();
+  }
+
+  /** What the four inputs of typed-in values store. */
+  typeErrorType(text: string): void {
+    if (this.state.errorType !== undefined) this.state.errorType.name = text;
+    this.update();
+  }
+
+  typeErrorPhenomenon(text: string): void {
+    this.state.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: TYPED_IN_ID, name: text });
+    this.update();
+  }
+
+  typeErrorDesc(text: string): void {
+    this.state.errorDesc = new RepairErrorDescInfo({ id: TYPED_IN_ID, reason: text });
+    this.update();
+  }
+
+  typeSolution(text: string): void {
+    if (this.state.errorDesc !== undefined) this.state.errorDesc.solution = text;
+    this.update();
+  }
+
+  /** The picker's answer: its first person, or none when it gave nobody. */
+  setPerson(key: 'checkStaff' | 'executor', chosen: StaffInfo[] | undefined): void {
+    const first = chosen?.[0];
+    this.state[key] = first === undefined ? undefined : staffOf(first.id, first.name);
+    this.update();
+  }
+
+  /** An uploaded photo; an empty address is never kept. */
+  addImage(address: string): void {
+    if (this.isClosed || address === '') return;
+    this.state.images.push(address);
+    this.update();
+  }
+
+  /** The checks in their order; the first failure shows its toast. */
+  canSubmit(): boolean {
+    const s = this.state;
+    const fail = (text: string) => {
+      showToast(text);
+      return false;
+    };
+    if (TextUtils.isEmpty(s.handleTime)) return fail('请选择维修时间');
+    if (!isChosen(s.errorType)) return fail('请选择故障类型');
+    if (!isChosen(s.errorPhenomenon)) return fail('请选择故障现象');
+    if (!isPerson(s.checkStaff)) return fail('请选择验收责任人');
+    if (!isPerson(s.executor)) return fail('请选择维修人员');
+    const field = emptyRequiredField(s.repairFieldBoList);
+    if (field !== undefined) return fail(field);
+    return true;
+  }
+
+  /** The body of both writes; "id" only when the record is replaced. */
+  body(withId: boolean): JsonObject {
+    const s = this.state;
+    const bo: JsonObject = {
+      checkStaff: s.checkStaff?.id ?? null,
+      executorId: s.executor?.id ?? null,
+      faultId: sentId(s.errorType),
+      faultReason: s.errorDesc?.reason ?? null,
+      faultReasonId: sentId(s.errorDesc),
+      faultType: s.errorType?.name ?? null,
+      handleDescribe: s.handleDescribe,
+      handleStatus: s.isSolved ? 1 : 0,
+      handleTime: s.handleTime === '' ? '' : `${s.handleTime}:00`,
+      images: s.images.filter((p) => p !== '').join(','),
+    };
+    if (withId) bo.id = s.handleInfo?.id ?? null;
+    Object.assign(bo, {
+      phenomenonId: sentId(s.errorPhenomenon),
+      phenomenonName: s.errorPhenomenon?.name ?? null,
+      solution: s.errorDesc?.solution ?? null,
+      taskId: s.taskInfo?.id ?? null,
+    });
+    return {
+      repairFieldBoList: s.repairFieldBoList.map((f) => f.toJson()),
+      repairHandleBo: bo,
+    };
+  }
+
+  /** "立即处理": creates the record, or replaces the loaded one. */
+  async submit(): Promise<void> {
+    if (this.state.isSaving || !this.canSubmit()) return;
+    const update = this.state.handleInfo !== undefined;
+    const body = this.body(update);
+    const reply = await this.run('isSaving', () =>
+      httpRequest({
+        method: update ? 'PUT' : 'POST',
+        path: '/repair/handle',
+        json: body,
+        decode: SimpleResponse.fromJson,
+      }),
+    );
+    if (!reply) return;
+    showToast('维修任务处理完成');
+    this.back('refresh');
+  }
+}
