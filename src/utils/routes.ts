@@ -367,15 +367,15 @@ const table = {
     'RepairTaskSearchPage',
     repair('RepairTaskSearchPage'),
   ),
-  repairTaskHandle: lazyRoute(RouteNames.repairTaskHandle, 'RepairTaskHandlePage', () =>
-    import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_handle/repair_task_handle_page').then(
-      (m) => m.RepairTaskHandlePage,
-    ),
+  repairTaskHandle: lazyRoute(
+    RouteNames.repairTaskHandle,
+    'RepairTaskHandlePage',
+    repair('RepairTaskHandlePage'),
   ),
-  repairTaskConfirm: lazyRoute(RouteNames.repairTaskConfirm, 'RepairTaskConfirmPage', () =>
-    import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_confirm/repair_task_confirm_page').then(
-      (m) => m.RepairTaskConfirmPage,
-    ),
+  repairTaskConfirm: lazyRoute(
+    RouteNames.repairTaskConfirm,
+    'RepairTaskConfirmPage',
+    repair('RepairTaskConfirmPage'),
   ),
   repairRecordDetail: lazyRoute(
     RouteNames.repairRecordDetail,

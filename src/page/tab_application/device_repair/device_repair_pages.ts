@@ -15,3 +15,5 @@ export { RepairKnowledgeSearchPage } from './repair_knowledge/repair_knowledge_s
 export { DeviceTypeSelectPage } from './repair_knowledge/device_type_select/device_type_select_page';
 export { RepairKnowledgeSelectPage } from './repair_knowledge/repair_knowledge_select/repair_knowledge_select_page';
 export { RepairKnowledgeSelectSearchPage } from './repair_knowledge/repair_knowledge_select/repair_knowledge_select_search/repair_knowledge_select_search_page';
+export { RepairTaskHandlePage } from './repair_task/repair_task_details/repair_task_handle/repair_task_handle_page';
+export { RepairTaskConfirmPage } from './repair_task/repair_task_details/repair_task_confirm/repair_task_confirm_page';
