@@ -16,6 +16,7 @@ import { homeRoutes } from './routes/home';
 import { materialRoutes } from './routes/materials';
 import { maintainRoutes } from './routes/maintain';
 import { maintainKnowledgeRoutes } from './routes/maintain_knowledge';
+import { maintainPlanRoutes } from './routes/maintain_plan';
 import { organizationRoutes } from './routes/organization';
 import { repairKnowledgeRoutes } from './routes/repair_knowledge';
 import { reportRoutes } from './routes/report';
@@ -79,6 +80,7 @@ function platformRouter(): Router<DemoContext> {
   staffPickerRoutes(r);
   maintainRoutes(r);
   maintainKnowledgeRoutes(r);
+  maintainPlanRoutes(r);
   organizationRoutes(r);
   repairKnowledgeRoutes(r);
   todoRoutes(r);

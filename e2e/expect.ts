@@ -36,6 +36,12 @@ export function expect(locator: Locator) {
         async () => !(await inViewport(one)),
         o.timeout ?? DEFAULT_TIMEOUT,
       ),
+    toHaveValue: (value: string, o: { timeout?: number } = {}) =>
+      poll(
+        `${locator} to hold "${value}"`,
+        async () => (await one.inputValue()) === value,
+        o.timeout ?? DEFAULT_TIMEOUT,
+      ),
     toHaveCount: (n: number, o: { timeout?: number } = {}) =>
       poll(
         `${locator} to count ${n}`,

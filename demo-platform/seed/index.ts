@@ -5,6 +5,7 @@ import { seedFiles, StoredFile } from './files';
 import { DemoHomeTask, seedHomeTasks } from './home_tasks';
 import { DemoMaintainState, seedMaintain } from './maintain';
 import { DemoKnowledgeState, seedKnowledge } from './maintain_knowledge';
+import { DemoPlanState, seedMaintainPlans } from './maintain_plan';
 import {
   DemoAccount,
   DemoProject,
@@ -16,7 +17,7 @@ import {
   TENANT,
 } from './organization';
 import { DemoMaterialArchive, materialPictureFiles, seedMaterialArchive } from './materials';
-import { DemoStaffTree, seedMoreStaff, seedStaffTrees } from './staff_tree';
+import { DemoStaffTree, seedMoreStaff, seedStaffTrees, staffIdsOfTree } from './staff_tree';
 import {
   DemoOrganizationProfile,
   seedCertificateFiles,
@@ -75,6 +76,8 @@ export interface DemoState {
   maintain: DemoMaintainState;
   /** Maintenance levels, the tenant's maintenance knowledge and the cloud base. */
   knowledge: DemoKnowledgeState;
+  /** Maintenance plans and their custom fields. */
+  plans: DemoPlanState;
   departments: DemoDepartment[];
   /** Each plant's organization rows and certificates. */
   organizations: DemoOrganizationProfile[];
@@ -148,6 +151,19 @@ export function buildSeed(seedDay: Date): DemoState {
       typeName: t.typeName,
     })),
   );
+  const knowledge = seedKnowledge(seedDay);
+  const staffTrees = seedStaffTrees();
+  const plans = seedMaintainPlans(
+    seedDay,
+    staff,
+    devices.devices,
+    maintain.tasks,
+    knowledge.levels,
+    (projectId) => {
+      const tree = staffTrees.find((t) => t.projectId === projectId);
+      return tree === undefined ? [] : staffIdsOfTree(tree);
+    },
+  );
   return {
     tenant: { ...TENANT },
     projects: seedProjects(),
@@ -158,9 +174,10 @@ export function buildSeed(seedDay: Date): DemoState {
     brands: brandBook.brands,
     devices,
     materials,
-    staffTrees: seedStaffTrees(),
+    staffTrees,
     maintain,
-    knowledge: seedKnowledge(seedDay),
+    knowledge,
+    plans,
     departments: seedDepartments(),
     organizations: seedOrganizationProfiles(),
     repairKnowledge,

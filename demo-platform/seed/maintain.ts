@@ -111,7 +111,7 @@ export interface DemoMaintainState {
   nextRecordId: number;
 }
 
-interface ItemSeed {
+export interface ItemSeed {
   itemId: number;
   itemName: string;
   level: string;
@@ -119,7 +119,7 @@ interface ItemSeed {
 }
 
 /** The maintenance items (knowledge entries) the plans use, with their contents. */
-const ITEMS: Record<string, ItemSeed> = {
+export const ITEMS: Record<string, ItemSeed> = {
   pumpMonthly: {
     itemId: 8101,
     itemName: '离心泵月度保养',

@@ -11,13 +11,7 @@ import { SpUtils } from './sp_utils';
 import { routeNamed } from '../test/route_named';
 
 /** Screens whose own issue has not landed yet; each later issue removes its routes here. */
-const STILL_PLACEHOLDERS = [
-  '/maintain_plan_search',
-  '/maintain_plan_detail',
-  '/maintain_plan_add',
-  '/maintain_plan_select',
-  '/maintain_plan_select_search',
-];
+const STILL_PLACEHOLDERS: string[] = [];
 
 const pages = Routes.getPages();
 

@@ -1,15 +1,7 @@
-import {
-  eagerRoute,
-  lazyRoute,
-  loadPagesWith,
-  PageComponent,
-  pageGroup,
-  PageRoute,
-} from '../core/route';
+import { lazyRoute, loadPagesWith, pageGroup, PageRoute } from '../core/route';
 import type { DeviceInfo } from '../entity/device_info';
 import type { Int } from '../json/json';
 import type { StaffInfo } from '../entity/staff_info';
-import { placeholder } from '../page/placeholder/placeholder_page';
 import { loadPageLibraries } from '../widgets/page_libraries';
 
 /** One named page: the route name, the page class, and the page (loaded when first opened). */
@@ -138,11 +130,6 @@ const repair = pageGroup(() => import('../page/tab_application/device_repair/dev
 const taskTodo = pageGroup(() => import('../page/tab_application/task_todo/task_todo_pages'));
 const formCenter = pageGroup(() => import('../page/tab_application/form_center/form_center_pages'));
 
-/** A screen not built yet: a stand-in page showing its route name. */
-function todo<A = unknown, R = unknown>(name: RouteName, pageClass: string): PageRoute<A, R> {
-  return eagerRoute(name, pageClass, placeholder(pageClass) as PageComponent<A, R>);
-}
-
 /**
  * Every page of the app, in table order. Each entry carries the argument its page takes and
  * the result it hands back, so `toNamed(Routes.x, arg)` is checked where it is written. Pages
@@ -261,16 +248,26 @@ const table = {
     'MaintainRecordDetailPage',
     maintain('MaintainRecordDetailPage'),
   ),
-  maintainPlanSearch: todo(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage'),
-  maintainPlanDetail: todo<MaintainPlanDetailArgs, Int>(
+  maintainPlanSearch: lazyRoute(
+    RouteNames.maintainPlanSearch,
+    'MaintainPlanSearchPage',
+    maintain('MaintainPlanSearchPage'),
+  ),
+  maintainPlanDetail: lazyRoute(
     RouteNames.maintainPlanDetail,
     'MaintainPlanDetailPage',
+    maintain('MaintainPlanDetailPage'),
   ),
-  maintainPlanAdd: todo<{ id: Int } | undefined, undefined>(
+  maintainPlanAdd: lazyRoute(
     RouteNames.maintainPlanAdd,
     'MaintainPlanAddPage',
+    maintain('MaintainPlanAddPage'),
   ),
-  maintainPlanSelect: todo<undefined, Int>(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage'),
+  maintainPlanSelect: lazyRoute(
+    RouteNames.maintainPlanSelect,
+    'MaintainPlanSelectPage',
+    maintain('MaintainPlanSelectPage'),
+  ),
   selectDevice: lazyRoute(
     RouteNames.selectDevice,
     'SelectDevicePage',
@@ -321,9 +318,10 @@ const table = {
     'SelectDeviceSearchPage',
     maintain('SelectDeviceSearchPage'),
   ),
-  maintainPlanSelectSearch: todo<Int[], Int>(
+  maintainPlanSelectSearch: lazyRoute(
     RouteNames.maintainPlanSelectSearch,
     'MaintainPlanSelectSearchPage',
+    maintain('MaintainPlanSelectSearchPage'),
   ),
   maintainKnowledgeImportResult: lazyRoute(
     RouteNames.maintainKnowledgeImportResult,

@@ -12,24 +12,14 @@ import {
   MaintainTabKind,
   SearchIcon,
 } from '../../../widgets/maintain_icons';
-import { NOT_BUILT_TEXT } from '../../placeholder/placeholder_page';
 import { DeviceMaintainLogic, MAINTAIN_TAB_TITLES } from './device_maintain_logic';
 import { MaintainItemView } from './maintain_item/maintain_item_view';
+import { MaintainPlanView } from './maintain_plan/maintain_plan_view';
 import { MaintainRecordView } from './maintain_record/maintain_record_view';
 import { MaintainTaskView } from './maintain_task/maintain_task_view';
 import { KeptPages } from './maintain_views';
 
 const TAB_KINDS: MaintainTabKind[] = ['task', 'record', 'plan', 'item'];
-
-/** The plan page until its module is built. */
-function NotBuiltPage({ title }: { title: string }) {
-  return (
-    <View style={styles.notBuilt}>
-      <Text style={[styles.title, { fontSize: sp(18) }]}>{title}</Text>
-      <Text style={[styles.hint, { fontSize: sp(14), marginTop: w(8) }]}>{NOT_BUILT_TEXT}</Text>
-    </View>
-  );
-}
 
 /** "+": fades in and out over 100 ms; while faded out it takes no taps. */
 function AddButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
@@ -87,7 +77,7 @@ export const DeviceMaintainPage = definePage(
             pages={[
               () => <MaintainTaskView />,
               () => <MaintainRecordView />,
-              () => <NotBuiltPage title={MAINTAIN_TAB_TITLES[2]} />,
+              () => <MaintainPlanView />,
               () => <MaintainItemView />,
             ]}
           />
@@ -129,9 +119,6 @@ export const DeviceMaintainPage = definePage(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  notBuilt: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: AppColors.text },
-  hint: { color: '#999999' },
   addBox: {
     position: 'absolute',
     shadowColor: '#000000',

@@ -20,3 +20,8 @@ export { MaintainItemSelectSearchPage } from './maintain_item/maintain_item_sele
 export { MaintainItemAddPlanPage } from './maintain_item/maintain_item_add_from_plan/maintain_item_add_plan_page';
 export { SelectDeviceSearchPage } from './maintain_plan/select_device/select_device_search/select_device_search_page';
 export { MaintainKnowledgeImportResultPage } from './maintain_item/maintain_item_cloud/maintain_knowledge_import_result/maintain_knowledge_import_result_page';
+export { MaintainPlanSearchPage } from './maintain_plan/maintain_plan_search/maintain_plan_search_page';
+export { MaintainPlanDetailPage } from './maintain_plan/maintain_plan_detail/maintain_plan_detail_page';
+export { MaintainPlanAddPage } from './maintain_plan/maintain_plan_add/maintain_plan_add_page';
+export { MaintainPlanSelectPage } from './maintain_plan/maintain_plan_select/maintain_plan_select_page';
+export { MaintainPlanSelectSearchPage } from './maintain_plan/maintain_plan_select/maintain_plan_select_search/maintain_plan_select_search_page';

@@ -106,9 +106,11 @@ export function answerFrame(
   {
     tasks = (mine: number) => page([taskJson(mine === 1 ? 11 : 21)]),
     records = (mine: number) => page([recordJson(mine === 1 ? 61 : 71)]),
+    plans = () => page([]),
   }: {
     tasks?: (mine: number, body: Record<string, unknown>) => unknown;
     records?: (mine: number, body: Record<string, unknown>) => unknown;
+    plans?: (mine: number, body: Record<string, unknown>) => unknown;
   } = {},
 ) {
   server.use(
@@ -137,6 +139,10 @@ export function answerFrame(
     http.post(`${host()}/maintain/records`, async ({ request }) => {
       const body = parseJsonObject(await request.text()) as Record<string, unknown>;
       return HttpResponse.json(records(Number(body.mine ?? 0), body) as never);
+    }),
+    http.post(`${host()}/maintain/plans`, async ({ request }) => {
+      const body = parseJsonObject(await request.text()) as Record<string, unknown>;
+      return HttpResponse.json(plans(Number(body.mine ?? 0), body) as never);
     }),
   );
 }

@@ -5,6 +5,7 @@ import { sp, w } from '../../../core/screen_adapter';
 import { AppColors } from '../../../utils/app_theme';
 import { TextUtils } from '../../../utils/text_utils';
 import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
+import { hitArea } from '../../../widgets/hit_area';
 import { NetImageView } from '../../../widgets/net_image_view';
 import { MaintainCardIcon } from '../../../widgets/maintain_icons';
 import { ERROR_TEXT, TaskStateView } from '../../../widgets/status_view';
@@ -268,6 +269,7 @@ const styles = StyleSheet.create({
   listRow: { flex: 1, flexDirection: 'row' },
   headRow: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { flex: 1, color: AppColors.text, fontWeight: '500' },
+  outline: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 /** The one category of the task and record lists' left column. */
@@ -333,21 +335,7 @@ export function CardShell({
   children: ReactNode;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      style={[
-        styles.card,
-        {
-          marginHorizontal: w(8),
-          marginTop: index === 0 ? w(8) : 0,
-          marginBottom: w(8),
-          padding: w(12),
-          paddingBottom: w(16),
-          borderRadius: w(4),
-        },
-      ]}
-    >
+    <CardFrame testID={testID} index={index} onPress={onPress} paddingBottom={w(16)}>
       <View style={styles.headRow}>
         <MaintainCardIcon kind={icon} size={w(16)} />
         <Text
@@ -359,6 +347,69 @@ export function CardShell({
         <TaskStateView status={status} />
       </View>
       {children}
+    </CardFrame>
+  );
+}
+
+/** A white card of the module's lists; the whole card takes the tap. */
+export function CardFrame({
+  testID,
+  index,
+  onPress,
+  paddingBottom,
+  children,
+}: {
+  testID: string;
+  index: number;
+  onPress: () => void;
+  paddingBottom?: number;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={[
+        styles.card,
+        {
+          marginHorizontal: w(8),
+          marginTop: index === 0 ? w(8) : 0,
+          marginBottom: w(8),
+          padding: w(12),
+          paddingBottom: paddingBottom ?? w(12),
+          borderRadius: w(4),
+        },
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** A small outlined button of a card's action row, 30 high with a hit area of 44. */
+export function OutlineButton({
+  title,
+  color,
+  onPress,
+  style,
+}: {
+  title: string;
+  color: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        styles.outline,
+        { borderColor: color, height: w(30), borderRadius: 2 },
+        hitArea(w(56), w(30), 'vertical'),
+        style,
+      ]}
+    >
+      <Text style={{ color, fontSize: sp(13) }}>{title}</Text>
     </Pressable>
   );
 }

@@ -9,6 +9,7 @@ import { fixAutoLines } from '../../../../utils/fix_auto_lines';
 import { TextUtils } from '../../../../utils/text_utils';
 import { CheckBoxIcon } from '../../../../widgets/icons';
 import { MaintainTabIcon } from '../../../../widgets/maintain_icons';
+import { OutlineButton } from '../maintain_views';
 
 /** "30 天", or "- 天" without a number. */
 export function daysText(days: MaintainKnowledgeInfo['maintainCycle']): string {
@@ -31,30 +32,6 @@ export function LevelTag({ name }: { name: string | undefined }) {
         </Text>
       </View>
     </View>
-  );
-}
-
-function OutlineButton({
-  title,
-  color,
-  onPress,
-}: {
-  title: string;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      hitSlop={{ top: 8, bottom: 8 }}
-      style={[
-        styles.outline,
-        { borderColor: color, minWidth: 60, height: w(30), borderRadius: w(4), marginLeft: w(12) },
-      ]}
-    >
-      <Text style={{ color, fontSize: sp(13) }}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -128,8 +105,18 @@ export function KnowledgeCard({
       </Text>
       {actions ? (
         <View style={[styles.actions, { marginTop: w(10) }]}>
-          <OutlineButton title="删除" color="#F73B30" onPress={actions.onDelete} />
-          <OutlineButton title="编辑" color={AppColors.primary} onPress={actions.onEdit} />
+          <OutlineButton
+            title="删除"
+            color="#F73B30"
+            style={{ minWidth: 60, borderRadius: w(4), marginLeft: w(12) }}
+            onPress={actions.onDelete}
+          />
+          <OutlineButton
+            title="编辑"
+            color={AppColors.primary}
+            style={{ minWidth: 60, borderRadius: w(4), marginLeft: w(12) }}
+            onPress={actions.onEdit}
+          />
         </View>
       ) : null}
     </Pressable>
@@ -154,5 +141,4 @@ const styles = StyleSheet.create({
   tick: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
   line: { color: '#666666' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  outline: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

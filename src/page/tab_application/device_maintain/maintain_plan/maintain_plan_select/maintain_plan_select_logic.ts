@@ -1,0 +1,40 @@
+import { Logic } from '../../../../../core/logic';
+import { showToast } from '../../../../../core/toast';
+import { Int } from '../../../../../json/json';
+import { Routes } from '../../../../../utils/routes';
+import { MaintainPlanStateFilterView } from '../../../../../widgets/filter/maintain_plan_state_filter_view';
+import { MaintainPlanSelectState } from './maintain_plan_select_state';
+import { NO_PLAN_TICKED_TEXT } from './plan_ticks';
+
+/** "/maintain_plan_select": one plan to copy into a new one; hands back its id. */
+export class MaintainPlanSelectLogic extends Logic<MaintainPlanSelectState, undefined, Int> {
+  readonly state = new MaintainPlanSelectState();
+
+  selectSubTab(index: number): void {
+    this.state.subTab = index;
+    this.update();
+  }
+
+  /** A plan copied from its detail closes the picker with its id. */
+  readonly choose = (id: Int): void => this.back(id);
+
+  async search(): Promise<void> {
+    const id = await this.toNamed(Routes.maintainPlanSelectSearch, this.state.selectedIds);
+    if (id !== undefined) this.back(id);
+    else this.update();
+  }
+
+  async showFilterDialog(): Promise<void> {
+    const chosen = await MaintainPlanStateFilterView.show(this.state.chosenStatuses);
+    if (chosen === undefined || this.isClosed) return;
+    this.state.chosenStatuses = [...chosen];
+    this.update();
+  }
+
+  /** "复制该保养计划": the ticked plan, or a word that none is ticked. */
+  confirm(): void {
+    const id = this.state.selectedIds[0];
+    if (id === undefined) showToast(NO_PLAN_TICKED_TEXT);
+    else this.back(id);
+  }
+}

@@ -1,0 +1,83 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  MaintainPlanDetailInfo,
+  MaintainPlanDeviceInfo,
+} from '../../../../entity/maintain_plan_info';
+import { Int, intToString, JsonObject } from '../../../../json/json';
+import { Routes } from '../../../../utils/routes';
+import { RefreshList } from '../../../../widgets/refresh_list';
+import { LOADING_TEXT, LoadingView } from '../../../../widgets/status_view';
+import { ErrorRetry } from '../maintain_views';
+import { deviceArgs, MaintainListLogic } from '../maintain_list_logic';
+import { MaintainPlanItemView } from './maintain_plan_item_view';
+import { fetchPlanPage, PlanDeleter } from './plan_requests';
+
+/**
+ * A list of plan cards (the plan tab's two lists, the plan search): its rows and the card's
+ * routes. What a deletion does besides is the subclass's.
+ */
+export abstract class PlanCardListLogic extends MaintainListLogic<MaintainPlanDetailInfo> {
+  readonly deleter = new PlanDeleter(this, (id) => this.onDeleted(id));
+
+  /** A list of POST "/maintain/plans" pages of `body`. */
+  protected planList(body: (page: number) => JsonObject) {
+    return this.makeList((page) => fetchPlanPage(body(page)));
+  }
+
+  protected abstract onDeleted(id: Int): void;
+
+  onAction(action: 'edit' | 'delete', plan: MaintainPlanDetailInfo): void {
+    if (action === 'delete') this.deleter.confirm(plan);
+    else void this.toNamed(Routes.maintainPlanAdd, { id: plan.id ?? 0 });
+  }
+
+  openPlan(plan: MaintainPlanDetailInfo): void {
+    void this.toNamed(Routes.maintainPlanDetail, { id: plan.id ?? 0 });
+  }
+
+  openDevice(device: MaintainPlanDeviceInfo): void {
+    void this.toNamed(
+      Routes.deviceArchivesDetail,
+      deviceArgs(device.equipmentId, device.templateId),
+    );
+  }
+}
+
+/** The paged plan cards of the plan lists and the plan search. */
+export function PlanCardList({
+  testID,
+  logic,
+  separated,
+  refreshable,
+}: {
+  testID: string;
+  logic: PlanCardListLogic;
+  separated?: boolean;
+  refreshable?: boolean;
+}) {
+  return (
+    <RefreshList
+      testID={testID}
+      style={styles.grow}
+      controller={logic.list}
+      initial={<LoadingView text={LOADING_TEXT} />}
+      error={<ErrorRetry onRetry={() => void logic.list.refresh()} />}
+      separated={separated}
+      refreshable={refreshable}
+      keyOf={(p, i) => `${intToString(p.id)}-${i}`}
+      renderItem={(plan, index) => (
+        <MaintainPlanItemView
+          index={index}
+          info={plan}
+          onOpen={(p) => logic.openPlan(p)}
+          onDevice={(d) => logic.openDevice(d)}
+          onAction={(a, p) => logic.onAction(a, p)}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ grow: { flex: 1 } });
