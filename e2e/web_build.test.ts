@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { gzippedSize } from '../scripts/bench_web';
 import { buildWeb } from '../scripts/build_web';
 
 /** The text of every script of a web export. */
@@ -13,6 +14,26 @@ function bundleText(dir: string): string {
     .map((f) => readFileSync(join(js, f), 'utf8'))
     .join('\n');
 }
+
+/** What the start may weigh: the scripts index.html loads, gzipped. */
+const START_LIMIT_KIB = 300;
+
+test(`the scripts loaded at start stay within ${START_LIMIT_KIB} KiB gzipped`, () => {
+  // The export the flows run against (built by --build); pages and the libraries they draw
+  // with load later, in chunks of their own.
+  const html = readFileSync(join('dist-web', 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error('index.html loads no script');
+  const sizes = scripts.map((s) => ({
+    s,
+    kib: gzippedSize(readFileSync(join('dist-web', s))) / 1024,
+  }));
+  const total = sizes.reduce((sum, { kib }) => sum + kib, 0);
+  if (total > START_LIMIT_KIB) {
+    const list = sizes.map(({ s, kib }) => `${s}: ${kib.toFixed(1)} KiB`).join(', ');
+    throw new Error(`start-up loads ${total.toFixed(1)} KiB gzipped (${list})`);
+  }
+});
 
 const BUILDS = [
   { host: 'http://platform-one.example:18090', token: 'One1'.repeat(10) },

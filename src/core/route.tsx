@@ -39,6 +39,21 @@ function Loading() {
   return <View style={styles.loading} />;
 }
 
+let companions: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * What every lazily loaded page loads beside its own code, in parallel (the libraries pages
+ * draw with, see src/widgets/page_libraries.ts). A page opens even if these fail to load.
+ */
+export function loadPagesWith(load: () => Promise<unknown>): void {
+  companions = load;
+}
+
+export interface LazyRouteOptions {
+  /** Loads the page without what `loadPagesWith` names (the first screen: it needs none). */
+  alone?: boolean;
+}
+
 /**
  * A route whose page module is loaded with `import()` the first time the route is opened: the
  * start-up bundle holds none of it. The argument and result types come from the page.
@@ -47,13 +62,15 @@ export function lazyRoute<A, R>(
   name: string,
   pageClass: string,
   load: () => Promise<PageComponent<A, R>>,
+  { alone = false }: LazyRouteOptions = {},
 ): PageRoute<A, R> {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
   let component: ComponentType | undefined;
   const preload = () => {
-    loading ??= load().then(
-      (page) => (loaded = page as ComponentType),
+    const beside = alone ? undefined : companions().catch(() => undefined);
+    loading ??= Promise.all([load(), beside]).then(
+      ([page]) => (loaded = page as ComponentType),
       (e: unknown) => {
         loading = undefined; // the next opening tries again
         throw e;
@@ -82,6 +99,20 @@ export function lazyRoute<A, R>(
       return component;
     },
   };
+}
+
+/**
+ * The pages of one area (maintenance, repair, the "mine" tab …), loaded together: `load` is the
+ * `import()` of a module that re-exports them, and `group('XPage')` is the loader of one page
+ * for `lazyRoute`. The web export puts everything that two lazily loaded modules share into
+ * the chunk it loads at start; loading an area's pages as one module keeps what they share
+ * (lists, filter sheets, pickers, the area's own helpers) in that area's chunk, fetched when
+ * the first of its pages opens.
+ */
+export function pageGroup<M>(load: () => Promise<M>) {
+  return <K extends keyof M>(page: K) =>
+    (): Promise<M[K]> =>
+      load().then((m) => m[page]);
 }
 
 /** A route over a page that is already loaded (stand-ins and tests). */

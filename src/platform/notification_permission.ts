@@ -1,4 +1,6 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { checkAndroidPermission } from './android_permission';
 
 /** Whether the app may post notifications (the download progress of an upgrade needs it). */
 export interface NotificationPermission {
@@ -18,7 +20,7 @@ export const deviceNotificationPermission: NotificationPermission = {
     if (Platform.OS !== 'android') return false;
     if (Number(Platform.Version) < ANDROID_RUNTIME_NOTIFICATIONS) return true;
     try {
-      return await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return await checkAndroidPermission('android.permission.POST_NOTIFICATIONS');
     } catch {
       return false;
     }

@@ -1,6 +1,8 @@
 // Shared test setup for unit and component tests: the shipped mocks of native modules.
 import { cleanup } from '@testing-library/react-native/pure';
 
+import { loadPageLibraries } from '../widgets/page_libraries';
+
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -19,6 +21,10 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The route table loads the page libraries (lists, pictures, icons) beside the pages; a test
+// draws pages directly, so they are loaded before each file's tests.
+beforeAll(() => loadPageLibraries());
 
 // A view updated outside act() fails the test that caused it: its assertions may have run
 // before the update landed.

@@ -1,7 +1,8 @@
-import { lazyRoute, PageRoute } from '../core/route';
+import { lazyRoute, loadPagesWith, pageGroup, PageRoute } from '../core/route';
 import type { DeviceInfo } from '../entity/device_info';
 import type { Int } from '../json/json';
 import type { StaffInfo } from '../entity/staff_info';
+import { loadPageLibraries } from '../widgets/page_libraries';
 
 /** One named page: the route name, the page class, and the page (loaded when first opened). */
 export type { RoutePage } from '../core/route';
@@ -110,23 +111,43 @@ export interface MaintainPlanDetailArgs {
   copy?: boolean;
 }
 
+// Every page but the first loads with the libraries pages draw with (lists, pictures, icons).
+loadPagesWith(loadPageLibraries);
+
+/** Pages loaded by area: a group's pages share one chunk (see `pageGroup`). */
+const login = pageGroup(() => import('../page/login/login_pages'));
+const mine = pageGroup(() => import('../page/tab_mine/tab_mine_pages'));
+const deviceArchives = pageGroup(
+  () => import('../page/tab_application/device_archives/device_archives_pages'),
+);
+const materialArchives = pageGroup(
+  () => import('../page/tab_application/material_archives/material_archives_pages'),
+);
+const maintain = pageGroup(
+  () => import('../page/tab_application/device_maintain/device_maintain_pages'),
+);
+const repair = pageGroup(() => import('../page/tab_application/device_repair/device_repair_pages'));
+const taskTodo = pageGroup(() => import('../page/tab_application/task_todo/task_todo_pages'));
+const formCenter = pageGroup(() => import('../page/tab_application/form_center/form_center_pages'));
+
 /**
  * Every page of the app, in table order. Each entry carries the argument its page takes and
  * the result it hands back, so `toNamed(Routes.x, arg)` is checked where it is written. Pages
  * are loaded with `import()` when first opened: start-up holds none of them.
  */
 const table = {
-  welcome: lazyRoute(RouteNames.welcome, 'WelcomePage', () =>
-    import('../page/welcome/welcome_page').then((m) => m.WelcomePage),
+  welcome: lazyRoute(
+    RouteNames.welcome,
+    'WelcomePage',
+    () => import('../page/welcome/welcome_page').then((m) => m.WelcomePage),
+    { alone: true },
   ),
-  login: lazyRoute(RouteNames.login, 'LoginPage', () =>
-    import('../page/login/login/login_page').then((m) => m.LoginPage),
-  ),
-  register: lazyRoute(RouteNames.register, 'RegisterPage', () =>
-    import('../page/login/register/register_page').then((m) => m.RegisterPage),
-  ),
-  updatePassword: lazyRoute(RouteNames.updatePassword, 'UpdatePasswordPage', () =>
-    import('../page/login/update_password/update_password_page').then((m) => m.UpdatePasswordPage),
+  login: lazyRoute(RouteNames.login, 'LoginPage', login('LoginPage')),
+  register: lazyRoute(RouteNames.register, 'RegisterPage', login('RegisterPage')),
+  updatePassword: lazyRoute(
+    RouteNames.updatePassword,
+    'UpdatePasswordPage',
+    login('UpdatePasswordPage'),
   ),
   webview: lazyRoute(RouteNames.webview, 'WebViewPage', () =>
     import('../page/web_view/web_view_page').then((m) => m.WebViewPage),
@@ -137,348 +158,291 @@ const table = {
   home: lazyRoute(RouteNames.home, 'HomePage', () =>
     import('../page/home/home_page').then((m) => m.HomePage),
   ),
-  loginAccount: lazyRoute(RouteNames.loginAccount, 'LoginAccountPage', () =>
-    import('../page/login/login_account/login_account_page').then((m) => m.LoginAccountPage),
+  loginAccount: lazyRoute(RouteNames.loginAccount, 'LoginAccountPage', login('LoginAccountPage')),
+  loginPhone: lazyRoute(RouteNames.loginPhone, 'LoginPhonePage', login('LoginPhonePage')),
+  selectOrganize: lazyRoute(
+    RouteNames.selectOrganize,
+    'SelectOrganizePage',
+    login('SelectOrganizePage'),
   ),
-  loginPhone: lazyRoute(RouteNames.loginPhone, 'LoginPhonePage', () =>
-    import('../page/login/login_phone/login_phone_page').then((m) => m.LoginPhonePage),
-  ),
-  selectOrganize: lazyRoute(RouteNames.selectOrganize, 'SelectOrganizePage', () =>
-    import('../page/login/select_organize/select_organize_page').then((m) => m.SelectOrganizePage),
-  ),
-  personInfo: lazyRoute(RouteNames.personInfo, 'PersonInfoPage', () =>
-    import('../page/tab_mine/person_info/person_info_page').then((m) => m.PersonInfoPage),
-  ),
+  personInfo: lazyRoute(RouteNames.personInfo, 'PersonInfoPage', mine('PersonInfoPage')),
   imageCrop: lazyRoute(RouteNames.imageCrop, 'ImageCropPage', () =>
     import('../page/gesture_pages').then((m) => m.ImageCropPage),
   ),
-  updateUserInfo: lazyRoute(RouteNames.updateUserInfo, 'UpdateUserInfoPage', () =>
-    import('../page/tab_mine/update_user_info/update_user_info_page').then(
-      (m) => m.UpdateUserInfoPage,
-    ),
+  updateUserInfo: lazyRoute(
+    RouteNames.updateUserInfo,
+    'UpdateUserInfoPage',
+    mine('UpdateUserInfoPage'),
   ),
-  organizeInfo: lazyRoute(RouteNames.organizeInfo, 'OrganizeInfoPage', () =>
-    import('../page/tab_mine/organize_info/organize_info_page').then((m) => m.OrganizeInfoPage),
+  organizeInfo: lazyRoute(RouteNames.organizeInfo, 'OrganizeInfoPage', mine('OrganizeInfoPage')),
+  organizeContact: lazyRoute(
+    RouteNames.organizeContact,
+    'OrganizeContactsPage',
+    mine('OrganizeContactsPage'),
   ),
-  organizeContact: lazyRoute(RouteNames.organizeContact, 'OrganizeContactsPage', () =>
-    import('../page/tab_mine/organize_contacts/organize_contacts_page').then(
-      (m) => m.OrganizeContactsPage,
-    ),
+  setting: lazyRoute(RouteNames.setting, 'SettingPage', mine('SettingPage')),
+  organizeInfoEdit: lazyRoute(
+    RouteNames.organizeInfoEdit,
+    'OrganizeInfoEditPage',
+    mine('OrganizeInfoEditPage'),
   ),
-  setting: lazyRoute(RouteNames.setting, 'SettingPage', () =>
-    import('../page/tab_mine/setting/setting_view').then((m) => m.SettingPage),
+  about: lazyRoute(RouteNames.about, 'AboutPage', mine('AboutPage')),
+  userProtocol: lazyRoute(RouteNames.userProtocol, 'UserProtocolPage', mine('UserProtocolPage')),
+  deviceArchives: lazyRoute(
+    RouteNames.deviceArchives,
+    'DeviceArchivesPage',
+    deviceArchives('DeviceArchivesPage'),
   ),
-  organizeInfoEdit: lazyRoute(RouteNames.organizeInfoEdit, 'OrganizeInfoEditPage', () =>
-    import('../page/tab_mine/organize_info_edit/organize_info_edit_page').then(
-      (m) => m.OrganizeInfoEditPage,
-    ),
+  deviceArchivesSearch: lazyRoute(
+    RouteNames.deviceArchivesSearch,
+    'DeviceArchivesSearchPage',
+    deviceArchives('DeviceArchivesSearchPage'),
   ),
-  about: lazyRoute(RouteNames.about, 'AboutPage', () =>
-    import('../page/tab_mine/setting/about/about_page').then((m) => m.AboutPage),
+  deviceArchivesDetail: lazyRoute(
+    RouteNames.deviceArchivesDetail,
+    'DeviceArchivesDetailPage',
+    deviceArchives('DeviceArchivesDetailPage'),
   ),
-  userProtocol: lazyRoute(RouteNames.userProtocol, 'UserProtocolPage', () =>
-    import('../page/tab_mine/user_protocol/user_protocol_page').then((m) => m.UserProtocolPage),
-  ),
-  deviceArchives: lazyRoute(RouteNames.deviceArchives, 'DeviceArchivesPage', () =>
-    import('../page/tab_application/device_archives/device_archives_page').then(
-      (m) => m.DeviceArchivesPage,
-    ),
-  ),
-  deviceArchivesSearch: lazyRoute(RouteNames.deviceArchivesSearch, 'DeviceArchivesSearchPage', () =>
-    import('../page/tab_application/device_archives/device_archives_search/device_archives_search_page').then(
-      (m) => m.DeviceArchivesSearchPage,
-    ),
-  ),
-  deviceArchivesDetail: lazyRoute(RouteNames.deviceArchivesDetail, 'DeviceArchivesDetailPage', () =>
-    import('../page/tab_application/device_archives/device_archives_detail/device_archives_detail_page').then(
-      (m) => m.DeviceArchivesDetailPage,
-    ),
-  ),
-  taskTodo: lazyRoute(RouteNames.taskTodo, 'TaskTodoPage', () =>
-    import('../page/tab_application/task_todo/task_todo_page').then((m) => m.TaskTodoPage),
-  ),
-  taskAdd: lazyRoute(RouteNames.taskAdd, 'AddTaskPage', () =>
-    import('../page/tab_application/task_todo/add_task/add_task_page').then((m) => m.AddTaskPage),
-  ),
+  taskTodo: lazyRoute(RouteNames.taskTodo, 'TaskTodoPage', taskTodo('TaskTodoPage')),
+  taskAdd: lazyRoute(RouteNames.taskAdd, 'AddTaskPage', taskTodo('AddTaskPage')),
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
     import('../page/gesture_pages').then((m) => m.ImagePreviewPage),
   ),
   selectPerson: lazyRoute(RouteNames.selectPerson, 'SelectPersonPage', () =>
     import('../page/select_person/select_person_page').then((m) => m.SelectPersonPage),
   ),
-  taskDetail: lazyRoute(RouteNames.taskDetail, 'TaskDetailPage', () =>
-    import('../page/tab_application/task_todo/task_detail/task_detail_page').then(
-      (m) => m.TaskDetailPage,
-    ),
+  taskDetail: lazyRoute(RouteNames.taskDetail, 'TaskDetailPage', taskTodo('TaskDetailPage')),
+  taskSearch: lazyRoute(RouteNames.taskSearch, 'TaskSearchPage', taskTodo('TaskSearchPage')),
+  deviceMaintain: lazyRoute(
+    RouteNames.deviceMaintain,
+    'DeviceMaintainPage',
+    maintain('DeviceMaintainPage'),
   ),
-  taskSearch: lazyRoute(RouteNames.taskSearch, 'TaskSearchPage', () =>
-    import('../page/tab_application/task_todo/task_search/task_search_page').then(
-      (m) => m.TaskSearchPage,
-    ),
+  maintainTaskDetail: lazyRoute(
+    RouteNames.maintainTaskDetail,
+    'MaintainTaskDetailPage',
+    maintain('MaintainTaskDetailPage'),
   ),
-  deviceMaintain: lazyRoute(RouteNames.deviceMaintain, 'DeviceMaintainPage', () =>
-    import('../page/tab_application/device_maintain/device_maintain_page').then(
-      (m) => m.DeviceMaintainPage,
-    ),
+  maintainTaskSearch: lazyRoute(
+    RouteNames.maintainTaskSearch,
+    'MaintainTaskSearchPage',
+    maintain('MaintainTaskSearchPage'),
   ),
-  maintainTaskDetail: lazyRoute(RouteNames.maintainTaskDetail, 'MaintainTaskDetailPage', () =>
-    import('../page/tab_application/device_maintain/maintain_task_detail/maintain_task_detail_page').then(
-      (m) => m.MaintainTaskDetailPage,
-    ),
+  maintainTaskAction: lazyRoute(
+    RouteNames.maintainTaskAction,
+    'MaintainTaskActionPage',
+    maintain('MaintainTaskActionPage'),
   ),
-  maintainTaskSearch: lazyRoute(RouteNames.maintainTaskSearch, 'MaintainTaskSearchPage', () =>
-    import('../page/tab_application/device_maintain/maintain_task_search/maintain_task_search_page').then(
-      (m) => m.MaintainTaskSearchPage,
-    ),
+  maintainResult: lazyRoute(
+    RouteNames.maintainResult,
+    'MaintainResultPage',
+    maintain('MaintainResultPage'),
   ),
-  maintainTaskAction: lazyRoute(RouteNames.maintainTaskAction, 'MaintainTaskActionPage', () =>
-    import('../page/tab_application/device_maintain/maintain_task_action/maintain_task_action_page').then(
-      (m) => m.MaintainTaskActionPage,
-    ),
+  maintainRecordSearch: lazyRoute(
+    RouteNames.maintainRecordSearch,
+    'MaintainRecordSearchPage',
+    maintain('MaintainRecordSearchPage'),
   ),
-  maintainResult: lazyRoute(RouteNames.maintainResult, 'MaintainResultPage', () =>
-    import('../page/tab_application/device_maintain/maintain_result/maintain_result_page').then(
-      (m) => m.MaintainResultPage,
-    ),
+  maintainRecordDetail: lazyRoute(
+    RouteNames.maintainRecordDetail,
+    'MaintainRecordDetailPage',
+    maintain('MaintainRecordDetailPage'),
   ),
-  maintainRecordSearch: lazyRoute(RouteNames.maintainRecordSearch, 'MaintainRecordSearchPage', () =>
-    import('../page/tab_application/device_maintain/maintain_record_search/maintain_record_search_page').then(
-      (m) => m.MaintainRecordSearchPage,
-    ),
+  maintainPlanSearch: lazyRoute(
+    RouteNames.maintainPlanSearch,
+    'MaintainPlanSearchPage',
+    maintain('MaintainPlanSearchPage'),
   ),
-  maintainRecordDetail: lazyRoute(RouteNames.maintainRecordDetail, 'MaintainRecordDetailPage', () =>
-    import('../page/tab_application/device_maintain/maintain_record_detail/maintain_record_detail_page').then(
-      (m) => m.MaintainRecordDetailPage,
-    ),
+  maintainPlanDetail: lazyRoute(
+    RouteNames.maintainPlanDetail,
+    'MaintainPlanDetailPage',
+    maintain('MaintainPlanDetailPage'),
   ),
-  maintainPlanSearch: lazyRoute(RouteNames.maintainPlanSearch, 'MaintainPlanSearchPage', () =>
-    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_search/maintain_plan_search_page').then(
-      (m) => m.MaintainPlanSearchPage,
-    ),
+  maintainPlanAdd: lazyRoute(
+    RouteNames.maintainPlanAdd,
+    'MaintainPlanAddPage',
+    maintain('MaintainPlanAddPage'),
   ),
-  maintainPlanDetail: lazyRoute(RouteNames.maintainPlanDetail, 'MaintainPlanDetailPage', () =>
-    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_detail/maintain_plan_detail_page').then(
-      (m) => m.MaintainPlanDetailPage,
-    ),
+  maintainPlanSelect: lazyRoute(
+    RouteNames.maintainPlanSelect,
+    'MaintainPlanSelectPage',
+    maintain('MaintainPlanSelectPage'),
   ),
-  maintainPlanAdd: lazyRoute(RouteNames.maintainPlanAdd, 'MaintainPlanAddPage', () =>
-    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_add/maintain_plan_add_page').then(
-      (m) => m.MaintainPlanAddPage,
-    ),
+  selectDevice: lazyRoute(
+    RouteNames.selectDevice,
+    'SelectDevicePage',
+    maintain('SelectDevicePage'),
   ),
-  maintainPlanSelect: lazyRoute(RouteNames.maintainPlanSelect, 'MaintainPlanSelectPage', () =>
-    import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_select/maintain_plan_select_page').then(
-      (m) => m.MaintainPlanSelectPage,
-    ),
+  editExtraInfo: lazyRoute(
+    RouteNames.editExtraInfo,
+    'EditExtraInfoPage',
+    maintain('EditExtraInfoPage'),
   ),
-  selectDevice: lazyRoute(RouteNames.selectDevice, 'SelectDevicePage', () =>
-    import('../page/tab_application/device_maintain/maintain_plan/select_device/select_device_page').then(
-      (m) => m.SelectDevicePage,
-    ),
+  maintainItemDetail: lazyRoute(
+    RouteNames.maintainItemDetail,
+    'MaintainItemDetailPage',
+    maintain('MaintainItemDetailPage'),
   ),
-  editExtraInfo: lazyRoute(RouteNames.editExtraInfo, 'EditExtraInfoPage', () =>
-    import('../page/tab_application/device_maintain/maintain_plan/select_device/edit_extra_info/edit_extra_info_page').then(
-      (m) => m.EditExtraInfoPage,
-    ),
+  maintainItemAdd: lazyRoute(
+    RouteNames.maintainItemAdd,
+    'MaintainItemAddPage',
+    maintain('MaintainItemAddPage'),
   ),
-  maintainItemDetail: lazyRoute(RouteNames.maintainItemDetail, 'MaintainItemDetailPage', () =>
-    import('../page/tab_application/device_maintain/maintain_item/maintain_item_detail/maintain_item_detail_page').then(
-      (m) => m.MaintainItemDetailPage,
-    ),
+  maintainContentAdd: lazyRoute(
+    RouteNames.maintainContentAdd,
+    'MaintainContentAddPage',
+    maintain('MaintainContentAddPage'),
   ),
-  maintainItemAdd: lazyRoute(RouteNames.maintainItemAdd, 'MaintainItemAddPage', () =>
-    import('../page/tab_application/device_maintain/maintain_item/maintain_item_add/maintain_item_add_page').then(
-      (m) => m.MaintainItemAddPage,
-    ),
+  maintainItemSelect: lazyRoute(
+    RouteNames.maintainItemSelect,
+    'MaintainItemSelectPage',
+    maintain('MaintainItemSelectPage'),
   ),
-  maintainContentAdd: lazyRoute(RouteNames.maintainContentAdd, 'MaintainContentAddPage', () =>
-    import('../page/tab_application/device_maintain/maintain_item/maintain_content_add/maintain_content_add_page').then(
-      (m) => m.MaintainContentAddPage,
-    ),
-  ),
-  maintainItemSelect: lazyRoute(RouteNames.maintainItemSelect, 'MaintainItemSelectPage', () =>
-    import('../page/tab_application/device_maintain/maintain_item/maintain_item_select/maintain_item_select_page').then(
-      (m) => m.MaintainItemSelectPage,
-    ),
-  ),
-  maintainItemSearch: lazyRoute(RouteNames.maintainItemSearch, 'MaintainItemSearchPage', () =>
-    import('../page/tab_application/device_maintain/maintain_item/maintain_item_search/maintain_item_search_page').then(
-      (m) => m.MaintainItemSearchPage,
-    ),
+  maintainItemSearch: lazyRoute(
+    RouteNames.maintainItemSearch,
+    'MaintainItemSearchPage',
+    maintain('MaintainItemSearchPage'),
   ),
   maintainItemSelectSearch: lazyRoute(
     RouteNames.maintainItemSelectSearch,
     'MaintainItemSelectSearchPage',
-    () =>
-      import('../page/tab_application/device_maintain/maintain_item/maintain_item_select/maintain_item_select_search/maintain_item_select_search_page').then(
-        (m) => m.MaintainItemSelectSearchPage,
-      ),
+    maintain('MaintainItemSelectSearchPage'),
   ),
-  maintainItemAddPlan: lazyRoute(RouteNames.maintainItemAddPlan, 'MaintainItemAddPlanPage', () =>
-    import('../page/tab_application/device_maintain/maintain_item/maintain_item_add_from_plan/maintain_item_add_plan_page').then(
-      (m) => m.MaintainItemAddPlanPage,
-    ),
+  maintainItemAddPlan: lazyRoute(
+    RouteNames.maintainItemAddPlan,
+    'MaintainItemAddPlanPage',
+    maintain('MaintainItemAddPlanPage'),
   ),
-  selectDeviceSearch: lazyRoute(RouteNames.selectDeviceSearch, 'SelectDeviceSearchPage', () =>
-    import('../page/tab_application/device_maintain/maintain_plan/select_device/select_device_search/select_device_search_page').then(
-      (m) => m.SelectDeviceSearchPage,
-    ),
+  selectDeviceSearch: lazyRoute(
+    RouteNames.selectDeviceSearch,
+    'SelectDeviceSearchPage',
+    maintain('SelectDeviceSearchPage'),
   ),
   maintainPlanSelectSearch: lazyRoute(
     RouteNames.maintainPlanSelectSearch,
     'MaintainPlanSelectSearchPage',
-    () =>
-      import('../page/tab_application/device_maintain/maintain_plan/maintain_plan_select/maintain_plan_select_search/maintain_plan_select_search_page').then(
-        (m) => m.MaintainPlanSelectSearchPage,
-      ),
+    maintain('MaintainPlanSelectSearchPage'),
   ),
   maintainKnowledgeImportResult: lazyRoute(
     RouteNames.maintainKnowledgeImportResult,
     'MaintainKnowledgeImportResultPage',
-    () =>
-      import('../page/tab_application/device_maintain/maintain_item/maintain_item_cloud/maintain_knowledge_import_result/maintain_knowledge_import_result_page').then(
-        (m) => m.MaintainKnowledgeImportResultPage,
-      ),
+    maintain('MaintainKnowledgeImportResultPage'),
   ),
-  deviceRepair: lazyRoute(RouteNames.deviceRepair, 'DeviceRepairPage', () =>
-    import('../page/tab_application/device_repair/device_repair_page').then(
-      (m) => m.DeviceRepairPage,
-    ),
+  deviceRepair: lazyRoute(RouteNames.deviceRepair, 'DeviceRepairPage', repair('DeviceRepairPage')),
+  repairApply: lazyRoute(RouteNames.repairApply, 'RepairApplyPage', repair('RepairApplyPage')),
+  deviceArchivesSelect: lazyRoute(
+    RouteNames.deviceArchivesSelect,
+    'DeviceArchivesSelectPage',
+    deviceArchives('DeviceArchivesSelectPage'),
   ),
-  repairApply: lazyRoute(RouteNames.repairApply, 'RepairApplyPage', () =>
-    import('../page/tab_application/device_repair/repair_task/repair_apply/repair_apply_page').then(
-      (m) => m.RepairApplyPage,
-    ),
+  selectArchivesSearch: lazyRoute(
+    RouteNames.selectArchivesSearch,
+    'SelectArchivesSearchPage',
+    deviceArchives('SelectArchivesSearchPage'),
   ),
-  deviceArchivesSelect: lazyRoute(RouteNames.deviceArchivesSelect, 'DeviceArchivesSelectPage', () =>
-    import('../page/tab_application/device_archives/device_archives_select/device_archives_select_page').then(
-      (m) => m.DeviceArchivesSelectPage,
-    ),
-  ),
-  selectArchivesSearch: lazyRoute(RouteNames.selectArchivesSearch, 'SelectArchivesSearchPage', () =>
-    import('../page/tab_application/device_archives/select_archives_search/select_archives_search_page').then(
-      (m) => m.SelectArchivesSearchPage,
-    ),
-  ),
-  repairTaskDetails: lazyRoute(RouteNames.repairTaskDetails, 'RepairTaskDetailsPage', () =>
-    import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_details_page').then(
-      (m) => m.RepairTaskDetailsPage,
-    ),
+  repairTaskDetails: lazyRoute(
+    RouteNames.repairTaskDetails,
+    'RepairTaskDetailsPage',
+    repair('RepairTaskDetailsPage'),
   ),
   repairKnowledgeDetails: lazyRoute(
     RouteNames.repairKnowledgeDetails,
     'RepairKnowledgeDetailsPage',
-    () =>
-      import('../page/tab_application/device_repair/repair_knowledge/repair_knowledge_details/repair_knowledge_details_page').then(
-        (m) => m.RepairKnowledgeDetailsPage,
-      ),
+    repair('RepairKnowledgeDetailsPage'),
   ),
-  repairKnowledgeAdd: lazyRoute(RouteNames.repairKnowledgeAdd, 'RepairKnowledgeAddPage', () =>
-    import('../page/tab_application/device_repair/repair_knowledge/repair_knowledge_add/repair_knowledge_add_page').then(
-      (m) => m.RepairKnowledgeAddPage,
-    ),
+  repairKnowledgeAdd: lazyRoute(
+    RouteNames.repairKnowledgeAdd,
+    'RepairKnowledgeAddPage',
+    repair('RepairKnowledgeAddPage'),
   ),
-  repairErrorDescAdd: lazyRoute(RouteNames.repairErrorDescAdd, 'ErrorDescAddPage', () =>
-    import('../page/tab_application/device_repair/repair_knowledge/error_desc_add/error_desc_add_page').then(
-      (m) => m.ErrorDescAddPage,
-    ),
+  repairErrorDescAdd: lazyRoute(
+    RouteNames.repairErrorDescAdd,
+    'ErrorDescAddPage',
+    repair('ErrorDescAddPage'),
   ),
-  repairTaskSearch: lazyRoute(RouteNames.repairTaskSearch, 'RepairTaskSearchPage', () =>
-    import('../page/tab_application/device_repair/repair_task/repair_task_search/repair_task_search_page').then(
-      (m) => m.RepairTaskSearchPage,
-    ),
+  repairTaskSearch: lazyRoute(
+    RouteNames.repairTaskSearch,
+    'RepairTaskSearchPage',
+    repair('RepairTaskSearchPage'),
   ),
-  repairTaskHandle: lazyRoute(RouteNames.repairTaskHandle, 'RepairTaskHandlePage', () =>
-    import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_handle/repair_task_handle_page').then(
-      (m) => m.RepairTaskHandlePage,
-    ),
+  repairTaskHandle: lazyRoute(
+    RouteNames.repairTaskHandle,
+    'RepairTaskHandlePage',
+    repair('RepairTaskHandlePage'),
   ),
-  repairTaskConfirm: lazyRoute(RouteNames.repairTaskConfirm, 'RepairTaskConfirmPage', () =>
-    import('../page/tab_application/device_repair/repair_task/repair_task_details/repair_task_confirm/repair_task_confirm_page').then(
-      (m) => m.RepairTaskConfirmPage,
-    ),
+  repairTaskConfirm: lazyRoute(
+    RouteNames.repairTaskConfirm,
+    'RepairTaskConfirmPage',
+    repair('RepairTaskConfirmPage'),
   ),
-  repairRecordDetail: lazyRoute(RouteNames.repairRecordDetail, 'RepairRecordDetailPage', () =>
-    import('../page/tab_application/device_repair/repair_record/repair_record_detail/repair_record_detail_page').then(
-      (m) => m.RepairRecordDetailPage,
-    ),
+  repairRecordDetail: lazyRoute(
+    RouteNames.repairRecordDetail,
+    'RepairRecordDetailPage',
+    repair('RepairRecordDetailPage'),
   ),
-  repairRecordSearch: lazyRoute(RouteNames.repairRecordSearch, 'RepairRecordSearchPage', () =>
-    import('../page/tab_application/device_repair/repair_record/repair_record_search/repair_record_search_page').then(
-      (m) => m.RepairRecordSearchPage,
-    ),
+  repairRecordSearch: lazyRoute(
+    RouteNames.repairRecordSearch,
+    'RepairRecordSearchPage',
+    repair('RepairRecordSearchPage'),
   ),
   repairKnowledgeSearch: lazyRoute(
     RouteNames.repairKnowledgeSearch,
     'RepairKnowledgeSearchPage',
-    () =>
-      import('../page/tab_application/device_repair/repair_knowledge/repair_knowledge_search/repair_knowledge_search_page').then(
-        (m) => m.RepairKnowledgeSearchPage,
-      ),
+    repair('RepairKnowledgeSearchPage'),
   ),
-  deviceTypeSelect: lazyRoute(RouteNames.deviceTypeSelect, 'DeviceTypeSelectPage', () =>
-    import('../page/tab_application/device_repair/repair_knowledge/device_type_select/device_type_select_page').then(
-      (m) => m.DeviceTypeSelectPage,
-    ),
+  deviceTypeSelect: lazyRoute(
+    RouteNames.deviceTypeSelect,
+    'DeviceTypeSelectPage',
+    repair('DeviceTypeSelectPage'),
   ),
   repairKnowledgeSelect: lazyRoute(
     RouteNames.repairKnowledgeSelect,
     'RepairKnowledgeSelectPage',
-    () =>
-      import('../page/tab_application/device_repair/repair_knowledge/repair_knowledge_select/repair_knowledge_select_page').then(
-        (m) => m.RepairKnowledgeSelectPage,
-      ),
+    repair('RepairKnowledgeSelectPage'),
   ),
   repairKnowledgeSelectSearch: lazyRoute(
     RouteNames.repairKnowledgeSelectSearch,
     'RepairKnowledgeSelectSearchPage',
-    () =>
-      import('../page/tab_application/device_repair/repair_knowledge/repair_knowledge_select/repair_knowledge_select_search/repair_knowledge_select_search_page').then(
-        (m) => m.RepairKnowledgeSelectSearchPage,
-      ),
+    repair('RepairKnowledgeSelectSearchPage'),
   ),
   craftCenter: lazyRoute(RouteNames.craftCenter, 'CraftCenterPage', () =>
     import('../page/craft_center/craft_center_page').then((m) => m.CraftCenterPage),
   ),
-  logOff: lazyRoute(RouteNames.logOff, 'LogOffPage', () =>
-    import('../page/tab_mine/setting/log_off/log_off_page').then((m) => m.LogOffPage),
-  ),
-  materialArchives: lazyRoute(RouteNames.materialArchives, 'MaterialArchivesPage', () =>
-    import('../page/tab_application/material_archives/material_archives_page').then(
-      (m) => m.MaterialArchivesPage,
-    ),
+  logOff: lazyRoute(RouteNames.logOff, 'LogOffPage', mine('LogOffPage')),
+  materialArchives: lazyRoute(
+    RouteNames.materialArchives,
+    'MaterialArchivesPage',
+    materialArchives('MaterialArchivesPage'),
   ),
   materialArchivesDetail: lazyRoute(
     RouteNames.materialArchivesDetail,
     'MaterialArchivesDetailPage',
-    () =>
-      import('../page/tab_application/material_archives/material_archives_detail/material_archives_detail_page').then(
-        (m) => m.MaterialArchivesDetailPage,
-      ),
+    materialArchives('MaterialArchivesDetailPage'),
   ),
   materialArchivesSearch: lazyRoute(
     RouteNames.materialArchivesSearch,
     'MaterialArchivesSearchPage',
-    () =>
-      import('../page/tab_application/material_archives/material_archives_search/material_archives_search_page').then(
-        (m) => m.MaterialArchivesSearchPage,
-      ),
+    materialArchives('MaterialArchivesSearchPage'),
   ),
-  applicationFormCenter: lazyRoute(RouteNames.applicationFormCenter, 'FormCenterPage', () =>
-    import('../page/tab_application/form_center/form_center_page').then((m) => m.FormCenterPage),
+  applicationFormCenter: lazyRoute(
+    RouteNames.applicationFormCenter,
+    'FormCenterPage',
+    formCenter('FormCenterPage'),
   ),
-  applicationFormDetail: lazyRoute(RouteNames.applicationFormDetail, 'FormDetailPage', () =>
-    import('../page/tab_application/form_center/form_detail/form_detail_page').then(
-      (m) => m.FormDetailPage,
-    ),
+  applicationFormDetail: lazyRoute(
+    RouteNames.applicationFormDetail,
+    'FormDetailPage',
+    formCenter('FormDetailPage'),
   ),
-  applicationFormEdit: lazyRoute(RouteNames.applicationFormEdit, 'FormEditPage', () =>
-    import('../page/tab_application/form_center/form_edit/form_edit_page').then(
-      (m) => m.FormEditPage,
-    ),
+  applicationFormEdit: lazyRoute(
+    RouteNames.applicationFormEdit,
+    'FormEditPage',
+    formCenter('FormEditPage'),
   ),
-  applicationFormAdd: lazyRoute(RouteNames.applicationFormAdd, 'FormAddPage', () =>
-    import('../page/tab_application/form_center/form_add/form_add_page').then((m) => m.FormAddPage),
+  applicationFormAdd: lazyRoute(
+    RouteNames.applicationFormAdd,
+    'FormAddPage',
+    formCenter('FormAddPage'),
   ),
 } as const;
 

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { AppColors } from '../utils/app_theme';
+import { usePageLibraries } from './page_libraries';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -154,12 +155,16 @@ export function AppIcon({
   testID?: string;
 }) {
   const icon = APP_ICONS[name];
+  const libraries = usePageLibraries();
+  const Ionicons = libraries?.Ionicons;
   return (
     <View
       testID={testID ?? iconTestId(name)}
       style={[styles.box, { width: size, height: size }, style]}
     >
-      {icon ? <Ionicons name={icon.glyph} size={size} color={color ?? icon.color} /> : null}
+      {icon && Ionicons ? (
+        <Ionicons name={icon.glyph} size={size} color={color ?? icon.color} />
+      ) : null}
     </View>
   );
 }

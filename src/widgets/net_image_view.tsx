@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 
 import { BuildSettings } from '../config/build_settings';
 import { TextUtils } from '../utils/text_utils';
+import { PageImage as Image } from './page_image';
 
 /** The holder picture shown while a stored picture loads, when it fails, and for no address. */
 export const IMG_HOLDER: number = require('../../assets/images/img_holder.png');

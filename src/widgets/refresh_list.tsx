@@ -1,4 +1,4 @@
-import { FlashList, FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 import React, {
   memo,
   ReactElement,
@@ -26,6 +26,7 @@ import { AppColors } from '../utils/app_theme';
 import { EmptyView } from './empty_view';
 import { LoadStatus, MyCustomFooter } from './my_custom_footer';
 import { OverScrollBehavior } from './over_scroll_behavior';
+import { usePageLibraries } from './page_libraries';
 import { useRefreshDefaults } from './refresh_defaults';
 import { EMPTY_TEXT } from './status_view';
 
@@ -276,6 +277,7 @@ export function RefreshList<T>({
   testID,
 }: RefreshListProps<T>) {
   useObserve(controller);
+  const libraries = usePageLibraries();
   const defaults = useRefreshDefaults();
   const [viewport, setViewport] = useState(0);
   // Whether the rows fill the viewport: all the footer needs of the content's height (so,
@@ -395,6 +397,9 @@ export function RefreshList<T>({
     [header, onHeaderLayout],
   );
 
+  // Until the list library has loaded (it loads beside the page), the list's place stays empty.
+  if (!libraries) return <View testID={testID} style={[styles.waiting, style]} />;
+  const { FlashList } = libraries;
   return (
     <FlashList<Entry<T>>
       ref={listRef}
@@ -426,5 +431,6 @@ export function RefreshList<T>({
 const STICKY_FIRST = [0];
 
 const styles = StyleSheet.create({
+  waiting: { flex: 1 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -22,6 +21,7 @@ import {
   Size,
   visibleRect,
 } from './crop_geometry';
+import { PageImage as Image } from '../../widgets/page_image';
 
 /** What the crop screen reads from the crop view when the user confirms. */
 export interface CropViewHandle {

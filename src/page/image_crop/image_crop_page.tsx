@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,6 +11,7 @@ import { RoundIcon } from '../../widgets/icons';
 import { preferredSampleSize } from './crop_geometry';
 import { CropView, CropViewHandle } from './crop_view';
 import { ImageCropLogic } from './image_crop_logic';
+import { PageImage as Image } from '../../widgets/page_image';
 
 /**
  * Cuts a square out of a picture. Route argument: the picture's local path. Result: the

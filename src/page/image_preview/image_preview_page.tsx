@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,6 +8,7 @@ import { definePage } from '../../core/use_logic';
 import { fitRect } from '../image_crop/crop_geometry';
 import { pictureAddress } from '../../widgets/net_image_view';
 import { ImagePreviewLogic } from './image_preview_logic';
+import { PageImage as Image } from '../../widgets/page_image';
 
 /** Pinching zooms in up to three times the picture's natural size. */
 export const MAX_ZOOM = 3;

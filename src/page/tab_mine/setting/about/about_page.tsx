@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppColors } from '../../../../utils/app_theme';
 import { AppBar } from '../../../../widgets/app_bar';
 import { RowArrow } from '../../info_row_views';
 import { AboutLogic } from './about_logic';
+import { PageImage as Image } from '../../../../widgets/page_image';
 
 const LOGO: number = require('../../../../../assets/images/icon_logo.png');
 
