@@ -23,20 +23,17 @@ import { BottomButton } from './repair_task_details_page';
 export function RecordFormFrame({
   title,
   section,
-  loadStatus,
+  form,
   onRetry,
-  fields,
-  images,
   owner,
   onSubmit,
   children,
 }: {
   title: string;
   section: string;
-  loadStatus: number;
+  /** The form's load state, custom fields and photos. */
+  form: { loadStatus: number; repairFieldBoList: CustomFieldBean[]; images: string[] };
   onRetry: () => void;
-  fields: CustomFieldBean[];
-  images: string[];
   owner: PhotoOwner & { update(): void };
   onSubmit: () => void;
   children: ReactNode;
@@ -44,20 +41,20 @@ export function RecordFormFrame({
   return (
     <View style={formStyles.page}>
       <AppBar title={title} />
-      <StatusView state={loadStatus} onRetry={onRetry}>
+      <StatusView state={form.loadStatus} onRetry={onRetry}>
         <HideKeyBoardView style={formStyles.fill}>
           <ScrollView style={formStyles.fill} keyboardShouldPersistTaps="handled">
             <FormCard>
               <SectionLabelView title={section} />
               {children}
               <CustomFieldInputs
-                fields={fields}
+                fields={form.repairFieldBoList}
                 onChange={(f, t) => {
                   f.value = t;
                   owner.update();
                 }}
               />
-              <PhotoTiles images={images} owner={owner} />
+              <PhotoTiles images={form.images} owner={owner} />
             </FormCard>
             <View style={styles.end} />
           </ScrollView>

@@ -28,10 +28,8 @@ export const RepairTaskConfirmPage = definePage(
       <RecordFormFrame
         title="验收维修单"
         section="验收信息"
-        loadStatus={s.loadStatus}
+        form={s}
         onRetry={() => logic.retry()}
-        fields={s.repairFieldBoList}
-        images={s.images}
         owner={logic}
         onSubmit={() => void logic.submit()}
       >

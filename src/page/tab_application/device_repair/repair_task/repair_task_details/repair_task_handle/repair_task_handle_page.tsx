@@ -100,10 +100,8 @@ export const RepairTaskHandlePage = definePage(
       <RecordFormFrame
         title="处理维修单"
         section="维修信息"
-        loadStatus={s.loadStatus}
+        form={s}
         onRetry={() => void logic.load()}
-        fields={s.repairFieldBoList}
-        images={s.images}
         owner={logic}
         onSubmit={() => void logic.submit()}
       >
