@@ -1,35 +1,10 @@
 import { JsonObject } from '../src/json/json';
 import { formatDay } from './lib/dates';
-import {
-  postJson,
-  RequestOptions,
-  startTestPlatform,
-  TestPlatform,
-  JSON_TYPE,
-} from './test_helpers';
+import { postJson, RequestOptions, signedInCalls, JSON_TYPE } from './test_helpers';
 
 const SEED_DAY = new Date(2024, 5, 12, 9, 30);
 
-let t: TestPlatform;
-let token: string;
-
-beforeAll(async () => {
-  t = await startTestPlatform({ seedDay: SEED_DAY });
-});
-afterAll(() => t.demo.close());
-beforeEach(async () => {
-  t.demo.reset();
-  token = await t.signIn('zhangwei');
-});
-
-function headers(): Record<string, string> {
-  return t.authHeaders(token);
-}
-
-async function call(path: string, opts: RequestOptions = {}): Promise<JsonObject> {
-  const reply = await t.platform(path, { ...opts, headers: { ...headers(), ...opts.headers } });
-  return reply.json();
-}
+const call = signedInCalls({ seedDay: SEED_DAY });
 
 const TASK_FILTER = {
   limit: 10,

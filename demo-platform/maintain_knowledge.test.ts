@@ -1,31 +1,7 @@
 import { JsonObject } from '../src/json/json';
-import {
-  postJson,
-  RequestOptions,
-  startTestPlatform,
-  TestPlatform,
-  JSON_TYPE,
-} from './test_helpers';
+import { postJson, RequestOptions, signedInCalls, JSON_TYPE } from './test_helpers';
 
-let t: TestPlatform;
-let token: string;
-
-beforeAll(async () => {
-  t = await startTestPlatform({ seedDay: new Date(2024, 5, 12, 9, 30) });
-});
-afterAll(() => t.demo.close());
-beforeEach(async () => {
-  t.demo.reset();
-  token = await t.signIn('zhangwei');
-});
-
-async function call(path: string, opts: RequestOptions = {}): Promise<JsonObject> {
-  const reply = await t.platform(path, {
-    ...opts,
-    headers: { ...t.authHeaders(token), ...opts.headers },
-  });
-  return reply.json();
-}
+const call = signedInCalls({ seedDay: new Date(2024, 5, 12, 9, 30) });
 
 const LIST = {
   limit: 10,

@@ -4,35 +4,11 @@ import {
   MaintainPlanListResponse,
 } from '../src/response/maintain_plan_responses';
 import { CustomFieldListResponse } from '../src/response/custom_field_responses';
-import {
-  postJson,
-  RequestOptions,
-  startTestPlatform,
-  TestPlatform,
-  JSON_TYPE,
-} from './test_helpers';
+import { postJson, RequestOptions, signedInCalls, JSON_TYPE } from './test_helpers';
 
 const SEED_DAY = new Date(2024, 5, 12, 9, 30);
 
-let t: TestPlatform;
-let token: string;
-
-beforeAll(async () => {
-  t = await startTestPlatform({ seedDay: SEED_DAY });
-});
-afterAll(() => t.demo.close());
-beforeEach(async () => {
-  t.demo.reset();
-  token = await t.signIn('zhangwei');
-});
-
-async function call(path: string, opts: RequestOptions = {}): Promise<JsonObject> {
-  const reply = await t.platform(path, {
-    ...opts,
-    headers: { ...t.authHeaders(token), ...opts.headers },
-  });
-  return reply.json();
-}
+const call = signedInCalls({ seedDay: SEED_DAY });
 
 const put = (body: unknown): RequestOptions => ({
   method: 'PUT',

@@ -143,3 +143,31 @@ export async function startTestPlatform(opts: DemoPlatformOptions = {}): Promise
     },
   };
 }
+
+/**
+ * For a test file that talks to one platform as one signed-in account: starts the platform
+ * once, resets it and signs in before each test, and gives `call`, which sends a request with
+ * that sign-in's headers and reads the reply's JSON.
+ */
+export function signedInCalls(
+  opts: DemoPlatformOptions = {},
+  account = 'zhangwei',
+): (path: string, request?: RequestOptions) => Promise<JsonObject> {
+  let t: TestPlatform;
+  let token: string;
+  beforeAll(async () => {
+    t = await startTestPlatform(opts);
+  });
+  afterAll(() => t.demo.close());
+  beforeEach(async () => {
+    t.demo.reset();
+    token = await t.signIn(account);
+  });
+  return async (path, request = {}) => {
+    const reply = await t.platform(path, {
+      ...request,
+      headers: { ...t.authHeaders(token), ...request.headers },
+    });
+    return reply.json();
+  };
+}
