@@ -8,24 +8,14 @@ import {
   DeviceSortResponse,
 } from '../src/response/device_responses';
 import { BIG_DEVICE_ID, FOREIGN_LABEL_URL } from './seed/devices';
-import { postJson, send, startTestPlatform, TestPlatform } from './test_helpers';
+import { postJson, send, signedInPlatform } from './test_helpers';
 
 const SEED_DAY = new Date(2024, 5, 12, 9, 30);
 
-let t: TestPlatform;
-let token: string;
-
-beforeAll(async () => {
-  t = await startTestPlatform({ seedDay: SEED_DAY });
-});
-afterAll(() => t.demo.close());
-beforeEach(async () => {
-  t.demo.reset();
-  token = await t.signIn('liming_admin');
-});
+const p = signedInPlatform({ seedDay: SEED_DAY }, 'liming_admin');
 
 const get = (path: string, projectId = 11) =>
-  t.platform(path, { headers: t.authHeaders(token, projectId) });
+  p.t.platform(path, { headers: p.t.authHeaders(p.token, projectId) });
 
 /** The device list body as the app sends it, with some members replaced. */
 const pageBody = (over: JsonObject = {}): JsonObject => ({
@@ -44,9 +34,9 @@ const pageBody = (over: JsonObject = {}): JsonObject => ({
 const page = async (body: unknown, projectId = 11) =>
   DeviceListPageResponse.fromJson(
     (
-      await t.platform(
+      await p.t.platform(
         '/asset/file/device/deviceFilePage',
-        postJson(body, t.authHeaders(token, projectId)),
+        postJson(body, p.t.authHeaders(p.token, projectId)),
       )
     ).json(),
   );
@@ -172,7 +162,7 @@ describe('device pages', () => {
     const withPictures = rows.filter((d) => d.images);
     expect(withPictures.length).toBeGreaterThan(20);
     expect(withPictures.length).toBeLessThan(rows.length);
-    const file = await send(t.demo.platformUrl, withPictures[0].images!.split(',')[0]);
+    const file = await send(p.t.demo.platformUrl, withPictures[0].images!.split(',')[0]);
     expect(file.headers['content-type']).toBe('image/png');
   });
 
@@ -187,9 +177,9 @@ describe('device pages', () => {
   });
 
   it('answers 401 without a live token', async () => {
-    const reply = await t.platform(
+    const reply = await p.t.platform(
       '/asset/file/device/deviceFilePage',
-      postJson(pageBody(), { ...t.authHeaders('nope'), 'Access-Token': 'nope' }),
+      postJson(pageBody(), { ...p.t.authHeaders('nope'), 'Access-Token': 'nope' }),
     );
     expect(reply.json().code).toBe(401);
   });

@@ -8,23 +8,13 @@ import {
   MaterialMeasureUnitsResponse,
   MaterialSortResponse,
 } from '../src/response/material_responses';
-import { postJson, startTestPlatform, TestPlatform } from './test_helpers';
+import { postJson, signedInPlatform } from './test_helpers';
 
 const SEED_DAY = new Date(2024, 5, 12, 9, 30);
 
-let t: TestPlatform;
-let token: string;
+const p = signedInPlatform({ seedDay: SEED_DAY });
 
-beforeAll(async () => {
-  t = await startTestPlatform({ seedDay: SEED_DAY });
-});
-afterAll(() => t.demo.close());
-beforeEach(async () => {
-  t.demo.reset();
-  token = await t.signIn('zhangwei');
-});
-
-const get = (path: string) => t.platform(path, { headers: t.authHeaders(token) });
+const get = (path: string) => p.t.platform(path, { headers: p.t.authHeaders(p.token) });
 
 /** The material list body as the app sends it, with some members replaced. */
 const listBody = (over: JsonObject = {}): JsonObject => ({
@@ -41,7 +31,9 @@ const listBody = (over: JsonObject = {}): JsonObject => ({
 
 const list = async (body: unknown) =>
   MaterialArchivesListResponse.fromJson(
-    (await t.platform('/material/baseData/page', postJson(body, t.authHeaders(token)))).json(),
+    (
+      await p.t.platform('/material/baseData/page', postJson(body, p.t.authHeaders(p.token)))
+    ).json(),
   );
 
 describe('base data', () => {
@@ -89,7 +81,10 @@ describe('material pages', () => {
     expect(
       Object.keys(
         (
-          await t.platform('/material/baseData/page', postJson(listBody(), t.authHeaders(token)))
+          await p.t.platform(
+            '/material/baseData/page',
+            postJson(listBody(), p.t.authHeaders(p.token)),
+          )
         ).json().data as JsonObject,
       ),
     ).toEqual(['total', 'dataList']);

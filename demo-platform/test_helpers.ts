@@ -144,29 +144,54 @@ export async function startTestPlatform(opts: DemoPlatformOptions = {}): Promise
   };
 }
 
+/** A test file's platform and the token of the account signed in before each test. */
+export interface SignedInPlatform {
+  readonly t: TestPlatform;
+  readonly token: string;
+}
+
 /**
  * For a test file that talks to one platform as one signed-in account: starts the platform
- * once, resets it and signs in before each test, and gives `call`, which sends a request with
- * that sign-in's headers and reads the reply's JSON.
+ * once, and resets it and signs in before each test.
+ */
+export function signedInPlatform(
+  opts: DemoPlatformOptions = {},
+  account = 'zhangwei',
+): SignedInPlatform {
+  let t: TestPlatform | undefined;
+  let token = '';
+  beforeAll(async () => {
+    t = await startTestPlatform(opts);
+  });
+  afterAll(() => t?.demo.close());
+  beforeEach(async () => {
+    t!.demo.reset(); // started by beforeAll
+    token = await t!.signIn(account);
+  });
+  return {
+    get t() {
+      if (!t) throw new Error('the platform starts in beforeAll');
+      return t;
+    },
+    get token() {
+      return token;
+    },
+  };
+}
+
+/**
+ * `signedInPlatform`, and `call`, which sends a request with that sign-in's headers and reads
+ * the reply's JSON.
  */
 export function signedInCalls(
   opts: DemoPlatformOptions = {},
   account = 'zhangwei',
 ): (path: string, request?: RequestOptions) => Promise<JsonObject> {
-  let t: TestPlatform;
-  let token: string;
-  beforeAll(async () => {
-    t = await startTestPlatform(opts);
-  });
-  afterAll(() => t.demo.close());
-  beforeEach(async () => {
-    t.demo.reset();
-    token = await t.signIn(account);
-  });
+  const p = signedInPlatform(opts, account);
   return async (path, request = {}) => {
-    const reply = await t.platform(path, {
+    const reply = await p.t.platform(path, {
       ...request,
-      headers: { ...t.authHeaders(token), ...request.headers },
+      headers: { ...p.t.authHeaders(p.token), ...request.headers },
     });
     return reply.json();
   };
