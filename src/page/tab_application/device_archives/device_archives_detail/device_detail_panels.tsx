@@ -97,11 +97,6 @@ export function DeviceBasicView({ device }: { device: DeviceInfo | undefined }) 
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  bar: { backgroundColor: AppColors.primary },
-  heading: { flex: 1, color: '#333333', fontWeight: '500' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   row: { flexDirection: 'row' },
   tile: { flex: 1, alignItems: 'center' },
   score: { color: GREEN, fontWeight: '600' },
@@ -109,5 +104,4 @@ const styles = StyleSheet.create({
   qr: { alignItems: 'center' },
   dark: { color: '#333333' },
   light: { color: '#999999' },
-  value: { color: '#666666' },
 });

@@ -158,7 +158,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   itemRow: { flexDirection: 'row' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF' },
   title: { flex: 1, color: AppColors.text, fontWeight: '500' },
   dark: { color: AppColors.text },
   secondary: { color: '#666666' },

@@ -28,5 +28,4 @@ export const MaintainRecordSearchPage = definePage(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  grow: { flex: 1 },
 });
