@@ -7,6 +7,7 @@ import { appNavigationTheme } from '../utils/app_theme';
 import { RoutePage } from './route';
 import { Nav, navigationRef } from './nav';
 import { OverlayHost } from './overlay';
+import './presenters';
 import { ToastHost } from './toast';
 
 const Stack = createNativeStackNavigator();

@@ -1,8 +1,10 @@
 import { HttpUtils } from '../http/http_utils';
+import { withRequestSignal } from '../http/request_scope';
+import { Session } from '../session/session';
 import { EventBusFactory, Subscription } from '../utils/event_bus_factory';
-import { SignIn } from '../utils/sign_in_generation';
 import { Nav } from './nav';
 import { Observable, Rx } from './observable';
+import './presenters';
 import { PageRoute, RouteArgs } from './route';
 
 /** Keys of a state record whose values are booleans: the busy flags `run` can hold. */
@@ -16,6 +18,12 @@ export interface RunOptions {
   onError?: (error: unknown) => void;
   /** Whether the common failure toast is shown (default true). */
   toast?: boolean;
+}
+
+/** What a run hands its task: the signal that ends with the controller. */
+export interface RunScope {
+  /** Aborts when the controller closes; requests sent at the task's start take it by themselves. */
+  signal: AbortSignal;
 }
 
 type Phase = 'new' | 'live' | 'closed';
@@ -50,6 +58,7 @@ export abstract class Logic<
   private _readied = false;
   private readonly _cleanups: (() => void)[] = [];
   private readonly _children = new Map<string, AnyLogic>();
+  private _abort: AbortController | undefined;
 
   /** Reads the route argument and starts the first requests; runs once, after mounting. */
   onInit(): void {}
@@ -58,8 +67,8 @@ export abstract class Logic<
   /** Runs once when the controller closes (its route left the stack, or its owner closed). */
   onClose(): void {}
   /**
-   * Asked before the user's back (the key, the bar's arrow) closes the page, after the
-   * overlays: false keeps the page.
+   * Asked before the user's back closes the page (every way: the Android key, the bar's arrow,
+   * the iOS swipe), after the overlays: false keeps the page.
    */
   onWillPop(): boolean {
     return true;
@@ -80,9 +89,22 @@ export abstract class Logic<
 
   // ---- navigation, bound to this controller's route ----
 
-  /** Opens `route` above this page; does nothing (and completes empty) once it has closed. */
+  /**
+   * Whether this controller may open screens: it is live and its page is the screen on top (a
+   * controller outside any page: while live). A page covered by another screen opens nothing:
+   * a late reply cannot open a screen over the one the user went to.
+   */
+  get canNavigate(): boolean {
+    if (this.isClosed) return false;
+    return this.routeKey === undefined || Nav.topRouteKey() === this.routeKey;
+  }
+
+  /**
+   * Opens `route` above this page. Does nothing (and completes empty) once it has closed, or
+   * while another screen covers it.
+   */
   toNamed<A2, R2>(route: PageRoute<A2, R2>, ...args: RouteArgs<A2>): Promise<R2 | undefined> {
-    if (this.isClosed) return Promise.resolve(undefined);
+    if (!this.canNavigate) return Promise.resolve(undefined);
     return Nav.toNamed(route, ...args);
   }
 
@@ -92,27 +114,34 @@ export abstract class Logic<
     Nav.closeRoute(this.routeKey, result);
   }
 
-  /** The user's back: asks `onWillPop` first, then closes this page. */
+  /**
+   * The user's back, as the title bar's arrow does it: while this page is on top, the same back
+   * as the key and the swipe (the top overlay first, then `onWillPop`); nothing otherwise.
+   */
   requestBack(): void {
-    if (this.isClosed || !this.onWillPop()) return;
-    this.back();
+    if (this.isClosed) return;
+    if (this.routeKey === undefined) {
+      if (this.onWillPop()) this.back();
+      return;
+    }
+    if (Nav.topRouteKey() === this.routeKey) Nav.back();
   }
 
-  /** Puts `route` in this page's place. */
+  /** Puts `route` in this page's place; nothing while another screen covers it. */
   offNamed<A2, R2>(route: PageRoute<A2, R2>, ...args: RouteArgs<A2>): Promise<R2 | undefined> {
-    if (this.isClosed || this.routeKey === undefined) return Promise.resolve(undefined);
+    if (!this.canNavigate || this.routeKey === undefined) return Promise.resolve(undefined);
     return Nav.replaceRoute(this.routeKey, undefined, route, ...args);
   }
 
   /** Closes this page with `result` for its opener and opens `route` in its place. */
   offAndToNamed<A2, R2>(route: PageRoute<A2, R2>, arg: A2, result?: R): Promise<R2 | undefined> {
-    if (this.isClosed || this.routeKey === undefined) return Promise.resolve(undefined);
+    if (!this.canNavigate || this.routeKey === undefined) return Promise.resolve(undefined);
     return Nav.replaceRoute(this.routeKey, result, route, arg);
   }
 
-  /** Removes every screen and overlay and opens `route`. */
+  /** Removes every screen and overlay and opens `route`; nothing while covered. */
   offAllNamed<A2, R2>(route: PageRoute<A2, R2>, ...args: RouteArgs<A2>): Promise<R2 | undefined> {
-    if (this.isClosed) return Promise.resolve(undefined);
+    if (!this.canNavigate) return Promise.resolve(undefined);
     return Nav.offAllNamed(route, ...args);
   }
 
@@ -122,7 +151,7 @@ export abstract class Logic<
     until: { readonly name: string },
     ...args: RouteArgs<A2>
   ): Promise<R2 | undefined> {
-    if (this.isClosed) return Promise.resolve(undefined);
+    if (!this.canNavigate) return Promise.resolve(undefined);
     return Nav.toNamedUntil(route, until, ...args);
   }
 
@@ -199,28 +228,40 @@ export abstract class Logic<
 
   // ---- requests ----
 
+  /** Aborts when this controller closes: the signal of the requests its runs send. */
+  get signal(): AbortSignal {
+    this._abort ??= new AbortController();
+    if (this.isClosed) this._abort.abort();
+    return this._abort.signal;
+  }
+
   /**
    * The one request runner. Refuses a second run while `busy` is set, sets and clears it
    * around the task on every path, hands failures to `HttpUtils.dealError`, and drops what
-   * arrives after this controller closed or after the sign-in it started under ended. The
-   * task resolves empty for an expired sign-in (the dialog is open): that run is finished too.
+   * arrives after this controller closed or after the sign-in it started under ended: no
+   * toast, no `onError`, no value. The task resolves empty for an expired sign-in (the session
+   * shows its dialog): that run is finished too.
+   *
+   * The requests the task sends at its start end with the controller (closing it aborts them
+   * and clears their time-outs); a task that sends after a wait passes `scope.signal` on.
    *
    * Resolves with the task's value, or empty when refused, failed, expired or dropped.
    */
   async run<T>(
     busy: BusyFlag<S>,
-    task: () => Promise<T | undefined>,
+    task: (scope: RunScope) => Promise<T | undefined>,
     options: RunOptions = {},
   ): Promise<T | undefined> {
     if (this.isClosed || this.isBusy(busy)) return undefined;
-    const generation = SignIn.generation;
+    const generation = Session.generation;
+    const signal = this.signal;
     this.setBusy(busy, true);
     try {
-      const value = await task();
-      if (this.isClosed || generation !== SignIn.generation) return undefined;
+      const value = await withRequestSignal(signal, () => task({ signal }));
+      if (this.isClosed || generation !== Session.generation) return undefined;
       return value;
     } catch (e) {
-      if (this.isClosed || generation !== SignIn.generation) return undefined;
+      if (this.isClosed || signal.aborted || generation !== Session.generation) return undefined;
       if (options.toast !== false) HttpUtils.dealError(e);
       options.onError?.(e);
       return undefined;
@@ -269,6 +310,7 @@ export abstract class Logic<
     if (this._phase === 'closed') return;
     const wasStarted = this._phase === 'live';
     this._phase = 'closed';
+    this._abort?.abort();
     for (const c of this._children.values()) c.close();
     this._children.clear();
     for (const fn of this._cleanups.splice(0).reverse()) {

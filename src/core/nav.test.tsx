@@ -1,12 +1,14 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { EventBusFactory } from '../utils/event_bus_factory';
-import { SignIn } from '../utils/sign_in_generation';
+import { Session } from '../session/session';
+import { startStore } from '../test/store_fixture';
 import { AppNavigator } from './app_navigator';
 import { Logic } from './logic';
-import { Nav, PUSH_GUARD_MS } from './nav';
+import { Nav, navigationRef, PUSH_GUARD_MS } from './nav';
 import { Overlays } from './overlay';
 import { Registry } from './registry';
 import { eagerRoute, PageRoute } from './route';
@@ -217,6 +219,80 @@ describe('a controller’s navigation is bound to its own route', () => {
   });
 });
 
+describe('a page covered by another screen opens nothing', () => {
+  type Call = (l: CounterLogic) => Promise<unknown>;
+  it.each<[string, Call]>([
+    ['toNamed', (l) => l.toNamed(D, 'late')],
+    ['offNamed', (l) => l.offNamed(D, 'late')],
+    ['offAndToNamed', (l) => l.offAndToNamed(D, 'late', 'r')],
+    ['offAllNamed', (l) => l.offAllNamed(D, 'late')],
+    ['toNamedUntil', (l) => l.toNamedUntil(D, A, 'late')],
+  ])('%s of a covered page, or of its part, is dropped; on top it opens', async (_name, call) => {
+    await mount();
+    await nav(() => Nav.toNamed(B, 'b'));
+    const b = top();
+    const part = b.children[0] as unknown as CounterLogic;
+    expect(part).toBeInstanceOf(PartLogic);
+    later();
+    await nav(() => Nav.toNamed(C, 'c'));
+    // A late reply of /b asks to navigate while /c covers it: the user stays where they went.
+    for (const l of [b, part]) {
+      const { value } = await nav(() => call(l));
+      await expect(value).resolves.toBeUndefined();
+    }
+    expect(Nav.stack()).toEqual(['/a', '/b', '/c']);
+    // Uncovered again, it navigates as usual.
+    await nav(() => Nav.back());
+    later();
+    await nav(() => void call(b));
+    expect(Nav.stack().at(-1)).toBe('/d');
+  });
+});
+
+describe('every way back asks the page', () => {
+  /** What the iOS swipe and the native header's back dispatch once the screen would leave. */
+  const swipe = () => navigationRef.dispatch(StackActions.pop());
+  const key = () => Nav.back();
+  const arrow = () => top().requestBack();
+
+  it.each([
+    ['the swipe', swipe],
+    ['the key', key],
+    ['the title bar’s arrow', arrow],
+  ])('%s closes the overlay first, then asks onWillPop, then closes', async (_name, back) => {
+    await mount();
+    const { value: result } = await nav(() => Nav.toNamed(B));
+    const b = top();
+    let keep = true;
+    const asked = jest.fn(() => !keep);
+    b.onWillPop = asked;
+    const { value: sheet } = await nav(() => Overlays.show(() => <Text>sheet</Text>));
+    await nav(back);
+    expect(sheet.isOpen).toBe(false);
+    expect(asked).not.toHaveBeenCalled();
+    await nav(back);
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(Nav.stack()).toEqual(['/a', '/b']);
+    expect(b.isClosed).toBe(false);
+    keep = false;
+    await nav(back);
+    expect(Nav.stack()).toEqual(['/a']);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a blocking overlay keeps the page whatever the way back', async () => {
+    await mount();
+    await nav(() => Nav.toNamed(B));
+    const { value: blocking } = await nav(() =>
+      Overlays.show(() => <Text>blocking</Text>, { backDismissible: false }),
+    );
+    await nav(swipe);
+    expect(blocking.isOpen).toBe(true);
+    expect(Nav.stack()).toEqual(['/a', '/b']);
+    await nav(() => blocking.close());
+  });
+});
+
 describe('controller life', () => {
   it('gives a second page of the same screen its own controller, and closing it keeps the first', async () => {
     await mount();
@@ -322,6 +398,8 @@ describe('controller life', () => {
 });
 
 describe('the request runner', () => {
+  beforeEach(() => startStore());
+
   it('refuses a second run while busy and clears the flag on every path', async () => {
     const logic = new CounterLogic();
     logic.start();
@@ -345,7 +423,7 @@ describe('the request runner', () => {
 
   it.each([
     ['the page closed', (l: CounterLogic) => l.close()],
-    ['the sign-in ended', () => SignIn.next()],
+    ['the sign-in ended', () => Session.clear({ keepProject: true })],
   ])('drops the reply and the failure when %s meanwhile', async (_name, end) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     for (const outcome of ['reply', 'failure'] as const) {

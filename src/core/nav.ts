@@ -41,10 +41,21 @@ function routes(): StackRoute[] {
   return [...(navigationRef.getRootState()?.routes ?? [])];
 }
 
+/** Whether the stack is being changed by `Nav` itself (not by a user's back). */
+let applying = false;
+
 function apply(next: StackRoute[]): void {
-  navigationRef.dispatch(
-    CommonActions.reset({ index: next.length - 1, routes: next as PartialRoute<Route<string>>[] }),
-  );
+  applying = true;
+  try {
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: next.length - 1,
+        routes: next as PartialRoute<Route<string>>[],
+      }),
+    );
+  } finally {
+    applying = false;
+  }
   // The container reports the new state through onStateChange; sweep at once as well so a
   // result reaches its awaiting screen even where no state event follows (tests, same state).
   sweep(next);
@@ -127,18 +138,34 @@ export const Nav = {
   },
 
   /**
-   * The user's back (the Android key, a stand-in page's button): closes the top overlay if
-   * one is open, else asks the top page's controller, else closes the top page.
+   * The user's back, whichever way it came (the Android key, the title bar's arrow, the iOS
+   * swipe, a stand-in page's button): closes the top overlay if one is open, else asks the top
+   * page's controller (`onWillPop`), else closes the top page.
    */
   back(result?: unknown): void {
     if (Overlays.handleBack(result)) return;
     const current = routes();
-    if (current.length <= 1) return;
     const top = current[current.length - 1];
-    const logic = top.key !== undefined ? Registry.get(top.key) : undefined;
+    const logic = top?.key !== undefined ? Registry.get(top.key) : undefined;
+    // Asked also when it is the only page: its answer may lead elsewhere (a sign-in screen).
     if (logic && !logic.onWillPop()) return;
+    if (current.length <= 1) return;
     setResult(top.key, result);
     apply(current.slice(0, -1));
+  },
+
+  /**
+   * Whether a removal the navigator is about to make is one of these calls' own. Any other (the
+   * iOS swipe, the native header's back, a browser's back) is a user's back, which the page
+   * binding turns into `Nav.back()`.
+   */
+  isApplying(): boolean {
+    return applying;
+  },
+
+  /** The key of the screen on top. */
+  topRouteKey(): string | undefined {
+    return topKey();
   },
 
   /** Whether a back would close something (an overlay or a page). */

@@ -1,10 +1,11 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, usePreventRemoveContext, useRoute } from '@react-navigation/native';
 import React, {
   createContext,
   ReactNode,
   useContext,
   useEffect,
   useId,
+  useInsertionEffect,
   useRef,
   useState,
 } from 'react';
@@ -60,6 +61,35 @@ export function usePageLogic<L extends AnyLogic>(Cls: new () => L): L {
 }
 
 /**
+ * Every way back goes one way: the page's route is marked as not removable by the navigator
+ * itself (so the iOS swipe and the native back wait for an answer instead of closing it), and
+ * a removal that `Nav` did not ask for becomes the user's back, `Nav.back()`: the top overlay
+ * first, then the page's `onWillPop`.
+ */
+function useOneWayBack(routeKey: string): void {
+  const navigation = useNavigation();
+  const { setPreventRemove, notifyPreventRemove } = usePreventRemoveContext();
+  const id = useId();
+  useInsertionEffect(() => {
+    setPreventRemove(id, routeKey, true);
+    return () => setPreventRemove(id, routeKey, false);
+  }, [setPreventRemove, id, routeKey]);
+  useEffect(() => {
+    notifyPreventRemove();
+    return () => notifyPreventRemove();
+  }, [notifyPreventRemove, id, routeKey]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (Nav.isApplying()) return;
+        e.preventDefault();
+        if (Nav.topRouteKey() === routeKey) Nav.back();
+      }),
+    [navigation, routeKey],
+  );
+}
+
+/**
  * The controller of a part of a page (a tab body, a list body): made once for this place in
  * the page, owned by the page's controller and closed with it. Outside any page (a view shown
  * on its own) it is closed when the view goes.
@@ -98,6 +128,7 @@ export function definePage<L extends AnyLogic>(
 ): PageComponent<ArgOf<L>, ResultOf<L>> {
   function Page() {
     const logic = usePageLogic(Cls);
+    useOneWayBack(useRoute().key);
     return (
       <PageScope logic={logic}>
         <View logic={logic} />

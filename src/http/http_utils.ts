@@ -1,14 +1,11 @@
 import { Platform } from 'react-native';
 
 import { BuildSettings } from '../config/build_settings';
-import { showToast } from '../core/toast';
-import { ProjectInfo } from '../entity/project_info';
 import { intToString, JsonObject, JsonValue, parseJsonObject, stringifyJson } from '../json/json';
 import { SimpleResponse } from '../response/simple_response';
-import { SpKeys, SpUtils } from '../utils/sp_utils';
-import { TextUtils } from '../utils/text_utils';
+import { Session } from '../session/session';
 import { parseUrl } from '../utils/web_url';
-import { TokenUnableDialog } from '../widgets/token_unable_dialog';
+import { currentRequestSignal } from './request_scope';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 export const USER_AGENT = 'Mozilla/5.0  (Linux; Android  4.0.3 ; U9200 Build/HuaweiU9200)';
@@ -44,6 +41,14 @@ export class ResponseError extends Error {
   }
 }
 
+/** A request ended by its page (the page closed): nobody waits for it, nothing is shown. */
+export class RequestAbortedError extends Error {
+  constructor() {
+    super('request aborted');
+    this.name = 'AbortError';
+  }
+}
+
 /** Raised instead of sending a request that needs a sign-in while none is stored. */
 export class NotSignedInError extends Error {
   constructor() {
@@ -68,15 +73,11 @@ export class HttpUtils {
 
   /** The form header map: the JSON map without the content type. */
   static getFormHeader({ requireProject = true }: HeaderOptions = {}): Record<string, string> {
-    const sp = SpUtils.getInstance();
-    const token = sp.getString(SpKeys.token);
-    const projectText = sp.getString(SpKeys.projectInfo);
-    if (token === undefined || (requireProject && projectText === undefined)) {
+    const token = Session.token;
+    if (token === undefined || (requireProject && Session.projectText === undefined)) {
       throw new NotSignedInError();
     }
-    const project = TextUtils.isNotEmpty(projectText)
-      ? sp.getObject(SpKeys.projectInfo, ProjectInfo.fromJson)
-      : undefined;
+    const project = Session.project;
     return {
       'Access-Token': token,
       projectCode: project?.projectCode ?? '',
@@ -85,24 +86,53 @@ export class HttpUtils {
     };
   }
 
-  /** Accepts code 200; opens the sign-in-expired dialog on 401; raises the message otherwise. */
-  static dealResponse(reply: SimpleResponse): boolean {
-    // eslint-disable-next-line eqeqeq -- the code may be a number or a bigint
-    if (reply.code == 200) return true;
-    // eslint-disable-next-line eqeqeq -- as above
-    if (reply.code == 401) {
-      TokenUnableDialog.show();
+  /**
+   * Accepts code 200; on 401 tells the session that the sign-in the reply was asked under
+   * (default: the live one) has expired, which shows its dialog, and gives false; raises the
+   * message otherwise.
+   */
+  static dealResponse(reply: SimpleResponse, sentUnder: number = Session.generation): boolean {
+    const verdict = judge(reply);
+    if (verdict === 'accepted') return true;
+    if (verdict === 'expired') {
+      Session.signInExpired(sentUnder);
       return false;
     }
     throw new ResponseError(reply);
   }
 
-  /** The one failure handler: a short toast saying what went wrong. */
+  /**
+   * The one failure handler: a short toast saying what went wrong. A failure of a request sent
+   * under a sign-in that has ended since, and a request its page ended, show nothing.
+   */
   static dealError(error: unknown): void {
+    if (error instanceof RequestAbortedError) return;
+    const sentUnder =
+      typeof error === 'object' && error !== null ? failedUnder.get(error) : undefined;
+    if (sentUnder !== undefined && sentUnder !== Session.generation) return;
     const text = errorText(error);
     console.log(`error ===> ${text}`);
-    showToast(text);
+    showFailure(text);
   }
+
+  /** Installed by the app's shell: how `dealError` shows its text (the short toast). */
+  static setFailurePresenter(show: (text: string) => void): void {
+    showFailure = show;
+  }
+}
+
+let showFailure: (text: string) => void = () => {};
+
+/** The sign-in generation each failed request was sent under. */
+const failedUnder = new WeakMap<object, number>();
+
+/** How the platform's envelope judges a reply: code 200, code 401, anything else. */
+function judge(reply: SimpleResponse): 'accepted' | 'expired' | 'refused' {
+  // eslint-disable-next-line eqeqeq -- the code may be a number or a bigint
+  if (reply.code == 200) return 'accepted';
+  // eslint-disable-next-line eqeqeq -- as above
+  if (reply.code == 401) return 'expired';
+  return 'refused';
 }
 
 /**
@@ -155,6 +185,11 @@ export interface RequestOptions<R> {
    * requests leave the status unread: only the envelope's code decides.
    */
   failOnHttpError?: boolean;
+  /**
+   * Ends the request when it aborts. Default: the signal of the controller's run that sends it
+   * (see `Logic.run`), so a page that closes ends its requests.
+   */
+  signal?: AbortSignal;
 }
 
 /** A reply whose HTTP status a request did not accept. */
@@ -189,8 +224,13 @@ function isRecord(v: unknown): v is { toJson(): JsonObject } {
 
 type BodyOptions = Omit<RequestOptions<unknown>, 'decode' | 'judge'>;
 
-/** Sends the request and returns the reply body's text; rejects on no reply or time-out. */
+/**
+ * Sends the request and returns the reply body's text; rejects on no reply or time-out, and
+ * with `RequestAbortedError` when its signal ends it (the time-out's timer goes with it).
+ */
 export async function httpText(opts: BodyOptions): Promise<string> {
+  const signal = opts.signal ?? currentRequestSignal();
+  if (signal?.aborted) throw new RequestAbortedError();
   const headers = { ...(opts.headers ?? defaultHeaders(opts)) };
   // A browser will not let a page set its User-Agent: the web build sends the browser's own.
   if (Platform.OS === 'web') delete headers['User-Agent'];
@@ -217,6 +257,11 @@ export async function httpText(opts: BodyOptions): Promise<string> {
           timedOut = true;
           controller.abort();
         }, timeoutMs);
+  const onAbort = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    controller.abort();
+  };
+  signal?.addEventListener('abort', onAbort);
   try {
     const res = await fetch(
       buildUrl(opts.host ?? BuildSettings.platformHost, opts.path, opts.query),
@@ -232,11 +277,13 @@ export async function httpText(opts: BodyOptions): Promise<string> {
     }
     return await res.text();
   } catch (e) {
+    if (signal?.aborted) throw new RequestAbortedError();
     if (e instanceof HttpStatusError) throw e;
     if (timedOut) throw new TimeoutError(timeoutMs ?? undefined);
     throw new NetworkError(e);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
   }
 }
 
@@ -245,17 +292,64 @@ function defaultHeaders(opts: BodyOptions): Record<string, string> {
 }
 
 /**
- * The one request helper: builds the address, sends with the header map and the time-out,
- * decodes the reply into its record and judges it. Resolves with the accepted record, or with
- * nothing when the sign-in has expired (the dialog is open). Rejects on every failure; the
- * caller ends its waiting state and calls `HttpUtils.dealError`.
+ * What became of a request: the platform accepted the reply; refused it (its code, with its
+ * message); said the sign-in it was sent under has expired (401); or there was no usable reply
+ * (no connection, time-out, a body that does not decode, the page ended it).
+ */
+export type Outcome<R> = { sentUnder: number } & (
+  | { kind: 'accepted'; reply: R }
+  | { kind: 'refused'; reply: R; error: ResponseError }
+  | { kind: 'expired'; reply: R }
+  | { kind: 'failed'; error: unknown }
+);
+
+/**
+ * The transport: builds the address, sends with the header map and the time-out, decodes the
+ * reply into its record and judges it (unless `judge` is false). Shows nothing and never
+ * rejects: the outcome says what happened, with the sign-in generation it was sent under.
+ */
+export async function sendRequest<R extends SimpleResponse>(
+  opts: RequestOptions<R>,
+): Promise<Outcome<R>> {
+  const sentUnder = Session.generation;
+  let reply: R;
+  try {
+    const text = await httpText(opts);
+    if (opts.logReply !== false) console.log(`response => ${text}`);
+    reply = opts.decode(parseJsonObject(text));
+  } catch (error) {
+    return { kind: 'failed', error, sentUnder };
+  }
+  const verdict = opts.judge === false ? 'accepted' : judge(reply);
+  if (verdict === 'accepted') return { kind: 'accepted', reply, sentUnder };
+  if (verdict === 'expired') return { kind: 'expired', reply, sentUnder };
+  return { kind: 'refused', reply, error: new ResponseError(reply), sentUnder };
+}
+
+/**
+ * The one request helper, over `sendRequest`: resolves with the accepted record, or with
+ * nothing when the sign-in has expired (the session shows its dialog, for a live sign-in
+ * only). Rejects on every other outcome; the caller's failure path is `HttpUtils.dealError`,
+ * which shows nothing for a request of an ended sign-in.
  */
 export async function httpRequest<R extends SimpleResponse>(
   opts: RequestOptions<R>,
 ): Promise<R | undefined> {
-  const text = await httpText(opts);
-  if (opts.logReply !== false) console.log(`response => ${text}`);
-  const reply = opts.decode(parseJsonObject(text));
-  if (opts.judge === false) return reply;
-  return HttpUtils.dealResponse(reply) ? reply : undefined;
+  const outcome = await sendRequest(opts);
+  switch (outcome.kind) {
+    case 'accepted':
+      return outcome.reply;
+    case 'expired':
+      Session.signInExpired(outcome.sentUnder);
+      return undefined;
+    case 'refused':
+    case 'failed':
+      throw markSentUnder(outcome.error, outcome.sentUnder);
+  }
+}
+
+/** Notes on a failure the sign-in generation its request was sent under. */
+function markSentUnder(error: unknown, sentUnder: number): unknown {
+  if (typeof error === 'object' && error !== null) failedUnder.set(error, sentUnder);
+  return error;
 }

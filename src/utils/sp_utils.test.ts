@@ -6,6 +6,7 @@ import { getCredentialStore, MemoryCredentialStore } from '../platform/credentia
 import { startStore } from '../test/store_fixture';
 import { currentStaff } from './current_staff';
 import { SpUtils } from './sp_utils';
+import { Session } from '../session/session';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -110,8 +111,8 @@ describe('SpUtils', () => {
       ['expired sign-in keeps the project', true, ['project_info']],
       ['logout removes the project too', false, []],
     ])('%s', async (_case, keepProject, keptSignIn) => {
-      const { sp, credentials } = await startStore(signedIn);
-      sp.clearSignIn({ keepProject });
+      const { credentials } = await startStore(signedIn);
+      Session.clear({ keepProject });
       const again = await restart(credentials);
       for (const key of ['token', 'user_info', 'staff_info', 'project_info']) {
         expect(again.hasKey(key)).toBe((keptSignIn as string[]).includes(key));

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { JsonObject, parseJsonObject, stringifyJson } from '../json/json';
 import { CredentialStore, getCredentialStore } from '../platform/credential_store';
-import { SignIn } from './sign_in_generation';
 
 /** Every key the app keeps on the device. */
 export const SpKeys = {
@@ -130,18 +129,6 @@ export class SpUtils {
         ? this.credentials.remove(key)
         : AsyncStorage.removeItem(key),
     );
-  }
-
-  /**
-   * Ends the signed-in state: the token, the account and the staff record go, and the project
-   * too unless `keepProject` (an expired sign-in keeps it).
-   */
-  clearSignIn({ keepProject }: { keepProject: boolean }): void {
-    SignIn.next();
-    this.remove(SpKeys.token);
-    this.remove(SpKeys.userInfo);
-    this.remove(SpKeys.staffInfo);
-    if (!keepProject) this.remove(SpKeys.projectInfo);
   }
 
   /** Resolves when every write so far has reached the device's storage. */

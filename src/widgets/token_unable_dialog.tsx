@@ -2,16 +2,23 @@ import React from 'react';
 
 import { Nav } from '../core/nav';
 import { Overlays } from '../core/overlay';
+import { Session } from '../session/session';
 import { Routes } from '../utils/routes';
-import { SpUtils } from '../utils/sp_utils';
 import { AlertDialogView } from './alert_dialog';
 
 /**
  * The sign-in-expired dialog: one at a time, blocking (no back, no tap outside), with the
- * single way out of signing in again.
+ * single way out of signing in again. Requests reach it through the session
+ * (`Session.signInExpired`), which shows it only for the live sign-in.
  */
 export class TokenUnableDialog {
-  static isShowing = false;
+  /** Whether the dialog is open (kept by the session). */
+  static get isShowing(): boolean {
+    return Session.expiryDialogOpen;
+  }
+  static set isShowing(open: boolean) {
+    Session.expiryDialogOpen = open;
+  }
 
   static show(): void {
     if (TokenUnableDialog.isShowing) return;
@@ -38,7 +45,7 @@ export class TokenUnableDialog {
 
   /** "去登录": the sign-in goes (the project stays) and "/login" becomes the only screen. */
   private static toLogin(): void {
-    SpUtils.getInstance().clearSignIn({ keepProject: true });
+    Session.clear({ keepProject: true });
     void Nav.offAllNamed(Routes.login);
   }
 }

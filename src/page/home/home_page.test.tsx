@@ -20,6 +20,7 @@ import { TabDataAnalysisLogic } from '../tab_data_analysis/tab_data_analysis_log
 import { QUESTIONNAIRE_URL } from '../web_view/questionnaire';
 import { WebViewLogic } from '../web_view/web_view_logic';
 import { mountAt, topArgument } from './test_pages';
+import { Session } from '../../session/session';
 
 const { server, seen } = recordingServer();
 
@@ -360,7 +361,7 @@ describe('home tab', () => {
     );
     await openHome();
     await act(async () => {
-      SpUtils.getInstance().clearSignIn({ keepProject: false });
+      Session.clear({ keepProject: false });
       void Nav.offAllNamed(Routes.login);
     });
     await act(async () => staff.open());

@@ -7,6 +7,7 @@ import { ProjectInfoResponse } from '../../../response/sign_in_responses';
 import { Routes } from '../../../utils/routes';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { SelectOrganizeState } from './select_organize_state';
+import { Session } from '../../../session/session';
 
 /** "/select_organize": the project to work in, from a list handed over or fetched here. */
 export class SelectOrganizeLogic extends Logic<SelectOrganizeState, ProjectInfo[] | undefined> {
@@ -44,7 +45,7 @@ export class SelectOrganizeLogic extends Logic<SelectOrganizeState, ProjectInfo[
   }
 
   backToLogin(): void {
-    SpUtils.getInstance().clearSignIn({ keepProject: false });
+    Session.clear({ keepProject: false });
     void this.offAllNamed(Routes.login);
   }
 

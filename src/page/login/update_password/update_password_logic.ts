@@ -11,6 +11,7 @@ import { ALNUM_CHAR, filterInput, isGeneralPhone } from '../widgets/input_rules'
 import { rememberPassword } from '../widgets/sign_in_flow';
 import { CodeCountdown, requestVerificationCode } from '../widgets/verification_code';
 import { UpdatePasswordState } from './update_password_state';
+import { Session } from '../../../session/session';
 
 export const PHONE_FORMAT_TEXT = '手机号格式不对';
 
@@ -110,7 +111,7 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState, string | und
       }),
     );
     if (this.isClosed) return;
-    SpUtils.getInstance().clearSignIn({ keepProject: false });
+    Session.clear({ keepProject: false });
     void this.offAllNamed(Routes.login);
   }
 }

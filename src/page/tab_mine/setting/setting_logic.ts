@@ -6,6 +6,7 @@ import { Routes } from '../../../utils/routes';
 import { SpUtils } from '../../../utils/sp_utils';
 import { UpdateVersionUtil } from '../../../utils/update_version_util';
 import { SettingState } from './setting_state';
+import { Session } from '../../../session/session';
 
 export const NEW_VERSION_TEXT = '发现新版本';
 export const LOGOUT_OK_TEXT = '退出登录成功';
@@ -51,7 +52,7 @@ export class SettingLogic extends Logic<SettingState> {
     );
     if (this.isClosed) return;
     if (text !== undefined) showToast(text === '200' ? LOGOUT_OK_TEXT : LOGOUT_FAILED_TEXT);
-    SpUtils.getInstance().clearSignIn({ keepProject: false });
+    Session.clear({ keepProject: false });
     void this.offAllNamed(Routes.login);
   }
 
