@@ -14,6 +14,10 @@ import { SpUtils } from '../utils/sp_utils';
 import { TokenUnableDialog } from '../widgets/token_unable_dialog';
 import { HttpUtils, httpRequest, TIMEOUT_ERROR_TEXT, USER_AGENT } from './http_utils';
 import { routeNamed } from '../test/route_named';
+import { gate } from '../test/msw';
+import { Logic } from '../core/logic';
+import { Session } from '../session/session';
+import { sendSignIn } from '../page/login/widgets/sign_in_flow';
 
 const { server, seen } = recordingServer();
 
@@ -149,7 +153,21 @@ describe('judging replies', () => {
     ],
     ['a refused code without a message', () => HttpResponse.json({ code: 400 }), 'Exception'],
     ['no code at all', () => HttpResponse.json({ message: '?' }), 'Exception: ?'],
-    ['a body that is not JSON', () => new HttpResponse('<html>oops</html>'), 'not-json'],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('<html>oops</html>'),
+      '数据格式错误：返回内容在第 1 个字符处不是 JSON（$）',
+    ],
+    [
+      'a body nested beyond the limit',
+      () => new HttpResponse(`{"code":200,"data":${'['.repeat(600)}${']'.repeat(600)}}`),
+      '数据格式错误：返回内容在第 531 个字符处嵌套超过 512 层',
+    ],
+    [
+      'a key twice',
+      () => new HttpResponse('{"code":200,"code":401}'),
+      '数据格式错误：$ 中的键 "code" 重复（第 13 个字符）',
+    ],
     ['a top level that is not an object', () => HttpResponse.json([1]), '数据格式错误：$ 应为对象'],
     [
       'a field of the wrong JSON type',
@@ -160,8 +178,12 @@ describe('judging replies', () => {
   ])('%s', async (_case, reply, expected) => {
     server.use(platform('get', '/x', reply));
     const text = await failureText(get());
-    if (expected === 'not-json') expect(text).not.toBe('accepted');
-    else expect(text).toBe(expected);
+    expect(text).toBe(expected);
+    // The sign-in's own request fails with the same text.
+    if (expected.startsWith('数据格式错误')) {
+      server.use(platform('post', '/login', reply));
+      expect(await failureText(sendSignIn('/login', {}))).toBe(expected);
+    }
   });
 
   it('shows the failure as a short toast and writes it to the log', async () => {
@@ -293,5 +315,97 @@ describe('logging', () => {
     for (const secret of ['secret-access', 'secret-scada', 'tok-abc']) {
       expect(all).not.toContain(secret);
     }
+  });
+});
+
+describe('replies of a sign-in that has ended', () => {
+  /** A controller of no page: its runs are the runner's path, bare requests the lists'. */
+  class Runner extends Logic<{ busy: boolean }> {
+    readonly state = { busy: false };
+  }
+
+  const FAULTS: [string, () => Response, string][] = [
+    ['401', () => HttpResponse.json({ code: 401 }), '您的登录已过期，请重新登录！'],
+    ['code 500', () => HttpResponse.json({ code: 500, message: '坏了' }), 'Exception: 坏了'],
+    ['not JSON', () => new HttpResponse('<html>oops</html>'), '数据格式错误'],
+    ['a dropped connection', () => HttpResponse.error(), '请求异常，请检查网络是否正常！'],
+  ];
+  const PATHS: [string, () => Promise<unknown>][] = [
+    [
+      'the runner',
+      () => {
+        const l = new Runner();
+        l.start();
+        return l.run('busy', () => get());
+      },
+    ],
+    ['a request of its own (a list)', () => get().catch(HttpUtils.dealError)],
+  ];
+  const CASES = PATHS.flatMap(([path, send]) =>
+    FAULTS.map(([fault, reply, shown]) => ({ path, send, fault, reply, shown })),
+  );
+
+  it.each(CASES)(
+    '$path: a late $fault shows nothing once signed out, and shows while signed in',
+    async ({ send, reply, shown }) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      await mountApp();
+      for (const signOut of [true, false]) {
+        const { open, passed } = gate();
+        server.use(
+          platform('get', '/x', async () => {
+            await passed;
+            return reply();
+          }),
+        );
+        let done!: Promise<unknown>;
+        await act(async () => {
+          done = send();
+        });
+        if (signOut) Session.clear({ keepProject: true });
+        await act(async () => {
+          open();
+          await done;
+        });
+        if (signOut) {
+          expect(screen.queryByText(new RegExp(shown))).toBeNull();
+          // Signed in again for the second round.
+          SpUtils.getInstance().putString('token', 'tok-2');
+        } else {
+          expect(screen.getByText(new RegExp(shown))).toBeTruthy();
+        }
+      }
+    },
+  );
+
+  it('a second 401 arriving after "去登录" leaves the sign-in alone', async () => {
+    await mountApp();
+    const first = gate();
+    const second = gate();
+    server.use(
+      platform('get', '/first', async () => {
+        await first.passed;
+        return HttpResponse.json({ code: 401 });
+      }),
+      platform('get', '/second', async () => {
+        await second.passed;
+        return HttpResponse.json({ code: 401 });
+      }),
+    );
+    let both!: Promise<unknown>;
+    await act(async () => {
+      both = Promise.all([get('/first'), get('/second')]);
+    });
+    await act(async () => first.open());
+    await act(async () => {
+      fireEvent.press(screen.getByText('去登录'));
+    });
+    expect(Nav.stack()).toEqual(['/login']);
+    await act(async () => {
+      second.open();
+      await both;
+    });
+    expect(screen.queryByText('您的登录已过期，请重新登录！')).toBeNull();
+    expect(SpUtils.getInstance().getString('project_info')).toBe(PROJECT);
   });
 });

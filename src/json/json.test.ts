@@ -107,6 +107,34 @@ describe('reading a reply', () => {
     },
   );
 
+  it.each([
+    ['HTML', '<!DOCTYPE html><html>', '数据格式错误：返回内容在第 1 个字符处不是 JSON（$）'],
+    ['nothing', '', '数据格式错误：返回内容为空，不是 JSON'],
+    [
+      'a stray comma in a list',
+      '{"code":200,"data":{"list":[1,2,]}}',
+      '数据格式错误：返回内容在第 33 个字符处不是 JSON（$.data.list[2]）',
+    ],
+    [
+      'a cut reply',
+      '{"code":200,"message":"o',
+      '数据格式错误：返回内容在第 25 个字符处不是 JSON（$.message）',
+    ],
+    [
+      'a key twice, once escaped',
+      '{"data":{"id":1,"\\u0069d":2}}',
+      '数据格式错误：$.data 中的键 "id" 重复（第 17 个字符）',
+    ],
+    [
+      'nesting beyond the limit',
+      `{"data":${'['.repeat(512)}${']'.repeat(512)}}`,
+      '数据格式错误：返回内容在第 520 个字符处嵌套超过 512 层',
+    ],
+  ])('refuses %s with one short text saying where', (_case, text, message) => {
+    expect(() => parseJsonObject(text)).toThrow(new SyntaxError(message));
+    expect(() => read(text)).toThrow(expect.objectContaining({ name: 'JsonSyntaxError', message }));
+  });
+
   it('leaves absent and null fields empty, with no defaults', () => {
     const empty = new Sample();
     expect(read('{}')).toEqual(empty);
@@ -243,8 +271,12 @@ describe('64-bit integers', () => {
     const b = read('{"id":9007199254740992}').id;
     expect(intEquals(a, b)).toBe(false);
     expect(intEquals(a, 9007199254740993n)).toBe(true);
-    // What a plain parse would make of the same reply.
-    expect(JSON.parse('{"id":9007199254740993}').id).toBe(9007199254740992);
+    // The reader itself, with no record around it: 2^53 + 1 and 2^53 as they were sent.
+    expect(parseJson('[9007199254740993,9007199254740992,9007199254740991]')).toEqual([
+      9007199254740993n,
+      9007199254740992n,
+      9007199254740991,
+    ]);
   });
 
   it('compares and prints integers whatever their representation', () => {

@@ -26,6 +26,7 @@ export class JsonTypeError extends Error {
 }
 
 export { parseJson, MAX_JSON_DEPTH } from './json_parse';
+export { JsonSyntaxError } from './json_fault';
 
 /** Encodes a value written by a record's `toJson` (bigints digit for digit). */
 export function stringifyJson(value: JsonValue | undefined): string {

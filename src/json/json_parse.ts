@@ -1,6 +1,7 @@
 import { LosslessNumber, parse } from 'lossless-json';
 
 import type { JsonValue } from './json';
+import { jsonFault } from './json_fault';
 
 /** Replies nested deeper than this are refused as undecodable. */
 export const MAX_JSON_DEPTH = 512;
@@ -521,8 +522,10 @@ function space(t: string, pos: number): number {
 
 /**
  * Decodes JSON text with integers exact: safe integers as numbers, the others as bigints,
- * fractions and exponents as written (LosslessNumber). Refuses, with a SyntaxError like any
- * text that is not JSON, a key repeated in one object and nesting deeper than the limit.
+ * fractions and exponents as written (LosslessNumber). Refuses, with a `JsonSyntaxError` (a
+ * SyntaxError whose text says what and where, like "数据格式错误：返回内容在第 1 个字符处不是
+ * JSON（$）"), text that is not JSON, a key repeated in one object and nesting deeper than
+ * the limit.
  *
  * JSON.parse reads the text; a walk over its value in step with the text puts the numbers it
  * would round back exactly and finds repeated keys. Texts the walk cannot follow (a repeated
@@ -530,6 +533,15 @@ function space(t: string, pos: number): number {
  * marks the numbers before JSON.parse, which gives the verdict.
  */
 export function parseJson(text: string): JsonValue {
+  try {
+    return read(text);
+  } catch (e) {
+    if (e instanceof SyntaxError) throw jsonFault(text, MAX_JSON_DEPTH);
+    throw e;
+  }
+}
+
+function read(text: string): JsonValue {
   let value: JsonValue;
   try {
     value = JSON.parse(text) as JsonValue;

@@ -152,7 +152,7 @@ describe('first step', () => {
     [
       'the account service answers no JSON',
       [account('get', '/user/verifyAccount', () => new HttpResponse('<html>busy</html>'))],
-      'Unexpected token \'<\', "<html>busy</html>" is not valid JSON',
+      '数据格式错误：返回内容在第 1 个字符处不是 JSON（$）',
     ],
   ])('%s: the toast, the first step, and "下一步" free again', async (_case, handlers, toast) => {
     server.use(...(handlers as Parameters<typeof server.use>));

@@ -23,14 +23,6 @@ export class SignInReplyError extends Error {
   }
 }
 
-/** A sign-in reply that is not JSON: its text could hold credentials, so it is not shown. */
-export class SignInDecodeError extends Error {
-  constructor() {
-    super('数据格式错误：登录返回内容无法解析');
-    this.name = 'SignInDecodeError';
-  }
-}
-
 const JSON_ONLY = { 'Content-Type': 'application/json;charset=UTF-8' };
 
 /**
@@ -42,20 +34,16 @@ export async function sendSignIn(
   path: string,
   body: JsonObject,
 ): Promise<LoginResponse | undefined> {
-  let reply: LoginResponse | undefined;
-  try {
-    reply = await httpRequest({
-      method: 'POST',
-      path,
-      headers: JSON_ONLY,
-      json: body,
-      decode: LoginResponse.fromJson,
-      judge: false,
-      logReply: false,
-    });
-  } catch (e) {
-    throw e instanceof SyntaxError ? new SignInDecodeError() : e;
-  }
+  // A reply that is not JSON fails with the reader's own text, which quotes none of it.
+  const reply = await httpRequest({
+    method: 'POST',
+    path,
+    headers: JSON_ONLY,
+    json: body,
+    decode: LoginResponse.fromJson,
+    judge: false,
+    logReply: false,
+  });
   if (reply === undefined) return undefined;
   // The account record carries both access tokens: only the envelope is written out.
   console.log(
