@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { cleanup } from '@testing-library/react-native/pure';
 import React from 'react';
 
 import { Nav } from './core/nav';
+import { Registry } from './core/registry';
 import { main, Root } from './main';
 import { CredentialStore, setCredentialStore } from './platform/credential_store';
 import { signedInTarget } from './page/welcome/welcome_logic';
@@ -49,4 +51,34 @@ it('shows the splash from the first frame, while start-up still reads the store'
   await act(async () => {});
   expect(screen.getByText('帮您打造一支水务运营精英团队')).toBeOnTheScreen();
   expect(Nav.stack()).toEqual(['/welcome']);
+});
+
+it('ends every page with the app: the splash timer goes with it', async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  try {
+    setCredentialStore({
+      protected: true,
+      get: () => Promise.resolve(null),
+      set: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+    });
+    await render(<Root />);
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+    expect(Nav.stack()).toEqual(['/welcome']);
+    const timers = jest.getTimerCount();
+    await cleanup();
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+    expect(Registry.size).toBe(0);
+    // The 2 s of the splash are cleared (what remains are the libraries' own short timers).
+    expect(jest.getTimerCount()).toBeLessThan(timers);
+    const leave = jest.spyOn(Nav, 'offAllNamed');
+    jest.advanceTimersByTime(3000);
+    expect(leave).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -7,10 +7,14 @@ import { appNavigationTheme } from '../utils/app_theme';
 import { RoutePage } from './route';
 import { Nav, navigationRef } from './nav';
 import { OverlayHost } from './overlay';
+import { Registry } from './registry';
 import './presenters';
 import { ToastHost } from './toast';
 
 const Stack = createNativeStackNavigator();
+
+/** Navigators on screen; when the last one goes, every page goes with it. */
+let mounted = 0;
 
 /**
  * The navigation stack over a route table, with the overlay stack and toasts above it.
@@ -24,6 +28,19 @@ export function AppNavigator({
   initialRouteName: string;
   title: string;
 }) {
+  useEffect(() => {
+    mounted += 1;
+    return () => {
+      mounted -= 1;
+      // Its pages are gone: their controllers close, with their requests and timers. Checked a
+      // moment later, so that an effect run again at once (React's development re-run) keeps
+      // them.
+      queueMicrotask(() => {
+        if (mounted === 0) Registry.clear();
+      });
+    };
+  }, []);
+
   useEffect(() => {
     // The key closes the top overlay, else does the top page's back (which its controller may
     // refuse); with one page and no overlay it leaves the app.

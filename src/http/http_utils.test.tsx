@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 
 import { AppNavigator } from '../core/app_navigator';
@@ -7,14 +7,14 @@ import { Nav } from '../core/nav';
 import { Overlays } from '../core/overlay';
 import { LoginResponse } from '../response/sign_in_responses';
 import { SimpleResponse } from '../response/simple_response';
-import { recordingServer, platform } from '../test/msw';
+import { recordingServer, platform, gate } from '../test/msw';
 import { startStore } from '../test/store_fixture';
 import { Routes } from '../utils/routes';
 import { SpUtils } from '../utils/sp_utils';
 import { TokenUnableDialog } from '../widgets/token_unable_dialog';
 import { HttpUtils, httpRequest, TIMEOUT_ERROR_TEXT, USER_AGENT } from './http_utils';
 import { routeNamed } from '../test/route_named';
-import { gate } from '../test/msw';
+import { BuildSettings } from '../config/build_settings';
 import { Logic } from '../core/logic';
 import { Session } from '../session/session';
 import { sendSignIn } from '../page/login/widgets/sign_in_flow';
@@ -319,6 +319,8 @@ describe('logging', () => {
 });
 
 describe('replies of a sign-in that has ended', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   /** A controller of no page: its runs are the runner's path, bare requests the lists'. */
   class Runner extends Logic<{ busy: boolean }> {
     readonly state = { busy: false };
@@ -407,5 +409,68 @@ describe('replies of a sign-in that has ended', () => {
     });
     expect(screen.queryByText('您的登录已过期，请重新登录！')).toBeNull();
     expect(SpUtils.getInstance().getString('project_info')).toBe(PROJECT);
+  });
+});
+
+describe('requests end with their controller', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  class Page extends Logic<{ busy: boolean }> {
+    readonly state = { busy: false };
+  }
+
+  /** A platform that never answers, and notes which requests were called off. */
+  function silentPlatform(): string[] {
+    const ended: string[] = [];
+    server.use(
+      http.get(`${BuildSettings.platformHost}/slow/:n`, ({ request, params }) => {
+        return new Promise<Response>((_resolve, reject) => {
+          request.signal.addEventListener('abort', () => {
+            ended.push(String(params.n));
+            reject(new Error('aborted'));
+          });
+        });
+      }),
+    );
+    return ended;
+  }
+
+  it.each([
+    ['sent at the start of the task', (p: Page) => p.run('busy', () => get('/slow/1')), ['1']],
+    [
+      'sent after a wait, with the signal the run hands over',
+      (p: Page) =>
+        p.run('busy', async ({ signal }) => {
+          await Promise.resolve();
+          return httpRequest({
+            method: 'GET',
+            path: '/slow/2',
+            decode: SimpleResponse.fromJson,
+            signal,
+          });
+        }),
+      ['2'],
+    ],
+  ])('a request %s is called off when the controller closes', async (_case, send, ended) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const calledOff = silentPlatform();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const page = new Page();
+      page.start();
+      const run = send(page);
+      await new Promise((r) => setImmediate(r));
+      expect(page.state.busy).toBe(true);
+      page.close();
+      await expect(run).resolves.toBeUndefined();
+      await new Promise((r) => setImmediate(r));
+      expect(calledOff).toEqual(ended);
+      // Its time-out went with it: nothing fires, nothing is shown.
+      expect(jest.getTimerCount()).toBe(0);
+      expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^error ===>/));
+      expect(page.state.busy).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
