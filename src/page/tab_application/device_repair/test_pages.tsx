@@ -103,6 +103,43 @@ export async function signedInStore({ staff = true }: { staff?: boolean } = {}) 
   });
 }
 
+/** Stored account and staff pairs: only a record of this very account names a person. */
+export const STORED_PAIRS = [
+  {
+    case: 'this account’s record',
+    user: '{"accessToken":"tok","id":101}',
+    staff: '{"id":2001,"userId":101}',
+    isMe: true,
+  },
+  {
+    case: 'a record of another account',
+    user: '{"accessToken":"tok","id":101}',
+    staff: '{"id":2001,"userId":102}',
+    isMe: false,
+  },
+  {
+    case: 'a record naming no account',
+    user: '{"accessToken":"tok","id":101}',
+    staff: '{"id":2001}',
+    isMe: false,
+  },
+  {
+    case: 'an account without an id',
+    user: '{"accessToken":"tok"}',
+    staff: '{"id":2001,"userId":101}',
+    isMe: false,
+  },
+];
+
+export async function storePair(user: string, staff: string) {
+  await startStore({
+    token: 'tok',
+    user_info: user,
+    project_info: '{"id":11,"projectCode":"qycd","projectName":"城东水厂"}',
+    staff_info: staff,
+  });
+}
+
 /** Mounts the app on a blank first page and opens `route` above it; gives its result. */
 export async function openRoute<A, R>(
   route: PageRoute<A, R>,

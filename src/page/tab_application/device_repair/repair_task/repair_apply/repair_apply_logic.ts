@@ -24,7 +24,7 @@ import {
 } from '../../repair_common/fault_pick';
 import { addPhoto, imagesText, passesChecks, writeRequest } from '../../repair_common/form_logic';
 import { imagesOf, mergeFieldValues } from '../../repair_common/record_values';
-import { currentStaff } from '../../repair_common/repair_staff';
+import { currentStaff } from '../../../../../utils/current_staff';
 import { RepairApplyState } from './repair_apply_state';
 
 /**

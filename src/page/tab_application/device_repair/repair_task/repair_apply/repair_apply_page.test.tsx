@@ -15,7 +15,7 @@ import {
   typeInNamelessFaultType,
   writesTo,
 } from '../../repair_common/form_test_steps';
-import { openRoute, signedInStore } from '../../test_pages';
+import { openRoute, signedInStore, STORED_PAIRS, storePair } from '../../test_pages';
 
 const { server, seen } = recordingServer();
 const HOST = BuildSettings.platformHost;
@@ -125,6 +125,25 @@ describe('a new application', () => {
     await submitShows('帐号未绑定组织');
     expect(writes()).toHaveLength(0);
   });
+
+  it.each(STORED_PAIRS)(
+    'with $case stored, the reporter is the staff member: $isMe',
+    async ({ user, staff, isMe }) => {
+      server.use(platform('post', '/repair/task', { code: 200, message: '报修成功' }));
+      await storePair(user, staff);
+      await openRoute(Routes.repairApply);
+      await arrive();
+      await fillForm();
+      if (isMe) {
+        await press('提 交');
+        await arrive();
+        expect(JSON.parse(writes()[0].body).repairTask.createStaff).toBe(2001);
+      } else {
+        await submitShows('帐号未绑定组织');
+        expect(writes()).toHaveLength(0);
+      }
+    },
+  );
 
   it('refuses a typed-in fault type without a name', async () => {
     await openRoute(Routes.repairApply);

@@ -7,7 +7,7 @@ import { RepairState } from '../../../../../utils/constants';
 import { Routes } from '../../../../../utils/routes';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { ViewState } from '../../../../../widgets/status_view';
-import { currentStaff } from '../../repair_common/repair_staff';
+import { currentStaff } from '../../../../../utils/current_staff';
 import { RepairTaskDetailsState } from './repair_task_details_state';
 
 const NOT_REPAIR = RepairState.NOT_REPAIR.value as number;

@@ -6,7 +6,7 @@ import { Nav } from '../../../../../core/nav';
 import { platform, recordingServer } from '../../../../../test/msw';
 import { arrive, press } from '../../../../../test/ui';
 import { Routes } from '../../../../../utils/routes';
-import { openRoute, signedInStore } from '../../test_pages';
+import { openRoute, signedInStore, STORED_PAIRS, storePair } from '../../test_pages';
 
 const { server, seen } = recordingServer();
 const HOST = BuildSettings.platformHost;
@@ -78,6 +78,15 @@ describe('work-order details', () => {
     await openDetails(detail({ status, ...people }));
     expect(screen.queryByText('立即处理') !== null).toBe(shown);
   });
+
+  it.each(STORED_PAIRS)(
+    '"立即处理" of the repairer with $case stored: $isMe',
+    async ({ user, staff, isMe }) => {
+      await storePair(user, staff);
+      await openDetails(detail({ status: 2, executorId: 2001 }));
+      expect(screen.queryByText('立即处理') !== null).toBe(isMe);
+    },
+  );
 
   it('offers no "立即处理" without a staff record of this account', async () => {
     await signedInStore({ staff: false });
