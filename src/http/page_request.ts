@@ -1,6 +1,6 @@
 import { Int, JsonObject } from '../json/json';
 import { SimpleResponse } from '../response/simple_response';
-import { SignIn } from '../utils/sign_in_generation';
+import { Session } from '../session/session';
 import { ListPage } from '../widgets/refresh_list';
 import { httpRequest } from './http_utils';
 
@@ -19,8 +19,8 @@ export async function fetchCountedPage<T>(
   body: JsonObject,
   decode: (json: unknown) => CountedPageReply<T>,
 ): Promise<ListPage<T> | undefined> {
-  const generation = SignIn.generation;
+  const generation = Session.generation;
   const reply = await httpRequest({ method: 'POST', path, json: body, decode });
-  if (!reply || generation !== SignIn.generation) return undefined;
+  if (!reply || generation !== Session.generation) return undefined;
   return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
 }

@@ -1,8 +1,8 @@
 import { httpRequest } from '../http/http_utils';
 import { FileUploadResponse } from '../response/app_responses';
 import { getImageFiles, JpegOptions } from '../platform/image_files';
-import { SpKeys, SpUtils } from './sp_utils';
 import { TextUtils } from './text_utils';
+import { Session } from '../session/session';
 
 export const UPLOAD_PATH = '/fileUpload/fileUpload';
 
@@ -61,7 +61,7 @@ export class UploadUtils {
     try {
       file = await UploadUtils.compressAndGetFile(path);
       if (file === undefined) return;
-      const token = SpUtils.getInstance().getString(SpKeys.token) ?? '';
+      const token = Session.token ?? '';
       const form = new FormData();
       await getImageFiles().appendFile(
         form,

@@ -1,14 +1,12 @@
 import { Logic } from '../../core/logic';
 import { showToast } from '../../core/toast';
-import { ProjectInfo } from '../../entity/project_info';
 import { StaffInfo } from '../../entity/staff_info';
 import { httpRequest } from '../../http/http_utils';
 import { intEquals } from '../../json/json';
 import { SelectPersonResponse, SubBean } from '../../response/organization_responses';
 import { SelectPersonArgs } from '../../utils/routes';
-import { SpKeys, SpUtils } from '../../utils/sp_utils';
-import { TextUtils } from '../../utils/text_utils';
 import { SelectPersonState } from './select_person_state';
+import { Session } from '../../session/session';
 
 export const PERSON_TREE_PATH = '/organization/organizationTree/0';
 export const NONE_CHOSEN_TEXT = '至少选择一位员工';
@@ -27,10 +25,7 @@ export class SelectPersonLogic extends Logic<
   readonly state = new SelectPersonState();
 
   override onInit(): void {
-    const sp = SpUtils.getInstance();
-    const project = TextUtils.isNotEmpty(sp.getString(SpKeys.projectInfo))
-      ? sp.getObject(SpKeys.projectInfo, ProjectInfo.fromJson)
-      : undefined;
+    const project = Session.project;
     this.state.titles = [project?.projectName ?? ''];
     this.state.isSingle = this.arg?.isSingle ?? false;
     this.state.selectedStaffs = [...(this.arg?.data ?? [])];

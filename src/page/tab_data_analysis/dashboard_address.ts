@@ -1,10 +1,8 @@
 import { BuildSettings } from '../../config/build_settings';
-import { ProjectInfo } from '../../entity/project_info';
-import { UserInfoBean } from '../../entity/user_info_bean';
 import { intToString } from '../../json/json';
-import { SpKeys, SpUtils } from '../../utils/sp_utils';
 import { TextUtils } from '../../utils/text_utils';
 import { parseUrl } from '../../utils/web_url';
+import { Session } from '../../session/session';
 
 /** One DNS label: letters, digits and "-", 1 to 63 characters. */
 const DNS_LABEL = /^[A-Za-z0-9-]{1,63}$/;
@@ -41,9 +39,8 @@ export interface DashboardSignIn {
 
 /** Reads the stored user and project records afresh. */
 export function storedSignIn(): DashboardSignIn {
-  const sp = SpUtils.getInstance();
-  const user = sp.getObject(SpKeys.userInfo, UserInfoBean.fromJson);
-  const project = sp.getObject(SpKeys.projectInfo, ProjectInfo.fromJson);
+  const user = Session.user;
+  const project = Session.project;
   return {
     accessToken: user?.accessToken,
     scadaAccessToken: user?.scadaAccessToken,

@@ -1,5 +1,3 @@
-import { StaffInfo } from '../../entity/staff_info';
-import { UserInfoBean } from '../../entity/user_info_bean';
 import { SimpleEvent, SimpleEventNames } from '../../events/simple_event';
 import { httpRequest } from '../../http/http_utils';
 import { Logic } from '../../core/logic';
@@ -7,10 +5,10 @@ import { getAnalytics } from '../../platform/analytics';
 import { CurrentStaffInfoResponse } from '../../response/sign_in_responses';
 import { EventBusFactory } from '../../utils/event_bus_factory';
 import { Routes } from '../../utils/routes';
-import { SpKeys, SpUtils } from '../../utils/sp_utils';
 import { SystemUtils } from '../../utils/system_utils';
 import { TextUtils } from '../../utils/text_utils';
 import { QUESTIONNAIRE_URL } from '../web_view/questionnaire';
+import { Session } from '../../session/session';
 
 export const FEEDBACK_TITLE = '用户反馈';
 
@@ -54,10 +52,8 @@ export class TabHomeLogic extends Logic<TabHomeState> {
       }),
     );
     if (!reply) return;
-    const sp = SpUtils.getInstance();
     // No staff record in an accepted reply: an earlier one is not this user's any more.
-    if (reply.data !== undefined) sp.putObject(SpKeys.staffInfo, reply.data);
-    else sp.remove(SpKeys.staffInfo);
+    Session.setStaff(reply.data);
     this.state.userName = this.getUserName();
     this.update();
     EventBusFactory.getEventBus().fire(new SimpleEvent(SimpleEventNames.currentStaffInfo));
@@ -65,10 +61,9 @@ export class TabHomeLogic extends Logic<TabHomeState> {
 
   /** What follows "Hi": "，" and the stored staff member's name, else the account's real name. */
   getUserName(): string {
-    const sp = SpUtils.getInstance();
-    const staff = sp.getObject(SpKeys.staffInfo, StaffInfo.fromJson);
+    const staff = Session.storedStaff;
     if (TextUtils.isNotEmpty(staff?.name)) return `，${staff.name}`;
-    const user = sp.getObject(SpKeys.userInfo, UserInfoBean.fromJson);
+    const user = Session.user;
     if (TextUtils.isNotEmpty(user?.realName)) return `，${user.realName}`;
     return '';
   }

@@ -1,11 +1,8 @@
 import { Logic } from '../../core/logic';
-import { ProjectInfo } from '../../entity/project_info';
-import { StaffInfo } from '../../entity/staff_info';
-import { UserInfoBean } from '../../entity/user_info_bean';
 import { AvatarChangedEvent } from '../../events/change_events';
 import { SimpleEvent, SimpleEventNames } from '../../events/simple_event';
-import { SpKeys, SpUtils } from '../../utils/sp_utils';
 import { TextUtils } from '../../utils/text_utils';
+import { Session } from '../../session/session';
 
 export const NO_NICKNAME = '暂无昵称';
 
@@ -33,10 +30,9 @@ export class TabMineLogic extends Logic<TabMineState> {
   }
 
   getUserInfo(): void {
-    const sp = SpUtils.getInstance();
-    const user = sp.getObject(SpKeys.userInfo, UserInfoBean.fromJson);
-    const staff = sp.getObject(SpKeys.staffInfo, StaffInfo.fromJson);
-    const project = sp.getObject(SpKeys.projectInfo, ProjectInfo.fromJson);
+    const user = Session.user;
+    const staff = Session.storedStaff;
+    const project = Session.project;
     const s = this.state;
     if (TextUtils.isNotEmpty(staff?.name)) s.displayName = staff.name;
     else if (TextUtils.isNotEmpty(user?.realName)) s.displayName = user.realName;

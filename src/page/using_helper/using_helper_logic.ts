@@ -3,6 +3,7 @@ import { getAppInfo } from '../../platform/app_info';
 import { SpKeys, SpUtils } from '../../utils/sp_utils';
 import { signedInTarget } from '../welcome/welcome_logic';
 import { UsingHelperState } from './using_helper_state';
+import { Session } from '../../session/session';
 
 export class UsingHelperLogic extends Logic<UsingHelperState> {
   readonly state = new UsingHelperState();
@@ -22,9 +23,6 @@ export class UsingHelperLogic extends Logic<UsingHelperState> {
 
   /** "立即开启" */
   goNext(): void {
-    const sp = SpUtils.getInstance();
-    void this.offNamed(
-      signedInTarget(sp.getString(SpKeys.token), sp.getString(SpKeys.projectInfo)),
-    );
+    void this.offNamed(signedInTarget(Session.token, Session.projectText));
   }
 }

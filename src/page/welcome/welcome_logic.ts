@@ -5,6 +5,7 @@ import { Routes } from '../../utils/routes';
 import { SpKeys, SpUtils } from '../../utils/sp_utils';
 import { TextUtils } from '../../utils/text_utils';
 import { WelcomeState } from './welcome_state';
+import { Session } from '../../session/session';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -32,8 +33,8 @@ export class WelcomeLogic extends Logic<WelcomeState> {
   override onInit(): void {
     const sp = SpUtils.getInstance();
     const storedVersion = sp.getString(SpKeys.version);
-    const token = sp.getString(SpKeys.token);
-    const project = sp.getString(SpKeys.projectInfo);
+    const token = Session.token;
+    const project = Session.projectText;
     void getAppInfo()
       .getVersion()
       .then((installed) => {

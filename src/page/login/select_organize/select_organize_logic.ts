@@ -5,7 +5,6 @@ import { httpRequest } from '../../../http/http_utils';
 import { intEquals } from '../../../json/json';
 import { ProjectInfoResponse } from '../../../response/sign_in_responses';
 import { Routes } from '../../../utils/routes';
-import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { SelectOrganizeState } from './select_organize_state';
 import { Session } from '../../../session/session';
 
@@ -20,7 +19,7 @@ export class SelectOrganizeLogic extends Logic<SelectOrganizeState, ProjectInfo[
   }
 
   async getProjects(): Promise<void> {
-    const token = SpUtils.getInstance().getString(SpKeys.token) ?? '';
+    const token = Session.token ?? '';
     const reply = await this.run(null, () =>
       httpRequest({
         method: 'GET',
@@ -61,11 +60,10 @@ export class SelectOrganizeLogic extends Logic<SelectOrganizeState, ProjectInfo[
       showToast('请选择公司或组织');
       return;
     }
-    const sp = SpUtils.getInstance();
     // The staff record belongs to the project it was fetched in.
-    const before = sp.getObject(SpKeys.projectInfo, ProjectInfo.fromJson);
-    if (before === undefined || !intEquals(before.id, selected.id)) sp.remove(SpKeys.staffInfo);
-    sp.putObject(SpKeys.projectInfo, selected);
+    const before = Session.project;
+    if (before === undefined || !intEquals(before.id, selected.id)) Session.setStaff(undefined);
+    Session.setProject(selected);
     void this.offAllNamed(Routes.home);
   }
 }

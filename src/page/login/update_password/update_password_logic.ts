@@ -5,7 +5,6 @@ import { httpRequest, httpText, HttpUtils } from '../../../http/http_utils';
 import { SimpleResponse } from '../../../response/simple_response';
 import { CommonUtils } from '../../../utils/common_utils';
 import { Routes } from '../../../utils/routes';
-import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { ALNUM_CHAR, filterInput, isGeneralPhone } from '../widgets/input_rules';
 import { rememberPassword } from '../widgets/sign_in_flow';
@@ -92,7 +91,7 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState, string | und
       if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
       // The remembered password is the old one now.
       await rememberPassword(undefined);
-      if (SpUtils.getInstance().hasKey(SpKeys.token)) await this.logout();
+      if (Session.isSignedIn) await this.logout();
       else void this.offNamed(Routes.login);
     });
   }

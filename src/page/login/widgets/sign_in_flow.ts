@@ -8,6 +8,7 @@ import { LoginResponse, ProjectInfoResponse } from '../../../response/sign_in_re
 import { Routes } from '../../../utils/routes';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
+import { Session } from '../../../session/session';
 
 /** The protected store's entry of the remembered sign-in password. */
 export const REMEMBERED_PASSWORD = 'password';
@@ -68,14 +69,13 @@ export async function completeSignIn(reply: LoginResponse, way: SignInWay): Prom
   }
   const sp = SpUtils.getInstance();
   if (way.kind === 'phone') sp.putString(SpKeys.phone, way.phoneNumber);
-  sp.putObject(SpKeys.userInfo, user);
-  sp.putString(SpKeys.token, token);
+  Session.signIn(user, token);
   if (way.kind === 'account') {
     sp.putString(SpKeys.account, way.account);
     await rememberPassword(way.remember ? way.password : undefined);
   }
   sp.putBool(SpKeys.agreeProtocol, true);
-  sp.remove(SpKeys.projectInfo);
+  Session.clearProject();
   return token;
 }
 
@@ -120,7 +120,7 @@ export async function lookUpProjects(page: AnyLogic, token: string): Promise<voi
   const projects: ProjectInfo[] = reply.data ?? [];
   if (projects.length === 0) return;
   if (projects.length === 1) {
-    SpUtils.getInstance().putObject(SpKeys.projectInfo, projects[0]);
+    Session.setProject(projects[0]);
     void page.offAllNamed(Routes.home);
     return;
   }

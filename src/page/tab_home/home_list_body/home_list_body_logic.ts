@@ -6,7 +6,7 @@ import { TextEvents } from '../../../events/simple_event';
 import { httpRequest } from '../../../http/http_utils';
 import { Int } from '../../../json/json';
 import { TaskListHomeResponse } from '../../../response/task_responses';
-import { SignIn } from '../../../utils/sign_in_generation';
+import { Session } from '../../../session/session';
 import { ListPage, RefreshListController } from '../../../widgets/refresh_list';
 
 /** The request path of the home lists; the list number (index + 1) follows it. */
@@ -62,14 +62,14 @@ export class HomeListBodyLogic extends Logic {
   }
 
   private async fetch(): Promise<ListPage<HomeTaskInfo> | undefined> {
-    const generation = SignIn.generation;
+    const generation = Session.generation;
     const reply = await httpRequest({
       method: 'GET',
       path: HOME_LIST_PATH + String(this.index + 1),
       decode: TaskListHomeResponse.fromJson,
     });
     // Rows of a sign-in that has ended belong to nobody now.
-    if (!reply || generation !== SignIn.generation) return undefined;
+    if (!reply || generation !== Session.generation) return undefined;
     return { rows: reply.data ?? [], hasMore: false };
   }
 }

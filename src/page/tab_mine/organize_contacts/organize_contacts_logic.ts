@@ -1,16 +1,15 @@
 import { Logic } from '../../../core/logic';
-import { ProjectInfo } from '../../../entity/project_info';
 import { Int, intToString } from '../../../json/json';
 import { httpRequest } from '../../../http/http_utils';
 import {
   OrganizeContactResponse,
   StaffInfoResponse,
 } from '../../../response/organization_responses';
-import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { LoadingDialog } from '../../../widgets/loading_dialog';
 import { InfoFields, splitDepartments } from '../info_rows';
 import { OrganizeContactsState } from './organize_contacts_state';
+import { Session } from '../../../session/session';
 
 /** A reply accepted without the data it should carry. */
 class MissingDataError extends Error {
@@ -25,9 +24,8 @@ export class OrganizeContactsLogic extends Logic<OrganizeContactsState> {
   readonly state = new OrganizeContactsState();
 
   override onReady(): void {
-    const text = SpUtils.getInstance().getString(SpKeys.projectInfo);
-    if (TextUtils.isNotEmpty(text)) {
-      const project = SpUtils.getInstance().getObject(SpKeys.projectInfo, ProjectInfo.fromJson);
+    if (TextUtils.isNotEmpty(Session.projectText)) {
+      const project = Session.project;
       this.state.titles.push(project?.projectName ?? '');
     }
     void this.retry();

@@ -1,7 +1,6 @@
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
 import { InfoItem } from '../../../entity/info_item';
-import { UserInfoBean } from '../../../entity/user_info_bean';
 import { AvatarChangedEvent, UpdateOrganizeInfoEvent } from '../../../events/change_events';
 import { httpRequest } from '../../../http/http_utils';
 import { intToString } from '../../../json/json';
@@ -9,7 +8,6 @@ import { OrganizePersonInfoResponse } from '../../../response/organization_respo
 import { SimpleResponse } from '../../../response/simple_response';
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { Routes } from '../../../utils/routes';
-import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { UploadUtils } from '../../../utils/upload_utils';
 import { AddPhotoDialog, PHOTO_NOT_ATTACHED_TEXT } from '../../../widgets/add_photo_dialog';
@@ -17,6 +15,7 @@ import { loadShowingState } from '../first_load';
 import { InfoFields, splitDepartments } from '../info_rows';
 import { UpdateUserInfoArgs } from '../update_user_info/update_user_info_logic';
 import { PersonInfoState } from './person_info_state';
+import { Session } from '../../../session/session';
 
 export const ORGANIZE_INFO_FIELD = 'organize_info';
 export const ORGANIZE_CONTACT_FIELD = 'organize_contact';
@@ -122,8 +121,7 @@ export class PersonInfoLogic extends Logic<PersonInfoState> {
 
   /** Saves the new picture as the account's avatar. */
   async updateUserInfo(url: string): Promise<void> {
-    const sp = SpUtils.getInstance();
-    const user = sp.getObject(SpKeys.userInfo, UserInfoBean.fromJson);
+    const user = Session.user;
     if (user?.id === undefined || user.roleId === undefined) {
       showToast(NO_USER_TEXT);
       return;
@@ -139,7 +137,7 @@ export class PersonInfoLogic extends Logic<PersonInfoState> {
     const row = this.state.personItems.find((r) => r.fieldName === InfoFields.avatar);
     if (row) row.value = url;
     user.userImage = url;
-    sp.putObject(SpKeys.userInfo, user);
+    Session.setUser(user);
     EventBusFactory.getEventBus().fire(new AvatarChangedEvent(url));
     this.update();
   }

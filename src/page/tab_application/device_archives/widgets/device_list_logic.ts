@@ -5,7 +5,7 @@ import { httpRequest } from '../../../../http/http_utils';
 import { Int, JsonObject } from '../../../../json/json';
 import { DeviceListPageResponse, DeviceSortResponse } from '../../../../response/device_responses';
 import { Routes } from '../../../../utils/routes';
-import { SignIn } from '../../../../utils/sign_in_generation';
+import { Session } from '../../../../session/session';
 import { ListPage, PageRequest, RefreshListController } from '../../../../widgets/refresh_list';
 import { DeviceFilterModel } from './device_filter';
 import { ALL_ID, DEVICE_PAGE_PATH, DEVICE_PAGE_SIZE, deviceListBody } from './device_list_query';
@@ -28,7 +28,7 @@ export async function fetchDevicePage(
   request: PageRequest,
   ends: Exhaustion,
 ): Promise<ListPage<DeviceInfo> | undefined> {
-  const generation = SignIn.generation;
+  const generation = Session.generation;
   const reply = await httpRequest({
     method: 'POST',
     path: DEVICE_PAGE_PATH,
@@ -36,7 +36,7 @@ export async function fetchDevicePage(
     decode: DeviceListPageResponse.fromJson,
   });
   // Rows of a sign-in that has ended belong to nobody now.
-  if (!reply || generation !== SignIn.generation) return undefined;
+  if (!reply || generation !== Session.generation) return undefined;
   const rows = reply.data?.dataList;
   return { rows: rows ?? [], hasMore: !ends(request, rows) };
 }

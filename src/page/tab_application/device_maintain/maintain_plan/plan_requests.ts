@@ -12,7 +12,7 @@ import {
 import { SimpleResponse } from '../../../../response/simple_response';
 import { MaintainPlanState } from '../../../../utils/constants';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
-import { SignIn } from '../../../../utils/sign_in_generation';
+import { Session } from '../../../../session/session';
 import { CONFIRM_RESULT, showConfirmDialog } from '../../../../widgets/confirm_dialog_view';
 import { ListPage } from '../../../../widgets/refresh_list';
 import { ListTypeValue, MAINTAIN_PAGE_SIZE } from '../maintain_bodies';
@@ -56,14 +56,14 @@ export function planSearchBody(keyword: string, page: number): JsonObject {
 export async function fetchPlanPage(
   body: JsonObject,
 ): Promise<ListPage<MaintainPlanDetailInfo> | undefined> {
-  const generation = SignIn.generation;
+  const generation = Session.generation;
   const reply = await httpRequest({
     method: 'POST',
     path: '/maintain/plans',
     json: body,
     decode: MaintainPlanListResponse.fromJson,
   });
-  if (!reply || generation !== SignIn.generation) return undefined;
+  if (!reply || generation !== Session.generation) return undefined;
   return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
 }
 
