@@ -203,6 +203,29 @@ describe('knowledge page of the maintenance frame', () => {
     expect(text('编辑知识库')).toBeTruthy();
   });
 
+  it('an import that answers after the user opened an entry leaves the entry on top', async () => {
+    answerKnowledge(server, { cloud: () => page([91, 92].map((id) => knowledgeJson(id))) });
+    const slow = gate();
+    server.use(
+      http.get(`${host()}/maintain/knowledgeBase/import/91`, async () => {
+        await slow.passed;
+        return HttpResponse.json({ code: 200 });
+      }),
+      platform('get', '/maintain/knowledgeBase/92', { code: 200, data: knowledgeJson(92) }),
+    );
+    await openKnowledgePage();
+    await subTab('全部知识库');
+    await subTab('云知识库');
+    await tap(screen.getAllByRole('checkbox')[0]);
+    await tap(text('导入所选知识库'));
+    await tap(text(cardName('保养项92')));
+    expect(stackNames().at(-1)).toBe('/maintain_item_detail');
+    await act(async () => slow.open());
+    await settle();
+    expect(stackNames().at(-1)).toBe('/maintain_item_detail');
+    expect(screen.queryByText('导入 1 项云保养知识库')).toBeNull();
+  });
+
   it('ticks cloud entries, imports them in tick order, shows the count and reloads both tenant lists', async () => {
     answerKnowledge(server, {
       cloud: () => page([91, 92, 93].map((id) => knowledgeJson(id, { itemName: null }))),
