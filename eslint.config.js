@@ -46,6 +46,50 @@ module.exports = defineConfig([
     },
   },
   {
+    // The transport and the reader sit below the screens: they show nothing and know no page.
+    // Failures and an expired sign-in reach the user through what src/core installs
+    // (src/core/presenters.ts), so nothing here may import src/core, src/widgets or src/page.
+    files: ['src/http/**/*.ts', 'src/http/**/*.tsx', 'src/json/**/*.ts', 'src/json/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@shopify/flash-list',
+                'expo-image',
+                '@expo/vector-icons',
+                '@expo/vector-icons/*',
+              ],
+              allowTypeImports: true,
+              message:
+                'Use it through src/widgets/page_libraries.ts (usePageLibraries, PageImage).',
+            },
+            {
+              group: [
+                '../core',
+                '../core/*',
+                '../widgets',
+                '../widgets/*',
+                '../page',
+                '../page/**',
+              ],
+              message:
+                'src/http and src/json import nothing from src/core, src/widgets or src/page: return an outcome or raise a typed error and let the caller show it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // One known exception: the list helper hands back the list's own page shape (a type only).
+    files: ['src/http/page_request.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
     // Node code outside the app bundle: the demo platform, scripts and browser flows.
     files: ['demo-platform/**', 'scripts/**', 'e2e/**'],
     rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },

@@ -1,7 +1,7 @@
 import { Int, JsonObject } from '../json/json';
 import { SimpleResponse } from '../response/simple_response';
 import { Session } from '../session/session';
-import { ListPage } from '../widgets/refresh_list';
+import type { ListPage } from '../widgets/refresh_list';
 import { httpRequest } from './http_utils';
 
 /** A reply carrying one page of rows and the count of all of them. */
