@@ -3,7 +3,6 @@ import { showToast } from '../../../core/toast';
 import { HttpUtils, httpText, ownErrorText } from '../../../http/http_utils';
 import { getAppInfo } from '../../../platform/app_info';
 import { Routes } from '../../../utils/routes';
-import { SpUtils } from '../../../utils/sp_utils';
 import { UpdateVersionUtil } from '../../../utils/update_version_util';
 import { SettingState } from './setting_state';
 import { Session } from '../../../session/session';
