@@ -1,6 +1,6 @@
 import { CustomFieldBean } from '../entity/custom_field_bean';
-import { F, record, RecordClass } from '../json/record';
-import { SimpleResponse } from './simple_response';
+import { F, RecordClass } from '../json/record';
+import { page, SimpleResponse } from './simple_response';
 
 /** POST "/maintain/setting/field/list": one page of a module's custom fields. */
 export class CustomFieldListResponse extends SimpleResponse.with({
@@ -10,8 +10,5 @@ export class CustomFieldListResponse extends SimpleResponse.with({
 }) {}
 
 export namespace CustomFieldListResponse {
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(CustomFieldBean),
-  }) {}
+  export class DataBean extends page(CustomFieldBean) {}
 }

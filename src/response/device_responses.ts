@@ -1,6 +1,6 @@
 import { DataGroup, DeviceInfo, FilterItemInfo, TabInfo } from '../entity/device_info';
 import { F, readRecord, record, RecordClass } from '../json/record';
-import { SimpleResponse } from './simple_response';
+import { page, SimpleResponse } from './simple_response';
 
 /** POST "/asset/file/device/deviceFilePage": one page of devices. */
 export class DeviceListPageResponse extends SimpleResponse.with({
@@ -11,10 +11,7 @@ export class DeviceListPageResponse extends SimpleResponse.with({
 
 export namespace DeviceListPageResponse {
   /** The paging wrapper. */
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(DeviceInfo),
-  }) {}
+  export class DataBean extends page(DeviceInfo) {}
 }
 
 /** GET "/asset/file/device/{id}": one device. */

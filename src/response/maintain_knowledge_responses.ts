@@ -4,8 +4,8 @@ import {
   MaintainLevelInfo,
 } from '../entity/maintain_knowledge_info';
 import { JsonObject } from '../json/json';
-import { F, record, RecordClass } from '../json/record';
-import { SimpleResponse } from './simple_response';
+import { F, RecordClass } from '../json/record';
+import { page, SimpleResponse } from './simple_response';
 
 /**
  * The body of POST "/maintain/level". Levels are a small table fetched whole, so every level of
@@ -24,10 +24,7 @@ export class MaintainLeveListResponse extends SimpleResponse.with({
 
 export namespace MaintainLeveListResponse {
   /** The paging wrapper. */
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(MaintainLevelInfo),
-  }) {}
+  export class DataBean extends page(MaintainLevelInfo) {}
 }
 
 /** POST "/maintain/knowledgeBases" and "/maintain/cloud/knowledgeBase": one page of entries. */
@@ -40,10 +37,7 @@ export class MaintainKnowledgeListResponse extends SimpleResponse.with({
 
 export namespace MaintainKnowledgeListResponse {
   /** The paging wrapper. */
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(MaintainKnowledgeInfo),
-  }) {}
+  export class DataBean extends page(MaintainKnowledgeInfo) {}
 }
 
 /** GET "/maintain/knowledgeBase/{id}": one knowledge entry in full. */

@@ -1,6 +1,6 @@
 import { MaintainPlanDetailInfo } from '../entity/maintain_plan_info';
-import { F, record, RecordClass } from '../json/record';
-import { SimpleResponse } from './simple_response';
+import { F, RecordClass } from '../json/record';
+import { page, SimpleResponse } from './simple_response';
 
 /** POST "/maintain/plans": one page of plans. */
 export class MaintainPlanListResponse extends SimpleResponse.with({
@@ -11,10 +11,7 @@ export class MaintainPlanListResponse extends SimpleResponse.with({
 
 export namespace MaintainPlanListResponse {
   /** The paging wrapper. */
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(MaintainPlanDetailInfo),
-  }) {}
+  export class DataBean extends page(MaintainPlanDetailInfo) {}
 }
 
 /** GET "/maintain/plan/{id}": one plan in full. */

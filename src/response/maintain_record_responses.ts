@@ -1,6 +1,6 @@
 import { MaintainRecordDetailInfo } from '../entity/maintain_record_detail_info';
-import { F, record, RecordClass } from '../json/record';
-import { SimpleResponse } from './simple_response';
+import { F, RecordClass } from '../json/record';
+import { page, SimpleResponse } from './simple_response';
 
 /** GET "/maintain/record/" + record id. */
 export class MaintainRecordDetailInfoResponse extends SimpleResponse.with({
@@ -15,8 +15,5 @@ export class MaintainRecordListResponse extends SimpleResponse.with({
 }) {}
 
 export namespace MaintainRecordListResponse {
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(MaintainRecordDetailInfo),
-  }) {}
+  export class DataBean extends page(MaintainRecordDetailInfo) {}
 }

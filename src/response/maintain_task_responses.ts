@@ -1,8 +1,8 @@
 import { MaintainTaskDetailInfo } from '../entity/maintain_task_detail_info';
 import { MaintainTaskStatusInfo } from '../entity/maintain_task_status_info';
 import { TaskActionRecordInfo } from '../entity/task_action_record_info';
-import { F, record, RecordClass } from '../json/record';
-import { SimpleResponse } from './simple_response';
+import { F, RecordClass } from '../json/record';
+import { page, SimpleResponse } from './simple_response';
 
 /** GET "/maintain/task/" + task id. */
 export class MaintainTaskDetailResponse extends SimpleResponse.with({
@@ -17,10 +17,7 @@ export class MaintainTaskListResponse extends SimpleResponse.with({
 }) {}
 
 export namespace MaintainTaskListResponse {
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(MaintainTaskDetailInfo),
-  }) {}
+  export class DataBean extends page(MaintainTaskDetailInfo) {}
 }
 
 /** POST "/maintain/status": the task states the task filter offers. */
@@ -40,8 +37,5 @@ export class MaintainTaskActionRecordsResponse extends SimpleResponse.with({
 }) {}
 
 export namespace MaintainTaskActionRecordsResponse {
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(TaskActionRecordInfo),
-  }) {}
+  export class DataBean extends page(TaskActionRecordInfo) {}
 }

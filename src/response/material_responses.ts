@@ -6,7 +6,7 @@ import {
 } from '../entity/material_info';
 import { F, record, RecordClass } from '../json/record';
 import { DeviceSortResponse } from './device_responses';
-import { codeFirst, SimpleResponse } from './simple_response';
+import { codeFirst, page, SimpleResponse } from './simple_response';
 
 /** GET "/material/type/twoLevelTree": the material types, two levels deep. */
 export class MaterialSortResponse extends SimpleResponse.with({
@@ -52,10 +52,7 @@ export class MaterialArchivesListResponse extends SimpleResponse.with({
 
 export namespace MaterialArchivesListResponse {
   /** The paging wrapper. */
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(MaterialArchivesInfo),
-  }) {}
+  export class DataBean extends page(MaterialArchivesInfo) {}
 }
 
 /** GET "/material/baseData/{id}": one material. Its envelope is read and written code first. */

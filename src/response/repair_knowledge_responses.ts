@@ -5,8 +5,8 @@ import {
   RepairKnowledgeDetailInfo,
   RepairKnowledgeInfo,
 } from '../entity/repair_knowledge_info';
-import { F, record, RecordClass } from '../json/record';
-import { SimpleResponse } from './simple_response';
+import { F, RecordClass } from '../json/record';
+import { page, SimpleResponse } from './simple_response';
 
 /** POST "/repair/knowledge/page" and "/repair/knowledge/cloud/page": one page of entries. */
 export class RepairKnowledgeListResponse extends SimpleResponse.with({
@@ -17,10 +17,7 @@ export class RepairKnowledgeListResponse extends SimpleResponse.with({
 
 export namespace RepairKnowledgeListResponse {
   /** The paging wrapper. */
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(RepairKnowledgeInfo),
-  }) {}
+  export class DataBean extends page(RepairKnowledgeInfo) {}
 }
 
 /** POST "/repair/knowledge/{id}" (no body): an entry with its phenomena. */

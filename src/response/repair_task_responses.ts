@@ -6,8 +6,8 @@ import {
   RepairProgressInfo,
   RepairTaskInfo,
 } from '../entity/repair_task_info';
-import { F, record, RecordClass } from '../json/record';
-import { SimpleResponse } from './simple_response';
+import { F, RecordClass } from '../json/record';
+import { page, SimpleResponse } from './simple_response';
 
 /** POST "/repair/task/page": one page of work orders or repair records. */
 export class RepairTaskListResponse extends SimpleResponse.with({
@@ -18,10 +18,7 @@ export class RepairTaskListResponse extends SimpleResponse.with({
 
 export namespace RepairTaskListResponse {
   /** The paging wrapper. */
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(RepairTaskInfo),
-  }) {}
+  export class DataBean extends page(RepairTaskInfo) {}
 }
 
 /** GET "/repair/task/{id}", as the work-order details read it. */
@@ -29,10 +26,11 @@ export class RepairTaskInfoResponse extends SimpleResponse.with({
   data: F.record(RepairTaskInfo),
 }) {}
 
-/** GET "/repair/task/{id}", as the repair application form reads it when it edits an order. */
-export class RepairTaskDetailInfoResponse extends SimpleResponse.with({
-  data: F.record(RepairTaskInfo),
-}) {}
+/**
+ * GET "/repair/task/{id}", as the repair application form reads it when it edits an order: the
+ * same reply as the details read.
+ */
+export { RepairTaskInfoResponse as RepairTaskDetailInfoResponse };
 
 /** GET "/repair/handle/{taskId}": the handling record of a work order. */
 export class RepairHandleInfoResponse extends SimpleResponse.with({

@@ -2,8 +2,8 @@ import { HomeTaskInfo } from '../entity/home_task_info';
 import { TaskCommentBean } from '../entity/task_comment_bean';
 import { TaskGroupBean } from '../entity/task_group_bean';
 import { TaskInfoBean } from '../entity/task_info_bean';
-import { F, record, RecordClass } from '../json/record';
-import { SimpleResponse } from './simple_response';
+import { F, RecordClass } from '../json/record';
+import { page, SimpleResponse } from './simple_response';
 
 /** GET "/repair/task/findAppTopTask/" + list number: one of the home tab's task lists. */
 export class TaskListHomeResponse extends SimpleResponse.with({
@@ -21,10 +21,7 @@ export class TaskListResponse extends SimpleResponse.with({
 }) {}
 
 export namespace TaskListResponse {
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(TaskInfoBean),
-  }) {}
+  export class DataBean extends page(TaskInfoBean) {}
 }
 
 /** POST "/backlogTask/comment/pageList": one page of a task's comments. */
@@ -35,10 +32,7 @@ export class TaskCommentListResponse extends SimpleResponse.with({
 }) {}
 
 export namespace TaskCommentListResponse {
-  export class DataBean extends record({
-    total: F.int,
-    dataList: F.list(TaskCommentBean),
-  }) {}
+  export class DataBean extends page(TaskCommentBean) {}
 }
 
 /** POST "/dictionary/queryListByType": the groups of a to-do panel, in the platform's order. */
