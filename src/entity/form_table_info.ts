@@ -10,7 +10,10 @@ export class FormTableInfo extends record({
   moduleType: F.int,
   status: F.int,
   showWeb: F.int,
-  /** How the table's reports are produced; the report list leaves out tables with 2. */
+  /**
+   * How the table's reports are produced; the report list leaves out tables with 2. Written
+   * here, though the platform sends it last.
+   */
   generatorStyle: F.int,
   orderNum: F.int,
   updateTime: F.int,

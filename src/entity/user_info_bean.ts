@@ -13,5 +13,6 @@ export class UserInfoBean extends record({
   roleId: F.int,
   userEmail: F.text,
   wechatNumber: F.text,
+  /** The process-center token; written last, wherever the platform sends it. */
   scadaAccessToken: F.text,
 }) {}

@@ -28,7 +28,7 @@ export namespace DeviceFilterResponse {
   export class DataBean extends record({
     /** Asset states ("资产状态"). */
     assetFileStatusConfigList: F.list(FilterItemInfo),
-    /** Brands and models ("品牌型号"). */
+    /** Brands and models ("品牌型号"); written before the locations the platform sends first. */
     assetBrandInfoList: F.list(FilterItemInfo),
     /** Installation locations ("安装位置"). */
     assetFileLocationConfigList: F.list(FilterItemInfo),
