@@ -1,0 +1,23 @@
+import { parseJsonObject } from '../json/json';
+import { ProtocolResponse } from '../response/app_responses';
+import { BuildSettings } from '../config/build_settings';
+import { callText } from './client';
+import { ENDPOINTS, fillPath } from './endpoints';
+
+const E = ENDPOINTS.docs;
+
+/** The documentation service's repository of the articles the app opens. */
+const REPO = 'rmhoxh';
+
+/** The documentation service: one article, by its full address. */
+export const docsApi = {
+  /** An article's full address, as the document viewer is opened with it. */
+  articleAddress: (key: string) =>
+    BuildSettings.docsHost + fillPath(E.article.path ?? '', { repo: REPO, key }),
+  /** The article at `address`: the service's reply is not judged, only decoded. */
+  article: async (address: string) => {
+    const text = await callText(E.article, { address });
+    console.log(`response => ${text}`);
+    return ProtocolResponse.fromJson(parseJsonObject(text));
+  },
+};
