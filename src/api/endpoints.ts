@@ -29,13 +29,7 @@ export type Service = 'platform' | 'account' | 'docs';
  * - `docs`: the documentation service's own (its token goes to that service only).
  */
 export type HeaderKind =
-  | 'session'
-  | 'session-json'
-  | 'session-any-project'
-  | 'token'
-  | 'json-only'
-  | 'none'
-  | 'docs';
+  'session' | 'session-json' | 'session-any-project' | 'token' | 'json-only' | 'none' | 'docs';
 
 export interface Endpoint {
   readonly service: Service;

@@ -19,8 +19,7 @@ export const maintainKnowledgeApi = {
   /** Copies cloud entries into the tenant's base. */
   import: (ids: readonly Int[]) =>
     call(E.import, SimpleResponse.fromJson, { params: { ids: ids.map(intToString).join(',') } }),
-  detail: (id: Int) =>
-    call(E.detail, MaintainKnowledgeDetailResponse.fromJson, { params: { id } }),
+  detail: (id: Int) => call(E.detail, MaintainKnowledgeDetailResponse.fromJson, { params: { id } }),
   add: (body: JsonObject) => call(E.add, SimpleResponse.fromJson, { json: body }),
   update: (body: JsonObject) => call(E.update, SimpleResponse.fromJson, { json: body }),
   delete: (id: Int) => call(E.delete, SimpleResponse.fromJson, { params: { id } }),

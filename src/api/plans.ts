@@ -14,8 +14,7 @@ const E = ENDPOINTS.plans;
 export const plansApi = {
   fields: (body: JsonObject) => call(E.fields, CustomFieldListResponse.fromJson, { json: body }),
   page: (body: JsonObject) => call(E.page, MaintainPlanListResponse.fromJson, { json: body }),
-  detail: (id: Int) =>
-    call(E.detail, MaintainPlanDetailInfoResponse.fromJson, { params: { id } }),
+  detail: (id: Int) => call(E.detail, MaintainPlanDetailInfoResponse.fromJson, { params: { id } }),
   add: (body: JsonObject) => call(E.add, SimpleResponse.fromJson, { json: body }),
   update: (body: JsonObject) => call(E.update, SimpleResponse.fromJson, { json: body }),
   delete: (id: Int) => call(E.delete, SimpleResponse.fromJson, { params: { id } }),

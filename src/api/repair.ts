@@ -36,10 +36,8 @@ export const repairApi = {
   handle: (taskId: Int) =>
     call(E.handle, RepairHandleInfoResponse.fromJson, { params: { taskId } }),
   addHandle: (body: JsonObject) => call(E.addHandle, SimpleResponse.fromJson, { json: body }),
-  updateHandle: (body: JsonObject) =>
-    call(E.updateHandle, SimpleResponse.fromJson, { json: body }),
-  check: (taskId: Int) =>
-    call(E.check, RepairConfirmInfoResponse.fromJson, { params: { taskId } }),
+  updateHandle: (body: JsonObject) => call(E.updateHandle, SimpleResponse.fromJson, { json: body }),
+  check: (taskId: Int) => call(E.check, RepairConfirmInfoResponse.fromJson, { params: { taskId } }),
   addCheck: (body: JsonObject) => call(E.addCheck, SimpleResponse.fromJson, { json: body }),
   updateCheck: (body: JsonObject) => call(E.updateCheck, SimpleResponse.fromJson, { json: body }),
 };

@@ -23,6 +23,7 @@ export const reportsApi = {
   /** The figures of the categories whose ids are given. */
   quotas: (categoryIds: JsonValue[]) =>
     call(E.quotas, QuotaListResponse.fromJson, { json: categoryIds }),
-  tableData: (body: JsonObject) => call(E.tableData, FormTableDataResponse.fromJson, { json: body }),
+  tableData: (body: JsonObject) =>
+    call(E.tableData, FormTableDataResponse.fromJson, { json: body }),
   fillIn: (body: JsonObject) => call(E.fillIn, SimpleResponse.fromJson, { json: body }),
 };

@@ -20,11 +20,11 @@ export const todoApi = {
   detail: (id: Int) => call(E.detail, TaskDetailResponse.fromJson, { params: { id } }),
   add: (body: JsonObject) => call(E.add, SimpleResponse.fromJson, { json: body }),
   update: (body: JsonObject) => call(E.update, SimpleResponse.fromJson, { json: body }),
-  delete: (id: Int) =>
-    call(E.delete, SimpleResponse.fromJson, { query: { ids: id.toString() } }),
+  delete: (id: Int) => call(E.delete, SimpleResponse.fromJson, { query: { ids: id.toString() } }),
   /** 1 done, 0 open again. */
   setState: (id: Int, state: number) =>
     call(E.setState, SimpleResponse.fromJson, { params: { id }, query: { state } }),
-  comments: (body: JsonObject) => call(E.comments, TaskCommentListResponse.fromJson, { json: body }),
+  comments: (body: JsonObject) =>
+    call(E.comments, TaskCommentListResponse.fromJson, { json: body }),
   addComment: (body: JsonObject) => call(E.addComment, SimpleResponse.fromJson, { json: body }),
 };
