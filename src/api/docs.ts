@@ -6,14 +6,15 @@ import { ENDPOINTS, fillPath } from './endpoints';
 
 const E = ENDPOINTS.docs;
 
-/** The documentation service's repository of the articles the app opens. */
-const REPO = 'rmhoxh';
+/** The documentation service's repositories: the app's agreements and help, the mine screens'. */
+export const DocRepos = { app: 'ridavi', mine: 'rmhoxh' } as const;
+export type DocRepo = (typeof DocRepos)[keyof typeof DocRepos];
 
 /** The documentation service: one article, by its full address. */
 export const docsApi = {
   /** An article's full address, as the document viewer is opened with it. */
-  articleAddress: (key: string) =>
-    BuildSettings.docsHost + fillPath(E.article.path ?? '', { repo: REPO, key }),
+  articleAddress: (repo: DocRepo, key: string) =>
+    BuildSettings.docsHost + fillPath(E.article.path ?? '', { repo, key }),
   /** The article at `address`: the service's reply is not judged, only decoded. */
   article: async (address: string) => {
     const text = await callText(E.article, { address });
