@@ -27,12 +27,13 @@ export const repairApi = {
   task: (id: Int) => call(E.task, RepairTaskInfoResponse.fromJson, { params: { id } }),
   addTask: (body: JsonObject) => call(E.addTask, SimpleResponse.fromJson, { json: body }),
   updateTask: (body: JsonObject) => call(E.updateTask, SimpleResponse.fromJson, { json: body }),
-  deleteTask: (id: Int) => call(E.deleteTask, SimpleResponse.fromJson, { params: { id } }),
-  reassign: (id: Int, staffId: Int | undefined) =>
-    call(E.reassign, SimpleResponse.fromJson, { params: { id, staffId: staffId ?? '' } }),
+  deleteTask: (id: Int | undefined) =>
+    call(E.deleteTask, SimpleResponse.fromJson, { params: { id: id ?? '' } }),
+  reassign: (id: Int | undefined, staffId: Int | undefined) =>
+    call(E.reassign, SimpleResponse.fromJson, { params: { id: id ?? '', staffId: staffId ?? '' } }),
   /** `date` as the platform writes days ("2024-05-01"). */
-  reschedule: (id: Int, date: string) =>
-    call(E.reschedule, SimpleResponse.fromJson, { params: { id, date } }),
+  reschedule: (id: Int | undefined, date: string) =>
+    call(E.reschedule, SimpleResponse.fromJson, { params: { id: id ?? '', date } }),
   handle: (taskId: Int) =>
     call(E.handle, RepairHandleInfoResponse.fromJson, { params: { taskId } }),
   addHandle: (body: JsonObject) => call(E.addHandle, SimpleResponse.fromJson, { json: body }),
