@@ -61,9 +61,7 @@ module.exports = defineConfig([
 // is covered without touching this file.
 const endpointTable = fs.readFileSync(path.join(__dirname, 'src/api/endpoints.ts'), 'utf8');
 const firstSegments = [
-  ...new Set(
-    [...endpointTable.matchAll(/'(\/[A-Za-z][^'/]*)[^']*'/g)].map((m) => m[1].slice(1)),
-  ),
+  ...new Set([...endpointTable.matchAll(/'(\/[A-Za-z][^'/]*)[^']*'/g)].map((m) => m[1].slice(1))),
 ].sort();
 const requestPath = `/^\\/(${firstSegments.join('|')})(\\/|$)/`;
 const requestRules = {
