@@ -59,7 +59,10 @@ module.exports = defineConfig([
 // of src/api. Outside src/api no code sends a request itself (httpRequest, httpText) or writes a
 // request path. The paths' first segments are read from the endpoint table, so a new endpoint
 // is covered without touching this file.
-const endpointTable = fs.readFileSync(path.join(path.dirname(require.resolve('./eslint.config.js')), 'src/api/endpoints.ts'), 'utf8');
+const endpointTable = fs.readFileSync(
+  path.join(path.dirname(require.resolve('./eslint.config.js')), 'src/api/endpoints.ts'),
+  'utf8',
+);
 const firstSegments = [
   ...new Set([...endpointTable.matchAll(/'(\/[A-Za-z][^'/]*)[^']*'/g)].map((m) => m[1].slice(1))),
 ].sort();
