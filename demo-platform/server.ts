@@ -66,8 +66,8 @@ export interface DemoPlatform {
   reset(): void;
 }
 
-function platformRouter(): Router<DemoContext> {
-  const r = new Router<DemoContext>();
+export function platformRouter(): Router<DemoContext> {
+  const r = new Router<DemoContext>('platform');
   signInRoutes(r);
   homeRoutes(r);
   deviceRoutes(r);
@@ -88,14 +88,14 @@ function platformRouter(): Router<DemoContext> {
   return r;
 }
 
-function accountRouter(): Router<DemoContext> {
-  const r = new Router<DemoContext>();
+export function accountRouter(): Router<DemoContext> {
+  const r = new Router<DemoContext>('account');
   accountRoutes(r);
   return r;
 }
 
-function docsRouter(): Router<DemoContext> {
-  const r = new Router<DemoContext>();
+export function docsRouter(): Router<DemoContext> {
+  const r = new Router<DemoContext>('docs');
   docsRoutes(r);
   return r;
 }

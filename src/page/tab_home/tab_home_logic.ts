@@ -1,16 +1,15 @@
 import { StaffInfo } from '../../entity/staff_info';
 import { UserInfoBean } from '../../entity/user_info_bean';
 import { SimpleEvent, SimpleEventNames } from '../../events/simple_event';
-import { httpRequest } from '../../http/http_utils';
 import { Logic } from '../../core/logic';
 import { getAnalytics } from '../../platform/analytics';
-import { CurrentStaffInfoResponse } from '../../response/sign_in_responses';
 import { EventBusFactory } from '../../utils/event_bus_factory';
 import { Routes } from '../../utils/routes';
 import { SpKeys, SpUtils } from '../../utils/sp_utils';
 import { SystemUtils } from '../../utils/system_utils';
 import { TextUtils } from '../../utils/text_utils';
 import { QUESTIONNAIRE_URL } from '../web_view/questionnaire';
+import { homeApi } from '../../api/home';
 
 export const FEEDBACK_TITLE = '用户反馈';
 
@@ -46,13 +45,7 @@ export class TabHomeLogic extends Logic<TabHomeState> {
    * a reply that arrives after the sign-in it was asked under has ended.
    */
   async getMyStaffInfo(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/organizationStaff/currentStaff',
-        decode: CurrentStaffInfoResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => homeApi.currentStaff());
     if (!reply) return;
     const sp = SpUtils.getInstance();
     // No staff record in an accepted reply: an earlier one is not this user's any more.
