@@ -92,14 +92,14 @@ describe('knowledge page of the maintenance frame', () => {
     ['a wrong type', () => HttpResponse.json({ code: '200', data: { total: 1, dataList: [] } })],
     ['a dropped connection', () => HttpResponse.error()],
   ])(
-    'a first load failing with %s ends in the error face; "点击重试" loads again',
+    'a first load failing with %s ends in the error face; "重新加载" loads again',
     async (_n, fail) => {
       answerKnowledge(server);
       server.use(http.post(`${host()}/maintain/knowledgeBases`, fail, { once: true }));
       await openKnowledgePage();
       expect(screen.queryByText('加载中...')).toBeNull();
       expect(text('抱歉，我好像出问题了！')).toBeTruthy();
-      await tap(text('点击重试'));
+      await tap(text('重新加载'));
       expect(text(cardName('保养项11'))).toBeTruthy();
     },
   );

@@ -74,7 +74,6 @@ export function MaintainActionRecordView({ taskId }: { taskId: Int }) {
       style={styles.list}
       controller={logic.list}
       initial={<View />}
-      error={<View />}
       keyOf={(_r, i) => String(i)}
       renderItem={(record, i) => (
         <View
