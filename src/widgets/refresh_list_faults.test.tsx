@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { OverlayHost, Overlays } from '../core/overlay';
-import { REQUEST_TIMEOUT_MS } from '../http/http_utils';
+import { httpRequest, REQUEST_TIMEOUT_MS } from '../http/http_utils';
 import { CountedPageReply, fetchCountedPage } from '../http/page_request';
 import { isJsonObject } from '../json/json';
 import { SimpleResponse } from '../response/simple_response';
@@ -78,7 +78,9 @@ afterEach(() => {
 
 async function mountList() {
   const list = new RefreshListController<string>((r) =>
-    fetchCountedPage(PATH, { page: r.page, limit: r.limit }, decode),
+    fetchCountedPage(() =>
+      httpRequest({ method: 'POST', path: PATH, json: { page: r.page, limit: r.limit }, decode }),
+    ),
   );
   await render(
     <>
