@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../../config/build_settings';
 import { gate, platform, recordingServer } from '../../../../test/msw';
+import { hostParent } from '../../../../test/ui';
 import { settle, startDevice } from '../../../login/test_pages';
 import { answerFrame, bodyOf } from '../maintain_fixture';
 import { SIGNED_IN } from '../test_pages';
@@ -142,7 +143,8 @@ describe('knowledge page of the maintenance frame', () => {
     answerKnowledge(server);
     await openKnowledgePage();
     await subTab('云知识库');
-    expect(addButton().parent?.parent?.props.pointerEvents ?? 'none').toBe('none');
+    // The button's own holder takes no touches while it is hidden.
+    expect(hostParent(addButton())?.props.pointerEvents).toBe('none');
     await subTab('全部知识库');
     await tap(addButton());
     expect(stackNames().at(-1)).toBe('/maintain_item_add');
