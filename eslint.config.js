@@ -1,4 +1,6 @@
 // ESLint flat config: Expo's rules, Prettier owns formatting.
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -95,3 +97,63 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
   },
 ]);
+
+// ---- Requests go through src/api ---------------------------------------------------------
+// Every request of the app is an endpoint of src/api/endpoints.ts, sent by the domain modules
+// of src/api. Outside src/api no code sends a request itself (httpRequest, httpText) or writes a
+// request path. The paths' first segments are read from the endpoint table, so a new endpoint
+// is covered without touching this file.
+const endpointTable = fs.readFileSync(
+  path.join(path.dirname(require.resolve('./eslint.config.js')), 'src/api/endpoints.ts'),
+  'utf8',
+);
+const firstSegments = [
+  ...new Set([...endpointTable.matchAll(/'(\/[A-Za-z][^'/]*)[^']*'/g)].map((m) => m[1].slice(1))),
+].sort();
+const requestPath = `/^\\/(${firstSegments.join('|')})(\\/|$)/`;
+const requestRules = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: ['**/http/http_utils'],
+          importNames: ['httpRequest', 'httpText'],
+          message: 'Call the endpoint of src/api (for example repairApi.taskPage(body)).',
+        },
+      ],
+    },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `Literal[value=${requestPath}]`,
+      message: 'A request path belongs to src/api/endpoints.ts: call the endpoint instead.',
+    },
+    {
+      selector: `TemplateElement[value.raw=${requestPath}]`,
+      message: 'A request path belongs to src/api/endpoints.ts: call the endpoint instead.',
+    },
+  ],
+};
+
+module.exports.push({
+  files: ['src/**/*.ts', 'src/**/*.tsx'],
+  ignores: [
+    // The endpoints and the transport they are sent with.
+    'src/api/**',
+    'src/http/**',
+    // Tests answer requests by their paths (msw handlers), as the platform sees them.
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    'src/test/**',
+    '**/*_fixture.ts',
+    '**/*_fixture.tsx',
+    '**/test_pages.tsx',
+    '**/*_test_pages.tsx',
+    '**/*_test_steps.ts',
+    // Route names, not requests: the sign-in screen's route is "/login", like the request.
+    'src/utils/routes.ts',
+  ],
+  rules: requestRules,
+});

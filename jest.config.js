@@ -68,6 +68,11 @@ module.exports = {
         '@shopify/flash-list/jestSetup',
       ],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+      // The testing library with awaited render and events (see the file).
+      moduleNameMapper: {
+        ...expoPreset.moduleNameMapper,
+        '^@testing-library/react-native$': '<rootDir>/src/test/testing_library.ts',
+      },
       resolver: 'react-native-worklets/jest/resolver',
     },
     {

@@ -97,6 +97,23 @@ describe('misbehaviour', () => {
     });
   });
 
+  it.each([
+    ['code500', { code: 500, message: '服务器繁忙，请稍后重试' }],
+    ['code401', { code: 401, message: 'token失效' }],
+  ])('"%s" answers HTTP 200 with an envelope of that code', async (mode, expected) => {
+    await misbehave({ path: '/app/version', mode });
+    const reply = await version();
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toMatchObject({ successFlag: false, ...expected });
+  });
+
+  it('"deep_nesting" answers JSON whose data nests 600 arrays deep', async () => {
+    await misbehave({ path: '/app/version', mode: 'deep_nesting' });
+    const reply = await version();
+    expect(reply.status).toBe(200);
+    expect(reply.text).toBe(`{"code":200,"data":${'['.repeat(600)}${']'.repeat(600)}}`);
+  });
+
   it('stops after "count" requests', async () => {
     await misbehave({ path: '/app/version', mode: 'error500', count: 2 });
     const statuses = [];

@@ -5,7 +5,7 @@ import { URLSearchParams } from 'node:url';
 import { DemoContext } from './lib/context';
 import { Refusal, refusalReply, Refusals } from './lib/envelope';
 import { DemoRequest, encodeBody, Reply, Router, ServiceName } from './lib/http';
-import { error500Reply, notJsonReply, spoilReply } from './lib/misbehave';
+import { replyInstead, spoilReply } from './lib/misbehave';
 import { accountRoutes } from './routes/account';
 import { appRoutes } from './routes/app';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
@@ -66,8 +66,8 @@ export interface DemoPlatform {
   reset(): void;
 }
 
-function platformRouter(): Router<DemoContext> {
-  const r = new Router<DemoContext>();
+export function platformRouter(): Router<DemoContext> {
+  const r = new Router<DemoContext>('platform');
   signInRoutes(r);
   homeRoutes(r);
   deviceRoutes(r);
@@ -88,14 +88,14 @@ function platformRouter(): Router<DemoContext> {
   return r;
 }
 
-function accountRouter(): Router<DemoContext> {
-  const r = new Router<DemoContext>();
+export function accountRouter(): Router<DemoContext> {
+  const r = new Router<DemoContext>('account');
   accountRoutes(r);
   return r;
 }
 
-function docsRouter(): Router<DemoContext> {
-  const r = new Router<DemoContext>();
+export function docsRouter(): Router<DemoContext> {
+  const r = new Router<DemoContext>('docs');
   docsRoutes(r);
   return r;
 }
@@ -209,12 +209,11 @@ class DemoServer {
         this.log?.(`[${service.name}] ${method} ${url.pathname} dropped`);
         req.socket.destroy();
         return;
-      case 'not_json':
-        this.finish(service, method, url.pathname, res, notJsonReply());
-        return;
-      case 'error500':
-        this.finish(service, method, url.pathname, res, error500Reply());
-        return;
+    }
+    const instead = rule === undefined ? undefined : replyInstead(rule.mode);
+    if (instead !== undefined) {
+      this.finish(service, method, url.pathname, res, instead);
+      return;
     }
 
     let reply = await this.dispatch(service.router, service, request);

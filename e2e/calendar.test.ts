@@ -1,12 +1,27 @@
 import { after, beforeEach, test } from 'node:test';
 
+import { Locator, Page } from 'playwright-core';
+
 import { expect } from './expect';
-import { closeBrowser } from './harness';
+import { closeBrowser, swipeUp } from './harness';
 import { openSignedIn, resetDemo } from './signed_in';
-import { dismissUpdate, tapWhereDrawn } from './steps';
+import { dismissUpdate, settled, tapReachable, tapWhereDrawn } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
+
+/** Swipes up on `body` until `field` lies wholly inside it. */
+async function scrollIntoBody(page: Page, body: Locator, field: Locator): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    const outer = (await body.boundingBox())!;
+    const inner = (await field.boundingBox())!;
+    if (inner.y >= outer.y && inner.y + inner.height <= outer.y + outer.height) return;
+    const x = outer.x + outer.width / 2;
+    await swipeUp(page, Math.min(outer.height / 2, 150), x, outer.y + outer.height * 0.75);
+    await settled(field);
+  }
+  throw new Error('the date field does not scroll into the sheet body');
+}
 
 const MONTH_NAMES = '一月 二月 三月 四月 五月 六月 七月 八月 九月 十月 十一月 十二月'.split(' ');
 
@@ -16,7 +31,14 @@ test("the calendar opens on this month's days, which can be chosen", async () =>
   await tapWhereDrawn(page, page.getByText('我要保养'));
   await expect(page.getByText('我的任务')).toBeVisible();
   await tapWhereDrawn(page, page.getByLabel('过滤', { exact: true }));
-  await tapWhereDrawn(page, page.getByTestId('filter-date-计划保养日期-start'));
+  // The sheet at rest; its body scrolls the date fields out from behind "重 置" / "确 定".
+  const body = page.getByTestId('filter-body');
+  await settled(body);
+  // Its chip sections fill in as the staff arrive, moving the fields down.
+  const field = page.getByTestId('filter-date-计划保养日期-start');
+  await settled(field);
+  await scrollIntoBody(page, body, field);
+  await tapReachable(page, field);
 
   const now = new Date();
   const year = now.getFullYear();

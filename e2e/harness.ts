@@ -16,10 +16,20 @@ export function appUrl(): string {
 
 let browser: Browser | undefined;
 
+/**
+ * The run's proxy (E2E_PROXY): the export reaches the demo under the demo's fixed hosts, and the
+ * proxy sends them to the ports this run's demo took.
+ */
+function proxy(): { server: string } | undefined {
+  const server = process.env.E2E_PROXY;
+  return server ? { server } : undefined;
+}
+
 export async function openBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    proxy: proxy(),
     args: [
       '--disable-gpu',
       '--disable-quic',

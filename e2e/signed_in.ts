@@ -62,7 +62,15 @@ export function openSignedIn(account: string, options: Omit<OpenOptions, 'before
 /** Tells the demo platform to misbehave on `path` (see its README); cleared by `resetDemo`. */
 export async function misbehave(rule: {
   path: string;
-  mode: 'delay' | 'drop' | 'not_json' | 'wrong_type' | 'error500';
+  mode:
+    | 'delay'
+    | 'drop'
+    | 'not_json'
+    | 'wrong_type'
+    | 'error500'
+    | 'code500'
+    | 'code401'
+    | 'deep_nesting';
   delayMs?: number;
   count?: number;
   service?: 'platform' | 'account' | 'docs';

@@ -37,6 +37,41 @@ export async function tapWhereDrawn(page: Page, locator: Locator): Promise<void>
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Taps the middle of a control that must be reachable there: fails when another view lies on
+ * top of that point (the tap would go to it), else taps as `tapWhereDrawn` does.
+ */
+export async function tapReachable(page: Page, locator: Locator): Promise<void> {
+  const one = locator.first();
+  await expect(one).toBeInViewport();
+  const box = await one.boundingBox();
+  if (!box) throw new Error(`${locator} has no box`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const onTop = await one.evaluate(
+    (el, [px, py]) => {
+      const top = document.elementFromPoint(px, py);
+      if (top === null || el === top || el.contains(top)) return undefined;
+      return (top.textContent ?? '').trim().slice(0, 40) || top.tagName;
+    },
+    [x, y],
+  );
+  if (onTop !== undefined) throw new Error(`${locator} lies under "${onTop}" at its middle`);
+  await page.touchscreen.tap(x, y);
+}
+
+/** Waits until `locator` has stopped moving (a sheet that slides in has come to rest). */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  for (let i = 0; i < 50; i++) {
+    const box = JSON.stringify(await locator.first().boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${locator} did not come to rest`);
+}
+
 /** The update dialog of the demo platform's newer version, answered "下次提醒". */
 export async function dismissUpdate(page: Page): Promise<void> {
   await expect(page.getByText('下次提醒')).toBeVisible();

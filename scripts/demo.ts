@@ -5,10 +5,9 @@
 import { demoBanner } from '../demo-platform/banner';
 import { DemoPlatform, startDemoPlatform } from '../demo-platform/server';
 import { buildWeb } from './build_web';
-import { hostsOf, portsFromSettings, portsOf, readBuiltHosts } from './demo_settings';
+import { hostsOf, portsFromSettings, portsOf, readBuiltHosts, USUAL_PORTS } from './demo_settings';
 import { serveWeb } from './serve_web';
 
-const USUAL = { platformPort: 8090, accountPort: 8091, docsPort: 8092 };
 const USUAL_WEB_PORT = 8080;
 
 /** Listens on `preferred`; on any failure (a port taken), on free ports. */
@@ -29,10 +28,10 @@ async function startDemo(build: boolean): Promise<DemoPlatform> {
     return startDemoPlatform(ports);
   }
   const demo = await withFallback(
-    () => startDemoPlatform(portsFromSettings(USUAL)),
+    () => startDemoPlatform(portsFromSettings(USUAL_PORTS)),
     () => startDemoPlatform(portsFromSettings()),
   );
-  if (buildWeb({ hosts: hostsOf(demo) }) !== 0) {
+  if (buildWeb({ hosts: hostsOf(demo), demo: true }) !== 0) {
     await demo.close();
     throw new Error('the web export failed');
   }

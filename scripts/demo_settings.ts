@@ -4,13 +4,47 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { appAddress } from '../demo-platform/banner';
-import type { DemoPlatform, DemoPlatformOptions } from '../demo-platform/server';
+import {
+  DEMO_DOCS_TOKEN_DEFAULT,
+  type DemoPlatform,
+  type DemoPlatformOptions,
+} from '../demo-platform/server';
 
 /** The hosts a web build has built in (the EXPO_PUBLIC_* host settings). */
 export interface BuildHosts {
   platformHost: string;
   accountHost: string;
   docsHost: string;
+}
+
+/** The ports the demo takes when they are free, and that the demo's web build is made for. */
+export const USUAL_PORTS = { platformPort: 8090, accountPort: 8091, docsPort: 8092 };
+
+/**
+ * The hosts of the demo's web build, the one the demo and the browser flows run. A run of the
+ * flows whose demo listens on other ports reaches it through a proxy (scripts/host_proxy.ts),
+ * so the build does not change with the ports a run takes.
+ */
+export const DEMO_HOSTS: BuildHosts = {
+  platformHost: `http://platform.localhost:${USUAL_PORTS.platformPort}`,
+  accountHost: `http://account.localhost:${USUAL_PORTS.accountPort}`,
+  docsHost: `http://docs.localhost:${USUAL_PORTS.docsPort}`,
+};
+
+/**
+ * The settings only the demo's and the tests' builds carry: the demo documentation service's
+ * token and the demo operator's contact lines (a build for a real platform has its own or none).
+ */
+export function demoBuildSettings(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  const token = env.DEMO_DOCS_TOKEN !== undefined && env.DEMO_DOCS_TOKEN !== '';
+  return {
+    EXPO_PUBLIC_DOCS_TOKEN: token ? (env.DEMO_DOCS_TOKEN as string) : DEMO_DOCS_TOKEN_DEFAULT,
+    EXPO_PUBLIC_OPERATOR_COMPANY: '杭州栖木数智科技有限公司',
+    EXPO_PUBLIC_OPERATOR_ADDRESS: '浙江省杭州市滨江区江南大道3888号智慧谷大厦12楼',
+    EXPO_PUBLIC_OPERATOR_POSTCODE: '310051',
+    EXPO_PUBLIC_OPERATOR_EMAIL: 'service@quillmere.example',
+    EXPO_PUBLIC_OPERATOR_PHONE: '0571-86753090（工作日 9:00-18:00）',
+  };
 }
 
 type DemoPorts = Required<Pick<DemoPlatformOptions, 'platformPort' | 'accountPort' | 'docsPort'>>;

@@ -2,47 +2,47 @@
 // in headless Chromium under node's test runner, one file at a time.
 //
 //   npm run test:e2e [-- e2e/<file>.test.ts ...]          against the export in dist-web/
-//   npm run test:e2e -- --build [e2e/<file>.test.ts ...]  builds it first, for free ports
+//   npm run test:e2e -- --build [e2e/<file>.test.ts ...]  builds the demo's export first
 //
-// Without --build the demo platform takes the ports the export was built for. With --build it
-// takes free ports (or DEMO_PLATFORM_PORT, DEMO_ACCOUNT_PORT, DEMO_DOCS_PORT) and the export is
-// built for them, so two checkouts can run the flows at once. The web server takes a free
-// port, or E2E_WEB_PORT.
+// The export reaches the demo under the demo's fixed hosts (http://platform.localhost:8090 and
+// the others). The demo here takes free ports (or DEMO_PLATFORM_PORT, DEMO_ACCOUNT_PORT,
+// DEMO_DOCS_PORT), and the browser reaches it through a proxy that sends each of the build's
+// ports to the run's, so the build never depends on the ports of a run (a second run reuses
+// it) and two checkouts can run the flows at once. The web server takes a free port, or
+// E2E_WEB_PORT.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
 import { DemoPlatform, startDemoPlatform } from '../demo-platform/server';
 import { buildWeb } from './build_web';
 import { findChromium, NO_CHROMIUM } from './chromium';
-import { hostsOf, portsFromSettings, portsOf, readBuiltHosts } from './demo_settings';
+import { DEMO_HOSTS, portsFromSettings, portsOf, readBuiltHosts } from './demo_settings';
+import { startHostProxy } from './host_proxy';
 import { serveWeb } from './serve_web';
 
-async function startDemo(build: boolean): Promise<DemoPlatform> {
-  if (build) {
-    const demo = await startDemoPlatform(portsFromSettings());
-    if (buildWeb({ hosts: hostsOf(demo) }) !== 0) {
-      await demo.close();
-      throw new Error('the web export failed');
-    }
-    return demo;
+/** Builds (with --build) or finds the demo's export, and starts the demo for it. */
+async function startDemo(
+  build: boolean,
+): Promise<{ demo: DemoPlatform; ports: Map<number, number> }> {
+  if (build && buildWeb({ hosts: DEMO_HOSTS, demo: true }) !== 0) {
+    throw new Error('the web export failed');
   }
   const built = readBuiltHosts('dist-web');
   if (built === undefined) {
     throw new Error('No web export in dist-web/: run npm run build:web first (or pass --build).');
   }
-  const ports = portsOf(built);
-  if (ports === undefined) {
+  const builtPorts = portsOf(built);
+  if (builtPorts === undefined) {
     throw new Error(`dist-web/ is built for ${built.platformHost}, not the demo platform`);
   }
-  try {
-    return await startDemoPlatform(ports);
-  } catch (e) {
-    throw new Error(
-      `dist-web/ is built for the demo on ports ${Object.values(ports).join(', ')}, which ` +
-        `are not free (${e instanceof Error ? e.message : String(e)}): pass --build to build ` +
-        'for free ports.',
-    );
-  }
+  const demo = await startDemoPlatform(portsFromSettings());
+  const port = (url: string) => Number(new URL(url).port);
+  const ports = new Map([
+    [builtPorts.platformPort, port(demo.platformUrl)],
+    [builtPorts.accountPort, port(demo.accountUrl)],
+    [builtPorts.docsPort, port(demo.docsUrl)],
+  ]);
+  return { demo, ports };
 }
 
 async function run(): Promise<number> {
@@ -52,8 +52,9 @@ async function run(): Promise<number> {
     console.error(NO_CHROMIUM);
     return 1;
   }
-  const demo = await startDemo(build);
+  const { demo, ports } = await startDemo(build);
   const web = await serveWeb({ dir: 'dist-web', port: Number(process.env.E2E_WEB_PORT ?? 0) });
+  const proxy = await startHostProxy(ports);
   const only = args.filter((a) => a !== '--build');
   const files = only.length
     ? only
@@ -66,11 +67,16 @@ async function run(): Promise<number> {
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
     {
       stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: web.url, E2E_DEMO_URL: demo.platformUrl },
+      env: {
+        ...process.env,
+        E2E_APP_URL: web.url,
+        E2E_DEMO_URL: demo.platformUrl,
+        E2E_PROXY: proxy.url,
+      },
     },
   );
   const code = await new Promise<number>((done) => child.on('exit', (c) => done(c ?? 1)));
-  await Promise.all([web.close(), demo.close()]);
+  await Promise.all([proxy.close(), web.close(), demo.close()]);
   return code;
 }
 

@@ -44,3 +44,21 @@ export function serveWeb(opts: { dir: string; port?: number; host?: string }): P
     });
   });
 }
+
+// `npm run serve:web`: serves the export in dist-web/ (or WEB_DIR) on 127.0.0.1 (or WEB_HOST),
+// port 8080 (or WEB_PORT), as it was built: for a real platform after `npm run build:web` with
+// its EXPO_PUBLIC_* settings.
+if (require.main === module) {
+  serveWeb({
+    dir: process.env.WEB_DIR || 'dist-web',
+    port: Number(process.env.WEB_PORT || 8080),
+    host: process.env.WEB_HOST || '127.0.0.1',
+  }).then(
+    (web) =>
+      console.log(`Serving ${process.env.WEB_DIR || 'dist-web'}/ at ${web.url} (Ctrl+C stops)`),
+    (e: unknown) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exit(1);
+    },
+  );
+}

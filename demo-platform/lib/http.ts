@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { URLSearchParams } from 'node:url';
 
+import { endpointByName, EndpointName, Service } from '../../src/api/endpoints';
 import { JsonValue, stringifyJson } from '../../src/json/json';
 
 /** The three outside services the app talks to; each listens on its own port. */
@@ -103,6 +104,30 @@ export type RouteMatch<C> =
  */
 export class Router<C> {
   private readonly routes: CompiledRoute<C>[] = [];
+  private readonly names = new Set<EndpointName>();
+
+  /** `service`: the service whose endpoints this router answers (checked by `endpoint`). */
+  constructor(readonly service?: Service) {}
+
+  /**
+   * Answers the app's endpoint `name` (src/api/endpoints.ts) at its method and path; its ":name"
+   * segments are the handler's `req.params`.
+   */
+  endpoint(name: EndpointName, handler: Handler<C>): this {
+    const def = endpointByName(name);
+    if (def.path === null) throw new Error(`endpoint ${name} has no path of its own`);
+    if (this.service !== undefined && def.service !== this.service) {
+      throw new Error(`endpoint ${name} belongs to the ${def.service} service`);
+    }
+    if (this.names.has(name)) throw new Error(`endpoint ${name} answered twice`);
+    this.names.add(name);
+    return this.add(def.method, def.path, handler);
+  }
+
+  /** The endpoints this router answers. */
+  endpointNames(): ReadonlySet<EndpointName> {
+    return this.names;
+  }
 
   get(pattern: string, handler: Handler<C>): this {
     return this.add('GET', pattern, handler);

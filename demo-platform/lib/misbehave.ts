@@ -9,11 +9,22 @@ import { Reply, SERVICE_NAMES, ServiceName } from './http';
  * - "not_json": HTTP 200 with an HTML error page instead of JSON;
  * - "wrong_type": the normal reply with one field of the wrong JSON type (`code` as a string
  *   unless the rule names another field);
- * - "error500": HTTP 500 with an envelope of code 500 and a Chinese message.
- * "drop", "not_json" and "error500" skip the route, so nothing changes on the server;
- * "delay" and "wrong_type" run it.
+ * - "error500": HTTP 500 with an envelope of code 500 and a Chinese message;
+ * - "code500": HTTP 200 with an envelope of code 500 (a refusal of the platform's own);
+ * - "code401": HTTP 200 with an envelope of code 401 (the sign-in has expired);
+ * - "deep_nesting": HTTP 200 with an envelope whose data nests 600 arrays deep.
+ * "delay" and "wrong_type" run the route; the others skip it, so nothing changes on the server.
  */
-export const MISBEHAVIOUR_MODES = ['delay', 'drop', 'not_json', 'wrong_type', 'error500'] as const;
+export const MISBEHAVIOUR_MODES = [
+  'delay',
+  'drop',
+  'not_json',
+  'wrong_type',
+  'error500',
+  'code500',
+  'code401',
+  'deep_nesting',
+] as const;
 export type MisbehaviourMode = (typeof MISBEHAVIOUR_MODES)[number];
 
 export interface MisbehaviourRule {
@@ -130,6 +141,34 @@ export function error500Reply(): Reply {
     status: 500,
     body: { kind: 'json', value: envelope(500, '服务器内部错误，请稍后重试') },
   };
+}
+
+/** The reply of a mode that answers in place of the route, if `mode` is one. */
+export function replyInstead(mode: MisbehaviourMode): Reply | undefined {
+  switch (mode) {
+    case 'not_json':
+      return notJsonReply();
+    case 'error500':
+      return error500Reply();
+    case 'code500':
+      return {
+        status: 200,
+        body: { kind: 'json', value: envelope(500, '服务器繁忙，请稍后重试') },
+      };
+    case 'code401':
+      return { status: 200, body: { kind: 'json', value: envelope(401, 'token失效') } };
+    case 'deep_nesting':
+      return {
+        status: 200,
+        body: {
+          kind: 'text',
+          text: `{"code":200,"data":${'['.repeat(600)}${']'.repeat(600)}}`,
+          contentType: 'application/json;charset=UTF-8',
+        },
+      };
+    default:
+      return undefined;
+  }
 }
 
 /** The value a field of the wrong JSON type gets in place of the given one. */

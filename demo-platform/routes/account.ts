@@ -9,14 +9,14 @@ import { Router } from '../lib/http';
  * and a phone number, and the password reset.
  */
 export function accountRoutes(r: Router<DemoContext>): void {
-  r.post('/sendVerificationCode', (req, ctx) => {
+  r.endpoint('account.sendCode', (req, ctx) => {
     const phone = formBody(req).get('phoneNumber') ?? '';
     if (phone === '') throw Refusals.missing('手机号');
     sendCode(ctx, 'account', phone);
     return ok(undefined, '验证码已发送，请注意查收');
   });
 
-  r.get('/user/verifyAccount', (req, ctx) => {
+  r.endpoint('account.verifyAccount', (req, ctx) => {
     const account = req.query.get('account') ?? '';
     if (account === '') throw Refusals.missing('账号');
     if (!ACCOUNT_PATTERN.test(account)) throw Refusals.badAccount();
@@ -24,7 +24,7 @@ export function accountRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '该账号可以使用');
   });
 
-  r.get('/user/verifyPhoneNumber', (req, ctx) => {
+  r.endpoint('account.verifyPhone', (req, ctx) => {
     const phone = req.query.get('phoneNumber') ?? '';
     if (phone === '') throw Refusals.missing('手机号');
     if (!PHONE_PATTERN.test(phone)) throw Refusals.badPhone();
@@ -32,7 +32,7 @@ export function accountRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '该手机号可以使用');
   });
 
-  r.post('/user/resetPassword', (req, ctx) => {
+  r.endpoint('account.resetPassword', (req, ctx) => {
     const body = jsonBody(req);
     const password = jsonText(body, 'password') ?? '';
     const phone = jsonText(body, 'phoneNumber') ?? '';

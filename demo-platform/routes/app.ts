@@ -48,9 +48,9 @@ function extensionOf(fileName: string): string {
 
 /** Platform: the version check, the image upload and the uploaded files. */
 export function appRoutes(r: Router<DemoContext>): void {
-  r.get('/app/version', () => ok({ ...PUBLISHED_VERSION }, '查询成功', { codeFirst: true }));
+  r.endpoint('app.version', () => ok({ ...PUBLISHED_VERSION }, '查询成功', { codeFirst: true }));
 
-  r.post('/fileUpload/fileUpload', (req, ctx) => {
+  r.endpoint('app.upload', (req, ctx) => {
     const { account } = requireSignIn(req, ctx);
     const part = multipartBody(req).find((p) => p.name === 'file');
     if (part === undefined || !('file' in part) || part.file.data.length === 0) {

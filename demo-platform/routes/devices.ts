@@ -317,12 +317,12 @@ export function deviceLabelData(d: DemoDevice, label: DemoDeviceLabel, today: Da
 }
 
 export function deviceRoutes(r: Router<DemoContext>): void {
-  r.get('/asset/type/threeLevelTree', (req, ctx) => {
+  r.endpoint('devices.typeTree', (req, ctx) => {
     requireProject(req, ctx, requireSignIn(req, ctx));
     return ok(ctx.state.devices.types.map(typeJson), '查询成功');
   });
 
-  r.get('/asset/location/configList', (req, ctx) => {
+  r.endpoint('devices.locations', (req, ctx) => {
     requireProject(req, ctx, requireSignIn(req, ctx));
     const { locations, statuses } = ctx.state.devices;
     const brands = ctx.state.brands.filter((b) => b.usedBy.devices && b.status === 1);
@@ -336,20 +336,20 @@ export function deviceRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/asset/brand/brandModelTree', (req, ctx) => {
+  r.endpoint('devices.brandModelTree', (req, ctx) => {
     requireProject(req, ctx, requireSignIn(req, ctx));
     const status = req.query.get('status');
     const brands = ctx.state.brands.filter((b) => status !== '1' || b.status === 1);
     return ok(brands.map(brandTreeJson), '查询成功');
   });
 
-  r.post('/asset/file/device/deviceFilePage', (req, ctx) => {
+  r.endpoint('devices.page', (req, ctx) => {
     const project = requireProject(req, ctx, requireSignIn(req, ctx));
     const paging = readPaging(jsonBody(req), DEVICE_PAGE);
     return ok(pagedData(filterDevices(req, ctx, project.id), paging, deviceJson), '查询成功');
   });
 
-  r.get('/asset/file/device/:id', (req, ctx) => {
+  r.endpoint('devices.detail', (req, ctx) => {
     const project = requireProject(req, ctx, requireSignIn(req, ctx));
     const id = idParam(req.params.id);
     const device = ctx.state.devices.devices.find(
@@ -359,7 +359,7 @@ export function deviceRoutes(r: Router<DemoContext>): void {
     return ok(deviceJson(device), '查询成功');
   });
 
-  r.get('/asset/label/oneLevel/:templateId', (req, ctx) => {
+  r.endpoint('devices.labels', (req, ctx) => {
     requireProject(req, ctx, requireSignIn(req, ctx));
     const templateId = idParam(req.params.templateId);
     if (templateId === undefined) throw Refusals.badParam('templateId');

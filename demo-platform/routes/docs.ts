@@ -14,7 +14,7 @@ function findArticle(repo: string, key: string): DemoArticle | undefined {
  * own objects with an HTTP status.
  */
 export function docsRoutes(r: Router<DemoContext>): void {
-  r.get('/api/v2/repos/dornhelm/:repo/docs/:key', (req, ctx) => {
+  r.endpoint('docs.article', (req, ctx) => {
     const token = header(req, 'x-auth-token') ?? '';
     if (token === '' || !sameSecret(token, ctx.config.docsToken)) {
       return jsonReply({ status: 401, message: 'Token 无效或已过期' }, 401);

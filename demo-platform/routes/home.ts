@@ -23,13 +23,13 @@ function inList(list: string, t: DemoHomeTask, today: string): boolean {
 
 /** Platform: the home tab's staff record and task lists. */
 export function homeRoutes(r: Router<DemoContext>): void {
-  r.get('/organizationStaff/currentStaff', (req, ctx) => {
+  r.endpoint('home.currentStaff', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     return ok(staffJson(requireStaff(ctx, who, project)), '查询成功');
   });
 
-  r.get('/repair/task/findAppTopTask/:list', (req, ctx) => {
+  r.endpoint('home.topTasks', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const list = req.params.list;

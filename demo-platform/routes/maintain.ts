@@ -313,7 +313,7 @@ function applyHandling(ctx: DemoContext, who: SignedIn, projectId: number, body:
 
 /** Platform: maintenance tasks, their handling and history, and the records they leave. */
 export function maintainRoutes(r: Router<DemoContext>): void {
-  r.post('/maintain/status', (req, ctx) => {
+  r.endpoint('maintain.statuses', (req, ctx) => {
     requireProject(req, ctx, requireSignIn(req, ctx));
     return ok(
       TASK_STATES.map((s) => ({
@@ -327,7 +327,7 @@ export function maintainRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/maintain/tasks', (req, ctx) => {
+  r.endpoint('maintain.taskPage', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const body = jsonBody(req);
@@ -365,21 +365,21 @@ export function maintainRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/maintain/task/:id', (req, ctx) => {
+  r.endpoint('maintain.task', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const task = taskOf(ctx, project.id, idParam(req, 'id', MaintainRefusals.noTask));
     return ok(taskJson(ctx, task, true), '查询成功');
   });
 
-  r.put('/maintain/task', (req, ctx) => {
+  r.endpoint('maintain.submitTask', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     applyHandling(ctx, who, project.id, jsonBody(req));
     return ok(undefined, '提交成功');
   });
 
-  r.put('/maintain/task/:id/staff/:staffId', (req, ctx) => {
+  r.endpoint('maintain.assignTask', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const task = taskOf(ctx, project.id, idParam(req, 'id', MaintainRefusals.noTask));
@@ -390,7 +390,7 @@ export function maintainRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '指派成功');
   });
 
-  r.put('/maintain/task/:id/date/:date', (req, ctx) => {
+  r.endpoint('maintain.rescheduleTask', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const task = taskOf(ctx, project.id, idParam(req, 'id', MaintainRefusals.noTask));
@@ -402,7 +402,7 @@ export function maintainRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '修改成功');
   });
 
-  r.post('/maintain/task/operation/records', (req, ctx) => {
+  r.endpoint('maintain.taskRecords', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const body = jsonBody(req);
@@ -425,7 +425,7 @@ export function maintainRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/maintain/records', (req, ctx) => {
+  r.endpoint('maintain.recordPage', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const body = jsonBody(req);
@@ -471,14 +471,14 @@ export function maintainRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/maintain/record/:id', (req, ctx) => {
+  r.endpoint('maintain.record', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const record = recordAt(ctx, project.id, idParam(req, 'id', MaintainRefusals.noRecord));
     return ok(recordJson(ctx, record, true), '查询成功');
   });
 
-  r.delete('/maintain/record/:id', (req, ctx) => {
+  r.endpoint('maintain.deleteRecord', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const record = recordAt(ctx, project.id, idParam(req, 'id', MaintainRefusals.noRecord));

@@ -200,7 +200,7 @@ function caller(req: DemoRequest, ctx: DemoContext): SignedIn {
 
 /** Platform: maintenance levels, the tenant's maintenance knowledge and the cloud base. */
 export function maintainKnowledgeRoutes(r: Router<DemoContext>): void {
-  r.post('/maintain/level', (req, ctx) => {
+  r.endpoint('maintainKnowledge.levels', (req, ctx) => {
     caller(req, ctx);
     const paging = readPaging(jsonBody(req));
     return ok(
@@ -218,7 +218,7 @@ export function maintainKnowledgeRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/maintain/knowledgeBases', (req, ctx) => {
+  r.endpoint('maintainKnowledge.page', (req, ctx) => {
     const who = caller(req, ctx);
     const body = jsonBody(req);
     const mine = readMine(body);
@@ -228,12 +228,12 @@ export function maintainKnowledgeRoutes(r: Router<DemoContext>): void {
     return listReply(ctx, items, body);
   });
 
-  r.post('/maintain/cloud/knowledgeBase', (req, ctx) => {
+  r.endpoint('maintainKnowledge.cloudPage', (req, ctx) => {
     caller(req, ctx);
     return listReply(ctx, ctx.state.knowledge.cloud, jsonBody(req));
   });
 
-  r.get('/maintain/knowledgeBase/import/:ids', (req, ctx) => {
+  r.endpoint('maintainKnowledge.import', (req, ctx) => {
     const who = caller(req, ctx);
     const raw = req.params.ids;
     if (!/^[0-9]{1,15}(,[0-9]{1,15})*$/.test(raw)) throw KnowledgeRefusals.noImport();
@@ -258,12 +258,12 @@ export function maintainKnowledgeRoutes(r: Router<DemoContext>): void {
     return ok(null, '导入成功');
   });
 
-  r.get('/maintain/knowledgeBase/:id', (req, ctx) => {
+  r.endpoint('maintainKnowledge.detail', (req, ctx) => {
     caller(req, ctx);
     return ok(entryJson(ctx, entryAt(ctx, idParam(req)), true), '查询成功');
   });
 
-  r.post('/maintain/knowledgeBase', (req, ctx) => {
+  r.endpoint('maintainKnowledge.add', (req, ctx) => {
     const who = caller(req, ctx);
     const input = readEntry(ctx, jsonBody(req));
     const k = ctx.state.knowledge;
@@ -285,7 +285,7 @@ export function maintainKnowledgeRoutes(r: Router<DemoContext>): void {
     return ok(entry.id, '新增成功');
   });
 
-  r.put('/maintain/knowledgeBase', (req, ctx) => {
+  r.endpoint('maintainKnowledge.update', (req, ctx) => {
     const who = caller(req, ctx);
     const body = jsonBody(req);
     if (!isInt(body.id)) throw Refusals.missing('id');
@@ -310,7 +310,7 @@ export function maintainKnowledgeRoutes(r: Router<DemoContext>): void {
     return ok(null, '修改成功');
   });
 
-  r.delete('/maintain/knowledgeBase/:id', (req, ctx) => {
+  r.endpoint('maintainKnowledge.delete', (req, ctx) => {
     caller(req, ctx);
     const entry = ownEntryAt(ctx, idParam(req));
     const k = ctx.state.knowledge;

@@ -373,7 +373,7 @@ function matches(ctx: DemoContext, plan: DemoPlan, keyword: string): boolean {
 
 /** Platform: maintenance plans, their custom fields, and the tasks a running plan generates. */
 export function maintainPlanRoutes(r: Router<DemoContext>): void {
-  r.post('/maintain/setting/field/list', (req, ctx) => {
+  r.endpoint('plans.fields', (req, ctx) => {
     requireProject(req, ctx, requireSignIn(req, ctx));
     const body = jsonBody(req);
     const paging = readPaging(body);
@@ -386,7 +386,7 @@ export function maintainPlanRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/maintain/plans', (req, ctx) => {
+  r.endpoint('plans.page', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const body = jsonBody(req);
@@ -410,13 +410,13 @@ export function maintainPlanRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/maintain/plan/:id', (req, ctx) => {
+  r.endpoint('plans.detail', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     return ok(planJson(ctx, planOf(ctx, project.id, idParam(req)), true), '查询成功');
   });
 
-  r.post('/maintain/plan', (req, ctx) => {
+  r.endpoint('plans.add', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const body = jsonBody(req);
@@ -447,7 +447,7 @@ export function maintainPlanRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '新增成功');
   });
 
-  r.put('/maintain/plan', (req, ctx) => {
+  r.endpoint('plans.update', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const body = jsonBody(req);
@@ -472,7 +472,7 @@ export function maintainPlanRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '修改成功');
   });
 
-  r.delete('/maintain/plan/:id', (req, ctx) => {
+  r.endpoint('plans.delete', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const plan = planOf(ctx, project.id, idParam(req));

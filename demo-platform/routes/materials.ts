@@ -156,12 +156,12 @@ export function materialLabelData(
 }
 
 export function materialRoutes(r: Router<DemoContext>): void {
-  r.get('/material/type/twoLevelTree', (req, ctx) => {
+  r.endpoint('materials.typeTree', (req, ctx) => {
     requireProject(req, ctx, requireSignIn(req, ctx));
     return ok(ctx.state.materials.types.map(typeJson), '查询成功');
   });
 
-  r.get('/material/unit/useList', (req, ctx) => {
+  r.endpoint('materials.units', (req, ctx) => {
     requireProject(req, ctx, requireSignIn(req, ctx));
     return ok(
       ctx.state.materials.units
@@ -179,13 +179,13 @@ export function materialRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/material/baseData/page', (req, ctx) => {
+  r.endpoint('materials.page', (req, ctx) => {
     requireProject(req, ctx, requireSignIn(req, ctx));
     const paging = readPaging(jsonBody(req), MATERIAL_PAGE);
     return ok(pagedData(filterMaterials(req, ctx), paging, materialJson), '查询成功');
   });
 
-  r.get('/material/baseData/:id', (req, ctx) => {
+  r.endpoint('materials.detail', (req, ctx) => {
     requireProject(req, ctx, requireSignIn(req, ctx));
     const id = idParam(req.params.id);
     const material = ctx.state.materials.materials.find(
@@ -195,7 +195,7 @@ export function materialRoutes(r: Router<DemoContext>): void {
     return ok(materialJson(material), '查询成功', { codeFirst: true });
   });
 
-  r.get('/material/label/oneLevelUse/:templateId', (req, ctx) => {
+  r.endpoint('materials.labels', (req, ctx) => {
     requireProject(req, ctx, requireSignIn(req, ctx));
     const templateId = idParam(req.params.templateId);
     if (templateId === undefined) throw Refusals.badParam('templateId');

@@ -138,7 +138,7 @@ function applyRows(stored: DemoRow[], sent: JsonObject[], key: string): DemoRow[
 }
 
 export function organizationRoutes(r: Router<DemoContext>): void {
-  r.get('/organizationStaff/staffs', (req, ctx) => {
+  r.endpoint('organization.personInfo', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const staff = requireStaff(ctx, who, project);
@@ -152,7 +152,7 @@ export function organizationRoutes(r: Router<DemoContext>): void {
   });
 
   // The avatar: a form of the new picture's address and the caller's own user id and role.
-  r.post('/user/updateUser', (req, ctx) => {
+  r.endpoint('organization.updateUser', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const form = formBody(req);
     const userImage = form.get('userImage') ?? '';
@@ -168,7 +168,7 @@ export function organizationRoutes(r: Router<DemoContext>): void {
   });
 
   // The name or the e-mail address of the caller's staff record.
-  r.put('/organizationStaff/staff', (req, ctx) => {
+  r.endpoint('organization.updateStaff', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const staff = requireStaff(ctx, who, project);
@@ -188,7 +188,7 @@ export function organizationRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '修改成功');
   });
 
-  r.get('/organization/info', (req, ctx) => {
+  r.endpoint('organization.info', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const profile = profileOf(ctx, project);
@@ -204,7 +204,7 @@ export function organizationRoutes(r: Router<DemoContext>): void {
   });
 
   // One save of everything the editor holds; new certificates come without ids.
-  r.put('/organization/infos', (req, ctx) => {
+  r.endpoint('organization.updateInfo', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const profile = profileOf(ctx, project);
@@ -246,7 +246,7 @@ export function organizationRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '保存成功');
   });
 
-  r.get('/organization/contacts/detail/:id', (req, ctx) => {
+  r.endpoint('organization.contactDetail', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const id = idParam(req.params.id, 'id');
@@ -269,7 +269,7 @@ export function organizationRoutes(r: Router<DemoContext>): void {
   });
 
   // One level: 0 is the project's top; "我的部门" comes with the top level only.
-  r.get('/organization/contacts/:id', (req, ctx) => {
+  r.endpoint('organization.contacts', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const id = idParam(req.params.id, 'departmentId');

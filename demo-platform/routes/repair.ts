@@ -264,7 +264,7 @@ export function now(): string {
 
 /** Platform: repair work orders, their lists, applications, changes and operation records. */
 export function repairRoutes(r: Router<DemoContext>): void {
-  r.get('/repair/fault/level/list', (req, ctx) => {
+  r.endpoint('repair.faultLevels', (req, ctx) => {
     caller(req, ctx);
     return ok(
       ctx.state.repair.levels.map((l) => ({
@@ -280,7 +280,7 @@ export function repairRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/repair/status/list', (req, ctx) => {
+  r.endpoint('repair.statuses', (req, ctx) => {
     caller(req, ctx);
     return ok(
       ctx.state.repair.progress.map((p) => ({
@@ -295,7 +295,7 @@ export function repairRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/repair/task/field/list', (req, ctx) => {
+  r.endpoint('repair.taskFields', (req, ctx) => {
     caller(req, ctx);
     return ok(
       fieldsJson(
@@ -307,7 +307,7 @@ export function repairRoutes(r: Router<DemoContext>): void {
   });
 
   // The fault pick chain of the repair forms reads the tenant's fault knowledge base.
-  r.get('/repair/knowledge/list/:deviceType', (req, ctx) => {
+  r.endpoint('faultKnowledge.faultTypes', (req, ctx) => {
     caller(req, ctx);
     const type = Number(req.params.deviceType);
     if (!Number.isInteger(type)) throw Refusals.badParam('deviceType');
@@ -327,7 +327,7 @@ export function repairRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/repair/knowledge/phenomenon/list/:typeId', (req, ctx) => {
+  r.endpoint('faultKnowledge.phenomena', (req, ctx) => {
     caller(req, ctx);
     const entry = ctx.state.repairKnowledge.entries.find((e) => String(e.id) === req.params.typeId);
     return ok(
@@ -342,7 +342,7 @@ export function repairRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/repair/knowledge/describe/list/:phenomenonId', (req, ctx) => {
+  r.endpoint('faultKnowledge.descriptions', (req, ctx) => {
     caller(req, ctx);
     const id = req.params.phenomenonId;
     const phenomenon = ctx.state.repairKnowledge.entries
@@ -361,7 +361,7 @@ export function repairRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/repair/task/page', (req, ctx) => {
+  r.endpoint('repair.taskPage', (req, ctx) => {
     const { project, me } = caller(req, ctx);
     const body = jsonBody(req);
     const paging = readPaging(body);
@@ -413,7 +413,7 @@ export function repairRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/repair/task/operationRecord/page', (req, ctx) => {
+  r.endpoint('repair.operationRecords', (req, ctx) => {
     const { project } = caller(req, ctx);
     const body = jsonBody(req);
     const paging = readPaging(body);
@@ -431,12 +431,12 @@ export function repairRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/repair/task/:id', (req, ctx) => {
+  r.endpoint('repair.task', (req, ctx) => {
     const { project } = caller(req, ctx);
     return ok(workOrderJson(ctx, orderOf(ctx, project, req.params.id)), '查询成功');
   });
 
-  r.post('/repair/task', (req, ctx) => {
+  r.endpoint('repair.addTask', (req, ctx) => {
     const { project, me } = caller(req, ctx);
     const a = readApplication(ctx, project, jsonBody(req));
     const id: Int = ctx.state.repair.nextId++;
@@ -480,7 +480,7 @@ export function repairRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '报修成功');
   });
 
-  r.put('/repair/task', (req, ctx) => {
+  r.endpoint('repair.updateTask', (req, ctx) => {
     const { project, me } = caller(req, ctx);
     const a = readApplication(ctx, project, jsonBody(req));
     if (!isInt(a.id)) throw Refusals.missing('id');
@@ -511,14 +511,14 @@ export function repairRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '修改成功');
   });
 
-  r.delete('/repair/task/:id', (req, ctx) => {
+  r.endpoint('repair.deleteTask', (req, ctx) => {
     const { project } = caller(req, ctx);
     const order = orderOf(ctx, project, req.params.id);
     ctx.state.repair.orders = ctx.state.repair.orders.filter((o) => o !== order);
     return ok(undefined, '删除成功');
   });
 
-  r.put('/repair/task/reassign/:id/staff/:staffId', (req, ctx) => {
+  r.endpoint('repair.reassign', (req, ctx) => {
     const { project, me } = caller(req, ctx);
     const order = orderOf(ctx, project, req.params.id);
     const staff = ctx.state.staff.find((s) => String(s.id) === req.params.staffId);
@@ -532,7 +532,7 @@ export function repairRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '指派成功');
   });
 
-  r.put('/repair/task/reschedule/:id/staff/:date', (req, ctx) => {
+  r.endpoint('repair.reschedule', (req, ctx) => {
     const { project, me } = caller(req, ctx);
     const order = orderOf(ctx, project, req.params.id);
     const date = req.params.date;

@@ -1,3 +1,4 @@
+import type { EndpointName } from '../../src/api/endpoints';
 import { Int, isInt, isJsonObject, JsonObject } from '../../src/json/json';
 import { jsonBody } from '../lib/body';
 import { DemoContext } from '../lib/context';
@@ -230,20 +231,20 @@ function ownRecord<T extends { id: number; taskId: Int }>(
 /** The order's record of a kind: read (null when there is none), created and replaced. */
 function recordRoutes<T extends { taskId: Int }>(
   r: Router<DemoContext>,
-  path: '/repair/handle' | '/repair/check',
+  names: { read: EndpointName; add: EndpointName; update: EndpointName },
   records: (ctx: DemoContext) => readonly T[],
   toJson: (ctx: DemoContext, record: T) => JsonObject,
   write: (req: DemoRequest, ctx: DemoContext, put: boolean) => void,
   message: string,
 ): void {
-  r.get(`${path}/:taskId`, (req, ctx) => {
+  r.endpoint(names.read, (req, ctx) => {
     const { project } = caller(req, ctx);
     const order = orderOf(ctx, project, req.params.taskId);
     const record = recordOf(records(ctx), order);
     return ok(record === undefined ? null : toJson(ctx, record), '查询成功');
   });
   for (const put of [false, true]) {
-    r[put ? 'put' : 'post'](path, (req, ctx) => {
+    r.endpoint(put ? names.update : names.add, (req, ctx) => {
       write(req, ctx, put);
       return ok(undefined, message);
     });
@@ -251,7 +252,7 @@ function recordRoutes<T extends { taskId: Int }>(
 }
 
 export function repairHandleRoutes(r: Router<DemoContext>): void {
-  r.get('/repair/handle/field/list', (req, ctx) => {
+  r.endpoint('repair.handleFields', (req, ctx) => {
     caller(req, ctx);
     const defs = ctx.state.repair.handling.fields;
     return ok(
@@ -266,7 +267,7 @@ export function repairHandleRoutes(r: Router<DemoContext>): void {
 
   recordRoutes(
     r,
-    '/repair/handle',
+    { read: 'repair.handle', add: 'repair.addHandle', update: 'repair.updateHandle' },
     (ctx) => ctx.state.repair.handling.handles,
     handleJson,
     handle,
@@ -274,7 +275,7 @@ export function repairHandleRoutes(r: Router<DemoContext>): void {
   );
   recordRoutes(
     r,
-    '/repair/check',
+    { read: 'repair.check', add: 'repair.addCheck', update: 'repair.updateCheck' },
     (ctx) => ctx.state.repair.handling.checks,
     checkJson,
     check,

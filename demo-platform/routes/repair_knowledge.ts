@@ -229,7 +229,7 @@ function copyPhenomena(kb: DemoRepairKnowledge, e: DemoKnowledgeEntry): DemoKnow
 }
 
 export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
-  r.post('/repair/knowledge/page', (req, ctx) => {
+  r.endpoint('faultKnowledge.page', (req, ctx) => {
     const staff = signedInStaff(req, ctx);
     const body = jsonBody(req);
     const kb = ctx.state.repairKnowledge;
@@ -246,7 +246,7 @@ export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/repair/knowledge/cloud/page', (req, ctx) => {
+  r.endpoint('faultKnowledge.cloudPage', (req, ctx) => {
     signedInStaff(req, ctx);
     const body = jsonBody(req);
     const kb = ctx.state.repairKnowledge;
@@ -259,7 +259,7 @@ export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/repair/knowledge/import/:ids', (req, ctx) => {
+  r.endpoint('faultKnowledge.import', (req, ctx) => {
     const staff = signedInStaff(req, ctx);
     const kb = ctx.state.repairKnowledge;
     const parts = req.params.ids.split(',');
@@ -287,7 +287,7 @@ export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
     return ok(null, '导入成功');
   });
 
-  r.post('/repair/knowledge', (req, ctx) => {
+  r.endpoint('faultKnowledge.add', (req, ctx) => {
     const staff = signedInStaff(req, ctx);
     const kb = ctx.state.repairKnowledge;
     const { values } = readEntry(kb, ctx.state.devices.types, jsonBody(req));
@@ -306,7 +306,7 @@ export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
     return ok(null, '添加成功');
   });
 
-  r.put('/repair/knowledge', (req, ctx) => {
+  r.endpoint('faultKnowledge.update', (req, ctx) => {
     const staff = signedInStaff(req, ctx);
     const kb = ctx.state.repairKnowledge;
     const { vo, values } = readEntry(kb, ctx.state.devices.types, jsonBody(req));
@@ -320,7 +320,7 @@ export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
     return ok(null, '修改成功');
   });
 
-  r.post('/repair/knowledge/:id', (req, ctx) => {
+  r.endpoint('faultKnowledge.detail', (req, ctx) => {
     signedInStaff(req, ctx);
     const kb = ctx.state.repairKnowledge;
     const id = idParam(req, 'id');
@@ -329,7 +329,7 @@ export function repairKnowledgeRoutes(r: Router<DemoContext>): void {
     return ok(detailJson(ctx.state.devices.types, entry, ctx.state.tenant.id), '查询成功');
   });
 
-  r.delete('/repair/knowledge/:id', (req, ctx) => {
+  r.endpoint('faultKnowledge.delete', (req, ctx) => {
     signedInStaff(req, ctx);
     const kb = ctx.state.repairKnowledge;
     const id = idParam(req, 'id');

@@ -186,7 +186,7 @@ function readFigure(value: JsonValue | undefined, q: DemoQuota): string | null {
 }
 
 export function reportRoutes(r: Router<DemoContext>): void {
-  r.get('/foreground/reportData', (req, ctx) => {
+  r.endpoint('reports.tables', (req, ctx) => {
     const { tenantId } = signedIn(req, ctx);
     const tables = [...ctx.state.report.tables].sort((a, b) => a.orderNum - b.orderNum);
     return ok(
@@ -195,7 +195,7 @@ export function reportRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/foreground/reportData/:id', (req, ctx) => {
+  r.endpoint('reports.table', (req, ctx) => {
     const { tenantId } = signedIn(req, ctx);
     const state = ctx.state.report;
     const table = state.tables.find((t) => String(t.id) === req.params.id);
@@ -211,7 +211,7 @@ export function reportRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/foreground/reportTemplateQuota/getCategory', (req, ctx) => {
+  r.endpoint('reports.categories', (req, ctx) => {
     const { tenantId } = signedIn(req, ctx);
     const state = ctx.state.report;
     const data: JsonObject = {};
@@ -224,7 +224,7 @@ export function reportRoutes(r: Router<DemoContext>): void {
     return ok(data, '查询成功');
   });
 
-  r.post('/foreground/reportTemplateQuota/getQuota', (req, ctx) => {
+  r.endpoint('reports.quotas', (req, ctx) => {
     const { tenantId } = signedIn(req, ctx);
     const state = ctx.state.report;
     const data: JsonObject = {};
@@ -238,7 +238,7 @@ export function reportRoutes(r: Router<DemoContext>): void {
     return ok(data, '查询成功');
   });
 
-  r.post('/foreground/reportData/tableData', (req, ctx) => {
+  r.endpoint('reports.tableData', (req, ctx) => {
     signedIn(req, ctx);
     const body = jsonBody(req);
     const paging = readPaging(body, { page: 1, limit: 100 });
@@ -263,7 +263,7 @@ export function reportRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/foreground/reportData/manualFillInReportData', (req, ctx) => {
+  r.endpoint('reports.fillIn', (req, ctx) => {
     const { tenantId } = signedIn(req, ctx);
     const state = ctx.state.report;
     const body = jsonBody(req);

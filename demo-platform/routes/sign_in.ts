@@ -19,7 +19,7 @@ import { DemoAccount } from '../seed/organization';
  * caller's projects and logout.
  */
 export function signInRoutes(r: Router<DemoContext>): void {
-  r.post('/login', (req, ctx) => {
+  r.endpoint('signIn.login', (req, ctx) => {
     const body = jsonBody(req);
     const keyword = jsonText(body, 'keyword') ?? '';
     const password = jsonText(body, 'password') ?? '';
@@ -35,7 +35,7 @@ export function signInRoutes(r: Router<DemoContext>): void {
     return signedInReply(ctx, account);
   });
 
-  r.post('/loginByPhoneNumber', (req, ctx) => {
+  r.endpoint('signIn.loginByPhone', (req, ctx) => {
     const body = jsonBody(req);
     const phone = jsonText(body, 'phoneNumber') ?? '';
     const code = jsonText(body, 'verificationCode') ?? '';
@@ -47,14 +47,14 @@ export function signInRoutes(r: Router<DemoContext>): void {
     return signedInReply(ctx, account);
   });
 
-  r.post('/sendVerificationCode', (req, ctx) => {
+  r.endpoint('signIn.sendCode', (req, ctx) => {
     const phone = formBody(req).get('phoneNumber') ?? '';
     if (phone === '') throw Refusals.missing('手机号');
     sendCode(ctx, 'platform', phone);
     return ok(undefined, '验证码已发送，请注意查收');
   });
 
-  r.post('/user/registerUser', (req, ctx) => {
+  r.endpoint('signIn.register', (req, ctx) => {
     const form = formBody(req);
     const field = (name: string) => form.get(name) ?? '';
     const account = field('account');
@@ -113,7 +113,7 @@ export function signInRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '注册成功，请登录');
   });
 
-  r.get('/project/getProjectByCurrentUser', (req, ctx) => {
+  r.endpoint('signIn.projects', (req, ctx) => {
     const { account } = requireSignIn(req, ctx);
     const projects = account.projectIds.flatMap((id) => {
       const p = ctx.state.projects.find((x) => x.id === id);
@@ -123,7 +123,7 @@ export function signInRoutes(r: Router<DemoContext>): void {
   });
 
   // The app reads this reply as bare text: "200" means signed out.
-  r.post('/logout', (req, ctx) => {
+  r.endpoint('signIn.logout', (req, ctx) => {
     const { session } = requireSignIn(req, ctx);
     ctx.state.sessions.delete(session.accessToken);
     return textReply('200');

@@ -50,7 +50,7 @@ function findDepartment(
 
 /** Platform: the project's organization tree for the staff picker, and its staff list. */
 export function staffPickerRoutes(r: Router<DemoContext>): void {
-  r.get('/organization/organizationTree/:departmentId', (req, ctx) => {
+  r.endpoint('organization.staffTree', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const tree = ctx.state.staffTrees.find((t) => t.projectId === project.id);
@@ -64,7 +64,7 @@ export function staffPickerRoutes(r: Router<DemoContext>): void {
     return ok(subJson(ctx, d.children ?? [], d.staffIds), '查询成功');
   });
 
-  r.get('/organizationStaff/staffList', (req, ctx) => {
+  r.endpoint('organization.staffList', (req, ctx) => {
     const who = requireSignIn(req, ctx);
     const project = requireProject(req, ctx, who);
     const tree = ctx.state.staffTrees.find((t) => t.projectId === project.id);

@@ -287,7 +287,7 @@ function newExecutor(state: TodoState, s: DemoStaff, by: DemoStaff, now: number)
 }
 
 export function todoRoutes(r: Router<DemoContext>): void {
-  r.post('/dictionary/queryListByType', (req, ctx) => {
+  r.endpoint('todo.groups', (req, ctx) => {
     caller(req, ctx);
     const dataType = formBody(req).get('dataType') ?? '';
     if (dataType === '') throw Refusals.missing('dataType');
@@ -300,7 +300,7 @@ export function todoRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/backlogTask/backlog/pageList', (req, ctx) => {
+  r.endpoint('todo.page', (req, ctx) => {
     const c = caller(req, ctx);
     const body = jsonBody(req);
     const paging = readPaging(body);
@@ -327,7 +327,7 @@ export function todoRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/backlogTask/backlog/list', (req, ctx) => {
+  r.endpoint('todo.search', (req, ctx) => {
     const c = caller(req, ctx);
     const body = jsonBody(req);
     const paging = readPaging(body);
@@ -341,13 +341,13 @@ export function todoRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.get('/backlogTask/backlog/:id', (req, ctx) => {
+  r.endpoint('todo.detail', (req, ctx) => {
     const c = caller(req, ctx);
     const task = findTask(ctx, c, pathId(req.params.id));
     return ok(todoJson(task, c.project.tenantId), '查询成功');
   });
 
-  r.post('/backlogTask/backlog', (req, ctx) => {
+  r.endpoint('todo.add', (req, ctx) => {
     const c = caller(req, ctx);
     const me = requireStaff(c);
     const input = readTodoInput(jsonBody(req), ctx, c);
@@ -372,7 +372,7 @@ export function todoRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '新增成功');
   });
 
-  r.put('/backlogTask/backlog', (req, ctx) => {
+  r.endpoint('todo.update', (req, ctx) => {
     const c = caller(req, ctx);
     const me = requireStaff(c);
     const body = jsonBody(req);
@@ -394,7 +394,7 @@ export function todoRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '修改成功');
   });
 
-  r.delete('/backlogTask/backlog', (req, ctx) => {
+  r.endpoint('todo.delete', (req, ctx) => {
     const c = caller(req, ctx);
     const me = requireStaff(c);
     const raw = req.query.get('ids') ?? '';
@@ -408,7 +408,7 @@ export function todoRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '删除成功');
   });
 
-  r.get('/backlogTask/editState/:id', (req, ctx) => {
+  r.endpoint('todo.setState', (req, ctx) => {
     const c = caller(req, ctx);
     const me = requireStaff(c);
     const task = findTask(ctx, c, pathId(req.params.id));
@@ -425,7 +425,7 @@ export function todoRoutes(r: Router<DemoContext>): void {
     return ok(undefined, '操作成功');
   });
 
-  r.post('/backlogTask/comment/pageList', (req, ctx) => {
+  r.endpoint('todo.comments', (req, ctx) => {
     const c = caller(req, ctx);
     const body = jsonBody(req);
     const paging = readPaging(body);
@@ -440,7 +440,7 @@ export function todoRoutes(r: Router<DemoContext>): void {
     );
   });
 
-  r.post('/backlogTask/comment', (req, ctx) => {
+  r.endpoint('todo.addComment', (req, ctx) => {
     const c = caller(req, ctx);
     const me = requireStaff(c);
     const body = jsonBody(req);

@@ -2,6 +2,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { satisfies, subset } from 'semver';
+
 const ROOT = join(__dirname, '..', '..');
 
 /** Libraries used without an import of their own, and why each stays. */
@@ -12,14 +14,6 @@ const USED_OTHERWISE: Record<string, string> = {
   'react-native-screens': 'the native stack navigator draws with it',
   'react-native-svg': 'react-native-qrcode-svg draws with it',
   'react-native-worklets': 'react-native-reanimated runs its worklets on it',
-  // The module screens being built use these: long lists, and frames with pages.
-  '@shopify/flash-list': 'the long lists of the module screens',
-  '@react-navigation/material-top-tabs': 'the frames with pages of the module screens',
-  'react-native-tab-view': 'the frames with pages of the module screens',
-  // The certificate and QR code screens being built save, share and copy with these.
-  'expo-clipboard': 'copying texts on the module screens',
-  'expo-sharing': 'the share sheet of the certificate screen',
-  'react-native-qrcode-svg': 'the QR code of the device screens',
 };
 
 function sources(dir: string): string[] {
@@ -35,6 +29,7 @@ const code = [join(ROOT, 'index.ts'), ...sources(join(ROOT, 'src'))]
   .join('\n');
 const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as {
   dependencies: Record<string, string>;
+  engines: { node: string };
 };
 const app = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
   expo: { plugins: (string | [string, unknown])[] };
@@ -46,13 +41,52 @@ function imported(name: string): boolean {
   return new RegExp(`(from |require\\(|import\\()'${escaped}(/[^']*)?'`).test(code);
 }
 
+/** The libraries of `names` that nothing uses. */
+function unused(names: string[]): string[] {
+  return names.filter((n) => !imported(n) && !plugins.has(n) && !(n in USED_OTHERWISE));
+}
+
 describe('dependencies', () => {
-  it.each(Object.keys(pkg.dependencies))('%s is used', (name) => {
-    const used = imported(name) || plugins.has(name) || name in USED_OTHERWISE;
-    expect(used).toBe(true);
+  it('are each imported, named as a config plugin or used as the list says', () => {
+    expect(unused(Object.keys(pkg.dependencies))).toEqual([]);
   });
 
-  it('lists only dependencies among those used otherwise', () => {
-    expect(Object.keys(USED_OTHERWISE).filter((n) => !(n in pkg.dependencies))).toEqual([]);
+  it('catches a library nothing imports', () => {
+    expect(unused(['left-pad', 'expo-sharing', 'react-native', 'expo-splash-screen'])).toEqual([
+      'left-pad',
+      'expo-sharing',
+    ]);
+  });
+
+  it('lists as used otherwise only dependencies that no import or plugin entry uses', () => {
+    const redundant = Object.keys(USED_OTHERWISE).filter(
+      (n) => !(n in pkg.dependencies) || imported(n) || plugins.has(n),
+    );
+    expect(redundant).toEqual([]);
+  });
+});
+
+describe('the Node version', () => {
+  const lock = JSON.parse(readFileSync(join(ROOT, 'package-lock.json'), 'utf8')) as {
+    packages: Record<string, { engines?: { node?: string } | string[] }>;
+  };
+
+  it('is one every locked library supports, so that npm ci warns about no engine', () => {
+    const narrower = Object.entries(lock.packages).flatMap(([path, p]) => {
+      const node = Array.isArray(p.engines) ? undefined : p.engines?.node;
+      return path !== '' && node !== undefined && !subset(pkg.engines.node, node)
+        ? [`${path}: ${node}`]
+        : [];
+    });
+    expect(narrower).toEqual([]);
+  });
+
+  it('is what .nvmrc and the EAS builds run', () => {
+    const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
+      build: { base: { node: string } };
+    };
+    const nvmrc = readFileSync(join(ROOT, '.nvmrc'), 'utf8').trim();
+    expect(nvmrc).toBe(eas.build.base.node);
+    expect(satisfies(nvmrc, pkg.engines.node)).toBe(true);
   });
 });

@@ -1,9 +1,9 @@
 /**
  * What `expo prebuild` writes for Android and iOS from app.json and the config plugins: the
  * permissions, their Chinese usage texts, the network rules and the appearance. Prebuild runs
- * in a temporary copy of the project, on the native template installed with the
- * dev-dependencies (no network). Gradle later merges the libraries' manifests into the app's,
- * where its "remove" entries take out what they declare; what they add and keep is
+ * in a temporary copy of the project, as a production build, on the native template installed
+ * with the dev-dependencies (no network). Gradle later merges the libraries' manifests into the
+ * app's, where its "remove" entries take out what they declare; what they add and keep is
  * ACCESS_NETWORK_STATE (a normal permission the image loader and the downloader read).
  */
 import { execFileSync } from 'node:child_process';
@@ -13,12 +13,62 @@ import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
 
+/** This environment without build settings, for the Expo CLI offline. */
+function expoEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
+  for (const name of Object.keys(env)) {
+    if (/^(EXPO_PUBLIC_|EAS_BUILD|APP_VARIANT)/.test(name)) delete env[name];
+  }
+  return env;
+}
+
+/** A production build with every setting it needs. */
+const PRODUCTION = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_PLATFORM_HOST: 'https://platform.water.example.net',
+  EXPO_PUBLIC_ACCOUNT_HOST: 'https://account.water.example.net',
+  EXPO_PUBLIC_DOCS_HOST: 'https://docs.water.example.net',
+  EXPO_PUBLIC_OPERATOR_COMPANY: '某某水务科技有限公司',
+  EXPO_PUBLIC_OPERATOR_ADDRESS: '某省某市某区某路1号',
+  EXPO_PUBLIC_OPERATOR_POSTCODE: '100000',
+  EXPO_PUBLIC_OPERATOR_EMAIL: 'service@water.example.net',
+  EXPO_PUBLIC_OPERATOR_PHONE: '010-00000000',
+};
+
+/** What `expo config` resolves in the project for `env`: the config, or the CLI's error. */
+interface Resolved {
+  ios: { infoPlist: { NSAppTransportSecurity: Record<string, boolean | undefined> } };
+}
+
+function resolved(
+  env: Record<string, string>,
+  type = 'public',
+): { config?: Resolved; error?: string } {
+  try {
+    const out = execFileSync('npx', ['expo', 'config', '--json', '--type', type], {
+      cwd: ROOT,
+      env: { ...expoEnv(), ...env },
+      stdio: 'pipe',
+      encoding: 'utf8',
+    });
+    return { config: JSON.parse(out) as Resolved };
+  } catch (e) {
+    const { stderr, stdout } = e as { stderr?: string; stdout?: string };
+    return { error: `${stderr ?? ''}${stdout ?? ''}` };
+  }
+}
+
 let project: string;
 const read = (path: string) => readFileSync(join(project, path), 'utf8');
 
 beforeAll(() => {
   project = mkdtempSync(join(tmpdir(), 'quillmere-prebuild-'));
-  for (const path of ['app.json', 'package.json', 'assets', 'plugins']) {
+  for (const path of ['app.json', 'app.config.ts', 'package.json', 'assets', 'plugins']) {
     cpSync(join(ROOT, path), join(project, path), { recursive: true });
   }
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
@@ -29,7 +79,8 @@ beforeAll(() => {
   execFileSync('tar', ['-czhf', 'template.tgz', '-C', pack, 'package'], { cwd: project });
   execFileSync('npx', ['expo', 'prebuild', '--no-install', '--template', 'template.tgz'], {
     cwd: project,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    // A store build, with the settings it needs.
+    env: { ...expoEnv(), ...PRODUCTION },
     stdio: 'pipe',
   });
 }, 120_000);
@@ -55,12 +106,12 @@ describe('the Android manifest', () => {
       [
         // The platform API, uploads and the package download.
         P('INTERNET'),
-        // Taking a picture, and picking or saving one (the storage ones up to Android 12).
+        // Taking a picture, and saving one (the storage ones up to Android 12). Picking one
+        // goes through the system's photo picker, and saving adds to the gallery without
+        // reading it: no photo read permission from Android 13 on.
         P('CAMERA'),
         P('READ_EXTERNAL_STORAGE'),
         P('WRITE_EXTERNAL_STORAGE'),
-        P('READ_MEDIA_IMAGES'),
-        P('READ_MEDIA_VISUAL_USER_SELECTED'),
         // The upgrade: the installer and the download's notification.
         P('REQUEST_INSTALL_PACKAGES'),
         P('POST_NOTIFICATIONS'),
@@ -79,6 +130,9 @@ describe('the Android manifest', () => {
       expect.arrayContaining(
         [
           'RECORD_AUDIO',
+          // expo-media-library's own manifest asks for partial photo access.
+          'READ_MEDIA_IMAGES',
+          'READ_MEDIA_VISUAL_USER_SELECTED',
           'READ_MEDIA_AUDIO',
           'READ_MEDIA_VIDEO',
           'SYSTEM_ALERT_WINDOW',
@@ -143,6 +197,8 @@ describe('the iOS app', () => {
   it('has no push entitlement and loads nothing over plain HTTP', () => {
     expect(read('ios/Quillmere/Quillmere.entitlements')).not.toContain('aps-environment');
     expect(plist()).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
+    // A release build: not even from hosts on the local network.
+    expect(plist()).toMatch(/<key>NSAllowsLocalNetworking<\/key>\s*<false\/>/);
   });
 
   it('is light only, with the version and the build number', () => {
@@ -187,5 +243,51 @@ describe('the EAS build profiles', () => {
       // Keys and tokens are never written into the repository.
       expect(Object.keys(profile.env ?? {}).filter((k) => /TOKEN|KEY/.test(k))).toEqual([]);
     },
+  );
+});
+
+describe('the build profiles', () => {
+  it.each([
+    [
+      'no operator lines',
+      { EXPO_PUBLIC_OPERATOR_COMPANY: '', EXPO_PUBLIC_OPERATOR_PHONE: '' },
+      ['EXPO_PUBLIC_OPERATOR_COMPANY', 'EXPO_PUBLIC_OPERATOR_PHONE'],
+    ],
+    [
+      'the demo host',
+      { EXPO_PUBLIC_DOCS_HOST: 'http://docs.localhost:8092' },
+      ['EXPO_PUBLIC_DOCS_HOST'],
+    ],
+    [
+      'a demo contact line',
+      { EXPO_PUBLIC_OPERATOR_POSTCODE: '310051' },
+      ['EXPO_PUBLIC_OPERATOR_POSTCODE'],
+    ],
+  ])(
+    'stop a production build with %s, naming what is missing',
+    (_, change, named) => {
+      const { config, error } = resolved({ ...PRODUCTION, ...change });
+      expect(config).toBeUndefined();
+      expect(error).toContain('A production build needs its own');
+      for (const name of named) expect(error).toContain(name);
+    },
+    60_000,
+  );
+
+  it.each([
+    ['a development', { APP_VARIANT: 'development' }, true],
+    ['a local', {}, true],
+    ['a preview', { APP_VARIANT: 'preview' }, false],
+    ['a production', PRODUCTION, false],
+  ])(
+    'let only development builds reach the local network on iOS: %s build',
+    (_, env, allowed) => {
+      const { config, error } = resolved(env, 'introspect');
+      expect(error).toBeUndefined();
+      const ats = config?.ios.infoPlist.NSAppTransportSecurity;
+      expect(ats?.NSAllowsArbitraryLoads).toBe(false);
+      expect(ats?.NSAllowsLocalNetworking).toBe(allowed);
+    },
+    60_000,
   );
 });

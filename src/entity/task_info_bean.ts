@@ -1,104 +1,37 @@
-import { Int, JsonObject } from '../json/json';
-import { JsonReader, JsonWriter } from '../json/json_reader';
+import { F, record } from '../json/record';
 
 /** One executor of a to-do task, with their own completion state. */
-export class ExecutorPersonBean {
-  id?: Int;
-  tenantId?: Int;
+export class ExecutorPersonBean extends record({
+  id: F.int,
+  tenantId: F.int,
   /** The executor's staff id (the `id` of a `StaffInfo`). */
-  userId?: Int;
-  userName?: string;
-  backlogId?: Int;
+  userId: F.int,
+  userName: F.text,
+  backlogId: F.int,
   /** 1: this executor has finished the task. */
-  backlogState?: Int;
-  updateTime?: Int;
-  updateUser?: string;
-  createTime?: Int;
-  createUser?: string;
-
-  static fromJson(json: unknown, path = '$'): ExecutorPersonBean {
-    const r = new JsonReader(json, path);
-    const o = new ExecutorPersonBean();
-    o.id = r.int('id');
-    o.tenantId = r.int('tenantId');
-    o.userId = r.int('userId');
-    o.userName = r.str('userName');
-    o.backlogId = r.int('backlogId');
-    o.backlogState = r.int('backlogState');
-    o.updateTime = r.int('updateTime');
-    o.updateUser = r.str('updateUser');
-    o.createTime = r.int('createTime');
-    o.createUser = r.str('createUser');
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .scalar('id', this.id)
-      .scalar('tenantId', this.tenantId)
-      .scalar('userId', this.userId)
-      .scalar('userName', this.userName)
-      .scalar('backlogId', this.backlogId)
-      .scalar('backlogState', this.backlogState)
-      .scalar('updateTime', this.updateTime)
-      .scalar('updateUser', this.updateUser)
-      .scalar('createTime', this.createTime)
-      .scalar('createUser', this.createUser).json;
-  }
-}
+  backlogState: F.int,
+  updateTime: F.int,
+  updateUser: F.text,
+  createTime: F.int,
+  createUser: F.text,
+}) {}
 
 /** A to-do task. Its times are milliseconds since the epoch. */
-export class TaskInfoBean {
-  id?: Int;
-  backlogName?: string;
-  endTime?: Int;
-  backlogDescribe?: string;
+export class TaskInfoBean extends record({
+  id: F.int,
+  backlogName: F.text,
+  endTime: F.int,
+  backlogDescribe: F.text,
   /** 0: open, the only state in which the task may be edited. */
-  state?: Int;
+  state: F.int,
   /** Server paths joined by ",". */
-  imageUrl?: string;
-  finishTime?: Int;
+  imageUrl: F.text,
+  finishTime: F.int,
   /** The creator's staff id; only the creator may delete the task. */
-  createUserId?: Int;
-  createUserName?: string;
-  createUser?: string;
-  createTime?: Int;
-  dataType?: string;
-  executorPersonList?: ExecutorPersonBean[];
-
-  static fromJson(json: unknown, path = '$'): TaskInfoBean {
-    const r = new JsonReader(json, path);
-    const o = new TaskInfoBean();
-    o.id = r.int('id');
-    o.backlogName = r.str('backlogName');
-    o.endTime = r.int('endTime');
-    o.backlogDescribe = r.str('backlogDescribe');
-    o.state = r.int('state');
-    o.imageUrl = r.str('imageUrl');
-    o.finishTime = r.int('finishTime');
-    o.createUserId = r.int('createUserId');
-    o.createUserName = r.str('createUserName');
-    o.createUser = r.str('createUser');
-    o.createTime = r.int('createTime');
-    o.dataType = r.str('dataType');
-    o.executorPersonList = r.list('executorPersonList', ExecutorPersonBean.fromJson);
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .scalar('id', this.id)
-      .scalar('backlogName', this.backlogName)
-      .scalar('endTime', this.endTime)
-      .scalar('backlogDescribe', this.backlogDescribe)
-      .scalar('state', this.state)
-      .scalar('imageUrl', this.imageUrl)
-      .scalar('finishTime', this.finishTime)
-      .scalar('createUserId', this.createUserId)
-      .scalar('createUserName', this.createUserName)
-      .scalar('createUser', this.createUser)
-      .scalar('createTime', this.createTime)
-      .scalar('dataType', this.dataType)
-      .list('executorPersonList', this.executorPersonList).json;
-  }
-}
+  createUserId: F.int,
+  createUserName: F.text,
+  createUser: F.text,
+  createTime: F.int,
+  dataType: F.text,
+  executorPersonList: F.list(ExecutorPersonBean),
+}) {}

@@ -18,6 +18,7 @@ import { BuildSettings } from '../config/build_settings';
 import { Logic } from '../core/logic';
 import { Session } from '../session/session';
 import { sendSignIn } from '../page/login/widgets/sign_in_flow';
+import { signInApi } from '../api/sign_in';
 
 const { server, seen } = recordingServer();
 
@@ -182,7 +183,7 @@ describe('judging replies', () => {
     // The sign-in's own request fails with the same text.
     if (expected.startsWith('数据格式错误')) {
       server.use(platform('post', '/login', reply));
-      expect(await failureText(sendSignIn('/login', {}))).toBe(expected);
+      expect(await failureText(sendSignIn(() => signInApi.login({})))).toBe(expected);
     }
   });
 

@@ -1,118 +1,38 @@
 import { AppVersionInfo } from '../entity/app_version_info';
-import { Int, JsonObject } from '../json/json';
-import { JsonReader, JsonWriter } from '../json/json_reader';
-import { CodeFirstResponse, SimpleResponse } from './simple_response';
+import { F, record, RecordClass } from '../json/record';
+import { codeFirst, SimpleResponse } from './simple_response';
 
 /** GET "/app/version": the newest app version. */
-export class AppVersionResponse extends CodeFirstResponse {
-  data?: AppVersionInfo;
-
-  protected readData(r: JsonReader): void {
-    this.data = r.obj('data', AppVersionInfo.fromJson);
-  }
-
-  protected writeData(w: JsonWriter): void {
-    w.obj('data', this.data);
-  }
-
-  static override fromJson(json: unknown, path = '$'): AppVersionResponse {
-    const o = new AppVersionResponse();
-    o.readCodeFirst(new JsonReader(json, path));
-    return o;
-  }
-}
+export class AppVersionResponse extends codeFirst(F.record(AppVersionInfo)) {}
 
 /** POST "/fileUpload/fileUpload": the stored file. Its callers judge `code` themselves. */
-export class FileUploadResponse extends SimpleResponse {
-  data?: FileUploadResponse.Data;
-
-  static override fromJson(json: unknown, path = '$'): FileUploadResponse {
-    const r = new JsonReader(json, path);
-    const o = new FileUploadResponse();
-    o.readEnvelope(r);
-    o.data = r.obj('data', FileUploadResponse.Data.fromJson);
-    return o;
-  }
-
-  override toJson(): JsonObject {
-    return this.writeEnvelope().obj('data', this.data).json;
-  }
-}
+export class FileUploadResponse extends SimpleResponse.with({
+  data: F.record((): RecordClass<FileUploadResponse.Data> => FileUploadResponse.Data),
+}) {}
 
 export namespace FileUploadResponse {
-  export class Data {
-    id?: Int;
-    fileType?: string;
+  export class Data extends record({
+    id: F.int,
+    fileType: F.text,
     /** The stored file's server path. */
-    fileUrl?: string;
-    remark?: string;
-    createUser?: string;
-    createTime?: Int;
-
-    static fromJson(json: unknown, path = '$'): Data {
-      const r = new JsonReader(json, path);
-      const o = new Data();
-      o.id = r.int('id');
-      o.fileType = r.str('fileType');
-      o.fileUrl = r.str('fileUrl');
-      o.remark = r.str('remark');
-      o.createUser = r.str('createUser');
-      o.createTime = r.int('createTime');
-      return o;
-    }
-
-    toJson(): JsonObject {
-      return new JsonWriter()
-        .scalar('id', this.id)
-        .scalar('fileType', this.fileType)
-        .scalar('fileUrl', this.fileUrl)
-        .scalar('remark', this.remark)
-        .scalar('createUser', this.createUser)
-        .scalar('createTime', this.createTime).json;
-    }
-  }
+    fileUrl: F.text,
+    remark: F.text,
+    createUser: F.text,
+    createTime: F.int,
+  }) {}
 }
 
 /** One article of the documentation service. The reply has no envelope: it holds `data` alone. */
-export class ProtocolResponse {
-  data?: ProtocolResponse.Data;
-
-  static fromJson(json: unknown, path = '$'): ProtocolResponse {
-    const r = new JsonReader(json, path);
-    const o = new ProtocolResponse();
-    o.data = r.obj('data', ProtocolResponse.Data.fromJson);
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().obj('data', this.data).json;
-  }
-}
+export class ProtocolResponse extends record({
+  data: F.record((): RecordClass<ProtocolResponse.Data> => ProtocolResponse.Data),
+}) {}
 
 export namespace ProtocolResponse {
   /** The service's two-word keys are in lower snake case. */
-  export class Data {
-    title?: string;
-    body?: string;
-    body_html?: string;
-    body_lake?: string;
-
-    static fromJson(json: unknown, path = '$'): Data {
-      const r = new JsonReader(json, path);
-      const o = new Data();
-      o.title = r.str('title');
-      o.body = r.str('body');
-      o.body_html = r.str('body_html');
-      o.body_lake = r.str('body_lake');
-      return o;
-    }
-
-    toJson(): JsonObject {
-      return new JsonWriter()
-        .scalar('title', this.title)
-        .scalar('body', this.body)
-        .scalar('body_html', this.body_html)
-        .scalar('body_lake', this.body_lake).json;
-    }
-  }
+  export class Data extends record({
+    title: F.text,
+    body: F.text,
+    body_html: F.text,
+    body_lake: F.text,
+  }) {}
 }

@@ -1,5 +1,5 @@
 // Shared test setup for unit and component tests: the shipped mocks of native modules.
-import { cleanup } from '@testing-library/react-native/pure';
+import { cleanupAsync as cleanup } from '@testing-library/react-native/pure';
 
 import { loadPageLibraries } from '../widgets/page_libraries';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /** Moves the faked clock on by `ms` and lets the views follow. */
 export async function advance(ms: number): Promise<void> {
@@ -30,4 +31,14 @@ export async function fill(values: Record<string, string>): Promise<void> {
       fireEvent.changeText(screen.getByLabelText(label), text);
     });
   }
+}
+
+/**
+ * The nearest native view that holds `element`: the element tree the queries walk also holds
+ * the components between two views.
+ */
+export function hostParent(element: ReactTestInstance): ReactTestInstance | null {
+  let parent = element.parent;
+  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
 }

@@ -4,16 +4,16 @@ import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { OverlayHandle, Overlays } from '../core/overlay';
 import { sp, w } from '../core/screen_adapter';
 import { showToast } from '../core/toast';
-import { HttpUtils, httpRequest } from '../http/http_utils';
+import { HttpUtils } from '../http/http_utils';
 import { getAppInfo } from '../platform/app_info';
 import { getExternalLinks } from '../platform/external_links';
 import { getNotificationPermission } from '../platform/notification_permission';
 import { getPackageInstaller, InstallFailure } from '../platform/package_installer';
-import { AppVersionResponse } from '../response/app_responses';
 import { AppColors } from './app_theme';
 import { TextUtils } from './text_utils';
 import { parseUrl } from './web_url';
 import { AlertDialogView } from '../widgets/alert_dialog';
+import { appApi } from '../api/app';
 
 /** The file name of the downloaded Android package. */
 export const APK_FILE_NAME = 'velkarra.apk';
@@ -82,11 +82,7 @@ export class UpdateVersionUtil {
    */
   static async fetchNewerVersion(): Promise<PublishedVersion | undefined> {
     const installed = await getAppInfo().getVersion();
-    const reply = await httpRequest({
-      method: 'GET',
-      path: '/app/version',
-      decode: AppVersionResponse.fromJson,
-    });
+    const reply = await appApi.version();
     const info = reply?.data;
     if (info === undefined) return undefined;
     const ios = isIos();

@@ -1,10 +1,11 @@
-import { httpRequest } from '../http/http_utils';
 import { FileUploadResponse } from '../response/app_responses';
 import { getImageFiles, JpegOptions } from '../platform/image_files';
 import { TextUtils } from './text_utils';
 import { Session } from '../session/session';
+import { appApi } from '../api/app';
+import { ENDPOINTS } from '../api/endpoints';
 
-export const UPLOAD_PATH = '/fileUpload/fileUpload';
+export const UPLOAD_PATH = ENDPOINTS.app.upload.path ?? '';
 
 /** Photos are sent as JPEG copies of at least 1920 × 1080 at quality 80. */
 export const UPLOAD_JPEG: JpegOptions = { quality: 80, minWidth: 1920, minHeight: 1080 };
@@ -70,16 +71,7 @@ export class UploadUtils {
         `${Date.now()}.png`,
         'application/octet-stream',
       );
-      reply = await httpRequest({
-        method: 'POST',
-        path: UPLOAD_PATH,
-        multipart: form,
-        headers: { 'Access-Token': token },
-        timeoutMs: null,
-        failOnHttpError: true,
-        decode: FileUploadResponse.fromJson,
-        judge: false,
-      });
+      reply = await appApi.upload(form, token);
     } catch (e) {
       console.log(`upload failed ===> ${e instanceof Error ? e.message : String(e)}`);
       return;

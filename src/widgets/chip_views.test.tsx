@@ -6,6 +6,7 @@ import { Int } from '../json/json';
 import { DeviceSortResponse } from '../response/device_responses';
 import { DeviceTypeSortInfoView } from './device_type_sort_info_view';
 import { ExpandableGridView, ItemInfo } from './expandable_grid_view';
+import { hostParent } from '../test/ui';
 import { SortInfoListView } from './sort_info_list_view';
 
 const { AssetFileTypeConfig, TypeInfo } = DeviceSortResponse;
@@ -327,7 +328,7 @@ describe('DeviceTypeSortInfoView', () => {
   it('opens and closes a group from its header, with the arrow turned while open', async () => {
     const groups = tree();
     await render(<DeviceTypeSortInfoView groups={groups} selectTypes={[]} selectGroups={[]} />);
-    const arrow = () => screen.getAllByTestId('icon_triangle_right_c33')[0].parent!;
+    const arrow = () => hostParent(screen.getAllByTestId('icon_triangle_right_c33')[0])!;
     const turn = () => StyleSheet.flatten(arrow().props.style).transform[0].rotate;
     await fireEvent.press(screen.getByText('泵类'));
     await act(async () => {

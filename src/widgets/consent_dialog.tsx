@@ -4,12 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import { Nav, navigationRef } from '../core/nav';
 import { Overlays } from '../core/overlay';
 import { sp } from '../core/screen_adapter';
-import { BuildSettings } from '../config/build_settings';
 import { Routes } from '../utils/routes';
 import { AlertDialogView } from './alert_dialog';
-
-/** Where the documentation service keeps the app's agreements and help articles. */
-export const DOCS_PATH = '/api/v2/repos/dornhelm/ridavi/docs/';
+import { docsApi, DocRepos } from '../api/docs';
 
 /** Article keys of the documentation service. */
 export const DocKeys = {
@@ -22,7 +19,7 @@ export const DocKeys = {
 
 /** The full address of an article: what the document viewer "/user_protocol" is opened with. */
 export function docAddress(key: string): string {
-  return BuildSettings.docsHost + DOCS_PATH + key;
+  return docsApi.articleAddress(DocRepos.app, key);
 }
 
 export const SERVICE_AGREEMENT_LINK = '《服务协议》';

@@ -136,6 +136,22 @@ describe('RefreshListController', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it('drops a page that answers after a refresh overtook it', async () => {
+    const { loader, calls } = scriptedLoader();
+    const c = new RefreshListController(loader, { limit: 1 });
+    const first = c.refresh();
+    calls[0].answer({ rows: ['a'] });
+    await first;
+
+    const page2 = c.loadMore();
+    const refresh = c.refresh();
+    calls[2].answer({ rows: ['b'] });
+    await refresh;
+    calls[1].answer({ rows: ['stale'] });
+    await page2;
+    expect([c.rows, c.page, c.loadStatus]).toEqual([['b'], 1, 'idle']);
+  });
+
   it('asks for no further page while a refresh is on its way, or after it was disposed', async () => {
     const { loader, calls } = scriptedLoader();
     const c = new RefreshListController(loader, { limit: 1 });
@@ -169,11 +185,12 @@ describe('RefreshList', () => {
     );
   }
 
-  it('shows "暂无数据" before the first reply and for an empty reply, the rows otherwise', async () => {
+  it('shows "加载中..." before the first reply, "暂无数据" for an empty reply, the rows otherwise', async () => {
     const { loader, calls } = scriptedLoader();
     const c = new RefreshListController(loader);
     await mount(c);
-    expect(screen.getByText('暂无数据')).toBeOnTheScreen();
+    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无数据')).toBeNull();
 
     await act(async () => {
       void c.refresh();
@@ -189,18 +206,31 @@ describe('RefreshList', () => {
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
   });
 
-  it('shows the error face only where the screen gives one, after a failed refresh without rows', async () => {
-    const c = new RefreshListController<string>(
-      async () => {
-        throw new Error('x');
-      },
-      { onError: () => {} },
-    );
-    await mount(c, { error: <Text>抱歉，我好像出问题了！</Text> });
-    await act(() => c.refresh());
-    expect(screen.getByText('抱歉，我好像出问题了！')).toBeOnTheScreen();
-    expect(screen.queryByText('暂无数据')).toBeNull();
-  });
+  it.each<[string, (c: ReturnType<typeof scriptedLoader<string>>['calls'][number]) => void]>([
+    ['failed', (call) => call.fail(new Error('x'))],
+    ['was not accepted', (call) => call.answer(undefined)],
+  ])(
+    'shows the error face with its retry, whatever the screen gives, when the first load %s',
+    async (_case, end) => {
+      const { loader, calls } = scriptedLoader();
+      const c = new RefreshListController(loader, { onError: () => {} });
+      await mount(c, { initial: <Text>blank</Text>, empty: <Text>none</Text> });
+      await act(async () => {
+        void c.refresh();
+        end(calls[0]);
+      });
+      expect(screen.getByText('抱歉，我好像出问题了！')).toBeOnTheScreen();
+      expect(screen.queryByText('none')).toBeNull();
+
+      // The retry waits on the first-load face, then shows the rows.
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+      });
+      expect(screen.getByText('blank')).toBeOnTheScreen();
+      await act(async () => calls[1].answer({ rows: ['甲'] }));
+      expect(screen.getByText('甲')).toBeOnTheScreen();
+    },
+  );
 
   it('shows the footer by load state and none where loading more is off', async () => {
     const { loader, calls } = scriptedLoader();

@@ -28,7 +28,7 @@ import { LoadStatus, MyCustomFooter } from './my_custom_footer';
 import { OverScrollBehavior } from './over_scroll_behavior';
 import { usePageLibraries } from './page_libraries';
 import { useRefreshDefaults } from './refresh_defaults';
-import { EMPTY_TEXT } from './status_view';
+import { EMPTY_TEXT, StatusView, ViewState } from './status_view';
 
 /** The page size of most lists. */
 export const DEFAULT_PAGE_SIZE = 10;
@@ -78,9 +78,12 @@ export class RefreshListController<T> extends Observable {
   page = 0;
   refreshing = false;
   loadStatus: LoadStatus = 'idle';
-  /** Whether the latest refresh failed. */
+  /**
+   * Whether the latest refresh ended without an accepted reply (a failure, or a reply not
+   * accepted); cleared when the next refresh starts.
+   */
   failed = false;
-  /** Whether any refresh has been answered yet. */
+  /** Whether a refresh has been accepted yet: only then does an empty list mean "no data". */
   answered = false;
   /** Counts the redraws asked for after rows were changed in place. */
   edits = 0;
@@ -110,6 +113,7 @@ export class RefreshListController<T> extends Observable {
     if (this.disposed) return;
     const mine = ++this.seq;
     this.refreshing = true;
+    this.failed = false;
     // A load-more this refresh overtakes will never answer.
     if (this.loadStatus === 'loading') this.loadStatus = 'idle';
     this.notify();
@@ -120,18 +124,19 @@ export class RefreshListController<T> extends Observable {
       if (mine !== this.seq) return;
       this.refreshing = false;
       this.failed = true;
-      this.answered = true;
       this.notify();
       this.onError(e);
       return;
     }
     if (mine !== this.seq) return;
     this.refreshing = false;
-    this.answered = true;
-    if (reply !== undefined) {
+    if (reply === undefined) {
+      // Not accepted (an expired sign-in: its dialog is open): the rows shown stay.
+      this.failed = true;
+    } else {
       this.rows = [...reply.rows];
       this.page = 1;
-      this.failed = false;
+      this.answered = true;
       this.loadStatus = this.more(reply) ? 'idle' : 'noMore';
     }
     this.notify();
@@ -239,11 +244,12 @@ export interface RefreshListProps<T> {
   header?: ReactElement;
   /** Follows the header and then stays pinned at the top of the list. */
   stickyHeader?: ReactElement;
-  /** Shown while there are no rows; default `EmptyView` with "暂无数据". */
+  /** Shown while an accepted reply left no rows; default `EmptyView` with "暂无数据". */
   empty?: ReactNode;
-  /** Shown instead of `empty` when the latest refresh failed and there are no rows. */
-  error?: ReactNode;
-  /** Shown instead of `empty` before the first reply; default `empty`. */
+  /**
+   * Shown while the first reply is awaited (also when a retry runs); default the loading face
+   * "加载中...". A search that has not searched yet passes a blank view.
+   */
   initial?: ReactNode;
   /** A thin line between rows. */
   separated?: boolean;
@@ -269,7 +275,6 @@ export function RefreshList<T>({
   header,
   stickyHeader,
   empty,
-  error,
   initial,
   separated = false,
   refreshable = true,
@@ -297,15 +302,19 @@ export function RefreshList<T>({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- edits: rows changed in place
   const data = useMemo(() => entriesOf(rows, hasSticky), [rows, hasSticky, edits]);
 
+  // Without rows: the error face with its retry when the latest refresh failed (whatever the
+  // screen), "暂无数据" only once a reply was accepted, else the face of the first wait.
   const { failed, answered } = controller;
   const emptyFace = useMemo(
     () =>
-      failed && error !== undefined
-        ? error
-        : !answered && initial !== undefined
-          ? initial
-          : (empty ?? <EmptyView text={EMPTY_TEXT} />),
-    [failed, answered, error, initial, empty],
+      failed ? (
+        <StatusView state={ViewState.error} onRetry={() => void controller.refresh()} />
+      ) : answered ? (
+        (empty ?? <EmptyView text={EMPTY_TEXT} />)
+      ) : (
+        (initial ?? <StatusView state={ViewState.loading} />)
+      ),
+    [failed, answered, initial, empty, controller],
   );
   const emptyHeight = Math.max(0, viewport - chrome.header - chrome.sticky);
 

@@ -205,7 +205,7 @@ describe('home task lists', () => {
 
   it.each<[string, () => Response | undefined, string]>([
     ['rows', () => undefined, '二号泵房水泵漏水'],
-    ['a failure', () => HttpResponse.error(), '暂无数据'],
+    ['a failure', () => HttpResponse.error(), '抱歉，我好像出问题了！'],
   ])('show "加载中..." until the first reply, here %s', async (_case, instead, after) => {
     const held = gate();
     server.use(

@@ -1,14 +1,13 @@
 import { Logic } from '../../core/logic';
 import { showToast } from '../../core/toast';
 import { StaffInfo } from '../../entity/staff_info';
-import { httpRequest } from '../../http/http_utils';
 import { intEquals } from '../../json/json';
 import { SelectPersonResponse, SubBean } from '../../response/organization_responses';
 import { SelectPersonArgs } from '../../utils/routes';
 import { SelectPersonState } from './select_person_state';
 import { Session } from '../../session/session';
+import { organizationApi } from '../../api/organization';
 
-export const PERSON_TREE_PATH = '/organization/organizationTree/0';
 export const NONE_CHOSEN_TEXT = '至少选择一位员工';
 export const NO_STAFF_SUFFIX = '暂无员工';
 
@@ -33,9 +32,7 @@ export class SelectPersonLogic extends Logic<
   }
 
   async getPersonTree(): Promise<void> {
-    const reply = await this.run('isLoading', () =>
-      httpRequest({ method: 'GET', path: PERSON_TREE_PATH, decode: SelectPersonResponse.fromJson }),
-    );
+    const reply = await this.run('isLoading', () => organizationApi.staffTree(0));
     if (reply?.data !== undefined) {
       this.state.levels = [reply.data];
       this.state.currentLevel = 0;

@@ -1,14 +1,13 @@
 import { SimpleEvent, SimpleEventNames } from '../../events/simple_event';
-import { httpRequest } from '../../http/http_utils';
 import { Logic } from '../../core/logic';
 import { getAnalytics } from '../../platform/analytics';
-import { CurrentStaffInfoResponse } from '../../response/sign_in_responses';
 import { EventBusFactory } from '../../utils/event_bus_factory';
 import { Routes } from '../../utils/routes';
 import { SystemUtils } from '../../utils/system_utils';
 import { TextUtils } from '../../utils/text_utils';
 import { QUESTIONNAIRE_URL } from '../web_view/questionnaire';
 import { Session } from '../../session/session';
+import { homeApi } from '../../api/home';
 
 export const FEEDBACK_TITLE = '用户反馈';
 
@@ -44,13 +43,7 @@ export class TabHomeLogic extends Logic<TabHomeState> {
    * a reply that arrives after the sign-in it was asked under has ended.
    */
   async getMyStaffInfo(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/organizationStaff/currentStaff',
-        decode: CurrentStaffInfoResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => homeApi.currentStaff());
     if (!reply) return;
     // No staff record in an accepted reply: an earlier one is not this user's any more.
     Session.setStaff(reply.data);

@@ -1,7 +1,4 @@
-import { BuildSettings } from '../../config/build_settings';
-
-/** Where the documentation service keeps the articles the mine screens open. */
-export const MINE_DOCS_PATH = '/api/v2/repos/dornhelm/rmhoxh/docs/';
+import { docsApi, DocRepos } from '../../api/docs';
 
 export const MineDocKeys = {
   serviceAgreement: 'uobof4',
@@ -11,5 +8,5 @@ export const MineDocKeys = {
 
 /** An article's full address, as the document viewer is opened with it. */
 export function mineDocAddress(key: string): string {
-  return BuildSettings.docsHost + MINE_DOCS_PATH + key;
+  return docsApi.articleAddress(DocRepos.mine, key);
 }

@@ -12,6 +12,7 @@ import {
   sendSignIn,
 } from '../widgets/sign_in_flow';
 import { LoginAccountState } from './login_account_state';
+import { signInApi } from '../../../api/sign_in';
 
 /** "/login_account": signing in with an account (or its phone number) and a password. */
 export class LoginAccountLogic extends Logic<LoginAccountState> {
@@ -79,7 +80,9 @@ export class LoginAccountLogic extends Logic<LoginAccountState> {
     const { keyword, password } = this.state;
     const remember = this.state.isRemember.value;
     await this.run(this.state.isLoading, async () => {
-      const reply = await sendSignIn('/login', { keyword, password: CommonUtils.toMD5(password) });
+      const reply = await sendSignIn(() =>
+        signInApi.login({ keyword, password: CommonUtils.toMD5(password) }),
+      );
       if (!reply) return;
       const token = await completeSignIn(reply, {
         kind: 'account',

@@ -1,4 +1,3 @@
-import { BuildSettings } from '../../../config/build_settings';
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
 import { CommonUtils } from '../../../utils/common_utils';
@@ -9,6 +8,7 @@ import { filterInput } from '../widgets/input_rules';
 import { completeSignIn, lookUpProjects, sendSignIn } from '../widgets/sign_in_flow';
 import { CodeCountdown, requestVerificationCode } from '../widgets/verification_code';
 import { LoginPhoneState } from './login_phone_state';
+import { signInApi } from '../../../api/sign_in';
 
 export const PHONE_FORMAT_TEXT = '手机号码格式不对';
 
@@ -52,7 +52,7 @@ export class LoginPhoneLogic extends Logic<LoginPhoneState> {
     }
     if (this.countdown.running) return;
     this._countDown();
-    void requestVerificationCode(BuildSettings.platformHost, phone);
+    void requestVerificationCode('platform', phone);
   }
 
   _countDown(): void {
@@ -75,7 +75,9 @@ export class LoginPhoneLogic extends Logic<LoginPhoneState> {
       return;
     }
     await this.run(this.state.isLoading, async () => {
-      const reply = await sendSignIn('/loginByPhoneNumber', { phoneNumber, verificationCode });
+      const reply = await sendSignIn(() =>
+        signInApi.loginByPhone({ phoneNumber, verificationCode }),
+      );
       if (!reply) return;
       const token = await completeSignIn(reply, { kind: 'phone', phoneNumber });
       await lookUpProjects(this, token);

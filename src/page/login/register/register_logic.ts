@@ -1,7 +1,6 @@
-import { BuildSettings } from '../../../config/build_settings';
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
-import { httpRequest, ownErrorText } from '../../../http/http_utils';
+import { ownErrorText } from '../../../http/http_utils';
 import { intEquals } from '../../../json/json';
 import { getAnalytics } from '../../../platform/analytics';
 import { SimpleResponse } from '../../../response/simple_response';
@@ -12,6 +11,8 @@ import { askConsentLater } from '../widgets/consent_gate';
 import { filterInput, isGeneralPhone, WORD_CHAR } from '../widgets/input_rules';
 import { CodeCountdown, requestVerificationCode } from '../widgets/verification_code';
 import { RegisterState } from './register_state';
+import { signInApi } from '../../../api/sign_in';
+import { accountApi } from '../../../api/account';
 
 /** The registration asks for consent on every opening, after this delay. */
 export const REGISTER_CONSENT_DELAY_MS = 300;
@@ -99,7 +100,7 @@ export class RegisterLogic extends Logic<RegisterState> {
     }
     if (this.countdown.running) return;
     this._countDown();
-    void requestVerificationCode(BuildSettings.platformHost, phone);
+    void requestVerificationCode('platform', phone);
   }
 
   _countDown(): void {
@@ -154,7 +155,7 @@ export class RegisterLogic extends Logic<RegisterState> {
     await this.run(
       this.state.isLoading,
       async () => {
-        const account = await this.verify('/user/verifyAccount', { account: this.state.account });
+        const account = await this.verify(accountApi.verifyAccount(this.state.account));
         if (!isAccepted(account)) {
           this.toastMessage(account);
           return;
@@ -166,9 +167,7 @@ export class RegisterLogic extends Logic<RegisterState> {
   }
 
   async confirmPhone(): Promise<void> {
-    const phone = await this.verify('/user/verifyPhoneNumber', {
-      phoneNumber: this.state.phoneNumber,
-    });
+    const phone = await this.verify(accountApi.verifyPhone(this.state.phoneNumber));
     if (!isAccepted(phone)) {
       this.toastMessage(phone);
       return;
@@ -178,16 +177,8 @@ export class RegisterLogic extends Logic<RegisterState> {
   }
 
   /** An account-service check: its reply, whatever its code. */
-  private async verify(path: string, query: Record<string, string>): Promise<SimpleResponse> {
-    const reply = await httpRequest({
-      method: 'GET',
-      host: BuildSettings.accountHost,
-      path,
-      query,
-      headers: {},
-      decode: SimpleResponse.fromJson,
-      judge: false,
-    });
+  private async verify(sent: Promise<SimpleResponse | undefined>): Promise<SimpleResponse> {
+    const reply = await sent;
     return reply!;
   }
 
@@ -206,20 +197,14 @@ export class RegisterLogic extends Logic<RegisterState> {
     if (!this._canRegister()) return;
     const s = this.state;
     const reply = await this.run(s.isLoading, () =>
-      httpRequest({
-        method: 'POST',
-        path: '/user/registerUser',
-        form: {
-          account: s.account,
-          password: CommonUtils.toMD5(s.password),
-          realName: s.realName,
-          accountLevel: s.accountLevel,
-          projectCode: s.projectCode,
-          phoneNumber: s.phoneNumber,
-          verificationCode: s.verificationCode,
-        },
-        headers: {},
-        decode: SimpleResponse.fromJson,
+      signInApi.register({
+        account: s.account,
+        password: CommonUtils.toMD5(s.password),
+        realName: s.realName,
+        accountLevel: s.accountLevel,
+        projectCode: s.projectCode,
+        phoneNumber: s.phoneNumber,
+        verificationCode: s.verificationCode,
       }),
     );
     if (reply === undefined) return;

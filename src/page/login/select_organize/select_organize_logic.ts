@@ -1,12 +1,11 @@
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
 import { ProjectInfo } from '../../../entity/project_info';
-import { httpRequest } from '../../../http/http_utils';
 import { intEquals } from '../../../json/json';
-import { ProjectInfoResponse } from '../../../response/sign_in_responses';
 import { Routes } from '../../../utils/routes';
 import { SelectOrganizeState } from './select_organize_state';
 import { Session } from '../../../session/session';
+import { signInApi } from '../../../api/sign_in';
 
 /** "/select_organize": the project to work in, from a list handed over or fetched here. */
 export class SelectOrganizeLogic extends Logic<SelectOrganizeState, ProjectInfo[] | undefined> {
@@ -20,14 +19,7 @@ export class SelectOrganizeLogic extends Logic<SelectOrganizeState, ProjectInfo[
 
   async getProjects(): Promise<void> {
     const token = Session.token ?? '';
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/project/getProjectByCurrentUser',
-        headers: { 'Access-Token': token },
-        decode: ProjectInfoResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => signInApi.projects(token));
     if (!reply) return;
     if (reply.data && reply.data.length > 0) this.state.projects.push(...reply.data);
     else showToast('查不到相关项目信息');

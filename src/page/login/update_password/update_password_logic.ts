@@ -1,8 +1,5 @@
-import { BuildSettings } from '../../../config/build_settings';
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
-import { httpRequest, httpText, HttpUtils } from '../../../http/http_utils';
-import { SimpleResponse } from '../../../response/simple_response';
 import { CommonUtils } from '../../../utils/common_utils';
 import { Routes } from '../../../utils/routes';
 import { TextUtils } from '../../../utils/text_utils';
@@ -11,6 +8,8 @@ import { rememberPassword } from '../widgets/sign_in_flow';
 import { CodeCountdown, requestVerificationCode } from '../widgets/verification_code';
 import { UpdatePasswordState } from './update_password_state';
 import { Session } from '../../../session/session';
+import { signInApi } from '../../../api/sign_in';
+import { accountApi } from '../../../api/account';
 
 export const PHONE_FORMAT_TEXT = '手机号格式不对';
 
@@ -52,7 +51,7 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState, string | und
       return;
     }
     this.countDown();
-    void requestVerificationCode(BuildSettings.accountHost, phone);
+    void requestVerificationCode('account', phone);
   }
 
   countDown(): void {
@@ -79,13 +78,10 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState, string | und
     if (this.state.submitting || !this.canSubmit()) return;
     const { password, phoneNumber, verificationCode } = this.state;
     await this.run('submitting', async () => {
-      const reply = await httpRequest({
-        method: 'POST',
-        host: BuildSettings.accountHost,
-        path: '/user/resetPassword',
-        headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-        json: { password: CommonUtils.toMD5(password), phoneNumber, verificationCode },
-        decode: SimpleResponse.fromJson,
+      const reply = await accountApi.resetPassword({
+        password: CommonUtils.toMD5(password),
+        phoneNumber,
+        verificationCode,
       });
       if (!reply) return;
       if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
@@ -102,13 +98,7 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState, string | und
    * no longer valid.
    */
   async logout(): Promise<void> {
-    await this.run(null, () =>
-      httpText({
-        method: 'POST',
-        path: '/logout',
-        headers: HttpUtils.getJsonHeader({ requireProject: false }),
-      }),
-    );
+    await this.run(null, () => signInApi.logout());
     if (this.isClosed) return;
     Session.clear({ keepProject: false });
     void this.offAllNamed(Routes.login);

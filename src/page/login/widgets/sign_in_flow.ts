@@ -1,14 +1,15 @@
 import type { AnyLogic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
 import { ProjectInfo } from '../../../entity/project_info';
-import { httpRequest, HttpUtils } from '../../../http/http_utils';
-import { JsonObject, stringifyJson } from '../../../json/json';
+import { HttpUtils } from '../../../http/http_utils';
+import { stringifyJson } from '../../../json/json';
 import { getCredentialStore } from '../../../platform/credential_store';
-import { LoginResponse, ProjectInfoResponse } from '../../../response/sign_in_responses';
+import { LoginResponse } from '../../../response/sign_in_responses';
 import { Routes } from '../../../utils/routes';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { Session } from '../../../session/session';
+import { signInApi } from '../../../api/sign_in';
 
 /** The protected store's entry of the remembered sign-in password. */
 export const REMEMBERED_PASSWORD = 'password';
@@ -24,27 +25,16 @@ export class SignInReplyError extends Error {
   }
 }
 
-const JSON_ONLY = { 'Content-Type': 'application/json;charset=UTF-8' };
-
 /**
  * Sends a sign-in ("/login" or "/loginByPhoneNumber") with only the JSON content type. Only the
  * reply's code and message reach the log. Resolves with the accepted reply, nothing on 401;
  * rejects on every failure, a reply without account or token included.
  */
 export async function sendSignIn(
-  path: string,
-  body: JsonObject,
+  send: () => Promise<LoginResponse | undefined>,
 ): Promise<LoginResponse | undefined> {
   // A reply that is not JSON fails with the reader's own text, which quotes none of it.
-  const reply = await httpRequest({
-    method: 'POST',
-    path,
-    headers: JSON_ONLY,
-    json: body,
-    decode: LoginResponse.fromJson,
-    judge: false,
-    logReply: false,
-  });
+  const reply = await send();
   if (reply === undefined) return undefined;
   // The account record carries both access tokens: only the envelope is written out.
   console.log(
@@ -109,12 +99,7 @@ export async function rememberedPassword(): Promise<string | undefined> {
  * Rejects on every failure; resolves when done (also on an expired sign-in).
  */
 export async function lookUpProjects(page: AnyLogic, token: string): Promise<void> {
-  const reply = await httpRequest({
-    method: 'GET',
-    path: '/project/getProjectByCurrentUser',
-    headers: { 'Access-Token': token },
-    decode: ProjectInfoResponse.fromJson,
-  });
+  const reply = await signInApi.projects(token);
   if (reply === undefined || page.isClosed) return;
   showToast(SIGNED_IN_TEXT);
   const projects: ProjectInfo[] = reply.data ?? [];

@@ -1,8 +1,9 @@
 import { Rx } from '../../../core/observable';
 import { showToast } from '../../../core/toast';
-import { httpRequest, HttpUtils } from '../../../http/http_utils';
-import { SimpleResponse } from '../../../response/simple_response';
+import { HttpUtils } from '../../../http/http_utils';
 import { TextUtils } from '../../../utils/text_utils';
+import { signInApi } from '../../../api/sign_in';
+import { accountApi } from '../../../api/account';
 
 export const CODE_IDLE_TEXT = '获取验证码';
 export const COUNTDOWN_SECONDS = 60;
@@ -49,19 +50,15 @@ export class CodeCountdown {
 }
 
 /**
- * Asks `host` to text a code to `phoneNumber`. The countdown is already running and runs to
+ * Asks the platform or the account service to text a code to `phoneNumber`. The countdown is already running and runs to
  * its end whatever the answer: an accepted request shows the service's message.
  */
-export async function requestVerificationCode(host: string, phoneNumber: string): Promise<void> {
+export async function requestVerificationCode(
+  service: 'platform' | 'account',
+  phoneNumber: string,
+): Promise<void> {
   try {
-    const reply = await httpRequest({
-      method: 'POST',
-      host,
-      path: '/sendVerificationCode',
-      form: { phoneNumber },
-      headers: {},
-      decode: SimpleResponse.fromJson,
-    });
+    const reply = await (service === 'account' ? accountApi : signInApi).sendCode(phoneNumber);
     if (reply && TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
   } catch (e) {
     HttpUtils.dealError(e);

@@ -1,10 +1,9 @@
 import { Logic } from '../../../core/logic';
 import { FormTableInfo } from '../../../entity/form_table_info';
-import { httpRequest } from '../../../http/http_utils';
-import { FormCenterTablesResponse } from '../../../response/form_center_responses';
 import { Routes } from '../../../utils/routes';
 import { ViewState } from '../../../widgets/status_view';
 import { FormCenterState } from './form_center_state';
+import { reportsApi } from '../../../api/reports';
 
 /** Tables of this style are not offered in the app. */
 const HIDDEN_GENERATOR_STYLE = 2;
@@ -21,16 +20,9 @@ export class FormCenterLogic extends Logic<FormCenterState> {
   async onRefresh(): Promise<void> {
     if (this.state.refreshing) return;
     let failed = false;
-    const reply = await this.run(
-      'refreshing',
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: '/foreground/reportData',
-          decode: FormCenterTablesResponse.fromJson,
-        }),
-      { onError: () => (failed = true) },
-    );
+    const reply = await this.run('refreshing', () => reportsApi.tables(), {
+      onError: () => (failed = true),
+    });
     if (reply) {
       this.state.tableList = (reply.data ?? []).filter(
         // eslint-disable-next-line eqeqeq -- the style may be a number or a bigint

@@ -3,27 +3,16 @@ import { showToast } from '../../../core/toast';
 import { QuotaTopInfo } from '../../../entity/quota_top_info';
 import { SimpleProcessInfo } from '../../../entity/simple_process_info';
 import { StaffInfo } from '../../../entity/staff_info';
-import { httpRequest } from '../../../http/http_utils';
 import { JsonObject } from '../../../json/json';
-import {
-  CategoryListResponse,
-  FormTableDataResponse,
-  QuotaListResponse,
-} from '../../../response/form_center_responses';
-import { SimpleResponse } from '../../../response/simple_response';
 import { Routes } from '../../../utils/routes';
 import { applyFirstRow, LoadedReport, tableDataBody } from './report_rules';
+import { reportsApi } from '../../../api/reports';
 
 export const NO_REPORTER_TEXT = '请选择填报人';
 
 /** The categories of one process of a report template. */
 export function categoryRequest(process: SimpleProcessInfo) {
-  return httpRequest({
-    method: 'POST',
-    path: '/foreground/reportTemplateQuota/getCategory',
-    json: [process.id ?? null],
-    decode: CategoryListResponse.fromJson,
-  });
+  return reportsApi.categories([process.id ?? null]);
 }
 
 /** What the fill-in and the edit screens share of their state. */
@@ -73,14 +62,7 @@ export abstract class ReportFormLogic<S extends ReportFormState, A> extends Logi
   /** Loads the category's quotas, then their figures for the date on show. */
   protected async loadQuotas(category: SimpleProcessInfo): Promise<void> {
     const seq = ++this.figuresSeq;
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'POST',
-        path: '/foreground/reportTemplateQuota/getQuota',
-        json: [category.id ?? null],
-        decode: QuotaListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => reportsApi.quotas([category.id ?? null]));
     if (!reply || seq !== this.figuresSeq) return;
     this.state.quotaList = [...(reply.listOf(category.id) ?? [])];
     this.update();
@@ -95,14 +77,7 @@ export abstract class ReportFormLogic<S extends ReportFormState, A> extends Logi
     const seq = ++this.figuresSeq;
     const s = this.state;
     const body = tableDataBody(category.templateId, s.dateType, s.dateSelected);
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'POST',
-        path: '/foreground/reportData/tableData',
-        json: body,
-        decode: FormTableDataResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => reportsApi.tableData(body));
     if (!reply || seq !== this.figuresSeq) return undefined;
     for (const q of s.quotaList ?? []) q.value = '';
     s.storedRemark = reply.firstRow?.remark;
@@ -131,14 +106,7 @@ export abstract class ReportFormLogic<S extends ReportFormState, A> extends Logi
     // Every state of these screens has the flag (ReportFormState); the checker cannot see it
     // through the type parameter.
     const busy = 'isSubmitting' as BooleanKeys<S>;
-    const reply = await this.run(busy, () =>
-      httpRequest({
-        method: 'POST',
-        path: '/foreground/reportData/manualFillInReportData',
-        json: body,
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(busy, () => reportsApi.fillIn(body));
     if (!reply) return;
     showToast(done);
     this.back(result);

@@ -1,17 +1,14 @@
 import { Logic } from '../../../core/logic';
 import { MaterialArchivesFilterEvent } from '../../../events/filter_events';
-import { httpRequest } from '../../../http/http_utils';
-import {
-  MaterialBrandsResponse,
-  MaterialMeasureUnitsResponse,
-  MaterialSortResponse,
-} from '../../../response/material_responses';
+import { MaterialSortResponse } from '../../../response/material_responses';
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { Routes } from '../../../utils/routes';
 import { MaterialArchivesFilterView } from '../../../widgets/filter/material_archives_filter_view';
 import { firstLoad } from '../device_archives/widgets/first_load';
 import { ViewState } from '../../../widgets/status_view';
 import { MaterialArchivesState } from './material_archives_state';
+import { devicesApi } from '../../../api/devices';
+import { materialsApi } from '../../../api/materials';
 
 /** "/material_archives": the materials by type, with the filter sheet and the search. */
 export class MaterialArchivesLogic extends Logic<MaterialArchivesState> {
@@ -24,13 +21,7 @@ export class MaterialArchivesLogic extends Logic<MaterialArchivesState> {
   }
 
   async getSortList(): Promise<void> {
-    const reply = await firstLoad(this, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/material/type/twoLevelTree',
-        decode: MaterialSortResponse.fromJson,
-      }),
-    );
+    const reply = await firstLoad(this, () => materialsApi.typeTree());
     if (!reply) return;
     if (reply.data !== undefined) {
       this.state.typeTabs = [MaterialSortResponse.TypeInfo.all(reply.data), ...reply.data];
@@ -41,25 +32,12 @@ export class MaterialArchivesLogic extends Logic<MaterialArchivesState> {
   }
 
   async getBrands(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/asset/brand/brandModelTree',
-        query: { status: 1 },
-        decode: MaterialBrandsResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => devicesApi.brandModelTree());
     if (reply) this.state.brands.push(...(reply.data ?? []));
   }
 
   async getMeasureUnits(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/material/unit/useList',
-        decode: MaterialMeasureUnitsResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => materialsApi.units());
     if (reply) this.state.units.push(...(reply.data ?? []));
   }
 

@@ -4,8 +4,7 @@ import { TextUtils } from '../../../utils/text_utils';
 import { AnyLogic, Rx } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
 import { currentStaff } from '../../../utils/current_staff';
-import { httpRequest } from '../../../http/http_utils';
-import { SimpleResponse } from '../../../response/simple_response';
+import { todoApi } from '../../../api/todo';
 
 /** What the to-do screens share: badges, footers, executor lines, deadlines and who may act. */
 
@@ -96,14 +95,7 @@ export async function deleteOwnTask(
     return undefined;
   }
   const id = task.id ?? 0;
-  const reply = await logic.run(busy, () =>
-    httpRequest({
-      method: 'DELETE',
-      path: '/backlogTask/backlog',
-      query: { ids: id.toString() },
-      decode: SimpleResponse.fromJson,
-    }),
-  );
+  const reply = await logic.run(busy, () => todoApi.delete(id));
   if (!reply) return undefined;
   showToast(TaskTexts.deleted);
   return id;

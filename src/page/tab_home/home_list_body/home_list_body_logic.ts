@@ -3,14 +3,12 @@ import { PageRoute } from '../../../core/route';
 import { HomeTaskInfo } from '../../../entity/home_task_info';
 import { TaskInfoBean } from '../../../entity/task_info_bean';
 import { TextEvents } from '../../../events/simple_event';
-import { httpRequest } from '../../../http/http_utils';
 import { Int } from '../../../json/json';
-import { TaskListHomeResponse } from '../../../response/task_responses';
 import { Session } from '../../../session/session';
 import { ListPage, RefreshListController } from '../../../widgets/refresh_list';
+import { homeApi } from '../../../api/home';
 
 /** The request path of the home lists; the list number (index + 1) follows it. */
-export const HOME_LIST_PATH = '/repair/task/findAppTopTask/';
 
 /**
  * One of the home tab's three task lists: 0 today's open tasks, 1 today's done tasks,
@@ -63,11 +61,7 @@ export class HomeListBodyLogic extends Logic {
 
   private async fetch(): Promise<ListPage<HomeTaskInfo> | undefined> {
     const generation = Session.generation;
-    const reply = await httpRequest({
-      method: 'GET',
-      path: HOME_LIST_PATH + String(this.index + 1),
-      decode: TaskListHomeResponse.fromJson,
-    });
+    const reply = await homeApi.topTasks(this.index + 1);
     // Rows of a sign-in that has ended belong to nobody now.
     if (!reply || generation !== Session.generation) return undefined;
     return { rows: reply.data ?? [], hasMore: false };

@@ -1,15 +1,12 @@
 import { Logic } from '../../../core/logic';
-import { Int, intToString } from '../../../json/json';
-import { httpRequest } from '../../../http/http_utils';
-import {
-  OrganizeContactResponse,
-  StaffInfoResponse,
-} from '../../../response/organization_responses';
+import { Int } from '../../../json/json';
+import { OrganizeContactResponse } from '../../../response/organization_responses';
 import { TextUtils } from '../../../utils/text_utils';
 import { LoadingDialog } from '../../../widgets/loading_dialog';
 import { InfoFields, splitDepartments } from '../info_rows';
 import { OrganizeContactsState } from './organize_contacts_state';
 import { Session } from '../../../session/session';
+import { organizationApi } from '../../../api/organization';
 
 /** A reply accepted without the data it should carry. */
 class MissingDataError extends Error {
@@ -40,11 +37,7 @@ export class OrganizeContactsLogic extends Logic<OrganizeContactsState> {
   async getContact(id: Int, depth = this.state.level): Promise<boolean> {
     LoadingDialog.show();
     const reply = await this.run('isLoading', async () => {
-      const r = await httpRequest({
-        method: 'GET',
-        path: `/organization/contacts/${intToString(id)}`,
-        decode: OrganizeContactResponse.fromJson,
-      });
+      const r = await organizationApi.contacts(id);
       if (r && r.data === undefined) throw new MissingDataError();
       return r;
     });
@@ -82,13 +75,7 @@ export class OrganizeContactsLogic extends Logic<OrganizeContactsState> {
     const s = this.state;
     LoadingDialog.show();
     s.detailItems.length = 0;
-    const reply = await this.run('isLoading', () =>
-      httpRequest({
-        method: 'GET',
-        path: `/organization/contacts/detail/${intToString(id)}`,
-        decode: StaffInfoResponse.fromJson,
-      }),
-    );
+    const reply = await this.run('isLoading', () => organizationApi.contactDetail(id));
     LoadingDialog.dismiss();
     if (!reply) return;
     const rows = [...(reply.data ?? [])];

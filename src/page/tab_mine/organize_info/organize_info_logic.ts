@@ -2,11 +2,9 @@ import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
 import { CertificatesInfo } from '../../../entity/certificates_info';
 import { InfoItem } from '../../../entity/info_item';
-import { httpRequest } from '../../../http/http_utils';
 import { getClipboard } from '../../../platform/clipboard';
 import { getGallery } from '../../../platform/gallery';
 import { getShareSheet } from '../../../platform/share_sheet';
-import { OrganizeInfoResponse } from '../../../response/organization_responses';
 import { Routes } from '../../../utils/routes';
 import { TextUtils } from '../../../utils/text_utils';
 import { pictureAddress } from '../../../widgets/net_image_view';
@@ -14,6 +12,7 @@ import { loadShowingState } from '../first_load';
 import { InfoFields } from '../info_rows';
 import { MineDocKeys, mineDocAddress } from '../mine_docs';
 import { OrganizeInfoState } from './organize_info_state';
+import { organizationApi } from '../../../api/organization';
 
 export const ADDRESS_COPIED_TEXT = '已复制地址内容';
 export const CODE_COPIED_TEXT = '已复制组织代码';
@@ -36,13 +35,7 @@ export class OrganizeInfoLogic extends Logic<OrganizeInfoState> {
   }
 
   async getOrganizeInfo(): Promise<void> {
-    const reply = await loadShowingState(this, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/organization/info',
-        decode: OrganizeInfoResponse.fromJson,
-      }),
-    );
+    const reply = await loadShowingState(this, () => organizationApi.info());
     if (!reply) return;
     const s = this.state;
     const data = reply.data;

@@ -3,14 +3,14 @@ import { showToast } from '../../../core/toast';
 import { CertificatesInfo } from '../../../entity/certificates_info';
 import { InfoItem } from '../../../entity/info_item';
 import { UpdateOrganizeInfoEvent } from '../../../events/change_events';
-import { httpRequest, ownErrorText } from '../../../http/http_utils';
-import { SimpleResponse } from '../../../response/simple_response';
+import { ownErrorText } from '../../../http/http_utils';
 import { CommonUtils } from '../../../utils/common_utils';
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { TextUtils } from '../../../utils/text_utils';
 import { LoadingDialog } from '../../../widgets/loading_dialog';
 import { copyInfoItem } from '../info_rows';
 import { OrganizeInfoEditState } from './organize_info_edit_state';
+import { organizationApi } from '../../../api/organization';
 
 /** What the information screen hands over: its own lists, which the editor only copies. */
 export interface OrganizeInfoEditArgs {
@@ -126,23 +126,13 @@ export class OrganizeInfoEditLogic extends Logic<
       organizationInfo: s.organizationInfo.map((r) => r.toJson()),
       organizationInfoBilling: s.organizationInfoBilling.map((r) => r.toJson()),
     };
-    const reply = await this.run(
-      'isSaving',
-      () =>
-        httpRequest({
-          method: 'PUT',
-          path: '/organization/infos',
-          json: body,
-          decode: SimpleResponse.fromJson,
-        }),
-      {
-        toast: false,
-        onError: (e) => {
-          const text = ownErrorText(e);
-          if (text !== '') showToast(text);
-        },
+    const reply = await this.run('isSaving', () => organizationApi.updateInfo(body), {
+      toast: false,
+      onError: (e) => {
+        const text = ownErrorText(e);
+        if (text !== '') showToast(text);
       },
-    );
+    });
     LoadingDialog.dismiss();
     if (!reply) return;
     if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);

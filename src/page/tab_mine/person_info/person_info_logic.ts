@@ -2,10 +2,7 @@ import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
 import { InfoItem } from '../../../entity/info_item';
 import { AvatarChangedEvent, UpdateOrganizeInfoEvent } from '../../../events/change_events';
-import { httpRequest } from '../../../http/http_utils';
 import { intToString } from '../../../json/json';
-import { OrganizePersonInfoResponse } from '../../../response/organization_responses';
-import { SimpleResponse } from '../../../response/simple_response';
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { Routes } from '../../../utils/routes';
 import { TextUtils } from '../../../utils/text_utils';
@@ -16,6 +13,7 @@ import { InfoFields, splitDepartments } from '../info_rows';
 import { UpdateUserInfoArgs } from '../update_user_info/update_user_info_logic';
 import { PersonInfoState } from './person_info_state';
 import { Session } from '../../../session/session';
+import { organizationApi } from '../../../api/organization';
 
 export const ORGANIZE_INFO_FIELD = 'organize_info';
 export const ORGANIZE_CONTACT_FIELD = 'organize_contact';
@@ -45,13 +43,7 @@ export class PersonInfoLogic extends Logic<PersonInfoState> {
   }
 
   async getData(): Promise<void> {
-    const reply = await loadShowingState(this, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/organizationStaff/staffs',
-        decode: OrganizePersonInfoResponse.fromJson,
-      }),
-    );
+    const reply = await loadShowingState(this, () => organizationApi.personInfo());
     if (!reply) return;
     const { personItems, companyItems } = this.state;
     personItems.splice(0, personItems.length, ...(reply.data?.organizationStaff ?? []));
@@ -126,11 +118,10 @@ export class PersonInfoLogic extends Logic<PersonInfoState> {
       showToast(NO_USER_TEXT);
       return;
     }
-    const reply = await httpRequest({
-      method: 'POST',
-      path: '/user/updateUser',
-      form: { userImage: url, id: intToString(user.id), roleId: intToString(user.roleId) },
-      decode: SimpleResponse.fromJson,
+    const reply = await organizationApi.updateUser({
+      userImage: url,
+      id: intToString(user.id),
+      roleId: intToString(user.roleId),
     });
     if (!reply || this.isClosed) return;
     showToast(AVATAR_SAVED_TEXT);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../config/build_settings';
@@ -156,7 +156,8 @@ describe('name and e-mail', () => {
     await fireEvent.press(screen.getByLabelText('邮箱'));
     expect(topArgument()).toEqual({ flag: 'email', email: 'zhangwei@qy.example' });
     await closeTop(result);
-    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    // The e-mail row itself: the job-number row shows "-" too.
+    expect(within(screen.getByLabelText('邮箱')).getByText(shown)).toBeOnTheScreen();
     if (result === '') expect(screen.queryByText('zhangwei@qy.example')).toBeNull();
   });
 });

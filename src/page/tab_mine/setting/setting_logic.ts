@@ -1,11 +1,12 @@
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
-import { HttpUtils, httpText, ownErrorText } from '../../../http/http_utils';
+import { ownErrorText } from '../../../http/http_utils';
 import { getAppInfo } from '../../../platform/app_info';
 import { Routes } from '../../../utils/routes';
 import { UpdateVersionUtil } from '../../../utils/update_version_util';
 import { SettingState } from './setting_state';
 import { Session } from '../../../session/session';
+import { signInApi } from '../../../api/sign_in';
 
 export const NEW_VERSION_TEXT = '发现新版本';
 export const LOGOUT_OK_TEXT = '退出登录成功';
@@ -39,16 +40,10 @@ export class SettingLogic extends Logic<SettingState> {
    * the reply text "200" is reported as done.
    */
   async logout(): Promise<void> {
-    const text = await this.run(
-      null,
-      () =>
-        httpText({
-          method: 'POST',
-          path: '/logout',
-          headers: HttpUtils.getJsonHeader({ requireProject: false }),
-        }),
-      { toast: false, onError: (e) => showToast(ownErrorText(e)) },
-    );
+    const text = await this.run(null, () => signInApi.logout(), {
+      toast: false,
+      onError: (e) => showToast(ownErrorText(e)),
+    });
     if (this.isClosed) return;
     if (text !== undefined) showToast(text === '200' ? LOGOUT_OK_TEXT : LOGOUT_FAILED_TEXT);
     Session.clear({ keepProject: false });

@@ -1,10 +1,9 @@
 import { Logic } from '../../../core/logic';
 import { showToast } from '../../../core/toast';
-import { httpRequest } from '../../../http/http_utils';
-import { SimpleResponse } from '../../../response/simple_response';
 import { CommonUtils } from '../../../utils/common_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { UpdateUserInfoState } from './update_user_info_state';
+import { organizationApi } from '../../../api/organization';
 
 /** Which field is edited, with its current value under the key of the same name. */
 export type UpdateUserInfoArgs =
@@ -64,14 +63,7 @@ export class UpdateUserInfoLogic extends Logic<UpdateUserInfoState, UpdateUserIn
   }
 
   async updateUserInfo(key: 'name' | 'email', value: string): Promise<void> {
-    const reply = await this.run('isSaving', () =>
-      httpRequest({
-        method: 'PUT',
-        path: '/organizationStaff/staff',
-        json: { [key]: value },
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.run('isSaving', () => organizationApi.updateStaff({ [key]: value }));
     if (!reply) return;
     showToast(SAVED_TEXT);
     this.back(value);

@@ -1,13 +1,9 @@
 import { Logic } from '../../../../core/logic';
 import { DeviceInfo, TabInfo } from '../../../../entity/device_info';
-import { httpRequest } from '../../../../http/http_utils';
 import { Int, intToString } from '../../../../json/json';
-import {
-  DeviceDetailInfoResponse,
-  DeviceDetailTabResponse,
-} from '../../../../response/device_responses';
 import { ViewState } from '../../../../widgets/status_view';
 import { DeviceArchivesDetailState } from './device_archives_detail_state';
+import { devicesApi } from '../../../../api/devices';
 
 /** What opens a device's detail: the device and its template; "isSelect" offers the choice. */
 export interface DeviceDetailArgs {
@@ -55,16 +51,7 @@ export class DeviceArchivesDetailLogic extends Logic<
   }
 
   async getDeviceDetail(id: Int): Promise<void> {
-    const reply = await this.run(
-      null,
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: `/asset/file/device/${intToString(id)}`,
-          decode: DeviceDetailInfoResponse.fromJson,
-        }),
-      { onError: () => this.fail() },
-    );
+    const reply = await this.run(null, () => devicesApi.detail(id), { onError: () => this.fail() });
     if (!reply) return;
     if (reply.data !== undefined) this.state.device = reply.data;
     this.deviceLoaded = true;
@@ -73,17 +60,9 @@ export class DeviceArchivesDetailLogic extends Logic<
 
   async getTabs(): Promise<void> {
     const template = this.state.templateId === undefined ? '' : intToString(this.state.templateId);
-    const reply = await this.run(
-      null,
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: `/asset/label/oneLevel/${template}`,
-          query: { status: 1 },
-          decode: DeviceDetailTabResponse.fromJson,
-        }),
-      { onError: () => this.fail() },
-    );
+    const reply = await this.run(null, () => devicesApi.labels(template), {
+      onError: () => this.fail(),
+    });
     if (!reply) return;
     if (reply.data !== undefined) {
       this.state.tabs = [

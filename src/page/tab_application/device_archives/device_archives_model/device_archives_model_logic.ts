@@ -1,11 +1,10 @@
 import { Logic } from '../../../../core/logic';
 import { DataGroup } from '../../../../entity/device_info';
-import { httpRequest } from '../../../../http/http_utils';
 import { Int } from '../../../../json/json';
-import { DeviceArchivesModelResponse } from '../../../../response/device_responses';
 import { labelDataUrl } from '../../../../utils/label_data_url';
 import { ViewState } from '../../../../widgets/status_view';
 import { firstLoad } from '../widgets/first_load';
+import { devicesApi } from '../../../../api/devices';
 
 export class LabelTabState {
   /** The label's groups, in reply order; appended to only. */
@@ -41,14 +40,7 @@ export class LabelTabLogic extends Logic<LabelTabState> {
       this.update();
       return;
     }
-    const reply = await firstLoad(this, () =>
-      httpRequest({
-        method: 'GET',
-        host: '',
-        path: url,
-        decode: DeviceArchivesModelResponse.fromJson,
-      }),
-    );
+    const reply = await firstLoad(this, () => devicesApi.labelData(url));
     if (!reply) return;
     this.state.groups.push(...(reply.data ?? []));
     this.state.status = this.state.groups.length > 0 ? ViewState.content : ViewState.empty;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Int, intToString } from '../../../../json/json';
 import { RefreshList, RefreshListController } from '../../../../widgets/refresh_list';
-import { ERROR_TEXT, ErrorView, LOADING_TEXT, LoadingView } from '../../../../widgets/status_view';
+import { LOADING_TEXT, LoadingView } from '../../../../widgets/status_view';
 
 /**
  * The paged list of the archive screens: "加载中..." until its first reply (blank while
@@ -30,7 +30,6 @@ export function ArchiveList<T extends { id?: Int }>({
       refreshable={refreshable}
       keyOf={(item, i) => `${intToString(item.id)}-${i}`}
       initial={waiting ? <View /> : <LoadingView text={LOADING_TEXT} />}
-      error={<ErrorView text={ERROR_TEXT} onRetry={() => void controller.refresh()} />}
       renderItem={renderItem}
     />
   );

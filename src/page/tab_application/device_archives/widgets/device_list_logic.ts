@@ -1,14 +1,14 @@
 import { Logic } from '../../../../core/logic';
 import { DeviceInfo } from '../../../../entity/device_info';
 import { FilterEvent } from '../../../../events/filter_events';
-import { httpRequest } from '../../../../http/http_utils';
 import { Int, JsonObject } from '../../../../json/json';
-import { DeviceListPageResponse, DeviceSortResponse } from '../../../../response/device_responses';
+import { DeviceSortResponse } from '../../../../response/device_responses';
 import { Routes } from '../../../../utils/routes';
 import { Session } from '../../../../session/session';
 import { ListPage, PageRequest, RefreshListController } from '../../../../widgets/refresh_list';
 import { DeviceFilterModel } from './device_filter';
-import { ALL_ID, DEVICE_PAGE_PATH, DEVICE_PAGE_SIZE, deviceListBody } from './device_list_query';
+import { ALL_ID, DEVICE_PAGE_SIZE, deviceListBody } from './device_list_query';
+import { devicesApi } from '../../../../api/devices';
 
 type TypeInfo = DeviceSortResponse.TypeInfo;
 
@@ -29,12 +29,7 @@ export async function fetchDevicePage(
   ends: Exhaustion,
 ): Promise<ListPage<DeviceInfo> | undefined> {
   const generation = Session.generation;
-  const reply = await httpRequest({
-    method: 'POST',
-    path: DEVICE_PAGE_PATH,
-    json: body,
-    decode: DeviceListPageResponse.fromJson,
-  });
+  const reply = await devicesApi.page(body);
   // Rows of a sign-in that has ended belong to nobody now.
   if (!reply || generation !== Session.generation) return undefined;
   const rows = reply.data?.dataList;

@@ -8,8 +8,6 @@ export const DEVICE_PAGE_SIZE = 15;
 /** The id that stands for "全部", as a type tab and as a sub-type. */
 export const ALL_ID = -1;
 
-export const DEVICE_PAGE_PATH = '/asset/file/device/deviceFilePage';
-
 function ids(options: readonly FilterItemInfo[]): Int[] {
   return options.flatMap((o) => (o.id === undefined ? [] : [o.id]));
 }

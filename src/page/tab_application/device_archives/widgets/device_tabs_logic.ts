@@ -1,11 +1,11 @@
 import { Logic } from '../../../../core/logic';
-import { httpRequest } from '../../../../http/http_utils';
-import { DeviceFilterResponse, DeviceSortResponse } from '../../../../response/device_responses';
+import { DeviceSortResponse } from '../../../../response/device_responses';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { ViewState } from '../../../../widgets/status_view';
 import { DeviceFilterModel, typeTabs } from './device_filter';
 import { showDeviceFilterSheet } from './device_filter_sheet';
 import { firstLoad } from './first_load';
+import { devicesApi } from '../../../../api/devices';
 
 type TypeInfo = DeviceSortResponse.TypeInfo;
 
@@ -36,13 +36,7 @@ export abstract class DeviceTabsLogic<
 
   /** The type tree; a failure shows the error face, whose "重新加载" asks again. */
   async getSortList(): Promise<void> {
-    const reply = await firstLoad(this, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/asset/type/threeLevelTree',
-        decode: DeviceSortResponse.fromJson,
-      }),
-    );
+    const reply = await firstLoad(this, () => devicesApi.typeTree());
     if (!reply) return;
     if (reply.data !== undefined) {
       this.state.typeTabs = typeTabs(reply.data);
@@ -54,13 +48,7 @@ export abstract class DeviceTabsLogic<
 
   /** The options of the filter sheet; a failure leaves the sheet with the dates only. */
   async getDeviceFilter(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/asset/location/configList',
-        decode: DeviceFilterResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => devicesApi.locations());
     if (reply) this.state.filter.setOptions(reply.data);
   }
 

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../../config/build_settings';
 import { gate, platform, recordingServer } from '../../../../test/msw';
+import { hostParent } from '../../../../test/ui';
 import { settle, startDevice } from '../../../login/test_pages';
 import { answerFrame, bodyOf } from '../maintain_fixture';
 import { SIGNED_IN } from '../test_pages';
@@ -92,14 +93,14 @@ describe('knowledge page of the maintenance frame', () => {
     ['a wrong type', () => HttpResponse.json({ code: '200', data: { total: 1, dataList: [] } })],
     ['a dropped connection', () => HttpResponse.error()],
   ])(
-    'a first load failing with %s ends in the error face; "点击重试" loads again',
+    'a first load failing with %s ends in the error face; "重新加载" loads again',
     async (_n, fail) => {
       answerKnowledge(server);
       server.use(http.post(`${host()}/maintain/knowledgeBases`, fail, { once: true }));
       await openKnowledgePage();
       expect(screen.queryByText('加载中...')).toBeNull();
       expect(text('抱歉，我好像出问题了！')).toBeTruthy();
-      await tap(text('点击重试'));
+      await tap(text('重新加载'));
       expect(text(cardName('保养项11'))).toBeTruthy();
     },
   );
@@ -142,7 +143,8 @@ describe('knowledge page of the maintenance frame', () => {
     answerKnowledge(server);
     await openKnowledgePage();
     await subTab('云知识库');
-    expect(addButton().parent?.parent?.props.pointerEvents ?? 'none').toBe('none');
+    // The button's own holder takes no touches while it is hidden.
+    expect(hostParent(addButton())?.props.pointerEvents).toBe('none');
     await subTab('全部知识库');
     await tap(addButton());
     expect(stackNames().at(-1)).toBe('/maintain_item_add');

@@ -1,7 +1,6 @@
 import { MaintainKnowledgeInfo } from '../../../../entity/maintain_knowledge_info';
-import { httpRequest } from '../../../../http/http_utils';
 import { fetchCountedPage } from '../../../../http/page_request';
-import { Int, intToString, JsonObject } from '../../../../json/json';
+import { Int, JsonObject } from '../../../../json/json';
 import {
   MaintainKnowledgeDetailResponse,
   MaintainKnowledgeListResponse,
@@ -10,6 +9,7 @@ import {
 } from '../../../../response/maintain_knowledge_responses';
 import { SimpleResponse } from '../../../../response/simple_response';
 import { ListPage } from '../../../../widgets/refresh_list';
+import { maintainKnowledgeApi } from '../../../../api/maintain_knowledge';
 
 /** The knowledge page's three sub-tabs, also those of its search and of the picker. */
 export const KNOWLEDGE_TABS = ['我创建的', '全部知识库', '云知识库'] as const;
@@ -20,12 +20,12 @@ export type KnowledgeTabValue = (typeof KnowledgeTab)[keyof typeof KnowledgeTab]
 
 export const KNOWLEDGE_PAGE_SIZE = 10;
 
-/** Where one page of a sub-tab comes from. */
-export function knowledgeListPath(index: KnowledgeTabValue): string {
-  return index === KnowledgeTab.cloud
-    ? '/maintain/cloud/knowledgeBase'
-    : '/maintain/knowledgeBases';
+/** Where one page of a sub-tab comes from: the cloud's entries or the tenant's. */
+export function knowledgePageEndpoint(index: KnowledgeTabValue): KnowledgePageCall {
+  return index === KnowledgeTab.cloud ? maintainKnowledgeApi.cloudPage : maintainKnowledgeApi.page;
 }
+
+type KnowledgePageCall = (body: JsonObject) => Promise<MaintainKnowledgeListResponse | undefined>;
 
 /** "mine" goes out as the integer 1 on the user's own sub-tab, else 0. */
 function mineFlag(index: KnowledgeTabValue): number {
@@ -81,10 +81,10 @@ export function selectListBody(
 
 /** One page of knowledge entries; the list ends when as many rows as `total` are shown. */
 export function fetchKnowledgePage(
-  path: string,
+  send: KnowledgePageCall,
   body: JsonObject,
 ): Promise<ListPage<MaintainKnowledgeInfo> | undefined> {
-  return fetchCountedPage(path, body, MaintainKnowledgeListResponse.fromJson);
+  return fetchCountedPage(() => send(body));
 }
 
 /**
@@ -92,30 +92,17 @@ export function fetchKnowledgePage(
  * entry whose level lies beyond the first ten still shows and keeps it.
  */
 export function maintainLevelsRequest(): Promise<MaintainLeveListResponse | undefined> {
-  return httpRequest({
-    method: 'POST',
-    path: '/maintain/level',
-    json: maintainLevelListBody(),
-    decode: MaintainLeveListResponse.fromJson,
-  });
+  return maintainKnowledgeApi.levels(maintainLevelListBody());
 }
 
 /** GET "/maintain/knowledgeBase/<id>": one entry in full. */
 export function knowledgeDetailRequest(
   id: Int,
 ): Promise<MaintainKnowledgeDetailResponse | undefined> {
-  return httpRequest({
-    method: 'GET',
-    path: `/maintain/knowledgeBase/${intToString(id)}`,
-    decode: MaintainKnowledgeDetailResponse.fromJson,
-  });
+  return maintainKnowledgeApi.detail(id);
 }
 
 /** GET "/maintain/knowledgeBase/import/<ids>": copies cloud entries into the tenant's base. */
 export function importKnowledgeRequest(ids: readonly Int[]): Promise<SimpleResponse | undefined> {
-  return httpRequest({
-    method: 'GET',
-    path: `/maintain/knowledgeBase/import/${ids.map(intToString).join(',')}`,
-    decode: SimpleResponse.fromJson,
-  });
+  return maintainKnowledgeApi.import(ids);
 }

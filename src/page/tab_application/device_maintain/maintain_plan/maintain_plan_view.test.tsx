@@ -167,7 +167,7 @@ describe('plan tab', () => {
       await openPlan('/device_maintain');
       await tap(screen.getAllByText('保养计划')[0]);
       if (toast !== undefined) expect(screen.getByText(toast)).toBeTruthy();
-      await tap(screen.getByText('点击重试'));
+      await tap(screen.getByText('重新加载'));
       expect(screen.getByText('计划11')).toBeTruthy();
     },
   );
@@ -178,6 +178,11 @@ describe('plan search', () => {
     answerFrame(server);
     server.use(platform('post', '/maintain/plans', page([planJson(31)], 12)));
     await openPlan('/maintain_plan_search');
+    // Before any search: a blank body, nothing asked for.
+    for (const face of ['加载中...', '暂无数据', '抱歉，我好像出问题了！']) {
+      expect(screen.queryByText(face)).toBeNull();
+    }
+    expect(planBodies()).toEqual([]);
     await submitSearch('');
     expect(screen.getByText('请输入搜索内容')).toBeTruthy();
     await submitSearch('null');

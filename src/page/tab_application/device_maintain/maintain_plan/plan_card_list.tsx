@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -9,7 +9,6 @@ import { Int, intToString, JsonObject } from '../../../../json/json';
 import { Routes } from '../../../../utils/routes';
 import { RefreshList } from '../../../../widgets/refresh_list';
 import { LOADING_TEXT, LoadingView } from '../../../../widgets/status_view';
-import { ErrorRetry } from '../maintain_views';
 import { deviceArgs, MaintainListLogic } from '../maintain_list_logic';
 import { MaintainPlanItemView } from './maintain_plan_item_view';
 import { fetchPlanPage, PlanDeleter } from './plan_requests';
@@ -51,19 +50,21 @@ export function PlanCardList({
   logic,
   separated,
   refreshable,
+  initial = <LoadingView text={LOADING_TEXT} />,
 }: {
   testID: string;
   logic: PlanCardListLogic;
   separated?: boolean;
   refreshable?: boolean;
+  /** What shows until the first reply; the search is blank until its first search. */
+  initial?: ReactNode;
 }) {
   return (
     <RefreshList
       testID={testID}
       style={styles.grow}
       controller={logic.list}
-      initial={<LoadingView text={LOADING_TEXT} />}
-      error={<ErrorRetry onRetry={() => void logic.list.refresh()} />}
+      initial={initial}
       separated={separated}
       refreshable={refreshable}
       keyOf={(p, i) => `${intToString(p.id)}-${i}`}

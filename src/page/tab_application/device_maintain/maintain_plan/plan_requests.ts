@@ -3,19 +3,14 @@ import { Rx } from '../../../../core/observable';
 import { showToast } from '../../../../core/toast';
 import { MaintainPlanDetailInfo } from '../../../../entity/maintain_plan_info';
 import { MaintainPlanDeleteEvent } from '../../../../events/change_events';
-import { httpRequest } from '../../../../http/http_utils';
 import { Int, intToString, JsonObject } from '../../../../json/json';
-import {
-  MaintainPlanDetailInfoResponse,
-  MaintainPlanListResponse,
-} from '../../../../response/maintain_plan_responses';
-import { SimpleResponse } from '../../../../response/simple_response';
 import { MaintainPlanState } from '../../../../utils/constants';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { Session } from '../../../../session/session';
 import { CONFIRM_RESULT, showConfirmDialog } from '../../../../widgets/confirm_dialog_view';
 import { ListPage } from '../../../../widgets/refresh_list';
 import { ListTypeValue, MAINTAIN_PAGE_SIZE } from '../maintain_bodies';
+import { plansApi } from '../../../../api/plans';
 
 /** The two sub-tabs of the plan tab and the copy-plan picker. */
 export const PLAN_SUB_TABS = ['我创建的', '全部计划'] as const;
@@ -57,23 +52,14 @@ export async function fetchPlanPage(
   body: JsonObject,
 ): Promise<ListPage<MaintainPlanDetailInfo> | undefined> {
   const generation = Session.generation;
-  const reply = await httpRequest({
-    method: 'POST',
-    path: '/maintain/plans',
-    json: body,
-    decode: MaintainPlanListResponse.fromJson,
-  });
+  const reply = await plansApi.page(body);
   if (!reply || generation !== Session.generation) return undefined;
   return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
 }
 
 /** GET "/maintain/plan/<id>": one plan in full. */
 export function planDetailRequest(id: Int) {
-  return httpRequest({
-    method: 'GET',
-    path: `/maintain/plan/${intToString(id)}`,
-    decode: MaintainPlanDetailInfoResponse.fromJson,
-  });
+  return plansApi.detail(id);
 }
 
 export const PLAN_DELETED_TEXT = '删除成功';
@@ -106,13 +92,7 @@ export class PlanDeleter {
   }
 
   async deletePlan(id: Int): Promise<void> {
-    const reply = await this.owner.run(this.busy, () =>
-      httpRequest({
-        method: 'DELETE',
-        path: `/maintain/plan/${intToString(id)}`,
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.owner.run(this.busy, () => plansApi.delete(id));
     if (!reply) return;
     showToast(PLAN_DELETED_TEXT);
     this.onDeleted(id);

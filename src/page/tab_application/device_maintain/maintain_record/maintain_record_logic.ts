@@ -5,7 +5,6 @@ import { MaintainRecordDeleteEvent } from '../../../../events/change_events';
 import { MaintainRecordFilterEvent, ShowFilterEvent } from '../../../../events/filter_events';
 import { fetchCountedPage } from '../../../../http/page_request';
 import { JsonObject } from '../../../../json/json';
-import { MaintainRecordListResponse } from '../../../../response/maintain_record_responses';
 import { Routes } from '../../../../utils/routes';
 import { MaintainRecordFilterView } from '../../../../widgets/filter/maintain_record_filter_view';
 import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
@@ -13,6 +12,7 @@ import { ListTypeValue, recordListBody } from '../maintain_bodies';
 import { MaintainCardsLogic } from '../maintain_list_logic';
 import { loadStaffList } from '../maintain_task/maintain_task_logic';
 import { RecordDeleter } from './record_delete';
+import { maintainApi } from '../../../../api/maintain';
 
 export const RECORD_TAB_INDEX = 1;
 
@@ -20,7 +20,7 @@ export const RECORD_TAB_INDEX = 1;
 export function fetchRecordPage(
   body: JsonObject,
 ): Promise<ListPage<MaintainRecordDetailInfo> | undefined> {
-  return fetchCountedPage('/maintain/records', body, MaintainRecordListResponse.fromJson);
+  return fetchCountedPage(() => maintainApi.recordPage(body));
 }
 
 /**

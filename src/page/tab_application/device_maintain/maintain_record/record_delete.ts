@@ -3,11 +3,9 @@ import { Rx } from '../../../../core/observable';
 import { showToast } from '../../../../core/toast';
 import { MaintainRecordDetailInfo } from '../../../../entity/maintain_record_detail_info';
 import { MaintainRecordDeleteEvent } from '../../../../events/change_events';
-import { httpRequest } from '../../../../http/http_utils';
-import { intToString } from '../../../../json/json';
-import { SimpleResponse } from '../../../../response/simple_response';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { CONFIRM_RESULT, showConfirmDialog } from '../../../../widgets/confirm_dialog_view';
+import { maintainApi } from '../../../../api/maintain';
 
 export const DELETED_TEXT = '删除成功';
 
@@ -38,13 +36,7 @@ export class RecordDeleter {
 
   async deleteRecord(record: MaintainRecordDetailInfo): Promise<void> {
     const id = record.id ?? 0;
-    const reply = await this.owner.run(this.busy, () =>
-      httpRequest({
-        method: 'DELETE',
-        path: `/maintain/record/${intToString(id)}`,
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.owner.run(this.busy, () => maintainApi.deleteRecord(id));
     if (!reply) return;
     showToast(DELETED_TEXT);
     EventBusFactory.getEventBus().fire(new MaintainRecordDeleteEvent(id));

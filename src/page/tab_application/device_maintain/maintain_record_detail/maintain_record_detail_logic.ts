@@ -1,12 +1,11 @@
 import { Logic } from '../../../../core/logic';
 import { MaintainRecordDetailInfo } from '../../../../entity/maintain_record_detail_info';
-import { httpRequest } from '../../../../http/http_utils';
-import { Int, intToString } from '../../../../json/json';
-import { MaintainRecordDetailInfoResponse } from '../../../../response/maintain_record_responses';
+import { Int } from '../../../../json/json';
 import { Routes } from '../../../../utils/routes';
 import { ViewState } from '../../../../widgets/status_view';
 import { deviceArgs } from '../maintain_list_logic';
 import { MaintainRecordDetailState } from './maintain_record_detail_state';
+import { maintainApi } from '../../../../api/maintain';
 
 /** "/maintain_record_detail" with a record: shown at once, then reloaded from the platform. */
 export class MaintainRecordDetailLogic extends Logic<
@@ -24,13 +23,7 @@ export class MaintainRecordDetailLogic extends Logic<
   async getRecordDetail(id: Int): Promise<void> {
     this.state.status = ViewState.content;
     this.update();
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/maintain/record/${intToString(id)}`,
-        decode: MaintainRecordDetailInfoResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => maintainApi.record(id));
     if (this.isClosed) return;
     if (reply) this.state.detailInfo = reply.data;
     else this.state.status = ViewState.error;

@@ -2,18 +2,18 @@ import { MaintainTaskDetailInfo } from '../../../../entity/maintain_task_detail_
 import { MaintainTaskFilterEvent } from '../../../../events/filter_events';
 import { fetchCountedPage } from '../../../../http/page_request';
 import { JsonObject } from '../../../../json/json';
-import { MaintainTaskListResponse } from '../../../../response/maintain_task_responses';
 import { Routes } from '../../../../utils/routes';
 import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
 import { ListTypeValue, taskListBody } from '../maintain_bodies';
 import { MaintainCardsLogic } from '../maintain_list_logic';
 import { TaskCardActions } from './task_card_actions';
+import { maintainApi } from '../../../../api/maintain';
 
 /** One page of POST "/maintain/tasks"; the list ends when as many rows as `total` are shown. */
 export function fetchTaskPage(
   body: JsonObject,
 ): Promise<ListPage<MaintainTaskDetailInfo> | undefined> {
-  return fetchCountedPage('/maintain/tasks', body, MaintainTaskListResponse.fromJson);
+  return fetchCountedPage(() => maintainApi.taskPage(body));
 }
 
 /** A list of task cards (the task tab's two lists, the task search) with the cards' actions. */

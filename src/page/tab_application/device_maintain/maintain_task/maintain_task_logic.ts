@@ -2,10 +2,9 @@ import { Logic } from '../../../../core/logic';
 import { MaintainTaskStatusInfo } from '../../../../entity/maintain_task_status_info';
 import { StaffInfo } from '../../../../entity/staff_info';
 import { MaintainTaskFilterEvent, ShowFilterEvent } from '../../../../events/filter_events';
-import { httpRequest, HttpUtils } from '../../../../http/http_utils';
-import { MaintainTaskStatusListResponse } from '../../../../response/maintain_task_responses';
-import { StaffListResponse } from '../../../../response/sign_in_responses';
 import { MaintainTaskFilterView } from '../../../../widgets/filter/maintain_task_filter_view';
+import { maintainApi } from '../../../../api/maintain';
+import { organizationApi } from '../../../../api/organization';
 
 export const TASK_TAB_INDEX = 0;
 
@@ -18,13 +17,7 @@ export class MaintainTaskTabState {
 
 /** The staff members the filter sheets offer (GET "/organizationStaff/staffList"). */
 export async function loadStaffList(owner: Logic): Promise<StaffInfo[] | undefined> {
-  const reply = await owner.run(null, () =>
-    httpRequest({
-      method: 'GET',
-      path: '/organizationStaff/staffList',
-      decode: StaffListResponse.fromJson,
-    }),
-  );
+  const reply = await owner.run(null, () => organizationApi.staffList());
   return reply?.data;
 }
 
@@ -45,14 +38,7 @@ export class MaintainTaskLogic extends Logic<MaintainTaskTabState> {
   }
 
   async getMaintainTaskStatus(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'POST',
-        path: '/maintain/status',
-        headers: HttpUtils.getJsonHeader(),
-        decode: MaintainTaskStatusListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => maintainApi.statuses());
     if (reply) this.taskStates = reply.data;
   }
 

@@ -2,13 +2,12 @@ import { AnyLogic } from '../../../../core/logic';
 import { Rx } from '../../../../core/observable';
 import { showToast } from '../../../../core/toast';
 import { MaintainTaskDetailInfo } from '../../../../entity/maintain_task_detail_info';
-import { httpRequest } from '../../../../http/http_utils';
-import { Int, intEquals, intToString } from '../../../../json/json';
-import { SimpleResponse } from '../../../../response/simple_response';
+import { Int, intEquals } from '../../../../json/json';
 import { Routes } from '../../../../utils/routes';
 import { TimeUtils } from '../../../../utils/time_utils';
 import { CalendarDialog } from '../../../../widgets/calendar_dialog';
 import { datePart, isAfterNow, PAST_DATE_TEXT } from '../maintain_rules';
+import { maintainApi } from '../../../../api/maintain';
 
 export const APPOINTED_TEXT = '指派成功';
 export const RESCHEDULED_TEXT = '修改任务时间完成';
@@ -47,13 +46,7 @@ export class TaskCardActions {
   }
 
   async appointTask(taskId: Int, staffId: Int, staffName: string): Promise<void> {
-    const reply = await this.owner.run(this.busy, () =>
-      httpRequest({
-        method: 'PUT',
-        path: `/maintain/task/${intToString(taskId)}/staff/${intToString(staffId)}`,
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.owner.run(this.busy, () => maintainApi.assignTask(taskId, staffId));
     if (!reply) return;
     showToast(APPOINTED_TEXT);
     for (const t of this.rows()) if (intEquals(t.id, taskId)) t.maintainStaffName = staffName;
@@ -73,13 +66,7 @@ export class TaskCardActions {
   }
 
   async updateTaskDate(date: string, taskId: Int): Promise<void> {
-    const reply = await this.owner.run(this.busy, () =>
-      httpRequest({
-        method: 'PUT',
-        path: `/maintain/task/${intToString(taskId)}/date/${date}`,
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.owner.run(this.busy, () => maintainApi.rescheduleTask(taskId, date));
     if (!reply) return;
     showToast(RESCHEDULED_TEXT);
     for (const t of this.rows()) if (intEquals(t.id, taskId)) t.planMaintainDate = date;

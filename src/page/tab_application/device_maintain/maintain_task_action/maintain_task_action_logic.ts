@@ -2,9 +2,7 @@ import { Logic } from '../../../../core/logic';
 import { showToast } from '../../../../core/toast';
 import { MaintainContentDetail } from '../../../../entity/maintain_content_detail';
 import { MaintainTaskDetailInfo } from '../../../../entity/maintain_task_detail_info';
-import { httpRequest } from '../../../../http/http_utils';
 import { Int, JsonObject } from '../../../../json/json';
-import { SimpleResponse } from '../../../../response/simple_response';
 import { Routes } from '../../../../utils/routes';
 import { TextUtils } from '../../../../utils/text_utils';
 import { TimeUtils } from '../../../../utils/time_utils';
@@ -12,6 +10,7 @@ import { CalendarDialog } from '../../../../widgets/calendar_dialog';
 import { handlingProblem } from '../maintain_rules';
 import { deviceArgs } from '../maintain_list_logic';
 import { MaintainTaskActionState } from './maintain_task_action_state';
+import { maintainApi } from '../../../../api/maintain';
 
 export const ACTION_TABS = ['计划信息', '保养内容'] as const;
 
@@ -99,14 +98,7 @@ export class MaintainTaskActionLogic extends Logic<
       showToast(problem);
       return;
     }
-    const reply = await this.run('isSubmitting', () =>
-      httpRequest({
-        method: 'PUT',
-        path: '/maintain/task',
-        json: handlingBody(task),
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.run('isSubmitting', () => maintainApi.submitTask(handlingBody(task)));
     if (!reply) return;
     void this.offNamed(Routes.maintainResult, task);
   }

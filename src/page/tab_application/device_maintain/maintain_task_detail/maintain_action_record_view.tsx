@@ -7,22 +7,17 @@ import { useLogic } from '../../../../core/use_logic';
 import { TaskActionRecordInfo } from '../../../../entity/task_action_record_info';
 import { fetchCountedPage } from '../../../../http/page_request';
 import { Int } from '../../../../json/json';
-import { MaintainTaskActionRecordsResponse } from '../../../../response/maintain_task_responses';
 import { AppColors } from '../../../../utils/app_theme';
 import { TextUtils } from '../../../../utils/text_utils';
 import { RefreshList, RefreshListController } from '../../../../widgets/refresh_list';
 import { actionRecordBody, MAINTAIN_PAGE_SIZE } from '../maintain_bodies';
+import { maintainApi } from '../../../../api/maintain';
 
 /** The history of one task, page by page; a new one is made each time its tab is shown. */
 export class MaintainActionRecordLogic extends Logic {
   readonly state = {};
   readonly list = new RefreshListController<TaskActionRecordInfo>(
-    (r) =>
-      fetchCountedPage(
-        '/maintain/task/operation/records',
-        actionRecordBody(this.taskId, r.page),
-        MaintainTaskActionRecordsResponse.fromJson,
-      ),
+    (r) => fetchCountedPage(() => maintainApi.taskRecords(actionRecordBody(this.taskId, r.page))),
     { limit: MAINTAIN_PAGE_SIZE },
   );
 
@@ -79,7 +74,6 @@ export function MaintainActionRecordView({ taskId }: { taskId: Int }) {
       style={styles.list}
       controller={logic.list}
       initial={<View />}
-      error={<View />}
       keyOf={(_r, i) => String(i)}
       renderItem={(record, i) => (
         <View

@@ -1,12 +1,11 @@
 import { Logic } from '../../../../core/logic';
 import { showToast } from '../../../../core/toast';
-import { httpRequest } from '../../../../http/http_utils';
-import { Int, intToString } from '../../../../json/json';
-import { MaintainTaskDetailResponse } from '../../../../response/maintain_task_responses';
+import { Int } from '../../../../json/json';
 import { Routes } from '../../../../utils/routes';
 import { ViewState } from '../../../../widgets/status_view';
 import { deviceArgs } from '../maintain_list_logic';
 import { MaintainTaskDetailState } from './maintain_task_detail_state';
+import { maintainApi } from '../../../../api/maintain';
 
 export const NO_CONTENT_TEXT = '暂无保养内容可供处理';
 export const DETAIL_TABS = ['计划信息', '保养内容', '操作记录'] as const;
@@ -23,13 +22,7 @@ export class MaintainTaskDetailLogic extends Logic<MaintainTaskDetailState, Int 
   async getMaintainTaskDetail(id: Int): Promise<void> {
     this.state.status = ViewState.loading;
     this.update();
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/maintain/task/${intToString(id)}`,
-        decode: MaintainTaskDetailResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => maintainApi.task(id));
     if (this.isClosed) return;
     if (reply?.data !== undefined) {
       this.state.task = reply.data;

@@ -2,12 +2,8 @@ import {
   RepairErrorPhenomenonInfo,
   RepairErrorTypeInfo,
 } from '../../../../entity/repair_knowledge_info';
-import { httpRequest } from '../../../../http/http_utils';
 import { Int, intEquals } from '../../../../json/json';
-import {
-  RepairErrorPhenomenonListResponse,
-  RepairErrorTypeListResponse,
-} from '../../../../response/repair_knowledge_responses';
+import { faultKnowledgeApi } from '../../../../api/fault_knowledge';
 
 /** The id of a fault type, phenomenon or cause the user typed in; it is never sent. */
 export const TYPED_IN_ID = -1;
@@ -82,11 +78,7 @@ export function chooseType(
 export async function faultTypesRequest(
   deviceType: Int | undefined,
 ): Promise<RepairErrorTypeInfo[] | undefined> {
-  const reply = await httpRequest({
-    method: 'GET',
-    path: `/repair/knowledge/list/${deviceType === undefined ? '' : deviceType.toString()}`,
-    decode: RepairErrorTypeListResponse.fromJson,
-  });
+  const reply = await faultKnowledgeApi.faultTypes(deviceType);
   if (reply === undefined) return undefined;
   return [
     ...(reply.data ?? []),
@@ -98,10 +90,6 @@ export async function faultTypesRequest(
 export async function phenomenaRequest(
   typeId: Int,
 ): Promise<RepairErrorPhenomenonInfo[] | undefined> {
-  const reply = await httpRequest({
-    method: 'GET',
-    path: `/repair/knowledge/phenomenon/list/${typeId.toString()}`,
-    decode: RepairErrorPhenomenonListResponse.fromJson,
-  });
+  const reply = await faultKnowledgeApi.phenomena(typeId);
   return reply === undefined ? undefined : [...(reply.data ?? [])];
 }

@@ -1,8 +1,5 @@
 import { showToast } from '../../../../core/toast';
 import { CustomFieldBean } from '../../../../entity/custom_field_bean';
-import { httpRequest } from '../../../../http/http_utils';
-import { JsonObject } from '../../../../json/json';
-import { SimpleResponse } from '../../../../response/simple_response';
 import { emptyRequiredField } from './record_values';
 
 /** A check of a form before it is sent: whether it fails, and the toast that says so. */
@@ -39,13 +36,4 @@ export function addPhoto(form: PhotoForm, address: string): void {
 /** The photo addresses a form sends: one text, comma-separated. */
 export function imagesText(images: readonly string[]): string {
   return images.filter((p) => p !== '').join(',');
-}
-
-/** A form's write: creates (POST) or replaces (PUT) the record at `path`. */
-export function writeRequest(
-  method: 'POST' | 'PUT',
-  path: string,
-  json: JsonObject,
-): Promise<SimpleResponse | undefined> {
-  return httpRequest({ method, path, json, decode: SimpleResponse.fromJson });
 }

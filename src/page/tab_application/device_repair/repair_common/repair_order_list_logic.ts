@@ -2,16 +2,12 @@ import { Logic } from '../../../../core/logic';
 import { showToast } from '../../../../core/toast';
 import { RepairTaskInfo } from '../../../../entity/repair_task_info';
 import { SimpleEvent } from '../../../../events/simple_event';
-import { httpRequest } from '../../../../http/http_utils';
-import { Int, intToString, JsonObject } from '../../../../json/json';
-import { RepairTaskListResponse } from '../../../../response/repair_task_responses';
-import { SimpleResponse } from '../../../../response/simple_response';
+import { Int, JsonObject } from '../../../../json/json';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { Routes } from '../../../../utils/routes';
 import { ListPage, PageRequest, RefreshListController } from '../../../../widgets/refresh_list';
 import { dropRow } from './repair_requests';
-
-export const REPAIR_TASK_PAGE_PATH = '/repair/task/page';
+import { repairApi } from '../../../../api/repair';
 
 /** What the page queries of open and finished orders share: the first keys, in order. */
 export function orderQueryHead(type: number, keyword: string, dataType: 1 | 2): JsonObject {
@@ -83,12 +79,7 @@ export abstract class RepairOrderListLogic<F extends object> extends Logic<Repai
   }
 
   private async getTasks(request: PageRequest): Promise<ListPage<RepairTaskInfo> | undefined> {
-    const reply = await httpRequest({
-      method: 'POST',
-      path: REPAIR_TASK_PAGE_PATH,
-      json: this.pageBody(request.page, request.limit),
-      decode: RepairTaskListResponse.fromJson,
-    });
+    const reply = await repairApi.taskPage(this.pageBody(request.page, request.limit));
     if (!reply) return undefined;
     return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
   }
@@ -102,13 +93,7 @@ export abstract class RepairOrderListLogic<F extends object> extends Logic<Repai
 
   /** Deletes the order `id`; once done, every list of this kind drops it. */
   async deleteTask(id: Int | undefined): Promise<void> {
-    const reply = await this.run('isWriting', () =>
-      httpRequest({
-        method: 'DELETE',
-        path: `/repair/task/${intToString(id)}`,
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.run('isWriting', () => repairApi.deleteTask(id));
     if (!reply) return;
     showToast('删除任务成功');
     EventBusFactory.getEventBus().fire(new SimpleEvent(this.removal, id));

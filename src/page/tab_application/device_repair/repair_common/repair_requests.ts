@@ -1,18 +1,14 @@
-import { httpRequest } from '../../../../http/http_utils';
 import { Int, intEquals } from '../../../../json/json';
 import {
   RepairCustomFieldListResponse,
   RepairLevelListResponse,
 } from '../../../../response/repair_task_responses';
 import { RefreshListController } from '../../../../widgets/refresh_list';
+import { repairApi } from '../../../../api/repair';
 
 /** The tenant's fault levels. */
 export function repairLevelRequest(): Promise<RepairLevelListResponse | undefined> {
-  return httpRequest({
-    method: 'GET',
-    path: '/repair/fault/level/list',
-    decode: RepairLevelListResponse.fromJson,
-  });
+  return repairApi.faultLevels();
 }
 
 /** Drops the first row with `id` from a list and redraws it; no row, no change. */
@@ -28,7 +24,7 @@ export function dropRow<T extends { id?: Int }>(
 
 /** The tenant's custom fields of applications or of handling records. */
 export function customFieldsRequest(
-  path: '/repair/task/field/list' | '/repair/handle/field/list',
+  of: 'task' | 'handle',
 ): Promise<RepairCustomFieldListResponse | undefined> {
-  return httpRequest({ method: 'GET', path, decode: RepairCustomFieldListResponse.fromJson });
+  return of === 'task' ? repairApi.taskFields() : repairApi.handleFields();
 }

@@ -25,7 +25,6 @@ export function KnowledgeList({
       style={styles.list}
       controller={controller}
       initial={<StatusView state={ViewState.loading} />}
-      error={<StatusView state={ViewState.error} onRetry={() => void controller.refresh()} />}
       keyOf={(row, i) => `${intToString(row.id)}-${i}`}
       renderItem={renderItem}
     />

@@ -1,17 +1,12 @@
 import { RepairKnowledgeInfo } from '../../../../entity/repair_knowledge_info';
 import { RepairKnowledgeFilterEvent } from '../../../../events/filter_events';
-import { httpRequest } from '../../../../http/http_utils';
-import { Int, intToString, JsonObject } from '../../../../json/json';
-import {
-  RepairKnowledgeDetailInfoResponse,
-  RepairKnowledgeListResponse,
-} from '../../../../response/repair_knowledge_responses';
-import { SimpleResponse } from '../../../../response/simple_response';
+import { Int, JsonObject } from '../../../../json/json';
 import { ListPage } from '../../../../widgets/refresh_list';
+import { faultKnowledgeApi } from '../../../../api/fault_knowledge';
 
-export const KNOWLEDGE_PAGE_PATH = '/repair/knowledge/page';
-export const CLOUD_PAGE_PATH = '/repair/knowledge/cloud/page';
-export const IMPORT_PATH = '/repair/knowledge/import/';
+/** Where a page of entries comes from: the tenant's base or the cloud's. */
+export const KNOWLEDGE_PAGE = faultKnowledgeApi.page;
+export const CLOUD_PAGE = faultKnowledgeApi.cloudPage;
 
 /** The sub-tabs of the fault knowledge screens. */
 export const KNOWLEDGE_TABS = ['我创建的', '全部', '云知识库'] as const;
@@ -73,15 +68,10 @@ export function selectPageBody(
 
 /** One page of entries from `path`. */
 export async function knowledgePage(
-  path: string,
+  send: typeof KNOWLEDGE_PAGE,
   body: JsonObject,
 ): Promise<ListPage<RepairKnowledgeInfo> | undefined> {
-  const reply = await httpRequest({
-    method: 'POST',
-    path,
-    json: body,
-    decode: RepairKnowledgeListResponse.fromJson,
-  });
+  const reply = await send(body);
   if (!reply) return undefined;
   const total = reply.data?.total;
   return {
@@ -92,18 +82,10 @@ export async function knowledgePage(
 
 /** An entry with its phenomena. */
 export function knowledgeDetails(id: Int | undefined) {
-  return httpRequest({
-    method: 'POST',
-    path: `/repair/knowledge/${intToString(id ?? 0)}`,
-    decode: RepairKnowledgeDetailInfoResponse.fromJson,
-  });
+  return faultKnowledgeApi.detail(id ?? 0);
 }
 
 /** Copies cloud entries into the tenant's base. */
 export function importKnowledge(ids: readonly Int[]) {
-  return httpRequest({
-    method: 'GET',
-    path: IMPORT_PATH + ids.map((id) => intToString(id)).join(','),
-    decode: SimpleResponse.fromJson,
-  });
+  return faultKnowledgeApi.import(ids);
 }

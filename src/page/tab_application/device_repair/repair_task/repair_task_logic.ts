@@ -1,11 +1,10 @@
 import { Logic } from '../../../../core/logic';
 import { RepairLevelInfo, RepairProgressInfo } from '../../../../entity/repair_task_info';
 import { RepairTaskFilterEvent, ShowFilterEvent } from '../../../../events/filter_events';
-import { httpRequest } from '../../../../http/http_utils';
-import { RepairProgressListResponse } from '../../../../response/repair_task_responses';
 import { repairLevelRequest } from '../repair_common/repair_requests';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { RepairTaskFilterView } from '../../../../widgets/filter/repair_task_filter_view';
+import { repairApi } from '../../../../api/repair';
 
 export interface RepairTaskViewState {
   /** The confirmed filter; none until the sheet first answers. */
@@ -36,13 +35,7 @@ export class RepairTaskLogic extends Logic<RepairTaskViewState> {
   }
 
   async getRepairProgress(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/repair/status/list',
-        decode: RepairProgressListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => repairApi.statuses());
     if (reply) this.progressList.push(...(reply.data ?? []));
   }
 

@@ -1,8 +1,6 @@
 import { showToast } from '../../../../core/toast';
-import { Int, intEquals, intToString } from '../../../../json/json';
+import { Int, intEquals } from '../../../../json/json';
 import { SimpleProcessInfo } from '../../../../entity/simple_process_info';
-import { httpRequest } from '../../../../http/http_utils';
-import { FormTableConfigResponse } from '../../../../response/form_center_responses';
 import { currentStaff } from '../../../../utils/current_staff';
 import { TextUtils } from '../../../../utils/text_utils';
 import { TimeUtils } from '../../../../utils/time_utils';
@@ -11,6 +9,7 @@ import { showChoiceSheet, showTypeSheet } from '../form_rows';
 import { categoryRequest, NO_REPORTER_TEXT, ReportFormLogic } from '../report_form_logic';
 import { quotaDataList, reportTypeCode } from '../report_rules';
 import { FormAddState } from './form_add_state';
+import { reportsApi } from '../../../../api/reports';
 
 /** The fill-in's argument: the table, the detail's report type and the date to start at. */
 export interface FormAddArgs {
@@ -40,13 +39,7 @@ export class FormAddLogic extends ReportFormLogic<FormAddState, FormAddArgs | un
   }
 
   async getTableParam(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/foreground/reportData/${intToString(this.state.tableId)}`,
-        decode: FormTableConfigResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => reportsApi.table(this.state.tableId));
     if (!reply) return;
     this.state.processList.push(...(reply.data?.quotaTopProcessList ?? []));
   }

@@ -2,13 +2,6 @@ import { Logic } from '../../../../core/logic';
 import { showToast } from '../../../../core/toast';
 import { FormTableInfo } from '../../../../entity/form_table_info';
 import { SimpleProcessInfo } from '../../../../entity/simple_process_info';
-import { httpRequest } from '../../../../http/http_utils';
-import { intToString } from '../../../../json/json';
-import {
-  FormTableConfigResponse,
-  FormTableDataResponse,
-  QuotaListResponse,
-} from '../../../../response/form_center_responses';
 import { Routes } from '../../../../utils/routes';
 import { TextUtils } from '../../../../utils/text_utils';
 import { DatePickerBottomDialog } from '../../../../widgets/date_picker_bottom_dialog';
@@ -16,6 +9,7 @@ import { ViewState } from '../../../../widgets/status_view';
 import { categoryRequest } from '../report_form_logic';
 import { applyFirstRow, REPORT_TYPES, tableDataBody, todayFor } from '../report_rules';
 import { FormDetailState } from './form_detail_state';
+import { reportsApi } from '../../../../api/reports';
 
 export const REFRESHING_TEXT = '刷新中，请稍候...';
 export const NOT_GENERATED_TEXT = '当前日期报表未生成，不支持编辑操作';
@@ -46,16 +40,9 @@ export class FormDetailLogic extends Logic<FormDetailState, FormTableInfo> {
     s.status = ViewState.loading;
     this.update();
     let failed = false;
-    const reply = await this.run(
-      null,
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: `/foreground/reportData/${intToString(s.tableInfo?.id ?? 0)}`,
-          decode: FormTableConfigResponse.fromJson,
-        }),
-      { onError: () => (failed = true) },
-    );
+    const reply = await this.run(null, () => reportsApi.table(s.tableInfo?.id ?? 0), {
+      onError: () => (failed = true),
+    });
     if (failed) {
       s.status = ViewState.error;
       this.update();
@@ -113,27 +100,14 @@ export class FormDetailLogic extends Logic<FormDetailState, FormTableInfo> {
     s.recordDate = '';
     const category = s.category;
     if (category === undefined) return;
-    const quotas = await this.run(
-      'refreshing',
-      () =>
-        httpRequest({
-          method: 'POST',
-          path: '/foreground/reportTemplateQuota/getQuota',
-          json: [category.id ?? null],
-          decode: QuotaListResponse.fromJson,
-        }),
-      { onError: () => this.clearFigures() },
-    );
+    const quotas = await this.run('refreshing', () => reportsApi.quotas([category.id ?? null]), {
+      onError: () => this.clearFigures(),
+    });
     if (!quotas) return;
     s.quotaList = [...(quotas.listOf(category.id) ?? [])];
     this.update();
     const rows = await this.run('refreshing', () =>
-      httpRequest({
-        method: 'POST',
-        path: '/foreground/reportData/tableData',
-        json: tableDataBody(category.templateId, s.dateType, s.dateSelected),
-        decode: FormTableDataResponse.fromJson,
-      }),
+      reportsApi.tableData(tableDataBody(category.templateId, s.dateType, s.dateSelected)),
     );
     if (!rows) return;
     const report = applyFirstRow(rows, s.quotaList);

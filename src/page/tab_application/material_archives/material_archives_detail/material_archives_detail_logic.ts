@@ -1,13 +1,9 @@
 import { Logic } from '../../../../core/logic';
 import { MaterialArchivesDetailLabelInfo } from '../../../../entity/material_info';
-import { httpRequest } from '../../../../http/http_utils';
-import { Int, intToString } from '../../../../json/json';
-import {
-  MaterialArchivesDetailLabelsResponse,
-  MaterialArchivesDetailResponse,
-} from '../../../../response/material_responses';
+import { Int } from '../../../../json/json';
 import { ViewState } from '../../../../widgets/status_view';
 import { MaterialArchivesDetailState } from './material_archives_detail_state';
+import { materialsApi } from '../../../../api/materials';
 
 /** What opens a material's detail: the material and its template (0 for a missing one). */
 export interface MaterialDetailArgs {
@@ -41,17 +37,9 @@ export class MaterialArchivesDetailLogic extends Logic<
   }
 
   async getMaterialDetailLabels(): Promise<boolean> {
-    const reply = await this.run(
-      null,
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: `/material/label/oneLevelUse/${intToString(this.state.templateId)}`,
-          query: { status: 1 },
-          decode: MaterialArchivesDetailLabelsResponse.fromJson,
-        }),
-      { onError: () => this.fail() },
-    );
+    const reply = await this.run(null, () => materialsApi.labels(this.state.templateId), {
+      onError: () => this.fail(),
+    });
     if (!reply) return false;
     this.state.tabs = [
       MaterialArchivesDetailLabelInfo.basicInfo(BASIC_TAB_ID),
@@ -64,16 +52,9 @@ export class MaterialArchivesDetailLogic extends Logic<
   }
 
   async getMaterialDetail(): Promise<void> {
-    const reply = await this.run(
-      null,
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: `/material/baseData/${intToString(this.state.materialId)}`,
-          decode: MaterialArchivesDetailResponse.fromJson,
-        }),
-      { onError: () => this.fail() },
-    );
+    const reply = await this.run(null, () => materialsApi.detail(this.state.materialId), {
+      onError: () => this.fail(),
+    });
     if (!reply) return;
     this.state.material = reply.data;
     this.state.status = ViewState.content;

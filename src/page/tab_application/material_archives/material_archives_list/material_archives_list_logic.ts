@@ -2,20 +2,17 @@ import { Logic } from '../../../../core/logic';
 import { showToast } from '../../../../core/toast';
 import { MaterialArchivesInfo } from '../../../../entity/material_info';
 import { MaterialArchivesFilterEvent } from '../../../../events/filter_events';
-import { fetchCountedPage } from '../../../../http/page_request';
 import { Int, JsonObject } from '../../../../json/json';
-import {
-  MaterialArchivesListResponse,
-  MaterialSortResponse,
-} from '../../../../response/material_responses';
+import { fetchCountedPage } from '../../../../http/page_request';
+import { MaterialSortResponse } from '../../../../response/material_responses';
 import { Routes } from '../../../../utils/routes';
 import { ListPage, PageRequest, RefreshListController } from '../../../../widgets/refresh_list';
 import {
   ALL_MATERIAL_TYPES,
-  MATERIAL_PAGE_PATH,
   MATERIAL_PAGE_SIZE,
   materialListBody,
 } from '../widgets/material_list_query';
+import { materialsApi } from '../../../../api/materials';
 
 type TypeInfo = MaterialSortResponse.TypeInfo;
 
@@ -25,7 +22,7 @@ export const WAIT_TOAST = '请稍候，数据加载中...';
 export function fetchMaterialPage(
   body: JsonObject,
 ): Promise<ListPage<MaterialArchivesInfo> | undefined> {
-  return fetchCountedPage(MATERIAL_PAGE_PATH, body, MaterialArchivesListResponse.fromJson);
+  return fetchCountedPage(() => materialsApi.page(body));
 }
 
 /** The chip that stands for every sub-type of the tab. */

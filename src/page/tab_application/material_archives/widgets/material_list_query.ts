@@ -4,8 +4,6 @@ import { Int, intEquals, JsonObject } from '../../../../json/json';
 /** Rows of one material page. */
 export const MATERIAL_PAGE_SIZE = 15;
 
-export const MATERIAL_PAGE_PATH = '/material/baseData/page';
-
 /** The id that stands for "全部", as a type tab and as a sub-type chip. */
 export const ALL_MATERIAL_TYPES = -1;
 

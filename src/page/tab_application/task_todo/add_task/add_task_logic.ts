@@ -3,9 +3,7 @@ import { showToast } from '../../../../core/toast';
 import { StaffInfo } from '../../../../entity/staff_info';
 import { TaskInfoBean } from '../../../../entity/task_info_bean';
 import { TextEvents } from '../../../../events/simple_event';
-import { httpRequest } from '../../../../http/http_utils';
 import { JsonObject } from '../../../../json/json';
-import { SimpleResponse } from '../../../../response/simple_response';
 import { CommonUtils } from '../../../../utils/common_utils';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { Routes } from '../../../../utils/routes';
@@ -16,6 +14,7 @@ import { AddPhotoDialog } from '../../../../widgets/add_photo_dialog';
 import { CalendarDialog } from '../../../../widgets/calendar_dialog';
 import { deadlineMillis, imagePaths } from '../task_rules';
 import { AddTaskState } from './add_task_state';
+import { todoApi } from '../../../../api/todo';
 
 /** The most photos a to-do carries. */
 export const MAX_PHOTOS = 5;
@@ -85,12 +84,7 @@ export class AddTaskLogic extends Logic<AddTaskState, TaskInfoBean | undefined, 
     if (this.state.isSubmitting || !this.canSubmit()) return;
     const edit = this.isEdit;
     const reply = await this.run('isSubmitting', () =>
-      httpRequest({
-        method: edit ? 'PUT' : 'POST',
-        path: '/backlogTask/backlog',
-        json: this.body(),
-        decode: SimpleResponse.fromJson,
-      }),
+      edit ? todoApi.update(this.body()) : todoApi.add(this.body()),
     );
     if (!reply) return;
     if (edit) {

@@ -2,10 +2,7 @@ import { Logic } from '../../../../core/logic';
 import { showToast } from '../../../../core/toast';
 import { TaskCommentBean } from '../../../../entity/task_comment_bean';
 import { ExecutorPersonBean } from '../../../../entity/task_info_bean';
-import { httpRequest } from '../../../../http/http_utils';
-import { Int, intToString } from '../../../../json/json';
-import { SimpleResponse } from '../../../../response/simple_response';
-import { TaskCommentListResponse, TaskDetailResponse } from '../../../../response/task_responses';
+import { Int } from '../../../../json/json';
 import { CommonUtils } from '../../../../utils/common_utils';
 import { currentStaff } from '../../../../utils/current_staff';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
@@ -16,6 +13,7 @@ import { ListPage, RefreshListController } from '../../../../widgets/refresh_lis
 import { ViewState } from '../../../../widgets/status_view';
 import { executorOf, imagePaths, isFinished } from '../task_rules';
 import { TaskDetailState } from './task_detail_state';
+import { todoApi } from '../../../../api/todo';
 
 export const EMPTY_COMMENT_TEXT = '请输入评论内容或选择照片';
 
@@ -49,18 +47,12 @@ export class TaskDetailLogic extends Logic<TaskDetailState, Int | undefined> {
     let failed = false;
     const reply = await this.run(
       null,
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: `/backlogTask/backlog/${intToString(this.id ?? 0)}`,
-          decode: (json) => {
-            const r = TaskDetailResponse.fromJson(json);
-            // An accepted reply without the task is a failure too.
-            // eslint-disable-next-line eqeqeq -- the code may be a number or a bigint
-            if (r.code == 200 && r.data === undefined) throw new Error('待办任务不存在');
-            return r;
-          },
-        }),
+      async () => {
+        const r = await todoApi.detail(this.id ?? 0);
+        // An accepted reply without the task is a failure too.
+        if (r && r.data === undefined) throw new Error('待办任务不存在');
+        return r;
+      },
       { onError: () => (failed = true) },
     );
     const s = this.state;
@@ -84,11 +76,10 @@ export class TaskDetailLogic extends Logic<TaskDetailState, Int | undefined> {
 
   private async fetchComments(page: number): Promise<ListPage<TaskCommentBean> | undefined> {
     const mine = ++this.commentSeq;
-    const reply = await httpRequest({
-      method: 'POST',
-      path: '/backlogTask/comment/pageList',
-      json: { backlogId: this.id ?? 0, limit: this.state.limit, page },
-      decode: TaskCommentListResponse.fromJson,
+    const reply = await todoApi.comments({
+      backlogId: this.id ?? 0,
+      limit: this.state.limit,
+      page,
     });
     if (!reply) return undefined;
     if (mine === this.commentSeq) this.total = Number(reply.data?.total ?? 0);
@@ -144,14 +135,7 @@ export class TaskDetailLogic extends Logic<TaskDetailState, Int | undefined> {
   async updateTaskState(state: 0 | 1): Promise<void> {
     const task = this.state.taskInfo;
     if (task === undefined) return;
-    const reply = await this.run('changing', () =>
-      httpRequest({
-        method: 'GET',
-        path: `/backlogTask/editState/${intToString(task.id ?? 0)}`,
-        query: { state },
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.run('changing', () => todoApi.setState(task.id ?? 0, state));
     if (!reply) return;
     this.state.selfCompleted = state === 1;
     showToast(state === 1 ? '待办任务已完成' : '待办任务已开启');
@@ -191,15 +175,10 @@ export class TaskDetailLogic extends Logic<TaskDetailState, Int | undefined> {
       return;
     }
     const reply = await this.run('posting', () =>
-      httpRequest({
-        method: 'POST',
-        path: '/backlogTask/comment',
-        json: {
-          backlogId: this.state.taskInfo?.id ?? this.id ?? 0,
-          commentContent: text ?? '',
-          imageUrl: picture ?? '',
-        },
-        decode: SimpleResponse.fromJson,
+      todoApi.addComment({
+        backlogId: this.state.taskInfo?.id ?? this.id ?? 0,
+        commentContent: text ?? '',
+        imageUrl: picture ?? '',
       }),
     );
     if (!reply) return;

@@ -3,13 +3,13 @@ import { TaskGroupBean } from '../../../../entity/task_group_bean';
 import { TaskInfoBean } from '../../../../entity/task_info_bean';
 import { TaskDeleteEvent } from '../../../../events/change_events';
 import { TextEvents } from '../../../../events/simple_event';
-import { httpRequest } from '../../../../http/http_utils';
 import { Int, intEquals } from '../../../../json/json';
-import { DictQueryResponse, TaskListResponse } from '../../../../response/task_responses';
+import { TaskListResponse } from '../../../../response/task_responses';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { Routes } from '../../../../utils/routes';
 import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
 import { deleteOwnTask } from '../task_rules';
+import { todoApi } from '../../../../api/todo';
 
 /** The types whose groups come from the dictionary of finished to-dos, and show no badges. */
 const FINISHED_TYPES = ['104', '105'];
@@ -83,13 +83,7 @@ export class TaskPanelLogic extends Logic {
     let failed = false;
     const reply = await this.run(
       null,
-      () =>
-        httpRequest({
-          method: 'POST',
-          path: '/dictionary/queryListByType',
-          form: { dataType: finished ? 'backlog_finish' : 'backlog_no_finish' },
-          decode: DictQueryResponse.fromJson,
-        }),
+      () => todoApi.groups(finished ? 'backlog_finish' : 'backlog_no_finish'),
       { onError: () => (failed = true) },
     );
     this.groupsFailed = failed;
@@ -110,16 +104,11 @@ export class TaskPanelLogic extends Logic {
   }
 
   private fetchPage(group: TaskGroup, page: number): Promise<TaskListResponse | undefined> {
-    return httpRequest({
-      method: 'POST',
-      path: '/backlogTask/backlog/pageList',
-      json: {
-        limit: 10,
-        page,
-        selectBacklogType: Number(this.type),
-        selectDataTypes: [group.bean.id ?? null],
-      },
-      decode: TaskListResponse.fromJson,
+    return todoApi.page({
+      limit: 10,
+      page,
+      selectBacklogType: Number(this.type),
+      selectDataTypes: [group.bean.id ?? null],
     });
   }
 

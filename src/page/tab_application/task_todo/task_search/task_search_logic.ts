@@ -2,15 +2,14 @@ import { Logic, Rx } from '../../../../core/logic';
 import { showToast } from '../../../../core/toast';
 import { TaskInfoBean } from '../../../../entity/task_info_bean';
 import { TaskDeleteEvent } from '../../../../events/change_events';
-import { httpRequest } from '../../../../http/http_utils';
 import { intEquals } from '../../../../json/json';
-import { TaskListResponse } from '../../../../response/task_responses';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { Routes } from '../../../../utils/routes';
 import { TextUtils } from '../../../../utils/text_utils';
 import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
 import { deleteOwnTask, firstImagePath } from '../task_rules';
 import { TaskSearchState } from './task_search_state';
+import { todoApi } from '../../../../api/todo';
 
 export const SEARCH_LIMIT = 15;
 
@@ -54,11 +53,10 @@ export class TaskSearchLogic extends Logic<TaskSearchState> {
   }
 
   private async searchTask(page: number): Promise<ListPage<TaskInfoBean> | undefined> {
-    const reply = await httpRequest({
-      method: 'POST',
-      path: '/backlogTask/backlog/list',
-      json: { backlogName: this.keyword ?? '', page, limit: SEARCH_LIMIT },
-      decode: TaskListResponse.fromJson,
+    const reply = await todoApi.search({
+      backlogName: this.keyword ?? '',
+      page,
+      limit: SEARCH_LIMIT,
     });
     if (!reply) return undefined;
     const rows = reply.data?.dataList ?? [];

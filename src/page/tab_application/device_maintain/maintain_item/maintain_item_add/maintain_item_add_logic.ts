@@ -2,7 +2,6 @@ import { showToast } from '../../../../../core/toast';
 import { MaintainContentDetail } from '../../../../../entity/maintain_content_detail';
 import { MaintainKnowledgeDetailInfo } from '../../../../../entity/maintain_knowledge_info';
 import { TextEvents } from '../../../../../events/simple_event';
-import { httpRequest } from '../../../../../http/http_utils';
 import { Int, isInt, JsonObject } from '../../../../../json/json';
 import { SimpleResponse } from '../../../../../response/simple_response';
 import { CommonUtils } from '../../../../../utils/common_utils';
@@ -17,6 +16,7 @@ import {
   numberText,
 } from './knowledge_form_logic';
 import { MaintainItemAddState } from './maintain_item_add_state';
+import { maintainKnowledgeApi } from '../../../../../api/maintain_knowledge';
 
 export const SAVED_TEXTS = { create: '新建知识库完成', update: '更新知识库完成' } as const;
 
@@ -51,12 +51,7 @@ export async function sendKnowledge(
   LoadingDialog.show();
   try {
     return await form.run('isSaving', () =>
-      httpRequest({
-        method,
-        path: '/maintain/knowledgeBase',
-        json: body,
-        decode: SimpleResponse.fromJson,
-      }),
+      (method === 'PUT' ? maintainKnowledgeApi.update : maintainKnowledgeApi.add)(body),
     );
   } finally {
     LoadingDialog.dismiss();

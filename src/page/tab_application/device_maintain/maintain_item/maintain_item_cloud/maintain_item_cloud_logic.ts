@@ -12,7 +12,7 @@ import {
   fetchKnowledgePage,
   importKnowledgeRequest,
   KNOWLEDGE_PAGE_SIZE,
-  knowledgeListPath,
+  knowledgePageEndpoint,
   KnowledgeTab,
 } from '../maintain_knowledge_requests';
 
@@ -35,7 +35,10 @@ export class MaintainItemCloudLogic extends MaintainListLogic<MaintainKnowledgeI
   readonly importing = new Rx(false);
   readonly list: RefreshListController<MaintainKnowledgeInfo> = this.makeList(
     (page) =>
-      fetchKnowledgePage(knowledgeListPath(KnowledgeTab.cloud), cloudListBody(this.levels, page)),
+      fetchKnowledgePage(
+        knowledgePageEndpoint(KnowledgeTab.cloud),
+        cloudListBody(this.levels, page),
+      ),
     KNOWLEDGE_PAGE_SIZE,
   );
 

@@ -3,9 +3,7 @@ import { showToast } from '../../../../../core/toast';
 import { MaintainKnowledgeInfo } from '../../../../../entity/maintain_knowledge_info';
 import { KnowledgeDeleteEvent } from '../../../../../events/change_events';
 import { TextEvents } from '../../../../../events/simple_event';
-import { httpRequest } from '../../../../../http/http_utils';
-import { Int, intToString } from '../../../../../json/json';
-import { SimpleResponse } from '../../../../../response/simple_response';
+import { Int } from '../../../../../json/json';
 import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
 import { CONFIRM_RESULT, showConfirmDialog } from '../../../../../widgets/confirm_dialog_view';
@@ -16,9 +14,10 @@ import {
   KnowledgeTab,
   KnowledgeTabValue,
   knowledgeListBody,
-  knowledgeListPath,
+  knowledgePageEndpoint,
 } from '../maintain_knowledge_requests';
 import { MaintainListLogic } from '../../maintain_list_logic';
+import { maintainKnowledgeApi } from '../../../../../api/maintain_knowledge';
 
 export const DELETED_TEXT = '删除成功';
 
@@ -39,7 +38,7 @@ export class MaintainItemListLogic extends MaintainListLogic<MaintainKnowledgeIn
   readonly list: RefreshListController<MaintainKnowledgeInfo> = this.makeList(
     (page) =>
       fetchKnowledgePage(
-        knowledgeListPath(this.index),
+        knowledgePageEndpoint(this.index),
         knowledgeListBody(this.index, this.levels, this.keyword, page),
       ),
     KNOWLEDGE_PAGE_SIZE,
@@ -109,13 +108,7 @@ export class MaintainItemListLogic extends MaintainListLogic<MaintainKnowledgeIn
   }
 
   async deleteKnowledge(id: Int): Promise<void> {
-    const reply = await this.run(this.deleting, () =>
-      httpRequest({
-        method: 'DELETE',
-        path: `/maintain/knowledgeBase/${intToString(id)}`,
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(this.deleting, () => maintainKnowledgeApi.delete(id));
     if (!reply) return;
     showToast(DELETED_TEXT);
     EventBusFactory.getEventBus().fire(new KnowledgeDeleteEvent(id));

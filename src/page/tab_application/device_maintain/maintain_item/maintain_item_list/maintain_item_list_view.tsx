@@ -6,7 +6,7 @@ import { MaintainKnowledgeInfo } from '../../../../../entity/maintain_knowledge_
 import { Int, intToString } from '../../../../../json/json';
 import { RefreshList, RefreshListController } from '../../../../../widgets/refresh_list';
 import { LoadingView, LOADING_TEXT } from '../../../../../widgets/status_view';
-import { CategoryListBody, ErrorRetry } from '../../maintain_views';
+import { CategoryListBody } from '../../maintain_views';
 import { KnowledgeCard } from '../maintain_knowledge_item_view';
 import { KnowledgeTab, KnowledgeTabValue } from '../maintain_knowledge_requests';
 import { MaintainItemListLogic } from './maintain_item_list_logic';
@@ -35,7 +35,6 @@ export function KnowledgeListFrame({
         style={styles.grow}
         controller={controller}
         initial={<LoadingView text={LOADING_TEXT} />}
-        error={<ErrorRetry onRetry={() => void controller.refresh()} />}
         keyOf={(r, i) => `${intToString(r.id)}-${i}`}
         renderItem={renderItem}
       />

@@ -11,10 +11,7 @@ import {
   maintainPlanUpdateBody,
 } from '../../../../../entity/maintain_plan_info';
 import { TextEvents } from '../../../../../events/simple_event';
-import { httpRequest } from '../../../../../http/http_utils';
 import { Int, intToString, isInt } from '../../../../../json/json';
-import { CustomFieldListResponse } from '../../../../../response/custom_field_responses';
-import { SimpleResponse } from '../../../../../response/simple_response';
 import { CommonUtils } from '../../../../../utils/common_utils';
 import { MaintainPlanState } from '../../../../../utils/constants';
 import { EventBusFactory } from '../../../../../utils/event_bus_factory';
@@ -25,6 +22,7 @@ import { knowledgeDetailRequest } from '../../maintain_item/maintain_knowledge_r
 import { deviceArgs } from '../../maintain_list_logic';
 import { planDetailRequest } from '../plan_requests';
 import { MaintainPlanAddState } from './maintain_plan_add_state';
+import { plansApi } from '../../../../../api/plans';
 
 export const PLAN_CREATED_TEXT = '新建计划完成';
 export const PLAN_SAVED_TEXT = '计划保存完成';
@@ -99,14 +97,7 @@ export class MaintainPlanAddLogic extends Logic<
   }
 
   async getCustomField(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'POST',
-        path: '/maintain/setting/field/list',
-        json: { limit: 100, module: 0, page: 1 },
-        decode: CustomFieldListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => plansApi.fields({ limit: 100, module: 0, page: 1 }));
     if (!reply) return;
     this.state.customFieldBos.push(...(reply.data?.dataList ?? []));
     this.update();
@@ -239,12 +230,9 @@ export class MaintainPlanAddLogic extends Logic<
     const s = this.state;
     const edit = s.isEdit;
     const reply = await this.run('isSaving', () =>
-      httpRequest({
-        method: edit ? 'PUT' : 'POST',
-        path: '/maintain/plan',
-        json: edit ? maintainPlanUpdateBody(this.form(), s.id) : maintainPlanAddBody(this.form()),
-        decode: SimpleResponse.fromJson,
-      }),
+      edit
+        ? plansApi.update(maintainPlanUpdateBody(this.form(), s.id))
+        : plansApi.add(maintainPlanAddBody(this.form())),
     );
     if (!reply) return;
     showToast(edit ? PLAN_SAVED_TEXT : PLAN_CREATED_TEXT);

@@ -14,7 +14,13 @@ export const MaintainPlanSearchPage = definePage(
     return (
       <View style={styles.page}>
         <SearchBar onSubmit={(t) => logic.search(t)} />
-        <PlanCardList testID="plan-search-list" logic={logic} separated refreshable={false} />
+        <PlanCardList
+          testID="plan-search-list"
+          logic={logic}
+          separated
+          refreshable={false}
+          initial={<View />}
+        />
       </View>
     );
   },

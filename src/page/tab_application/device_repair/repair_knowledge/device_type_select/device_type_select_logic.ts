@@ -1,8 +1,8 @@
 import { Logic } from '../../../../../core/logic';
-import { httpRequest } from '../../../../../http/http_utils';
 import { Int } from '../../../../../json/json';
 import { DeviceSortResponse } from '../../../../../response/device_responses';
 import { DeviceTypeSelectState } from './device_type_select_state';
+import { devicesApi } from '../../../../../api/devices';
 
 /** The device types chosen for a knowledge entry, handed in and back. */
 export interface DeviceTypeChoiceMap {
@@ -28,13 +28,7 @@ export class DeviceTypeSelectLogic extends Logic<
   }
 
   async getSortList(): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: '/asset/type/threeLevelTree',
-        decode: DeviceSortResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => devicesApi.typeTree());
     if (!reply?.data) return;
     const top = reply.data;
     this.state.typeList = [DeviceSortResponse.TypeInfo.all(top), ...top];

@@ -7,9 +7,7 @@ import {
   repairKnowledgeSaveBody,
 } from '../../../../../entity/repair_knowledge_info';
 import { SimpleEvent, SimpleEventNames } from '../../../../../events/simple_event';
-import { httpRequest } from '../../../../../http/http_utils';
 import { Int, intEquals } from '../../../../../json/json';
-import { SimpleResponse } from '../../../../../response/simple_response';
 import { CommonUtils } from '../../../../../utils/common_utils';
 import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
@@ -17,6 +15,7 @@ import { TextUtils } from '../../../../../utils/text_utils';
 import { readInt } from '../error_desc_add/error_desc_add_logic';
 import { knowledgeDetails } from '../knowledge_requests';
 import { RepairKnowledgeAddState } from './repair_knowledge_add_state';
+import { faultKnowledgeApi } from '../../../../../api/fault_knowledge';
 
 /** A copied entry as a new one: the source's ids, creator and times are not carried over. */
 function asNewEntry(detail: RepairKnowledgeDetailInfo): RepairKnowledgeDetailInfo {
@@ -128,12 +127,9 @@ export class RepairKnowledgeAddLogic extends Logic<
     const s = this.state;
     const isEdit = s.isEdit;
     const reply = await this.run('isSaving', () =>
-      httpRequest({
-        method: isEdit ? 'PUT' : 'POST',
-        path: '/repair/knowledge',
-        json: repairKnowledgeSaveBody(s.phenomenonList, s.repairKnowledgeVo),
-        decode: SimpleResponse.fromJson,
-      }),
+      (isEdit ? faultKnowledgeApi.update : faultKnowledgeApi.add)(
+        repairKnowledgeSaveBody(s.phenomenonList, s.repairKnowledgeVo),
+      ),
     );
     if (!reply) return;
     showToast(isEdit ? '更新知识库功成' : '添加知识库成功');

@@ -8,7 +8,7 @@ import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
 import { PageRequest, RefreshListController } from '../../../../../widgets/refresh_list';
 import {
-  CLOUD_PAGE_PATH,
+  CLOUD_PAGE,
   cloudPageBody,
   IMPORT_DONE_TEXT,
   importKnowledge,
@@ -48,10 +48,7 @@ export class RepairKnowledgeCloudLogic extends Logic<RepairKnowledgeCloudState> 
   }
 
   private getKnowledgeList(request: PageRequest) {
-    return knowledgePage(
-      CLOUD_PAGE_PATH,
-      cloudPageBody(this.filterEvent, request.page, request.limit),
-    );
+    return knowledgePage(CLOUD_PAGE, cloudPageBody(this.filterEvent, request.page, request.limit));
   }
 
   private redraw(): void {

@@ -2,7 +2,7 @@ import { Logic } from '../../../../../core/logic';
 import { RepairKnowledgeInfo } from '../../../../../entity/repair_knowledge_info';
 import { Routes } from '../../../../../utils/routes';
 import { PageRequest, RefreshListController } from '../../../../../widgets/refresh_list';
-import { CLOUD_PAGE_PATH, knowledgePage } from '../knowledge_requests';
+import { CLOUD_PAGE, knowledgePage } from '../knowledge_requests';
 
 /** The cloud tab of the knowledge search: cloud entries by fault name, opened for import. */
 export class RepairKnowledgeCloudInSearchLogic extends Logic {
@@ -29,7 +29,7 @@ export class RepairKnowledgeCloudInSearchLogic extends Logic {
   }
 
   private getKnowledgeList(request: PageRequest) {
-    return knowledgePage(CLOUD_PAGE_PATH, {
+    return knowledgePage(CLOUD_PAGE, {
       limit: request.limit,
       faultName: this.faultName,
       page: request.page,

@@ -3,13 +3,12 @@ import { showToast } from '../../../../../core/toast';
 import { RepairKnowledgeInfo } from '../../../../../entity/repair_knowledge_info';
 import { RepairKnowledgeFilterEvent } from '../../../../../events/filter_events';
 import { SimpleEvent, SimpleEventNames } from '../../../../../events/simple_event';
-import { httpRequest } from '../../../../../http/http_utils';
-import { Int, intEquals, intToString } from '../../../../../json/json';
-import { SimpleResponse } from '../../../../../response/simple_response';
+import { Int, intEquals } from '../../../../../json/json';
 import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
 import { PageRequest, RefreshListController } from '../../../../../widgets/refresh_list';
-import { KNOWLEDGE_PAGE_PATH, knowledgePage, knowledgePageBody } from '../knowledge_requests';
+import { KNOWLEDGE_PAGE, knowledgePage, knowledgePageBody } from '../knowledge_requests';
+import { faultKnowledgeApi } from '../../../../../api/fault_knowledge';
 
 export interface RepairKnowledgeListState {
   /** A deletion is on its way: further deletions wait for it. */
@@ -65,7 +64,7 @@ export class RepairKnowledgeListLogic extends Logic<RepairKnowledgeListState> {
 
   private getKnowledgeList(request: PageRequest) {
     return knowledgePage(
-      KNOWLEDGE_PAGE_PATH,
+      KNOWLEDGE_PAGE,
       knowledgePageBody(this.tabIndex, this.keyword, this.filterEvent, request.page, request.limit),
     );
   }
@@ -87,13 +86,7 @@ export class RepairKnowledgeListLogic extends Logic<RepairKnowledgeListState> {
 
   async deleteKnowledge(id: Int | undefined): Promise<void> {
     const entryId = id ?? 0;
-    const reply = await this.run('isDeleting', () =>
-      httpRequest({
-        method: 'DELETE',
-        path: `/repair/knowledge/${intToString(entryId)}`,
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.run('isDeleting', () => faultKnowledgeApi.delete(entryId));
     if (!reply) return;
     showToast('删除成功！');
     EventBusFactory.getEventBus().fire(new SimpleEvent(SimpleEventNames.repairKnowledge, entryId));

@@ -8,9 +8,7 @@ import {
 } from '../../../../../entity/repair_knowledge_info';
 import { RepairLevelInfo, RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../entity/staff_info';
-import { httpRequest } from '../../../../../http/http_utils';
 import { Int, JsonObject } from '../../../../../json/json';
-import { RepairTaskDetailInfoResponse } from '../../../../../response/repair_task_responses';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { customFieldsRequest, repairLevelRequest } from '../../repair_common/repair_requests';
@@ -22,10 +20,11 @@ import {
   sentId,
   TYPED_IN_ID,
 } from '../../repair_common/fault_pick';
-import { addPhoto, imagesText, passesChecks, writeRequest } from '../../repair_common/form_logic';
+import { addPhoto, imagesText, passesChecks } from '../../repair_common/form_logic';
 import { imagesOf, mergeFieldValues } from '../../repair_common/record_values';
 import { currentStaff } from '../../../../../utils/current_staff';
 import { RepairApplyState } from './repair_apply_state';
+import { repairApi } from '../../../../../api/repair';
 
 /**
  * A time held as year-month-day hour:minute: a bare date gets " 00:00", and seconds are dropped
@@ -64,7 +63,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   }
 
   async getRepairTaskCustomField(): Promise<void> {
-    const reply = await this.run(null, () => customFieldsRequest('/repair/task/field/list'));
+    const reply = await this.run(null, () => customFieldsRequest('task'));
     if (!reply) return;
     this.state.repairFieldBoList.push(...(reply.data ?? []));
     this.fieldsLoaded = true;
@@ -73,13 +72,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   }
 
   async getRepairTaskDetail(id: Int): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/repair/task/${id.toString()}`,
-        decode: RepairTaskDetailInfoResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => repairApi.task(id));
     if (!reply) return;
     this.state.taskInfo = reply.data ?? this.state.taskInfo;
     if (reply.data !== undefined) this.initTaskInfo();
@@ -191,9 +184,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   /** "提 交": a new application; closes without a result. */
   async submit(): Promise<void> {
     if (this.state.isSaving || !this.canSubmit()) return;
-    const reply = await this.run('isSaving', () =>
-      writeRequest('POST', '/repair/task', this.body(false)),
-    );
+    const reply = await this.run('isSaving', () => repairApi.addTask(this.body(false)));
     if (!reply) return;
     showToast('报修成功');
     this.back();
@@ -203,7 +194,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   async updateTask(): Promise<void> {
     if (this.state.isSaving || !this.canSubmit()) return;
     const body = this.body(true);
-    const reply = await this.run('isSaving', () => writeRequest('PUT', '/repair/task', body));
+    const reply = await this.run('isSaving', () => repairApi.updateTask(body));
     if (!reply) return;
     showToast('修改成功');
     this.back('refresh');

@@ -1,5 +1,4 @@
 import { Logic } from '../../../../../core/logic';
-import { httpRequest } from '../../../../../http/http_utils';
 import { Int } from '../../../../../json/json';
 import { SimpleResponse } from '../../../../../response/simple_response';
 import { Routes } from '../../../../../utils/routes';
@@ -26,8 +25,7 @@ export class RecordTabLogic<T extends { images?: string }> extends Logic<{
 
   constructor(
     readonly taskId: Int,
-    private readonly path: string,
-    private readonly decode: (json: unknown) => RecordReply<T>,
+    private readonly fetchRecord: (taskId: Int) => Promise<RecordReply<T> | undefined>,
   ) {
     super();
   }
@@ -42,13 +40,7 @@ export class RecordTabLogic<T extends { images?: string }> extends Logic<{
     if (first) this.state.loadStatus = ViewState.loading;
     else this.state.refreshing = true;
     this.update();
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `${this.path}${this.taskId.toString()}`,
-        decode: this.decode,
-      }),
-    );
+    const reply = await this.run(null, () => this.fetchRecord(this.taskId));
     if (mine !== this.seq) return;
     this.state.refreshing = false;
     if (reply) {

@@ -1,14 +1,13 @@
 import { Logic } from '../../../../../core/logic';
 import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
-import { httpRequest } from '../../../../../http/http_utils';
 import { Int, intEquals } from '../../../../../json/json';
-import { RepairTaskInfoResponse } from '../../../../../response/repair_task_responses';
 import { RepairState } from '../../../../../utils/constants';
 import { Routes } from '../../../../../utils/routes';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { ViewState } from '../../../../../widgets/status_view';
 import { currentStaff } from '../../../../../utils/current_staff';
 import { RepairTaskDetailsState } from './repair_task_details_state';
+import { repairApi } from '../../../../../api/repair';
 
 const NOT_REPAIR = RepairState.NOT_REPAIR.value as number;
 const NOT_CONFIRM = RepairState.NOT_CONFIRM.value as number;
@@ -44,20 +43,11 @@ export class RepairTaskDetailsLogic extends Logic<RepairTaskDetailsState, Int | 
   async getTaskDetails(id: Int): Promise<void> {
     this.state.loadStatus = ViewState.loading;
     this.update();
-    const reply = await this.run(
-      'isLoading',
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: `/repair/task/${id.toString()}`,
-          decode: RepairTaskInfoResponse.fromJson,
-        }),
-      {
-        onError: () => {
-          this.state.loadStatus = ViewState.error;
-        },
+    const reply = await this.run('isLoading', () => repairApi.task(id), {
+      onError: () => {
+        this.state.loadStatus = ViewState.error;
       },
-    );
+    });
     if (!reply) return;
     this.state.taskInfo = reply.data;
     this.initTaskInfo();

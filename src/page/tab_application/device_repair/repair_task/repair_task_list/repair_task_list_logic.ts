@@ -3,9 +3,7 @@ import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../entity/staff_info';
 import { RepairTaskFilterEvent } from '../../../../../events/filter_events';
 import { SimpleEventNames } from '../../../../../events/simple_event';
-import { httpRequest } from '../../../../../http/http_utils';
-import { Int, intEquals, intToString, JsonObject } from '../../../../../json/json';
-import { SimpleResponse } from '../../../../../response/simple_response';
+import { Int, intEquals, JsonObject } from '../../../../../json/json';
 import { Routes } from '../../../../../utils/routes';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { CalendarDialog } from '../../../../../widgets/calendar_dialog';
@@ -14,6 +12,7 @@ import {
   orderQueryHead,
   RepairOrderListLogic,
 } from '../../repair_common/repair_order_list_logic';
+import { repairApi } from '../../../../../api/repair';
 
 /** The sub-tabs of the open work orders: 0 "我发起的", 1 "待我处理的", 2 "全部". */
 export const REPAIR_TASK_TITLES = ['我发起的', '待我处理的', '全部'] as const;
@@ -76,13 +75,7 @@ export class RepairTaskListLogic extends RepairOrderListLogic<RepairTaskFilterEv
   }
 
   async updateTaskPlanDate(id: Int | undefined, date: string): Promise<void> {
-    const reply = await this.run('isWriting', () =>
-      httpRequest({
-        method: 'PUT',
-        path: `/repair/task/reschedule/${intToString(id)}/staff/${date}`,
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.run('isWriting', () => repairApi.reschedule(id, date));
     if (!reply) return;
     showToast('修改任务时间成功');
     const row = this.list.rows.find((t) => intEquals(t.id, id));
@@ -91,13 +84,7 @@ export class RepairTaskListLogic extends RepairOrderListLogic<RepairTaskFilterEv
   }
 
   async updateAppointPerson(id: Int | undefined, staff: StaffInfo): Promise<void> {
-    const reply = await this.run('isWriting', () =>
-      httpRequest({
-        method: 'PUT',
-        path: `/repair/task/reassign/${intToString(id)}/staff/${intToString(staff.id)}`,
-        decode: SimpleResponse.fromJson,
-      }),
-    );
+    const reply = await this.run('isWriting', () => repairApi.reassign(id, staff.id));
     if (!reply) return;
     showToast('指派成功');
     const row = this.list.rows.find((t) => intEquals(t.id, id));

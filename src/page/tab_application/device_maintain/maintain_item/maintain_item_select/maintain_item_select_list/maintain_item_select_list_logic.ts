@@ -8,7 +8,7 @@ import { MaintainListLogic } from '../../../maintain_list_logic';
 import {
   fetchKnowledgePage,
   KNOWLEDGE_PAGE_SIZE,
-  knowledgeListPath,
+  knowledgePageEndpoint,
   KnowledgeTabValue,
   selectListBody,
 } from '../../maintain_knowledge_requests';
@@ -27,7 +27,7 @@ export class MaintainItemSelectListLogic extends MaintainListLogic<MaintainKnowl
   readonly list: RefreshListController<MaintainKnowledgeInfo> = this.makeList(
     (page) =>
       fetchKnowledgePage(
-        knowledgeListPath(this.index),
+        knowledgePageEndpoint(this.index),
         selectListBody(this.index, this.source.levels, this.source.keyword, page),
       ),
     KNOWLEDGE_PAGE_SIZE,

@@ -6,7 +6,7 @@ import { Int, intToString } from '../../../../../../json/json';
 import { RefreshList } from '../../../../../../widgets/refresh_list';
 import { LOADING_TEXT, LoadingView } from '../../../../../../widgets/status_view';
 import { ListTypeValue } from '../../../maintain_bodies';
-import { CategoryListBody, ErrorRetry } from '../../../maintain_views';
+import { CategoryListBody } from '../../../maintain_views';
 import { MaintainPlanSelectItemView } from '../maintain_plan_select_item_view';
 import { MaintainPlanSelectListLogic } from './maintain_plan_select_list_logic';
 
@@ -37,7 +37,6 @@ export function MaintainPlanSelectListView({
         style={styles.grow}
         controller={logic.list}
         initial={<LoadingView text={LOADING_TEXT} />}
-        error={<ErrorRetry onRetry={() => void logic.list.refresh()} />}
         keyOf={(p, i) => `${intToString(p.id)}-${i}`}
         renderItem={(plan, i) => (
           <MaintainPlanSelectItemView

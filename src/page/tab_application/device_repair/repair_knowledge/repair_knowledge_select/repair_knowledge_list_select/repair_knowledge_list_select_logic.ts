@@ -6,8 +6,8 @@ import { EventBusFactory } from '../../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../../utils/routes';
 import { PageRequest, RefreshListController } from '../../../../../../widgets/refresh_list';
 import {
-  CLOUD_PAGE_PATH,
-  KNOWLEDGE_PAGE_PATH,
+  CLOUD_PAGE,
+  KNOWLEDGE_PAGE,
   knowledgePage,
   selectPageBody,
 } from '../../knowledge_requests';
@@ -51,7 +51,7 @@ export class RepairKnowledgeListSelectLogic extends Logic<object, unknown, Int> 
 
   private getKnowledgeList(request: PageRequest) {
     return knowledgePage(
-      this.tabIndex === 2 ? CLOUD_PAGE_PATH : KNOWLEDGE_PAGE_PATH,
+      this.tabIndex === 2 ? CLOUD_PAGE : KNOWLEDGE_PAGE,
       selectPageBody(this.tabIndex, this.keyword, request.page, request.limit),
     );
   }

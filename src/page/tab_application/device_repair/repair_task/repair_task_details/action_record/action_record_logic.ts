@@ -1,13 +1,12 @@
 import { Logic } from '../../../../../../core/logic';
 import { TaskActionRecordInfo } from '../../../../../../entity/task_action_record_info';
-import { httpRequest } from '../../../../../../http/http_utils';
 import { Int } from '../../../../../../json/json';
-import { MaintainTaskActionRecordsResponse } from '../../../../../../response/maintain_task_responses';
 import {
   ListPage,
   PageRequest,
   RefreshListController,
 } from '../../../../../../widgets/refresh_list';
+import { repairApi } from '../../../../../../api/repair';
 
 /** The tab "操作记录": what was done to one work order, page by page. */
 export class ActionRecordLogic extends Logic {
@@ -26,11 +25,10 @@ export class ActionRecordLogic extends Logic {
   private async getActionRecord(
     request: PageRequest,
   ): Promise<ListPage<TaskActionRecordInfo> | undefined> {
-    const reply = await httpRequest({
-      method: 'POST',
-      path: '/repair/task/operationRecord/page',
-      json: { limit: request.limit, page: request.page, taskId: this.taskId },
-      decode: MaintainTaskActionRecordsResponse.fromJson,
+    const reply = await repairApi.operationRecords({
+      limit: request.limit,
+      page: request.page,
+      taskId: this.taskId,
     });
     if (!reply) return undefined;
     return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };

@@ -1,10 +1,9 @@
 import { Logic } from '../../../../../../core/logic';
 import { RepairTaskInfo } from '../../../../../../entity/repair_task_info';
-import { httpRequest } from '../../../../../../http/http_utils';
 import { Int } from '../../../../../../json/json';
-import { RepairTaskInfoResponse } from '../../../../../../response/repair_task_responses';
 import { Routes } from '../../../../../../utils/routes';
 import { TextUtils } from '../../../../../../utils/text_utils';
+import { repairApi } from '../../../../../../api/repair';
 
 /** The tab "报修信息": the application of one work order as it was reported. */
 export class ApplyInfoLogic extends Logic<{ refreshing: boolean }> {
@@ -26,13 +25,7 @@ export class ApplyInfoLogic extends Logic<{ refreshing: boolean }> {
     const mine = ++this.seq;
     this.state.refreshing = true;
     this.update();
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/repair/task/${this.taskId.toString()}`,
-        decode: RepairTaskInfoResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => repairApi.task(this.taskId));
     if (mine !== this.seq) return;
     this.state.refreshing = false;
     if (reply) {

@@ -2,13 +2,12 @@ import { Logic } from '../../../../../../core/logic';
 import { showToast } from '../../../../../../core/toast';
 import { RepairTaskInfo } from '../../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../../entity/staff_info';
-import { httpRequest } from '../../../../../../http/http_utils';
 import { Int, intEquals, JsonObject } from '../../../../../../json/json';
-import { RepairConfirmInfoResponse } from '../../../../../../response/repair_task_responses';
 import { ViewState } from '../../../../../../widgets/status_view';
-import { addPhoto, imagesText, writeRequest } from '../../../repair_common/form_logic';
+import { addPhoto, imagesText } from '../../../repair_common/form_logic';
 import { firstStaff, imagesOf, staffOf } from '../../../repair_common/record_values';
 import { RepairTaskConfirmState } from './repair_task_confirm_state';
+import { repairApi } from '../../../../../../api/repair';
 
 /** The date part of a check time that may carry a time of day. */
 export function checkDay(time: string | undefined): string {
@@ -33,20 +32,11 @@ export class RepairTaskConfirmLogic extends Logic<RepairTaskConfirmState, Repair
     const s = this.state;
     s.loadStatus = ViewState.loading;
     this.update();
-    const reply = await this.run(
-      null,
-      () =>
-        httpRequest({
-          method: 'GET',
-          path: `/repair/check/${taskId.toString()}`,
-          decode: RepairConfirmInfoResponse.fromJson,
-        }),
-      {
-        onError: () => {
-          s.loadStatus = ViewState.error;
-        },
+    const reply = await this.run(null, () => repairApi.check(taskId), {
+      onError: () => {
+        s.loadStatus = ViewState.error;
       },
-    );
+    });
     if (!reply) {
       if (s.loadStatus === ViewState.loading) s.loadStatus = ViewState.error;
       this.update();
@@ -113,7 +103,7 @@ export class RepairTaskConfirmLogic extends Logic<RepairTaskConfirmState, Repair
     const update = this.state.confirmInfo !== undefined;
     const body = this.body(update);
     const reply = await this.run('isSaving', () =>
-      writeRequest(update ? 'PUT' : 'POST', '/repair/check', body),
+      update ? repairApi.updateCheck(body) : repairApi.addCheck(body),
     );
     if (!reply) return;
     showToast('验收维修单完成');

@@ -8,10 +8,7 @@ import {
 } from '../../../../../../entity/repair_knowledge_info';
 import { RepairTaskInfo } from '../../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../../entity/staff_info';
-import { httpRequest } from '../../../../../../http/http_utils';
 import { Int, intEquals, JsonObject } from '../../../../../../json/json';
-import { RepairErrorDescListResponse } from '../../../../../../response/repair_knowledge_responses';
-import { RepairHandleInfoResponse } from '../../../../../../response/repair_task_responses';
 import { TextUtils } from '../../../../../../utils/text_utils';
 import { ViewState } from '../../../../../../widgets/status_view';
 import {
@@ -23,12 +20,7 @@ import {
   sentId,
   TYPED_IN_ID,
 } from '../../../repair_common/fault_pick';
-import {
-  addPhoto,
-  imagesText,
-  passesChecks,
-  writeRequest,
-} from '../../../repair_common/form_logic';
+import { addPhoto, imagesText, passesChecks } from '../../../repair_common/form_logic';
 import {
   firstStaff,
   imagesOf,
@@ -39,6 +31,8 @@ import {
 } from '../../../repair_common/record_values';
 import { customFieldsRequest } from '../../../repair_common/repair_requests';
 import { RepairTaskHandleState } from './repair_task_handle_state';
+import { repairApi } from '../../../../../../api/repair';
+import { faultKnowledgeApi } from '../../../../../../api/fault_knowledge';
 
 /**
  * "/repair_task_handle": the repairer records the repair of a work order. The order's one
@@ -92,25 +86,13 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
 
   async getRepairErrorDesc(phenomenonId: Int): Promise<void> {
     const mine = ++this.descSeq;
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/repair/knowledge/describe/list/${phenomenonId.toString()}`,
-        decode: RepairErrorDescListResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => faultKnowledgeApi.descriptions(phenomenonId));
     if (!reply || mine !== this.descSeq) return;
     this.state.errorDescList = [...(reply.data ?? [])];
   }
 
   async getHandleDetails(taskId: Int): Promise<void> {
-    const reply = await this.run(null, () =>
-      httpRequest({
-        method: 'GET',
-        path: `/repair/handle/${taskId.toString()}`,
-        decode: RepairHandleInfoResponse.fromJson,
-      }),
-    );
+    const reply = await this.run(null, () => repairApi.handle(taskId));
     if (!reply) return;
     this.loaded.record = true;
     this.state.handleInfo = reply.data;
@@ -118,7 +100,7 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
   }
 
   async getRepairHandleCustomField(): Promise<void> {
-    const reply = await this.run(null, () => customFieldsRequest('/repair/handle/field/list'));
+    const reply = await this.run(null, () => customFieldsRequest('handle'));
     if (!reply) return;
     this.state.repairFieldBoList.push(...(reply.data ?? []));
     this.loaded.fields = true;
@@ -262,7 +244,7 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
     const update = this.state.handleInfo !== undefined;
     const body = this.body(update);
     const reply = await this.run('isSaving', () =>
-      writeRequest(update ? 'PUT' : 'POST', '/repair/handle', body),
+      update ? repairApi.updateHandle(body) : repairApi.addHandle(body),
     );
     if (!reply) return;
     showToast('维修任务处理完成');

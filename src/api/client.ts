@@ -1,0 +1,143 @@
+import { BuildSettings } from '../config/build_settings';
+import { HttpUtils, httpRequest, httpText, QueryValue, RequestOptions } from '../http/http_utils';
+import { Int, intToString, JsonObject, JsonValue } from '../json/json';
+import { SimpleResponse } from '../response/simple_response';
+import { Endpoint, fillPath } from './endpoints';
+
+/** What one call of an endpoint carries; which of these it takes follows its body kind. */
+export interface CallInput {
+  /** The path parameters, by their template names. */
+  params?: Record<string, Int | string>;
+  json?: JsonValue | { toJson(): JsonObject };
+  form?: Record<string, string>;
+  query?: Record<string, QueryValue>;
+  multipart?: FormData;
+  /** The access token of a `token` endpoint. */
+  token?: string;
+  /** The full address of an `address` endpoint. */
+  address?: string;
+}
+
+/** The request options an endpoint's own rules add (never headers or paths). */
+export type CallRules = Pick<
+  RequestOptions<SimpleResponse>,
+  'judge' | 'logReply' | 'timeoutMs' | 'failOnHttpError'
+>;
+
+const JSON_TYPE = 'application/json;charset=UTF-8';
+
+function headersOf(
+  endpoint: Endpoint,
+  input: CallInput,
+  address: string,
+): Record<string, string> | undefined {
+  switch (endpoint.headers) {
+    case 'session':
+      return undefined; // the request helper's default: JSON or form by the body
+    case 'session-json':
+      return HttpUtils.getJsonHeader();
+    case 'session-any-project':
+      return HttpUtils.getJsonHeader({ requireProject: false });
+    case 'token':
+      return { 'Access-Token': input.token ?? '' };
+    case 'json-only':
+      return { 'Content-Type': JSON_TYPE };
+    case 'none':
+      return {};
+    case 'docs':
+      return docsHeaders(address);
+  }
+}
+
+const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;
+
+/** Scheme and authority, in lower case; nothing for a text that is not an absolute address. */
+function originOf(address: string): string | undefined {
+  const m = ORIGIN.exec(address);
+  return m ? `${m[1]}://${m[2]}`.toLowerCase() : undefined;
+}
+
+/** The documentation service's token goes to that service only, never to another host. */
+export function docsHeaders(address: string): Record<string, string> {
+  const own = originOf(address);
+  const docs = originOf(BuildSettings.docsHost);
+  const headers: Record<string, string> = {};
+  if (own !== undefined && own === docs && BuildSettings.docsToken !== '') {
+    headers['X-Auth-Token'] = BuildSettings.docsToken;
+  }
+  headers['Content-Type'] = 'application/json';
+  return headers;
+}
+
+function hostOf(endpoint: Endpoint): string | undefined {
+  if (endpoint.address) return '';
+  switch (endpoint.service) {
+    case 'platform':
+      return undefined; // the request helper's default
+    case 'account':
+      return BuildSettings.accountHost;
+    case 'docs':
+      return BuildSettings.docsHost;
+  }
+}
+
+function pathOf(endpoint: Endpoint, input: CallInput): string {
+  if (endpoint.address) {
+    if (input.address === undefined) throw new Error('an address endpoint needs its address');
+    return input.address;
+  }
+  const params: Record<string, string> = {};
+  for (const [k, v] of Object.entries(input.params ?? {})) {
+    params[k] = typeof v === 'string' ? v : intToString(v);
+  }
+  return fillPath(endpoint.path ?? '', params);
+}
+
+/** The request options of one call: the endpoint's service, method, path, headers and body. */
+export function requestOptions(
+  endpoint: Endpoint,
+  input: CallInput = {},
+): Omit<RequestOptions<SimpleResponse>, 'decode'> {
+  const path = pathOf(endpoint, input);
+  const opts: Omit<RequestOptions<SimpleResponse>, 'decode'> = { method: endpoint.method, path };
+  const host = hostOf(endpoint);
+  if (host !== undefined) opts.host = host;
+  const headers = headersOf(endpoint, input, path);
+  if (headers !== undefined) opts.headers = headers;
+  switch (endpoint.body) {
+    case 'json':
+      opts.json = input.json;
+      break;
+    case 'form':
+      opts.form = input.form;
+      break;
+    case 'query':
+      opts.query = input.query;
+      break;
+    case 'multipart':
+      opts.multipart = input.multipart;
+      break;
+    case 'none':
+      break;
+  }
+  return opts;
+}
+
+/**
+ * Sends one call of an endpoint and decodes its reply into the endpoint's record: the same
+ * promise as `httpRequest` (the accepted record; nothing when the sign-in has expired; a
+ * rejection on every failure).
+ */
+export function call<R extends SimpleResponse>(
+  endpoint: Endpoint,
+  decode: (json: unknown) => R,
+  input: CallInput = {},
+  rules: CallRules = {},
+): Promise<R | undefined> {
+  return httpRequest({ ...requestOptions(endpoint, input), ...rules, decode });
+}
+
+/** Sends one call and resolves with the reply's text, undecoded. */
+export function callText(endpoint: Endpoint, input: CallInput = {}): Promise<string> {
+  return httpText(requestOptions(endpoint, input));
+}

@@ -1,0 +1,24 @@
+import { parseJsonObject } from '../json/json';
+import { ProtocolResponse } from '../response/app_responses';
+import { BuildSettings } from '../config/build_settings';
+import { callText } from './client';
+import { ENDPOINTS, fillPath } from './endpoints';
+
+const E = ENDPOINTS.docs;
+
+/** The documentation service's repositories: the app's agreements and help, the mine screens'. */
+export const DocRepos = { app: 'ridavi', mine: 'rmhoxh' } as const;
+export type DocRepo = (typeof DocRepos)[keyof typeof DocRepos];
+
+/** The documentation service: one article, by its full address. */
+export const docsApi = {
+  /** An article's full address, as the document viewer is opened with it. */
+  articleAddress: (repo: DocRepo, key: string) =>
+    BuildSettings.docsHost + fillPath(E.article.path ?? '', { repo, key }),
+  /** The article at `address`: the service's reply is not judged, only decoded. */
+  article: async (address: string) => {
+    const text = await callText(E.article, { address });
+    console.log(`response => ${text}`);
+    return ProtocolResponse.fromJson(parseJsonObject(text));
+  },
+};
