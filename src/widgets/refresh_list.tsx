@@ -20,6 +20,8 @@ import {
   ViewStyle,
 } from 'react-native';
 
+// A list shows its own failures: the toast and the sign-in-expired dialog come from here.
+import '../core/presenters';
 import { Observable, useObserve } from '../core/observable';
 import { HttpUtils } from '../http/http_utils';
 import { AppColors } from '../utils/app_theme';
