@@ -1,18 +1,16 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Logic } from '../../../../core/logic';
 import { sp, w } from '../../../../core/screen_adapter';
 import { CustomFieldBean } from '../../../../entity/custom_field_bean';
 import { intEquals } from '../../../../json/json';
 import { AppColors } from '../../../../utils/app_theme';
-import { Routes } from '../../../../utils/routes';
 import { TextUtils } from '../../../../utils/text_utils';
-import { AddPhotoDialog } from '../../../../widgets/add_photo_dialog';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { hitArea } from '../../../../widgets/hit_area';
 import { NetImageView } from '../../../../widgets/net_image_view';
 import { InfoCard } from '../repair_task/repair_task_details/apply_info/apply_info_view';
+import { FaultFormState } from './form_state';
 
 /** The rows of the repair forms: choices, text inputs, custom fields, switches and photos. */
 
@@ -214,10 +212,10 @@ export function SwitchRow({
 /** The white card of a form: the same as the info tabs' card. */
 export const FormCard = InfoCard;
 
-/** The controller a form's photos belong to: it keeps the uploaded addresses. */
+/** The controller a form's photos belong to: it opens the preview and the photo sheet. */
 export interface PhotoOwner {
-  addImage(address: string): void;
-  toNamed: Logic<object>['toNamed'];
+  previewPhoto(index: number): void;
+  choosePhoto(): void;
 }
 
 /**
@@ -240,7 +238,7 @@ export function PhotoTiles({ images, owner }: { images: string[]; owner: PhotoOw
             accessibilityLabel={`照片${i + 1}`}
             onPress={() => {
               Keyboard.dismiss();
-              void owner.toNamed(Routes.imagePreview, { images, index: i });
+              owner.previewPhoto(i);
             }}
             style={{ marginRight: w(8), marginBottom: w(8) }}
           >
@@ -253,7 +251,7 @@ export function PhotoTiles({ images, owner }: { images: string[]; owner: PhotoOw
             accessibilityLabel="添加照片"
             onPress={() => {
               Keyboard.dismiss();
-              void AddPhotoDialog.showDialog((address) => owner.addImage(address));
+              owner.choosePhoto();
             }}
             style={[styles.addPhoto, { width: w(70), height: w(70), borderRadius: w(4) }]}
           >
@@ -312,3 +310,31 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   addPhoto: { backgroundColor: '#F7F7F7', alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The rows "故障类型" and "故障现象". */
+export function FaultRows({
+  form,
+  onType,
+  onPhenomenon,
+}: {
+  form: FaultFormState;
+  onType: () => void;
+  onPhenomenon: () => void;
+}) {
+  return (
+    <>
+      <ChooseItem
+        label="故障类型"
+        hint="请选择故障类型"
+        value={form.errorType?.name}
+        onPress={onType}
+      />
+      <ChooseItem
+        label="故障现象"
+        hint="请选择故障现象"
+        value={form.errorPhenomenon?.name}
+        onPress={onPhenomenon}
+      />
+    </>
+  );
+}
