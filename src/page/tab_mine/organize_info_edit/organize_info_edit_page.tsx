@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { InfoItem } from '../../../entity/info_item';
 import { AppColors } from '../../../utils/app_theme';
 import { TextUtils } from '../../../utils/text_utils';
 import { AddPhotoDialog } from '../../../widgets/add_photo_dialog';
-import { AlertDialogView } from '../../../widgets/alert_dialog';
 import { AppBar } from '../../../widgets/app_bar';
 import { TabPager } from '../../../widgets/tab_pager';
 import {
@@ -23,28 +22,8 @@ import {
 } from '../certificate_tile';
 import { OrganizeInfoEditLogic } from './organize_info_edit_logic';
 
-export const LEAVE_TITLE = '温馨提示';
-export const LEAVE_TEXT = '有修改的数据暂未保存，是否继续退出？';
 export const RENAME_LIMIT = 20;
 const TAB_TITLES = ['基本信息', '证件信息', '开票信息'] as const;
-
-/** The unsaved-changes alert: true for "退 出"; "取 消", a tap beside it and back keep the editor. */
-function askLeave(): Promise<boolean> {
-  const handle = Overlays.show<string>(
-    (h) => (
-      <AlertDialogView
-        title={LEAVE_TITLE}
-        content={LEAVE_TEXT}
-        actions={[
-          { text: '取 消', declining: true, onPress: () => h.close() },
-          { text: '退 出', onPress: () => h.close('back') },
-        ]}
-      />
-    ),
-    { barrierDismissible: true, name: 'leave-editor' },
-  );
-  return handle.result.then((r) => r === 'back');
-}
 
 function RenameDialog({
   initial,
@@ -202,9 +181,6 @@ export const OrganizeInfoEditPage = definePage(
   OrganizeInfoEditLogic,
   function OrganizeInfoEditView({ logic }) {
     const insets = useSafeAreaInsets();
-    useEffect(() => {
-      logic.askLeave = askLeave;
-    }, [logic]);
     return (
       <View style={styles.page}>
         <AppBar title="企业信息编辑" />

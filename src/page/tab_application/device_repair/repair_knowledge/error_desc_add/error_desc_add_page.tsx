@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../../core/screen_adapter';
@@ -10,15 +10,9 @@ import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
 import { RoundIcon } from '../../../../../widgets/icons';
 import { BottomButton } from '../../repair_task/repair_task_details/repair_task_details_page';
 import { RequiredField, keyOf } from '../form_fields';
-import { confirm, confirmLeave } from '../knowledge_dialogs';
 import { ErrorDescAddLogic } from './error_desc_add_logic';
 
 export const ErrorDescAddPage = definePage(ErrorDescAddLogic, function ErrorDescAddView({ logic }) {
-  useEffect(() => {
-    logic.askLeave = confirmLeave;
-    logic.askRemove = () =>
-      confirm('确认删除该故障原因？', '删除后，不可恢复，是否继续删除.', '删除');
-  }, [logic]);
   const p = logic.state.phenomenonData;
   const sort = p.phenomenon?.sort;
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
 import { GlyphButton, RequiredField, keyOf } from '../form_fields';
-import { confirm, confirmLeave } from '../knowledge_dialogs';
 import { RepairKnowledgeAddLogic } from './repair_knowledge_add_logic';
 
 function PhenomenonCard({ logic, item }: { logic: RepairKnowledgeAddLogic; item: PhenomenonList }) {
@@ -52,11 +51,6 @@ function PhenomenonCard({ logic, item }: { logic: RepairKnowledgeAddLogic; item:
 export const RepairKnowledgeAddPage = definePage(
   RepairKnowledgeAddLogic,
   function RepairKnowledgeAddView({ logic }) {
-    useEffect(() => {
-      logic.askLeave = confirmLeave;
-      logic.askRemove = () =>
-        confirm('确认删除该故障描述？', '删除后，不可恢复，是否继续删除.', '删除');
-    }, [logic]);
     const insets = useSafeAreaInsets();
     const { isEdit, repairKnowledgeVo: vo, phenomenonList, selectTypes, loaded } = logic.state;
     const typesText = logic.formatDeviceSort();
