@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
-import { Routes } from '../../../utils/routes';
 import { APP_NAME, SUPPORT_LINE } from '../widgets/login_widgets';
 import { LoginLogic } from './login_logic';
 
@@ -26,7 +25,7 @@ export const LoginPage = definePage(LoginLogic, function LoginView({ logic }) {
       <View style={{ marginHorizontal: w(40), marginTop: w(70) }}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void logic.toNamed(Routes.loginPhone)}
+          onPress={() => logic.openLoginPhone()}
           style={[styles.filled, { height: w(44), borderRadius: w(22) }]}
         >
           <Text style={[styles.filledText, { fontSize: sp(16) }]}>手机验证码登录</Text>
@@ -34,14 +33,14 @@ export const LoginPage = definePage(LoginLogic, function LoginView({ logic }) {
         <Text style={[styles.or, { fontSize: sp(14), marginVertical: w(14) }]}>或</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void logic.toNamed(Routes.loginAccount)}
+          onPress={() => logic.openLoginAccount()}
           style={[styles.white, { height: w(44), borderRadius: w(22) }]}
         >
           <Text style={[styles.whiteText, { fontSize: sp(16) }]}>账号密码登录</Text>
         </Pressable>
         <Text
           accessibilityRole="link"
-          onPress={() => void logic.toNamed(Routes.register)}
+          onPress={() => logic.openRegister()}
           style={[styles.register, { fontSize: sp(14), marginTop: w(24) }]}
         >
           立即注册 &gt;&gt;

@@ -11,13 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav } from '../../../core/nav';
 import { sp, w } from '../../../core/screen_adapter';
 import { AppColors } from '../../../utils/app_theme';
-import { Routes } from '../../../utils/routes';
 import { BackButton } from '../../../widgets/app_bar';
 import {
-  docAddress,
   DocKeys,
   PRIVACY_POLICY_LINK,
   SERVICE_AGREEMENT_LINK,
@@ -28,11 +25,6 @@ import { KeyboardForm } from '../../../widgets/keyboard_form';
 
 export const SUPPORT_LINE = 'Tessaro支持';
 export const APP_NAME = 'Quillmere';
-
-/** Opens an article of the documentation service in the document viewer. */
-export function openArticle(key: string): void {
-  void Nav.toNamed(Routes.userProtocol, docAddress(key));
-}
 
 /**
  * The frame of the sign-in screens and the project selection: the blue background, an
@@ -192,9 +184,12 @@ export function Tick({
 export function ProtocolRow({
   agreed,
   onChange,
+  onArticle,
 }: {
   agreed: boolean;
   onChange: (agreed: boolean) => void;
+  /** Opens an article of the documentation service (the controller's `openArticle`). */
+  onArticle: (key: string) => void;
 }) {
   return (
     <Pressable
@@ -204,11 +199,8 @@ export function ProtocolRow({
     >
       <Tick label="同意协议" checked={agreed} onChange={onChange} />
       <Text style={[styles.protocolText, { fontSize: sp(12), marginLeft: w(6) }]}>我已同意</Text>
-      <RowLink
-        title={SERVICE_AGREEMENT_LINK}
-        onPress={() => openArticle(DocKeys.serviceAgreement)}
-      />
-      <RowLink title={PRIVACY_POLICY_LINK} onPress={() => openArticle(DocKeys.privacyPolicy)} />
+      <RowLink title={SERVICE_AGREEMENT_LINK} onPress={() => onArticle(DocKeys.serviceAgreement)} />
+      <RowLink title={PRIVACY_POLICY_LINK} onPress={() => onArticle(DocKeys.privacyPolicy)} />
     </Pressable>
   );
 }
