@@ -1,7 +1,6 @@
 import React, { ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Nav } from '../../../../../core/nav';
 import { sp, w } from '../../../../../core/screen_adapter';
 import { definePage } from '../../../../../core/use_logic';
 import { CustomFieldBean } from '../../../../../entity/custom_field_bean';
@@ -196,7 +195,7 @@ function PlanItemSection({
             accessibilityRole="button"
             style={[styles.center, { minHeight: 44, minWidth: w(80) }]}
             onPress={() => {
-              Nav.back();
+              PopupWindow.close();
               act();
             }}
           >
