@@ -398,7 +398,7 @@ const styles = StyleSheet.create({
   dayText: { fontWeight: '500' },
   white: { color: '#FFFFFF' },
   black: { color: '#000000' },
-  grey: { color: '#999999' },
+  grey: { color: AppColors.textHint },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   timeText: { color: AppColors.primary },

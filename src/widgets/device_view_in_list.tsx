@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../core/screen_adapter';
 import { NetImageView } from './net_image_view';
+import { AppColors } from '../utils/app_theme';
 
 export interface DeviceViewInListProps {
   image: string | null | undefined;
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   name: { color: '#666666' },
-  detail: { color: '#999999' },
+  detail: { color: AppColors.textHint },
 });

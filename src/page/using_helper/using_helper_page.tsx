@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#222', fontWeight: 'bold' },
-  subtitle: { color: '#888' },
+  subtitle: { color: AppColors.textSecondary },
   button: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   chooserText: { flex: 1 },
   chosen: { color: AppColors.text },
-  hint: { color: '#999999' },
+  hint: { color: AppColors.textHint },
   sheet: { backgroundColor: '#FFFFFF', width: '100%' },
   row: { alignItems: 'center', justifyContent: 'center' },
   rowText: { color: AppColors.text },

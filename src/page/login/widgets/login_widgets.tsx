@@ -120,7 +120,7 @@ export function LoginInputRow({
         <TextInput
           ref={inputRef}
           accessibilityLabel={label}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, { height: Math.max(MIN_TOUCH, w(40)), fontSize: sp(15) }]}
@@ -245,7 +245,7 @@ export function FormField({
         <TextInput
           ref={inputRef}
           accessibilityLabel={caption}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, { height: Math.max(MIN_TOUCH, w(40)), fontSize: sp(14) }]}

@@ -241,7 +241,7 @@ export const maintainStyles = StyleSheet.create({
   grow: { flex: 1 },
   dark: { color: AppColors.text },
   secondary: { color: '#666666' },
-  light: { color: '#999999' },
+  light: { color: AppColors.textHint },
   accent: { color: AppColors.primary },
 });
 

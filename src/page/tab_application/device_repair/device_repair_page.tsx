@@ -102,7 +102,10 @@ export const DeviceRepairPage = definePage(DeviceRepairLogic, function DeviceRep
             style={[styles.bottomItem, { height: w(56) }]}
           >
             <Text
-              style={{ fontSize: sp(20), color: i === tabIndex ? AppColors.primary : '#999999' }}
+              style={{
+                fontSize: sp(20),
+                color: i === tabIndex ? AppColors.primary : AppColors.textHint,
+              }}
             >
               {GLYPHS[i]}
             </Text>
@@ -110,7 +113,7 @@ export const DeviceRepairPage = definePage(DeviceRepairLogic, function DeviceRep
               style={{
                 fontSize: sp(12),
                 marginTop: w(2),
-                color: i === tabIndex ? AppColors.primary : '#999999',
+                color: i === tabIndex ? AppColors.primary : AppColors.textHint,
               }}
             >
               {title}

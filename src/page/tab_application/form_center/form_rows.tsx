@@ -84,7 +84,7 @@ export function RemarkField({ value, onChange }: { value: string; onChange: (t: 
             onChange(t);
           }}
           placeholder={REMARK_HINT}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           maxLength={100}
           multiline
           numberOfLines={5}
@@ -114,7 +114,7 @@ function InputQuotaRow({
         value={shown}
         onChangeText={(t) => onChange(formatter.formatEditUpdate(shown, t))}
         placeholder="请输入"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         maxLength={20}
         keyboardType="numeric"
         style={[styles.input, { fontSize: sp(15), minHeight: w(44) }]}
@@ -155,7 +155,7 @@ function SheetButtons({ onCancel, onDone }: { onCancel: () => void; onDone: () =
   return (
     <View style={styles.sheetTop}>
       <Pressable accessibilityRole="button" onPress={onCancel} style={styles.sheetButton}>
-        <Text style={{ fontSize: sp(15), color: '#999999' }}>取消</Text>
+        <Text style={{ fontSize: sp(15), color: AppColors.textHint }}>取消</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onDone} style={styles.sheetButton}>
         <Text style={{ fontSize: sp(15), color: AppColors.primary }}>确定</Text>
@@ -200,7 +200,7 @@ function ChoiceSheet({
         <TextInput
           accessibilityLabel="请输入搜索内容"
           placeholder="请输入搜索内容"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           onChangeText={setSearch}
           style={[styles.flex, { fontSize: sp(14), marginLeft: w(6) }]}
         />
@@ -277,7 +277,9 @@ function TypeSheet({
           onPress={() => setPending(t)}
           style={[styles.wheelRow, { height: w(50) }, t === pending ? styles.wheelOn : null]}
         >
-          <Text style={{ fontSize: sp(20), color: t === pending ? AppColors.text : '#BBBBBB' }}>
+          <Text
+            style={{ fontSize: sp(20), color: t === pending ? AppColors.text : AppColors.textHint }}
+          >
             {t}
           </Text>
         </Pressable>
@@ -306,10 +308,10 @@ export function showTypeSheet(
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  label: { color: '#999999' },
+  label: { color: AppColors.textHint },
   choice: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, color: AppColors.text },
-  hint: { color: '#BBBBBB' },
+  hint: { color: AppColors.textHint },
   triangle: {
     width: 0,
     height: 0,
@@ -320,7 +322,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   remarkBox: { backgroundColor: '#F7F8FA' },
   remark: { color: AppColors.text, textAlignVertical: 'top' },
-  counter: { color: '#999999', textAlign: 'right' },
+  counter: { color: AppColors.textHint, textAlign: 'right' },
   input: {
     color: AppColors.text,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -34,7 +34,7 @@ export const UpdateUserInfoPage = definePage(
               value={s.inputValue}
               onChangeText={(t) => logic.onInput(t)}
               placeholder={s.hint}
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={AppColors.placeholder}
               maxLength={s.maxInput > 0 ? s.maxInput : undefined}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   card: { backgroundColor: AppColors.white },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  mark: { color: '#F73B30' },
+  mark: { color: AppColors.danger },
   headingText: { color: '#333333' },
   input: { color: '#333333', borderBottomWidth: 1, padding: 0 },
-  counter: { color: '#999999', textAlign: 'right' },
+  counter: { color: AppColors.textHint, textAlign: 'right' },
   button: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF' },
 });

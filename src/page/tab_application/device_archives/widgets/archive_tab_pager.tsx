@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
   tab: { justifyContent: 'center', alignItems: 'center' },
   chosen: { color: AppColors.primary },
-  plain: { color: '#999999' },
+  plain: { color: AppColors.textHint },
   indicator: {
     position: 'absolute',
     left: 0,

@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: AppColors.text, fontWeight: '500' },
   dark: { color: AppColors.text },
   secondary: { color: '#666666' },
-  light: { color: '#999999' },
+  light: { color: AppColors.textHint },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   count: { alignItems: 'center' },
   dark: { color: AppColors.text },
   secondary: { color: '#666666' },
-  light: { color: '#999999' },
+  light: { color: AppColors.textHint },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   delete: {
     alignItems: 'center',
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#FF3B30',
   },
-  red: { color: '#FF3B30' },
+  red: { color: AppColors.danger },
 });

@@ -22,19 +22,19 @@ const TEXT_LIMIT = 1000;
 interface Choice {
   label: string;
   value: Int;
-  color: string;
+  ring: string;
 }
 
 const STATE_CHOICES: Choice[] = [
-  { label: MaintainState.STATE_COMPLETED.name, value: 1, color: '#2F54EB' },
-  { label: MaintainState.STATE_ONGOING.name, value: 0, color: '#51C31B' },
-  { label: MaintainState.STATE_TODO.name, value: -1, color: '#FBBE00' },
+  { label: MaintainState.STATE_COMPLETED.name, value: 1, ring: '#2F54EB' },
+  { label: MaintainState.STATE_ONGOING.name, value: 0, ring: '#51C31B' },
+  { label: MaintainState.STATE_TODO.name, value: -1, ring: '#FBBE00' },
 ];
 
 const RESULT_CHOICES: Choice[] = [
-  { label: MaintainResultState.STANDARD.name, value: 1, color: '#52C41B' },
-  { label: MaintainResultState.NOT_STANDARD.name, value: 0, color: '#F73B30' },
-  { label: MaintainResultState.NOTHING.name, value: 2, color: '#2F54EB' },
+  { label: MaintainResultState.STANDARD.name, value: 1, ring: '#52C41B' },
+  { label: MaintainResultState.NOT_STANDARD.name, value: 0, ring: '#F73B30' },
+  { label: MaintainResultState.NOTHING.name, value: 2, ring: '#2F54EB' },
 ];
 
 function Label({ text, required }: { text: string; required?: boolean }) {
@@ -75,7 +75,7 @@ function RadioRow({
               style={[
                 styles.ring,
                 { width: w(18), height: w(18), borderRadius: w(9) },
-                { borderColor: on ? c.color : '#CCCCCC' },
+                { borderColor: on ? c.ring : '#CCCCCC' },
               ]}
             >
               {on ? (
@@ -84,7 +84,7 @@ function RadioRow({
                     width: w(10),
                     height: w(10),
                     borderRadius: w(5),
-                    backgroundColor: c.color,
+                    backgroundColor: c.ring,
                   }}
                 />
               ) : null}
@@ -121,7 +121,7 @@ function ContentBlock({
           defaultValue={content.maintainResultDescription ?? ''}
           onChangeText={(t) => logic.setDescription(content, t)}
           placeholder="请输入保养说明"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           multiline
           numberOfLines={1}
           maxLength={TEXT_LIMIT}
@@ -177,7 +177,7 @@ function ActionPage({ logic }: { logic: MaintainTaskActionLogic }) {
           defaultValue={task?.maintainEvaluation ?? ''}
           onChangeText={(t) => logic.setEvaluation(t)}
           placeholder="请输入保养评价"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           multiline
           numberOfLines={4}
           maxLength={TEXT_LIMIT}
@@ -227,9 +227,9 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   card: { backgroundColor: '#FFFFFF' },
-  label: { color: '#999999' },
+  label: { color: AppColors.textHint },
   invisible: { opacity: 0 },
-  heading: { color: '#999999' },
+  heading: { color: AppColors.textHint },
   dark: { color: AppColors.text },
   dateRow: {
     flexDirection: 'row',

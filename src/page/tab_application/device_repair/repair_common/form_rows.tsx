@@ -102,7 +102,7 @@ export function InputItem({
           value={value}
           onChangeText={onChange}
           placeholder={hint}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           maxLength={maxLength}
           multiline={maxLines > 1}
           textAlignVertical="top"
@@ -173,7 +173,7 @@ export function CustomFieldItem({
         value={field.value ?? ''}
         onChangeText={onChange}
         placeholder="请输入"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         maxLength={max}
         style={[styles.underline, { fontSize: sp(15), paddingVertical: w(6) }]}
       />
@@ -292,18 +292,18 @@ export const formStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: AppColors.text },
   value: { color: AppColors.text },
-  hint: { color: '#BBBBBB' },
-  plus: { color: '#BBBBBB' },
+  hint: { color: AppColors.textHint },
+  plus: { color: AppColors.textHint },
 });
 
 const styles = StyleSheet.create({
   ...formStyles,
   item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  star: { color: '#F73B30' },
+  star: { color: AppColors.danger },
   hidden: { opacity: 0 },
   box: { backgroundColor: '#F7F7F7' },
   input: { color: AppColors.text, padding: 0 },
-  count: { color: '#BBBBBB', textAlign: 'right' },
+  count: { color: AppColors.textHint, textAlign: 'right' },
   underline: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#CCCCCC',

@@ -8,6 +8,7 @@ import { DeviceViewInList } from '../../../../widgets/device_view_in_list';
 import { hitArea } from '../../../../widgets/hit_area';
 import { TaskStateView } from '../../../../widgets/status_view';
 import { RepairLevelTag } from './repair_level_tag';
+import { AppColors } from '../../../../utils/app_theme';
 
 /**
  * The card of one work order, open or finished: its name and state, the device, the fault
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { color: '#2F54EB' },
   title: { flex: 1, color: '#333333', fontWeight: '500', marginRight: 8 },
-  label: { color: '#999999', flexShrink: 1 },
+  label: { color: AppColors.textHint, flexShrink: 1 },
   value: { color: '#333333' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   outline: { borderWidth: 1, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },

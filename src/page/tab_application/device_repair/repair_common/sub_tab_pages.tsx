@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-  text: { color: '#999999' },
+  text: { color: AppColors.textHint },
   selectedText: { color: AppColors.primary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sp, w } from '../../../../core/screen_adapter';
+import { AppColors } from '../../../../utils/app_theme';
 
 let nextKey = 1;
 const keys = new WeakMap<object, number>();
@@ -44,7 +45,7 @@ export function RequiredField({
         accessibilityLabel={label}
         defaultValue={value ?? ''}
         placeholder={hint}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         maxLength={maxLength}
         keyboardType={keyboardType ?? 'default'}
         multiline={multiline}
@@ -57,7 +58,7 @@ export function RequiredField({
 
 const styles = StyleSheet.create({
   label: { color: '#333333' },
-  mark: { color: '#F73B30' },
+  mark: { color: AppColors.danger },
   input: {
     color: '#333333',
     borderBottomWidth: StyleSheet.hairlineWidth,

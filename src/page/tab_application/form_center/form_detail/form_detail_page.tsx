@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   column: { backgroundColor: '#F7F8FA' },
   processHeader: { justifyContent: 'center' },
   processName: { color: AppColors.text, fontWeight: '500' },
-  category: { color: '#999999', textAlign: 'center' },
+  category: { color: AppColors.textHint, textAlign: 'center' },
   categoryOn: { color: AppColors.primary, fontWeight: '500' },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
   card: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -14,7 +14,7 @@ import { AddTaskLogic } from './add_task_logic';
 function Label({ text, required = true }: { text: string; required?: boolean }) {
   return (
     <Text style={[styles.label, { fontSize: sp(15), marginTop: w(16), marginBottom: w(8) }]}>
-      <Text style={{ color: required ? '#F5222D' : 'transparent' }}>* </Text>
+      <Text style={{ color: required ? AppColors.danger : 'transparent' }}>* </Text>
       {text}
     </Text>
   );
@@ -128,7 +128,7 @@ export const AddTaskPage = definePage(AddTaskLogic, function AddTaskView({ logic
               defaultValue={s.backlogName}
               onChangeText={(t) => logic.setName(t)}
               placeholder="请输入待办任务,如:清理设备"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={AppColors.placeholder}
               maxLength={100}
               style={[styles.input, { fontSize: sp(15), minHeight: w(44) }]}
             />
@@ -150,7 +150,7 @@ export const AddTaskPage = definePage(AddTaskLogic, function AddTaskView({ logic
               defaultValue={s.backlogDescribe}
               onChangeText={(t) => logic.setDescribe(t)}
               placeholder="请输入文字描述"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={AppColors.placeholder}
               maxLength={1000}
               multiline
               numberOfLines={5}
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEF2FF' },
   chipText: { color: AppColors.primary },
-  hint: { color: '#BBBBBB' },
+  hint: { color: AppColors.textHint },
   value: { color: '#333333' },
   center: { alignItems: 'center', justifyContent: 'center' },
   triangle: {

@@ -188,7 +188,7 @@ function CommentBar({ logic }: { logic: TaskDetailLogic }) {
             logic.update();
           }}
           placeholder="在这里输入评论"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           maxLength={200}
           multiline
           style={[
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   flex: { flex: 1 },
   card: { backgroundColor: '#FFFFFF', marginTop: 8 },
-  label: { color: '#999999' },
+  label: { color: AppColors.textHint },
   value: { color: '#666666' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

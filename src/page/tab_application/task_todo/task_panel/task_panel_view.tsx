@@ -147,5 +147,5 @@ const styles = StyleSheet.create({
   badgeText: { color: '#FFFFFF' },
   footer: { alignItems: 'center', justifyContent: 'center' },
   note: { alignItems: 'center', justifyContent: 'center' },
-  grey: { color: '#999999' },
+  grey: { color: AppColors.textHint },
 });

@@ -10,6 +10,7 @@ import { TimeUtils } from '../../../../utils/time_utils';
 import { ChevronIcon } from '../../../../widgets/icons';
 import { NetImageView } from '../../../../widgets/net_image_view';
 import { firstImagePath, isFinished, isOpen, TaskTexts } from '../task_rules';
+import { AppColors } from '../../../../utils/app_theme';
 
 export const FINISHED_GREEN = '#52C41B';
 
@@ -168,7 +169,9 @@ export function TaskRow({
             <Text style={{ fontSize: sp(12), color: '#333333' }}>
               {TextUtils.formatNull(task.createUserName)}
             </Text>
-            <Text style={{ fontSize: sp(12), color: '#999999' }}>{TaskTexts.assigned}</Text>
+            <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>
+              {TaskTexts.assigned}
+            </Text>
             <ExecutorLine
               executors={task.executorPersonList ?? []}
               fontSize={sp(12)}
@@ -176,7 +179,7 @@ export function TaskRow({
               iconSize={w(12)}
               separatorAfterLast={executorSeparatorAfterLast}
             />
-            <Text style={{ fontSize: sp(12), color: '#999999', marginLeft: w(4) }}>
+            <Text style={{ fontSize: sp(12), color: AppColors.textHint, marginLeft: w(4) }}>
               {`${TaskTexts.until}${deadlineText(task)}`}
             </Text>
           </View>

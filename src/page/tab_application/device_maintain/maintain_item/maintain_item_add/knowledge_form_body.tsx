@@ -39,7 +39,7 @@ function NumberField({
         value={value}
         onChangeText={onChange}
         placeholder="请输入数字"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         keyboardType="number-pad"
         maxLength={8}
         style={[styles.input, { fontSize: sp(15) }]}
@@ -87,7 +87,7 @@ export function KnowledgeFormBody({ logic }: { logic: AnyKnowledgeForm }) {
               value={s.itemName}
               onChangeText={(t) => logic.setName(t)}
               placeholder="请输入保养项目,建议4~10字"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={AppColors.placeholder}
               maxLength={100}
               returnKeyType="next"
               style={[styles.input, { fontSize: sp(15) }]}
@@ -250,13 +250,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
   label: { color: AppColors.text },
-  red: { color: '#F73B30' },
+  red: { color: AppColors.danger },
   invisible: { color: 'transparent' },
   input: { flex: 1, color: AppColors.text, paddingVertical: 8, borderWidth: 0 },
-  unit: { color: '#999999' },
+  unit: { color: AppColors.textHint },
   keep: { flexShrink: 0 },
   dark: { color: AppColors.text },
-  hint: { color: '#BBBBBB' },
+  hint: { color: AppColors.textHint },
   accent: { color: AppColors.primary },
   heading: { color: AppColors.text, fontWeight: '500' },
   levelRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -157,10 +157,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: '#333333' },
-  hint: { color: '#BBBBBB' },
+  hint: { color: AppColors.textHint },
   value: { color: '#333333' },
   name: { flex: 1, color: '#333333', fontWeight: '500' },
-  reason: { color: '#999999' },
+  reason: { color: AppColors.textHint },
   solution: { color: '#333333' },
   addCard: {
     backgroundColor: '#FFFFFF',

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   barButton: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  cancel: { color: '#999999' },
+  cancel: { color: AppColors.textHint },
   done: { color: AppColors.primary },
   item: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   itemSelected: { backgroundColor: '#F0F3FE' },

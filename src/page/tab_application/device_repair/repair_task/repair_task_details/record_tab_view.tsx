@@ -7,6 +7,7 @@ import { AppIcon } from '../../../../../widgets/app_icon';
 import { StatusView } from '../../../../../widgets/status_view';
 import { LabelValue } from './apply_info/apply_info_view';
 import { RecordTabLogic } from './record_tab_logic';
+import { AppColors } from '../../../../../utils/app_theme';
 
 /** The tab's face: loading, the error with a retry, or its card in a pull-down list. */
 export function RecordTab<T extends { images?: string }>({
@@ -67,7 +68,7 @@ export function CustomFieldValues({ fields }: { fields: readonly CustomFieldBean
 }
 
 export const recordTabStyles = StyleSheet.create({
-  label: { color: '#999999' },
+  label: { color: AppColors.textHint },
 });
 
 const styles = StyleSheet.create({
