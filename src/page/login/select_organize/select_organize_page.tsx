@@ -8,6 +8,7 @@ import { ProjectInfo } from '../../../entity/project_info';
 import { AppColors } from '../../../utils/app_theme';
 import { LoginScaffold, PrimaryButton } from '../widgets/login_widgets';
 import { SelectOrganizeLogic } from './select_organize_logic';
+import { AppIcon } from '../../../widgets/app_icon';
 
 /** The project sheet: one row per project; a tap chooses it and closes the sheet. */
 function showOrganizeSelected(logic: SelectOrganizeLogic): void {
@@ -68,7 +69,7 @@ export const SelectOrganizePage = definePage(
           >
             {chooserText(selected)}
           </Text>
-          <Text style={[styles.hint, { fontSize: sp(12) }]}>▼</Text>
+          <AppIcon name="images/icon_triangle_down.png" size={w(12)} />
         </Pressable>
         <PrimaryButton title="下一步" onPress={() => logic.nextPage()} />
       </LoginScaffold>

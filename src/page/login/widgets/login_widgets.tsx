@@ -179,7 +179,20 @@ export function Tick({
           checked && styles.tickOn,
         ]}
       >
-        {checked && <Text style={[styles.tickMark, { fontSize: sp(10) }]}>✓</Text>}
+        {checked && (
+          <View
+            style={[
+              styles.tickMark,
+              {
+                width: w(8),
+                height: w(4.5),
+                marginTop: -w(2),
+                borderLeftWidth: 1.5,
+                borderBottomWidth: 1.5,
+              },
+            ]}
+          />
+        )}
       </View>
     </Pressable>
   );
@@ -312,7 +325,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickOn: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  tickMark: { color: '#FFFFFF' },
+  tickMark: { borderColor: '#FFFFFF', transform: [{ rotate: '-45deg' }] },
   protocolRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   protocolText: { color: '#666666' },
   link: { color: AppColors.primary },

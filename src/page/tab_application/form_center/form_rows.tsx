@@ -15,6 +15,7 @@ import { TextUtils } from '../../../utils/text_utils';
 import { CalendarIcon } from '../../../widgets/icons';
 import { OverScrollBehavior } from '../../../widgets/over_scroll_behavior';
 import { decimalPlacesOf, isInputQuota, isReadOnlyQuota, quotaLabel } from './report_rules';
+import { AppIcon } from '../../../widgets/app_icon';
 
 /** The rows of the fill-in and the edit of report figures, and their choice sheets. */
 
@@ -52,16 +53,7 @@ export function ChoiceRow({
           {empty ? hint : value}
         </Text>
         {icon === 'date' && <CalendarIcon size={w(16)} />}
-        {icon === 'arrow' && (
-          // "images/icon_triangle_down_c66.png"
-          <View
-            testID="icon_triangle_down_c66"
-            style={[
-              styles.triangle,
-              { borderTopWidth: w(6), borderLeftWidth: w(5), borderRightWidth: w(5) },
-            ]}
-          />
-        )}
+        {icon === 'arrow' && <AppIcon name="images/icon_triangle_down_c66.png" size={w(12)} />}
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -192,11 +184,7 @@ function ChoiceSheet({
         }}
       />
       <View style={[styles.search, { marginHorizontal: w(12), borderRadius: w(4), height: w(36) }]}>
-        {/* "images/icon_search_grey.png" */}
-        <View
-          testID="icon_search_grey"
-          style={[styles.lens, { width: w(12), height: w(12), borderRadius: w(6) }]}
-        />
+        <AppIcon name="images/icon_search_grey.png" size={w(14)} />
         <TextInput
           accessibilityLabel="请输入搜索内容"
           placeholder="请输入搜索内容"
@@ -312,13 +300,6 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, color: AppColors.text },
   hint: { color: AppColors.textHint },
-  triangle: {
-    width: 0,
-    height: 0,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#666666',
-  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   remarkBox: { backgroundColor: '#F7F8FA' },
   remark: { color: AppColors.text, textAlignVertical: 'top' },
@@ -338,7 +319,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F5F5',
     paddingHorizontal: 8,
   },
-  lens: { borderWidth: 1.5, borderColor: '#999999' },
   sheetRow: { alignItems: 'center', justifyContent: 'center' },
   wheelRow: { alignItems: 'center', justifyContent: 'center' },
   wheelOn: { backgroundColor: '#F5F7FF' },

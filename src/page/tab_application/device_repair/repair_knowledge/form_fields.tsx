@@ -3,6 +3,7 @@ import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } fro
 
 import { sp, w } from '../../../../core/screen_adapter';
 import { AppColors } from '../../../../utils/app_theme';
+import { AppIcon } from '../../../../widgets/app_icon';
 
 let nextKey = 1;
 const keys = new WeakMap<object, number>();
@@ -67,15 +68,16 @@ const styles = StyleSheet.create({
   },
 });
 
-/** A glyph button of at least 44 points, in `color` (white in a title bar). */
-export function GlyphButton({
+/** A picture button of at least 44 points; `color` overrides the picture's own (white in a title bar). */
+export function IconButton({
   label,
-  glyph,
+  name,
   onPress,
-  color = '#FFFFFF',
+  color,
 }: {
   label: string;
-  glyph: string;
+  /** The picture, by name ("images/icon_edit_color_main.png"). */
+  name: string;
   onPress: () => void;
   color?: string;
 }) {
@@ -86,7 +88,7 @@ export function GlyphButton({
       onPress={onPress}
       style={glyphStyles.button}
     >
-      <Text style={{ fontSize: sp(18), color }}>{glyph}</Text>
+      <AppIcon name={name} size={w(20)} color={color} />
     </Pressable>
   );
 }

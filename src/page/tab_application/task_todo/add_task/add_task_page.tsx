@@ -10,6 +10,8 @@ import { HideKeyBoardView } from '../../../../widgets/hide_key_board_view';
 import { CalendarIcon } from '../../../../widgets/icons';
 import { NetImageView } from '../../../../widgets/net_image_view';
 import { AddTaskLogic } from './add_task_logic';
+import { AppIcon } from '../../../../widgets/app_icon';
+import { hitArea } from '../../../../widgets/hit_area';
 
 function Label({ text, required = true }: { text: string; required?: boolean }) {
   return (
@@ -52,14 +54,7 @@ function Executors({ logic }: { logic: AddTaskLogic }) {
           ))
         )}
       </View>
-      {/* "images/icon_triangle_down.png" */}
-      <View
-        testID="icon_triangle_down"
-        style={[
-          styles.triangle,
-          { borderTopWidth: w(6), borderLeftWidth: w(5), borderRightWidth: w(5) },
-        ]}
-      />
+      <AppIcon name="images/icon_triangle_down.png" size={w(12)} />
     </Pressable>
   );
 }
@@ -78,15 +73,13 @@ function Photos({ logic }: { logic: AddTaskLogic }) {
           >
             <NetImageView url={path} width={size} height={size} />
           </Pressable>
-          {/* "images/icon_photo_delete.png" */}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`删除照片${i + 1}`}
             onPress={() => logic.removePhoto(i)}
-            hitSlop={w(12)}
-            style={[styles.delete, { width: w(20), height: w(20), borderRadius: w(10) }]}
+            style={[styles.delete, hitArea(w(20), w(20))]}
           >
-            <Text style={[styles.white, { fontSize: sp(11) }]}>×</Text>
+            <AppIcon name="images/icon_photo_delete.png" size={w(20)} />
           </Pressable>
         </View>
       ))}
@@ -203,20 +196,12 @@ const styles = StyleSheet.create({
   hint: { color: AppColors.textHint },
   value: { color: '#333333' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  triangle: {
-    width: 0,
-    height: 0,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#999999',
-  },
   box: { backgroundColor: '#F7F8FA', color: '#333333', textAlignVertical: 'top' },
   tile: { backgroundColor: '#F5F5F5', borderRadius: 4 },
   delete: {
     position: 'absolute',
     top: -6,
     right: -6,
-    backgroundColor: 'rgba(0,0,0,0.55)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,6 +14,7 @@ import { NetImageView } from '../../../../widgets/net_image_view';
 import { StatusView } from '../../../../widgets/status_view';
 import { deadlineText, ExecutorLine, FinishedIcon, FINISHED_GREEN } from '../widgets/task_row';
 import { TaskDetailLogic } from './task_detail_logic';
+import { AppIcon } from '../../../../widgets/app_icon';
 
 function Field({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -174,11 +175,7 @@ function CommentBar({ logic }: { logic: TaskDetailLogic }) {
           onPress={() => logic.sendPhoto()}
           style={[styles.center, { width: w(44), height: w(44) }]}
         >
-          {/* "images/icon_photo_add_small.png" */}
-          <View
-            testID="icon_photo_add_small"
-            style={[styles.camera, { width: w(22), height: w(16), borderRadius: w(3) }]}
-          />
+          <AppIcon name="images/icon_photo_add_small.png" size={w(24)} />
         </Pressable>
         <TextInput
           accessibilityLabel="评论"
@@ -264,11 +261,7 @@ export const TaskDetailPage = definePage(TaskDetailLogic, function TaskDetailVie
               { opacity: s.commentOpacity },
             ]}
           >
-            {/* "images/icon_comment.png" */}
-            <View
-              testID="icon_comment"
-              style={[styles.bubble, { width: w(22), height: w(18), borderRadius: w(6) }]}
-            />
+            <AppIcon name="images/icon_comment.png" size={w(24)} color={AppColors.primary} />
           </Pressable>
         </View>
       </StatusView>
@@ -288,7 +281,6 @@ const styles = StyleSheet.create({
   comment: { flexDirection: 'row' },
   center: { alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  camera: { borderWidth: 2, borderColor: '#666666' },
   input: { flex: 1, backgroundColor: '#F5F5F5', color: '#333333' },
   send: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   fab: {
@@ -302,5 +294,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  bubble: { borderWidth: 2, borderColor: AppColors.primary },
 });

@@ -7,6 +7,7 @@ import { AppBar } from '../../../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
 import { Card } from '../../maintain_views';
 import { AnyKnowledgeForm } from './knowledge_form_logic';
+import { AppIcon } from '../../../../../widgets/app_icon';
 
 function Label({ title, required }: { title: string; required: boolean }) {
   return (
@@ -99,7 +100,7 @@ export function KnowledgeFormBody({ logic }: { logic: AnyKnowledgeForm }) {
                 onPress={() => logic.clearName()}
                 style={styles.touch}
               >
-                <Text style={[styles.unit, { fontSize: sp(16) }]}>✕</Text>
+                <AppIcon name="images/icon_remove_text.png" size={w(16)} />
               </Pressable>
             ) : null}
           </Row>
@@ -120,7 +121,7 @@ export function KnowledgeFormBody({ logic }: { logic: AnyKnowledgeForm }) {
               >
                 {s.selectedLevel ? (s.selectedLevel.name ?? '') : '请选择'}
               </Text>
-              <Text style={[styles.unit, { fontSize: sp(12) }]}>▼</Text>
+              <AppIcon name="images/icon_triangle_down.png" size={w(12)} />
             </Pressable>
           </Row>
           <Row>

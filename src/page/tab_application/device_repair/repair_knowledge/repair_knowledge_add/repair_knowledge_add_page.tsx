@@ -9,9 +9,10 @@ import { intToString } from '../../../../../json/json';
 import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
-import { GlyphButton, RequiredField, keyOf } from '../form_fields';
+import { IconButton, RequiredField, keyOf } from '../form_fields';
 import { confirm, confirmLeave } from '../knowledge_dialogs';
 import { RepairKnowledgeAddLogic } from './repair_knowledge_add_logic';
+import { AppIcon } from '../../../../../widgets/app_icon';
 
 function PhenomenonCard({ logic, item }: { logic: RepairKnowledgeAddLogic; item: PhenomenonList }) {
   return (
@@ -24,16 +25,14 @@ function PhenomenonCard({ logic, item }: { logic: RepairKnowledgeAddLogic; item:
     >
       <View style={styles.row}>
         <Text style={[styles.name, { fontSize: sp(15) }]}>{item.phenomenon?.name ?? ''}</Text>
-        <GlyphButton
+        <IconButton
           label="编辑故障描述"
-          glyph="✎"
-          color={AppColors.primary}
+          name="images/icon_edit_color_main.png"
           onPress={() => void logic.editPhenomenon(item)}
         />
-        <GlyphButton
+        <IconButton
           label="删除故障描述"
-          glyph="⊖"
-          color="#F73B30"
+          name="images/icon_remove_device.png"
           onPress={() => void logic.removePhenomenon(item)}
         />
       </View>
@@ -109,7 +108,7 @@ export const RepairKnowledgeAddPage = definePage(
                   >
                     {selectTypes.length === 0 ? '请选择' : typesText}
                   </Text>
-                  <Text style={[styles.hint, { fontSize: sp(12) }]}>▼</Text>
+                  <AppIcon name="images/icon_triangle_down.png" size={w(12)} />
                 </View>
               </Pressable>
             </View>

@@ -28,7 +28,7 @@ export function RepairRecordItemView({
     <RepairOrderCard
       task={task}
       testID="repair-record-card"
-      icon="▤"
+      icon="images/icon_repair_record_nol.png"
       place={task.installName ?? '-'}
       onPress={() => onAction('click', task)}
       onDevice={() => onAction('device', task)}
