@@ -35,7 +35,7 @@ export function DeviceViewInList({ image, name, code, place, onPress }: DeviceVi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   column: { flex: 1 },
   name: { color: '#666666' },
   detail: { color: AppColors.textHint },

@@ -1,6 +1,11 @@
 import fs from 'fs';
 import path from 'path';
 
+import {
+  levelColor,
+  progressColor,
+} from '../page/tab_application/device_repair/repair_common/repair_colors';
+import { TILE_COLORS } from '../page/tab_home/tab_home_view';
 import { contrast } from '../test/contrast';
 import { AppColors } from '../utils/app_theme';
 
@@ -101,6 +106,10 @@ describe('text colours', () => {
           const values = [
             ...[...line.matchAll(/(?<![A-Za-z])color:\s*([^,}]+)/g)].map((m) => m[1]),
             ...[...line.matchAll(/placeholderTextColor=\{?\s*([^}\s>]+)/g)].map((m) => m[1]),
+            // The text colour of a button given on its line (`<OutlineButton color="#…"`).
+            ...[...line.matchAll(/<\w*Button\b[^>]*\bcolor=\{?\s*['"](#[0-9a-f]{3,6})['"]/gi)].map(
+              (m) => m[1],
+            ),
           ];
           return values.flatMap((v) =>
             [...v.matchAll(/#[0-9a-f]{6}\b|#[0-9a-f]{3}\b/gi)]
@@ -115,5 +124,25 @@ describe('text colours', () => {
 
   it.each(ON_COLOUR)('$why reads at 4.5:1', ({ colour, ground }) => {
     expect(contrast(colour, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each<[string, string, string]>([
+    ...Object.entries(TILE_COLORS).map(([tile, ground]): [string, string, string] => [
+      `the home tile ${tile}: white on its ground`,
+      '#FFFFFF',
+      ground,
+    ]),
+    ...['致命', '严重', '普通', '轻微', '其他'].map((level): [string, string, string] => [
+      `the fault level ${level}: white on its tag`,
+      '#FFFFFF',
+      levelColor(level),
+    ]),
+    ...['严重超时', '已超时', '即将超时', '正常'].map((p): [string, string, string] => [
+      `the progress ${p} on the white card`,
+      progressColor(p),
+      '#FFFFFF',
+    ]),
+  ])('%s reads at 4.5:1', (_case, text, ground) => {
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });

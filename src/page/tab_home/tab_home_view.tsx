@@ -126,6 +126,14 @@ function Card({
   );
 }
 
+/** The quick tiles' grounds, dark enough for their white texts (4.5:1). */
+export const TILE_COLORS = {
+  todo: '#3A5FE0',
+  inspection: '#1F7A52',
+  maintain: '#AD5A00',
+  repair: '#C4432F',
+};
+
 /** The quick actions and the two cards, over the decorative top picture. */
 function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
   return (
@@ -136,7 +144,7 @@ function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
         <Tile
           text="新建待办"
           picture="images/icon_home_todo_bg.png"
-          color="#4D72F5"
+          color={TILE_COLORS.todo}
           onPress={() => onAction('addNewTask')}
           style={{ flex: 1, marginRight: w(8) }}
         />
@@ -144,7 +152,7 @@ function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
           <Tile
             text="日常巡检"
             picture="images/icon_home_inspection_bg.png"
-            color="#36B37E"
+            color={TILE_COLORS.inspection}
             onPress={() => onAction('deviceInspection')}
             style={{ flex: 1, marginBottom: w(8) }}
           />
@@ -152,7 +160,7 @@ function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
             <Tile
               text="我要保养"
               picture="images/icon_home_maintain_bg.png"
-              color="#F5A623"
+              color={TILE_COLORS.maintain}
               onPress={() => onAction('deviceMaintain')}
               // Four characters against two: the longer text gets the wider tile.
               style={{ flex: 3, marginRight: w(8) }}
@@ -160,7 +168,7 @@ function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
             <Tile
               text="报修"
               picture="images/icon_home_repair_bg.png"
-              color="#F0655A"
+              color={TILE_COLORS.repair}
               onPress={() => onAction('repairApply')}
               style={{ flex: 2 }}
             />

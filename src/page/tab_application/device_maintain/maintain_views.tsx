@@ -402,14 +402,11 @@ export function OutlineButton({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.outline,
-        { borderColor: color, height: w(30), borderRadius: 2 },
-        hitArea(w(56), w(30), 'vertical'),
-        style,
-      ]}
+      style={hitArea(w(56), w(30), 'vertical')}
     >
-      <Text style={{ color, fontSize: sp(13) }}>{title}</Text>
+      <View style={[styles.outline, { borderColor: color, height: w(30), borderRadius: 2 }, style]}>
+        <Text style={{ color, fontSize: sp(13) }}>{title}</Text>
+      </View>
     </Pressable>
   );
 }

@@ -107,7 +107,7 @@ export function KnowledgeCard({
         <View style={[styles.actions, { marginTop: w(10) }]}>
           <OutlineButton
             title="删除"
-            color="#F73B30"
+            color={AppColors.danger}
             style={{ minWidth: 60, borderRadius: w(4), marginLeft: w(12) }}
             onPress={actions.onDelete}
           />

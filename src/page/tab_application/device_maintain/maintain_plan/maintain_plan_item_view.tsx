@@ -137,7 +137,7 @@ export function MaintainPlanItemView({
       <View style={[styles.actions, { marginTop: w(10) }]}>
         <OutlineButton
           title="删除"
-          color="#FF3B30"
+          color={AppColors.danger}
           style={{ width: w(56) }}
           onPress={() => onAction('delete', info)}
         />

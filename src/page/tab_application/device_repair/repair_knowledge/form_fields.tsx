@@ -51,7 +51,10 @@ export function RequiredField({
         keyboardType={keyboardType ?? 'default'}
         multiline={multiline}
         onChangeText={onChange}
-        style={[styles.input, { fontSize: sp(15), minHeight: w(40), marginTop: w(4) }]}
+        style={[
+          styles.input,
+          { fontSize: sp(15), minHeight: Math.max(44, w(40)), marginTop: w(4) },
+        ]}
       />
     </View>
   );

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   groupName: { color: '#333333', fontWeight: '500' },
   badge: {
-    backgroundColor: '#F5222D',
+    backgroundColor: AppColors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 5,

@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   heading: { color: AppColors.text, fontWeight: '500' },
   levelRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   touch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  deleteMark: { backgroundColor: '#F73B30', alignItems: 'center' },
+  deleteMark: { backgroundColor: AppColors.danger, alignItems: 'center' },
   white: { color: '#FFFFFF', textAlign: 'center' },
   bigAdd: {
     borderWidth: 1,

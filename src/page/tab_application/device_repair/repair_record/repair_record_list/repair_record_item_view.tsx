@@ -39,7 +39,7 @@ export function RepairRecordItemView({
       }
       actions={
         <View style={[styles.row, styles.end]}>
-          <OutlineButton text="删除" color="#F73B30" onPress={showDeleteDialog} />
+          <OutlineButton text="删除" color={AppColors.danger} onPress={showDeleteDialog} />
         </View>
       }
     />

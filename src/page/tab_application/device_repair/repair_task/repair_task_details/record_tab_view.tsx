@@ -43,11 +43,20 @@ export function SwitchValue({ label, on }: { label: string; on: boolean }) {
   return (
     <View style={{ marginTop: w(12) }}>
       <Text style={[styles.label, { fontSize: sp(13) }]}>{label}</Text>
-      <AppIcon
-        name={on ? 'images/icon_switch_yes.png' : 'images/icon_switch_no.png'}
-        size={w(32)}
-        style={{ marginTop: w(2) }}
-      />
+      {/* A recorded answer: drawn faded and announced as a switch that cannot be changed. */}
+      <View
+        accessible
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: on, disabled: true }}
+        accessibilityValue={{ text: on ? '是' : '否' }}
+        style={[styles.readOnly, { marginTop: w(2) }]}
+      >
+        <AppIcon
+          name={on ? 'images/icon_switch_yes.png' : 'images/icon_switch_no.png'}
+          size={w(32)}
+        />
+      </View>
     </View>
   );
 }
@@ -74,4 +83,5 @@ export const recordTabStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   label: recordTabStyles.label,
+  readOnly: { alignSelf: 'flex-start', opacity: 0.5 },
 });
