@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sp, w } from '../../../../core/screen_adapter';
@@ -101,13 +101,19 @@ function ContentBlock({
   logic,
   content,
   index,
+  onLayoutY,
 }: {
   logic: MaintainTaskActionLogic;
   content: MaintainContentDetail;
   index: number;
+  onLayoutY: (y: number) => void;
 }) {
   return (
-    <View style={{ marginTop: index === 0 ? 0 : w(16) }}>
+    <View
+      testID={`content-${index + 1}`}
+      onLayout={(e) => onLayoutY(e.nativeEvent.layout.y)}
+      style={{ marginTop: index === 0 ? 0 : w(16) }}
+    >
       <Label text={content.maintainContent ?? '-'} />
       <RadioRow
         group={`内容${index + 1}`}
@@ -139,8 +145,31 @@ function ContentBlock({
 function ActionPage({ logic }: { logic: MaintainTaskActionLogic }) {
   const task = logic.state.task;
   const contents = task?.contentList ?? [];
+  const unjudged = logic.state.unjudged;
+  const scroll = useRef<ScrollView>(null);
+  const cardY = useRef<number | undefined>(undefined);
+  const blockY = useRef<(number | undefined)[]>([]);
+  // A refused send waits here until the content it names has been laid out.
+  const pending = useRef<number | undefined>(undefined);
+  const scrollToPending = () => {
+    const index = pending.current;
+    const y = index === undefined ? undefined : blockY.current[index];
+    if (y === undefined || cardY.current === undefined) return;
+    pending.current = undefined;
+    scroll.current?.scrollTo({ y: Math.max(0, cardY.current + y - w(10)), animated: true });
+  };
+  useEffect(() => {
+    if (unjudged === undefined) return;
+    pending.current = unjudged.index;
+    scrollToPending();
+  }, [unjudged]);
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(10) }}>
+    <ScrollView
+      ref={scroll}
+      testID="action-scroll"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ padding: w(10) }}
+    >
       <View style={[styles.card, { padding: w(12), borderRadius: w(4) }]}>
         <Label text="实际保养时间" required />
         <Pressable
@@ -165,9 +194,24 @@ function ActionPage({ logic }: { logic: MaintainTaskActionLogic }) {
         />
       </View>
       <Text style={[styles.heading, { fontSize: sp(14), marginVertical: w(10) }]}>保养内容</Text>
-      <View style={[styles.card, { padding: w(12), borderRadius: w(4) }]}>
+      <View
+        onLayout={(e) => {
+          cardY.current = e.nativeEvent.layout.y;
+          scrollToPending();
+        }}
+        style={[styles.card, { padding: w(12), borderRadius: w(4) }]}
+      >
         {contents.map((c, i) => (
-          <ContentBlock key={i} logic={logic} content={c} index={i} />
+          <ContentBlock
+            key={i}
+            logic={logic}
+            content={c}
+            index={i}
+            onLayoutY={(y) => {
+              blockY.current[i] = y;
+              scrollToPending();
+            }}
+          />
         ))}
       </View>
       <Text style={[styles.heading, { fontSize: sp(14), marginVertical: w(10) }]}>保养评价</Text>
