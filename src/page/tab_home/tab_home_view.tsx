@@ -80,12 +80,17 @@ function Tile({
       onPress={onPress}
       style={[
         styles.tile,
-        { backgroundColor: color, borderRadius: w(6), padding: w(12), paddingHorizontal: w(8) },
+        {
+          backgroundColor: color,
+          borderRadius: w(6),
+          paddingVertical: w(8),
+          paddingHorizontal: w(8),
+        },
         style,
       ]}
     >
-      {/* The tile's picture, in its corner under the text. */}
-      <View style={[styles.tilePicture, { right: w(6), bottom: w(6) }]}>
+      {/* The tile's picture, in its corner below the text (clear of it on the small tiles). */}
+      <View style={[styles.tilePicture, { right: w(6), bottom: w(4) }]}>
         <AppIcon name={picture} size={w(26)} />
       </View>
       <Text numberOfLines={1} style={[styles.tileText, { fontSize: sp(15) }]}>

@@ -186,7 +186,8 @@ export function CaptionRow({ caption, value }: { caption: string; value: string 
         style={[
           styles.secondary,
           styles.grow,
-          { fontSize: sp(14), marginLeft: w(12), marginRight: w(42) },
+          // Up to the card's edge, so a date and time fit on one line.
+          { fontSize: sp(14), marginLeft: w(12) },
         ]}
       >
         {value}

@@ -96,7 +96,8 @@ export function InputItem({
         <Star shown={required} />
         <Text style={[styles.label, { fontSize: sp(14) }]}>{label}</Text>
       </View>
-      <View style={[styles.box, { marginTop: w(6), padding: w(8), borderRadius: w(4) }]}>
+      {/* The field fills its box, so the whole box takes the tap (44 high at least). */}
+      <View style={[styles.box, { marginTop: w(6), borderRadius: w(4) }]}>
         <TextInput
           accessibilityLabel={label}
           value={value}
@@ -111,13 +112,19 @@ export function InputItem({
             {
               fontSize: sp(15),
               lineHeight,
-              minHeight: lineHeight * minLines,
-              maxHeight: lineHeight * maxLines,
+              padding: w(8),
+              minHeight: Math.max(44, lineHeight * minLines + 2 * w(8)),
+              maxHeight: lineHeight * maxLines + 2 * w(8),
             },
           ]}
         />
         {showCount && (
-          <Text style={[styles.count, { fontSize: sp(12) }]}>{`${value.length}/${maxLength}`}</Text>
+          <Text
+            style={[
+              styles.count,
+              { fontSize: sp(12), paddingHorizontal: w(8), paddingBottom: w(8) },
+            ]}
+          >{`${value.length}/${maxLength}`}</Text>
         )}
       </View>
     </View>
@@ -175,7 +182,7 @@ export function CustomFieldItem({
         placeholder="请输入"
         placeholderTextColor={AppColors.placeholder}
         maxLength={max}
-        style={[styles.underline, { fontSize: sp(15), paddingVertical: w(6) }]}
+        style={[styles.underline, { fontSize: sp(15), paddingVertical: w(6), minHeight: 44 }]}
       />
     </View>
   );
