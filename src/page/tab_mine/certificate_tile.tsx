@@ -5,6 +5,7 @@ import { sp, w } from '../../core/screen_adapter';
 import { CertificatesInfo } from '../../entity/certificates_info';
 import { BlurRectWidget } from '../../widgets/blur_rect_widget';
 import { NetImageView } from '../../widgets/net_image_view';
+import { touch } from '../../widgets/hit_area';
 
 export const TILE_WIDTH = 176;
 export const TILE_HEIGHT = 180;
@@ -28,7 +29,7 @@ export function TileIcon({
       accessibilityLabel={label}
       testID={name}
       onPress={onPress}
-      style={[styles.iconHit, { width: w(44), height: w(44) }]}
+      style={[styles.iconHit, { width: touch(44), height: touch(44) }]}
     >
       <View style={[styles.icon, { width: w(26), height: w(26), borderRadius: w(13) }]}>
         {children}

@@ -9,6 +9,7 @@ import { AppColors } from '../../../utils/app_theme';
 import { LoginScaffold, PrimaryButton } from '../widgets/login_widgets';
 import { SelectOrganizeLogic } from './select_organize_logic';
 import { AppIcon } from '../../../widgets/app_icon';
+import { touch } from '../../../widgets/hit_area';
 
 /** The project sheet: one row per project; a tap chooses it and closes the sheet. */
 function showOrganizeSelected(logic: SelectOrganizeLogic): void {
@@ -57,7 +58,7 @@ export const SelectOrganizePage = definePage(
           accessibilityRole="button"
           accessibilityLabel="选择公司/组织"
           onPress={() => showOrganizeSelected(logic)}
-          style={[styles.chooser, { height: w(44), marginBottom: w(20) }]}
+          style={[styles.chooser, { height: touch(44), marginBottom: w(20) }]}
         >
           <Text
             numberOfLines={1}

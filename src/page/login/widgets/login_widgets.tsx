@@ -23,7 +23,7 @@ import {
   SERVICE_AGREEMENT_LINK,
 } from '../../../widgets/consent_dialog';
 import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
-import { hitArea, MIN_TOUCH } from '../../../widgets/hit_area';
+import { MIN_TOUCH, hitArea, touch } from '../../../widgets/hit_area';
 import { KeyboardForm } from '../../../widgets/keyboard_form';
 
 export const SUPPORT_LINE = 'Tessaro支持';
@@ -147,7 +147,7 @@ export function PrimaryButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: disabled ?? false }}
       onPress={onPress}
-      style={[styles.primary, { height: w(44), borderRadius: w(22), marginTop: w(10) }]}
+      style={[styles.primary, { height: touch(44), borderRadius: w(22), marginTop: w(10) }]}
     >
       <Text style={[styles.primaryText, { fontSize: sp(16) }]}>{title}</Text>
     </Pressable>

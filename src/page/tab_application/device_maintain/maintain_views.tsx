@@ -5,7 +5,7 @@ import { sp, w } from '../../../core/screen_adapter';
 import { AppColors } from '../../../utils/app_theme';
 import { TextUtils } from '../../../utils/text_utils';
 import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
-import { hitArea } from '../../../widgets/hit_area';
+import { hitArea, touch } from '../../../widgets/hit_area';
 import { NetImageView } from '../../../widgets/net_image_view';
 import { MaintainCardIcon } from '../../../widgets/maintain_icons';
 import { ERROR_TEXT, TaskStateView } from '../../../widgets/status_view';
@@ -30,7 +30,11 @@ export function UnderlineTabBar({
   testID?: string;
 }) {
   return (
-    <View testID={testID} accessibilityRole="tablist" style={[styles.tabBar, { height: w(44) }]}>
+    <View
+      testID={testID}
+      accessibilityRole="tablist"
+      style={[styles.tabBar, { height: touch(44) }]}
+    >
       {titles.map((title, i) => {
         const on = i === index;
         return (
@@ -211,7 +215,7 @@ export function WideButton({ title, onPress }: { title: string; onPress: () => v
       onPress={onPress}
       style={[
         styles.wide,
-        { height: w(44), marginHorizontal: w(16), marginVertical: w(10), borderRadius: w(4) },
+        { height: touch(44), marginHorizontal: w(16), marginVertical: w(10), borderRadius: w(4) },
       ]}
     >
       <Text style={[styles.white, { fontSize: sp(16) }]}>{title}</Text>

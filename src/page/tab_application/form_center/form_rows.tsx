@@ -16,6 +16,7 @@ import { CalendarIcon } from '../../../widgets/icons';
 import { OverScrollBehavior } from '../../../widgets/over_scroll_behavior';
 import { decimalPlacesOf, isInputQuota, isReadOnlyQuota, quotaLabel } from './report_rules';
 import { AppIcon } from '../../../widgets/app_icon';
+import { touch } from '../../../widgets/hit_area';
 
 /** The rows of the fill-in and the edit of report figures, and their choice sheets. */
 
@@ -43,7 +44,7 @@ export function ChoiceRow({
           CommonUtils.hideKeyBoard();
           onPress();
         }}
-        style={[styles.choice, { minHeight: w(44) }]}
+        style={[styles.choice, { minHeight: touch(44) }]}
       >
         <Text
           numberOfLines={3}
@@ -109,7 +110,7 @@ function InputQuotaRow({
         placeholderTextColor={AppColors.placeholder}
         maxLength={20}
         keyboardType="numeric"
-        style={[styles.input, { fontSize: sp(15), minHeight: w(44) }]}
+        style={[styles.input, { fontSize: sp(15), minHeight: touch(44) }]}
       />
     </View>
   );
@@ -132,7 +133,7 @@ export function QuotaRows({
         }
         if (!isReadOnlyQuota(q)) return null;
         return (
-          <View key={key} style={[styles.readOnly, { minHeight: w(44), paddingTop: w(12) }]}>
+          <View key={key} style={[styles.readOnly, { minHeight: touch(44), paddingTop: w(12) }]}>
             <Text style={[styles.label, styles.flex, { fontSize: sp(14) }]}>{quotaLabel(q)}</Text>
             <Text style={[styles.hint, { fontSize: sp(15) }]}>{TextUtils.formatNull(q.value)}</Text>
           </View>
@@ -209,7 +210,7 @@ function ChoiceSheet({
               onPress={() => {
                 if (pending === undefined || !intEquals(pending.id, item.id)) setPending(item);
               }}
-              style={[styles.sheetRow, { minHeight: w(44) }]}
+              style={[styles.sheetRow, { minHeight: touch(44) }]}
             >
               <Text style={{ fontSize: sp(15), color: on ? AppColors.primary : AppColors.text }}>
                 {TextUtils.isEmpty(item.name) ? emptyName : item.name}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { sp, w } from '../../../core/screen_adapter';
 import { AppColors } from '../../../utils/app_theme';
 import { AppIcon } from '../../../widgets/app_icon';
+import { touch } from '../../../widgets/hit_area';
 
 /** The app bar's edit icon ("images/icon_edit_white.png"), tooltip "编辑". */
 export function EditIcon({ onPress }: { onPress: () => void }) {
@@ -12,7 +13,7 @@ export function EditIcon({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="编辑"
       onPress={onPress}
-      style={[styles.bar, { width: w(44) }]}
+      style={[styles.bar, { width: touch(44) }]}
     >
       <AppIcon name="images/icon_edit_white.png" size={w(20)} />
     </Pressable>

@@ -12,6 +12,7 @@ import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
 import { FloatingAddButton } from '../form_center/form_widgets';
 import { TaskPanelView } from './task_panel/task_panel_view';
 import { ALL_TYPES, MINE_TYPES, TaskTodoLogic } from './task_todo_logic';
+import { touch } from '../../../widgets/hit_area';
 
 const BOTTOM_ITEMS = [
   {
@@ -45,7 +46,7 @@ function TopTabs({
   onSelect: (i: number) => void;
 }) {
   return (
-    <View style={[styles.tabBar, { height: w(44) }]}>
+    <View style={[styles.tabBar, { height: touch(44) }]}>
       {titles.map((t, i) => (
         <Pressable
           key={t}

@@ -6,6 +6,7 @@ import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
 import { AppBar } from '../../../widgets/app_bar';
 import { UpdateUserInfoLogic } from './update_user_info_logic';
+import { touch } from '../../../widgets/hit_area';
 
 /** "/update_user_info". */
 export const UpdateUserInfoPage = definePage(
@@ -42,7 +43,7 @@ export const UpdateUserInfoPage = definePage(
                 styles.input,
                 {
                   fontSize: sp(15),
-                  height: w(44),
+                  height: touch(44),
                   marginTop: w(8),
                   borderBottomColor: focused ? AppColors.primary : '#E5E5E5',
                 },

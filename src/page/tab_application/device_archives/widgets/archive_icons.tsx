@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { w } from '../../../../core/screen_adapter';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { ChevronIcon } from '../../../../widgets/icons';
+import { touch } from '../../../../widgets/hit_area';
 
 /*
  * The archive screens' pictures from the icon set, each with the picture's name as its test id:
@@ -45,7 +46,7 @@ export function AppBarAction({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.center, { minWidth: w(44), minHeight: w(44) }]}
+      style={[styles.center, { minWidth: touch(44), minHeight: touch(44) }]}
     >
       {children}
     </Pressable>

@@ -11,7 +11,7 @@ import { CalendarIcon } from '../../../../widgets/icons';
 import { NetImageView } from '../../../../widgets/net_image_view';
 import { AddTaskLogic } from './add_task_logic';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { hitArea } from '../../../../widgets/hit_area';
+import { hitArea, touch } from '../../../../widgets/hit_area';
 
 function Label({ text, required = true }: { text: string; required?: boolean }) {
   return (
@@ -29,7 +29,7 @@ function Executors({ logic }: { logic: AddTaskLogic }) {
       accessibilityRole="button"
       accessibilityLabel="执行人"
       onPress={() => void logic.chooseExecutors()}
-      style={[styles.row, { minHeight: w(44) }]}
+      style={[styles.row, { minHeight: touch(44) }]}
     >
       <View style={[styles.chips, { gap: w(6) }]}>
         {list.length === 0 ? (
@@ -123,7 +123,7 @@ export const AddTaskPage = definePage(AddTaskLogic, function AddTaskView({ logic
               placeholder="请输入待办任务,如:清理设备"
               placeholderTextColor={AppColors.placeholder}
               maxLength={100}
-              style={[styles.input, { fontSize: sp(15), minHeight: w(44) }]}
+              style={[styles.input, { fontSize: sp(15), minHeight: touch(44) }]}
             />
             <Label text="执行人" />
             <Executors logic={logic} />
@@ -132,7 +132,7 @@ export const AddTaskPage = definePage(AddTaskLogic, function AddTaskView({ logic
               accessibilityRole="button"
               accessibilityLabel="截止日期"
               onPress={() => void logic.chooseDeadline()}
-              style={[styles.row, { minHeight: w(44) }]}
+              style={[styles.row, { minHeight: touch(44) }]}
             >
               <Text style={[styles.value, { fontSize: sp(15) }]}>{s.endTimeText}</Text>
               <CalendarIcon size={w(18)} />

@@ -15,6 +15,7 @@ import { StatusView } from '../../../../widgets/status_view';
 import { deadlineText, ExecutorLine, FinishedIcon, FINISHED_GREEN } from '../widgets/task_row';
 import { TaskDetailLogic } from './task_detail_logic';
 import { AppIcon } from '../../../../widgets/app_icon';
+import { touch } from '../../../../widgets/hit_area';
 
 function Field({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -155,7 +156,7 @@ function Comments({ logic }: { logic: TaskDetailLogic }) {
         <Pressable
           accessibilityRole="button"
           onPress={() => logic.moreComments()}
-          style={[styles.center, { minHeight: w(44) }]}
+          style={[styles.center, { minHeight: touch(44) }]}
         >
           <Text style={[styles.label, { fontSize: sp(13) }]}>{footer}</Text>
         </Pressable>
@@ -173,7 +174,7 @@ function CommentBar({ logic }: { logic: TaskDetailLogic }) {
           accessibilityRole="button"
           accessibilityLabel="添加图片评论"
           onPress={() => logic.sendPhoto()}
-          style={[styles.center, { width: w(44), height: w(44) }]}
+          style={[styles.center, { width: touch(44), height: touch(44) }]}
         >
           <AppIcon name="images/icon_photo_add_small.png" size={w(24)} />
         </Pressable>

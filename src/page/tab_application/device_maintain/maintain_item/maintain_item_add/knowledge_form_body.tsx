@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   label: { color: AppColors.text },
   red: { color: AppColors.danger },
   invisible: { color: 'transparent' },
-  input: { flex: 1, color: AppColors.text, paddingVertical: 8, borderWidth: 0 },
+  input: { flex: 1, color: AppColors.text, paddingVertical: 8, borderWidth: 0, minHeight: 44 },
   unit: { color: AppColors.textHint },
   keep: { flexShrink: 0 },
   dark: { color: AppColors.text },

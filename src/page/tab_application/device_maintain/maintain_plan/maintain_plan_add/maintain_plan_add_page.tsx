@@ -80,7 +80,8 @@ function ClearableInput({
         placeholder={hint}
         placeholderTextColor={AppColors.placeholder}
         maxLength={maxLength}
-        style={[styles.input, { fontSize: sp(15) }]}
+        // The field takes the whole row's height, so a tap anywhere on the row types.
+        style={[styles.input, { fontSize: sp(15), alignSelf: 'stretch', minHeight: 44 }]}
       />
       {value !== '' ? (
         <Pressable

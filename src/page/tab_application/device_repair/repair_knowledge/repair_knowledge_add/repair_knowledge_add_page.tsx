@@ -13,6 +13,7 @@ import { IconButton, RequiredField, keyOf } from '../form_fields';
 import { confirm, confirmLeave } from '../knowledge_dialogs';
 import { RepairKnowledgeAddLogic } from './repair_knowledge_add_logic';
 import { AppIcon } from '../../../../../widgets/app_icon';
+import { touch } from '../../../../../widgets/hit_area';
 
 function PhenomenonCard({ logic, item }: { logic: RepairKnowledgeAddLogic; item: PhenomenonList }) {
   return (
@@ -129,7 +130,7 @@ export const RepairKnowledgeAddPage = definePage(
           <Pressable
             accessibilityRole="button"
             onPress={() => (isEdit ? logic.cancel() : void logic.copy())}
-            style={[styles.button, styles.left, { height: w(44), borderRadius: w(4) }]}
+            style={[styles.button, styles.left, { height: touch(44), borderRadius: w(4) }]}
           >
             <Text style={[styles.leftText, { fontSize: sp(16) }]}>{isEdit ? '取消' : '复制'}</Text>
           </Pressable>
@@ -139,7 +140,7 @@ export const RepairKnowledgeAddPage = definePage(
             style={[
               styles.button,
               styles.right,
-              { height: w(44), borderRadius: w(4), marginLeft: w(8) },
+              { height: touch(44), borderRadius: w(4), marginLeft: w(8) },
             ]}
           >
             <Text style={[styles.rightText, { fontSize: sp(16) }]}>保存</Text>
