@@ -71,7 +71,7 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={[styles.row, { height: w(TOOLBAR_HEIGHT) }]}>
+      <View style={[styles.row, { height: touch(TOOLBAR_HEIGHT) }]}>
         <Text
           accessibilityRole="header"
           numberOfLines={1}

@@ -11,6 +11,7 @@ import { UnderLineTabIndicator } from '../../widgets/under_line_tab_indicator';
 import { HomeListBodyView } from './home_list_body/home_list_body_view';
 import { ListsPager } from './lists_pager';
 import { HomeAction, TabHomeLogic } from './tab_home_logic';
+import { touch } from '../../widgets/hit_area';
 
 export const HOME_LIST_TABS = ['今日待办', '今日已完成', '已逾期'] as const;
 
@@ -218,7 +219,9 @@ export function TabHomeView() {
   return (
     <View style={styles.page}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <View style={[styles.headerRow, { height: w(TOOLBAR_HEIGHT), paddingHorizontal: w(16) }]}>
+        <View
+          style={[styles.headerRow, { height: touch(TOOLBAR_HEIGHT), paddingHorizontal: w(16) }]}
+        >
           <Image
             source={require('../../../assets/images/icon_logo.png')}
             style={{ width: w(28), height: w(28), borderRadius: w(6), marginRight: w(10) }}
