@@ -11,17 +11,20 @@ import { AppIcon } from '../../widgets/app_icon';
 import { hitArea } from '../../widgets/hit_area';
 
 /**
- * The process-monitoring page, full screen in landscape, with a round back button over its
- * top-left corner. Back closes the screen; the page's own history is never walked back.
+ * The process-monitoring page, full screen in landscape, with a round back button at its
+ * top-left corner, above the page. Back closes the screen; the page's history is never walked back.
  */
 export const CraftCenterPage = definePage(CraftCenterLogic, function CraftCenterView({ logic }) {
   const [page] = useState(() => ({ url: logic.getUrl(), headers: logic.getHeaders() }));
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      {page.url !== undefined && (
-        <PlatformWebView url={page.url} headers={page.headers} style={styles.page} />
-      )}
+      {/* The page starts below the back button, which would otherwise cover its title. */}
+      <View style={[styles.page, { paddingTop: insets.top + 12 + w(36) + 4 }]}>
+        {page.url !== undefined && (
+          <PlatformWebView url={page.url} headers={page.headers} style={styles.page} />
+        )}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={BACK_LABEL}
