@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   iconHit: { alignItems: 'center', justifyContent: 'center' },
   icon: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   stripAt: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  strip: { justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
+  // Dark enough for the white name over a white picture (4.7:1).
+  strip: { justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
   caption: { color: '#FFFFFF' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });
