@@ -8,7 +8,9 @@ import {
 } from '../../../../../entity/repair_knowledge_info';
 import { RepairLevelInfo, RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../entity/staff_info';
+import { RepairTaskAddedEvent } from '../../../../../events/change_events';
 import { Int, JsonObject } from '../../../../../json/json';
+import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { customFieldsRequest, repairLevelRequest } from '../../repair_common/repair_requests';
@@ -181,12 +183,13 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
     };
   }
 
-  /** "提 交": a new application; closes without a result. */
+  /** "提 交": a new application; the open work-order lists reload; closes without a result. */
   async submit(): Promise<void> {
     if (this.state.isSaving || !this.canSubmit()) return;
     const reply = await this.run('isSaving', () => repairApi.addTask(this.body(false)));
     if (!reply) return;
     showToast('报修成功');
+    EventBusFactory.getEventBus().fire(new RepairTaskAddedEvent());
     this.back();
   }
 
