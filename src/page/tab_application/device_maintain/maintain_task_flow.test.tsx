@@ -7,6 +7,7 @@ import { w } from '../../../core/screen_adapter';
 import { Nav } from '../../../core/nav';
 import { MaintainTaskDetailInfo } from '../../../entity/maintain_task_detail_info';
 import { platform, recordingServer } from '../../../test/msw';
+import { hostParent } from '../../../test/ui';
 import { TimeUtils } from '../../../utils/time_utils';
 import { settle, startDevice, topArgument } from '../../login/test_pages';
 import { bodyOf, contentJson, page, taskDetailJson, taskJson } from './maintain_fixture';
@@ -172,7 +173,7 @@ describe('task handling', () => {
       await tap(text('提交保养结果'));
       expect(text('请选择保养结果')).toBeTruthy();
       // Laid out: the contents' card 300 down the page, the second content 120 into it.
-      const card = screen.getByTestId('content-1').parent!;
+      const card = hostParent(screen.getByTestId('content-1'))!;
       await act(async () => {
         fireEvent(screen.getByTestId('content-2'), 'layout', {
           nativeEvent: { layout: { y: 120 } },
