@@ -1,4 +1,4 @@
-import { lazyRoute, loadPagesWith, pageGroup, PageRoute } from '../core/route';
+import { lazyRoute, loadPagesWith, pageGroup, PageRoute, reachableFrom } from '../core/route';
 import type { DeviceInfo } from '../entity/device_info';
 import type { Int } from '../json/json';
 import type { StaffInfo } from '../entity/staff_info';
@@ -445,6 +445,20 @@ const table = {
     formCenter('FormAddPage'),
   ),
 } as const;
+
+// What loads once a screen is shown and the app is idle, most used first: the screens its
+// buttons and tiles open (an area's pages come with its first page).
+reachableFrom(table.welcome, () => [table.home, table.login]);
+reachableFrom(table.login, () => [table.home]);
+reachableFrom(table.home, () => [
+  table.deviceArchives,
+  table.deviceMaintain,
+  table.deviceRepair,
+  table.applicationFormCenter,
+  table.taskTodo,
+  table.materialArchives,
+  table.personInfo,
+]);
 
 let pages: PageRoute<unknown, unknown>[] | undefined;
 
