@@ -2,7 +2,7 @@ import { Logic } from '../../../../core/logic';
 import { DeviceInfo } from '../../../../entity/device_info';
 import { FilterEvent } from '../../../../events/filter_events';
 import { httpRequest } from '../../../../http/http_utils';
-import { Int, JsonObject } from '../../../../json/json';
+import { Int, intToString, JsonObject } from '../../../../json/json';
 import { DeviceListPageResponse, DeviceSortResponse } from '../../../../response/device_responses';
 import { Routes } from '../../../../utils/routes';
 import { SignIn } from '../../../../utils/sign_in_generation';
@@ -39,6 +39,11 @@ export async function fetchDevicePage(
   if (!reply || generation !== SignIn.generation) return undefined;
   const rows = reply.data?.dataList;
   return { rows: rows ?? [], hasMore: !ends(request, rows) };
+}
+
+/** The tag a type tab's device list is bound under in its screen's controller. */
+export function deviceListTag(type: TypeInfo): string {
+  return `device-list-${intToString(type.assetFileTypeConfig?.id)}`;
 }
 
 export class DeviceListState {
