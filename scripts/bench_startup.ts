@@ -32,7 +32,7 @@ const BLANK_TEXT = 'Open up index.tsx to start working on your app!';
 /** The splash's own line: the app's first screen is up. */
 const APP_TEXT = '帮您打造一支水务运营精英团队';
 
-const BLANK_APP = `import { registerRootComponent } from 'expo';
+export const BLANK_APP = `import { registerRootComponent } from 'expo';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
