@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
+import { hitArea, touch } from '../../../widgets/hit_area';
 import { APP_NAME, SUPPORT_LINE } from '../widgets/login_widgets';
 import { LoginLogic } from './login_logic';
 
@@ -26,7 +27,7 @@ export const LoginPage = definePage(LoginLogic, function LoginView({ logic }) {
         <Pressable
           accessibilityRole="button"
           onPress={() => logic.openLoginPhone()}
-          style={[styles.filled, { height: w(44), borderRadius: w(22) }]}
+          style={[styles.filled, { height: touch(44), borderRadius: w(22) }]}
         >
           <Text style={[styles.filledText, { fontSize: sp(16) }]}>手机验证码登录</Text>
         </Pressable>
@@ -34,14 +35,19 @@ export const LoginPage = definePage(LoginLogic, function LoginView({ logic }) {
         <Pressable
           accessibilityRole="button"
           onPress={() => logic.openLoginAccount()}
-          style={[styles.white, { height: w(44), borderRadius: w(22) }]}
+          style={[styles.white, { height: touch(44), borderRadius: w(22) }]}
         >
           <Text style={[styles.whiteText, { fontSize: sp(16) }]}>账号密码登录</Text>
         </Pressable>
         <Text
           accessibilityRole="link"
           onPress={() => logic.openRegister()}
-          style={[styles.register, { fontSize: sp(14), marginTop: w(24) }]}
+          // 44 high with the padding taken back, so the line sits where it did.
+          style={[
+            styles.register,
+            { fontSize: sp(14), marginTop: w(24), lineHeight: sp(20) },
+            hitArea(0, sp(20), 'vertical'),
+          ]}
         >
           立即注册 &gt;&gt;
         </Text>

@@ -73,5 +73,5 @@ export const LoginPhonePage = definePage(LoginPhoneLogic, function LoginPhoneVie
 const styles = StyleSheet.create({
   code: { backgroundColor: AppColors.primary, justifyContent: 'center' },
   codeIdle: { color: '#FFFFFF' },
-  codeCounting: { color: '#DDDDDD' },
+  codeCounting: { color: '#E8ECFD' },
 });

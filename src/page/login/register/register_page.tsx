@@ -21,6 +21,7 @@ import {
   useFieldChain,
 } from '../widgets/login_widgets';
 import { ACCOUNT_LEVELS, RegisterLogic } from './register_logic';
+import { AppIcon } from '../../../widgets/app_icon';
 
 function showIdentitySheet(logic: RegisterLogic): void {
   Overlays.show<void>(
@@ -158,7 +159,7 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
                   style={[styles.selector, { height: w(40) }]}
                 >
                   <Text style={[styles.selectorText, { fontSize: sp(14) }]}>{identityText}</Text>
-                  <Text style={[styles.arrow, { fontSize: sp(12) }]}>▼</Text>
+                  <AppIcon name="images/icon_triangle_down.png" size={w(12)} />
                 </Pressable>
               </View>
               <ProtocolRow
@@ -198,9 +199,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
   },
   selectorText: { flex: 1, color: AppColors.text },
-  arrow: { color: '#999999' },
+  arrow: { color: AppColors.textHint },
   how: { color: AppColors.primary, textAlign: 'center' },
-  support: { color: '#999999', textAlign: 'center' },
+  support: { color: AppColors.textHint, textAlign: 'center' },
   sheet: { backgroundColor: '#FFFFFF', width: '100%' },
   sheetRow: { alignItems: 'center', justifyContent: 'center' },
   sheetText: { color: AppColors.text },

@@ -20,7 +20,7 @@ import {
   SERVICE_AGREEMENT_LINK,
 } from '../../../widgets/consent_dialog';
 import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
-import { hitArea, MIN_TOUCH } from '../../../widgets/hit_area';
+import { MIN_TOUCH, hitArea, touch } from '../../../widgets/hit_area';
 import { KeyboardForm } from '../../../widgets/keyboard_form';
 
 export const SUPPORT_LINE = 'Tessaro支持';
@@ -112,7 +112,7 @@ export function LoginInputRow({
         <TextInput
           ref={inputRef}
           accessibilityLabel={label}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, { height: Math.max(MIN_TOUCH, w(40)), fontSize: sp(15) }]}
@@ -139,7 +139,7 @@ export function PrimaryButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: disabled ?? false }}
       onPress={onPress}
-      style={[styles.primary, { height: w(44), borderRadius: w(22), marginTop: w(10) }]}
+      style={[styles.primary, { height: touch(44), borderRadius: w(22), marginTop: w(10) }]}
     >
       <Text style={[styles.primaryText, { fontSize: sp(16) }]}>{title}</Text>
     </Pressable>
@@ -171,7 +171,20 @@ export function Tick({
           checked && styles.tickOn,
         ]}
       >
-        {checked && <Text style={[styles.tickMark, { fontSize: sp(10) }]}>✓</Text>}
+        {checked && (
+          <View
+            style={[
+              styles.tickMark,
+              {
+                width: w(8),
+                height: w(4.5),
+                marginTop: -w(2),
+                borderLeftWidth: 1.5,
+                borderBottomWidth: 1.5,
+              },
+            ]}
+          />
+        )}
       </View>
     </Pressable>
   );
@@ -237,7 +250,7 @@ export function FormField({
         <TextInput
           ref={inputRef}
           accessibilityLabel={caption}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, { height: Math.max(MIN_TOUCH, w(40)), fontSize: sp(14) }]}
@@ -304,7 +317,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickOn: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  tickMark: { color: '#FFFFFF' },
+  tickMark: { borderColor: '#FFFFFF', transform: [{ rotate: '-45deg' }] },
   protocolRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   protocolText: { color: '#666666' },
   link: { color: AppColors.primary },

@@ -53,7 +53,7 @@ function RenameDialog({
         onChangeText={(t) => setText(t.slice(0, RENAME_LIMIT))}
         maxLength={RENAME_LIMIT}
         placeholder="请输入证件名称"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         returnKeyType="done"
         style={[styles.renameInput, { fontSize: sp(14), height: w(40), marginTop: w(12) }]}
       />
@@ -109,7 +109,7 @@ function RowsTab({ logic, rows }: { logic: OrganizeInfoEditLogic; rows: InfoItem
                 defaultValue={row.value ?? ''}
                 onChangeText={(t) => logic.setValue(row, t)}
                 placeholder="请输入"
-                placeholderTextColor="#BBBBBB"
+                placeholderTextColor={AppColors.placeholder}
                 returnKeyType="next"
                 style={[styles.input, { fontSize: sp(14), marginLeft: w(12) }]}
               />
@@ -220,8 +220,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, textAlign: 'right', color: '#666666', padding: 0, height: '100%' },
   line: { backgroundColor: '#F0F0F0' },
   upload: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
-  plus: { color: '#BBBBBB', lineHeight: undefined },
-  uploadText: { color: '#999999' },
+  plus: { color: AppColors.textHint, lineHeight: undefined },
+  uploadText: { color: AppColors.textHint },
   captionRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '90%' },
   edit: { borderWidth: 1.5, borderColor: '#FFFFFF', borderRadius: 2 },
   cross: { position: 'absolute', height: 2, backgroundColor: '#FFFFFF' },
@@ -235,11 +235,11 @@ const styles = StyleSheet.create({
   saveText: { color: '#FFFFFF' },
   dialog: { backgroundColor: '#FFFFFF' },
   dialogTitle: { color: '#333333' },
-  mark: { color: '#F73B30' },
+  mark: { color: AppColors.danger },
   renameInput: { borderBottomWidth: 1, borderBottomColor: '#E5E5E5', color: '#333333', padding: 0 },
-  counter: { color: '#999999', textAlign: 'right', marginTop: 4 },
+  counter: { color: AppColors.textHint, textAlign: 'right', marginTop: 4 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogAction: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
-  cancel: { color: '#999999' },
+  cancel: { color: AppColors.textHint },
   confirm: { color: AppColors.primary },
 });

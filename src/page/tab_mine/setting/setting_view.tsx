@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   logoutText: { color: '#333333', textAlign: 'center' },
   fill: { flex: 1 },
   logOff: { alignSelf: 'stretch', alignItems: 'center' },
-  logOffText: { color: '#F73B30' },
+  logOffText: { color: AppColors.danger },
   arrow: {
     borderTopWidth: 1.5,
     borderRightWidth: 1.5,
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
   },
-  cancel: { color: '#999999' },
+  cancel: { color: AppColors.textHint },
   goOn: { color: AppColors.primary },
 });

@@ -94,13 +94,14 @@ export function InputItem({
         <Star shown={required} />
         <Text style={[styles.label, { fontSize: sp(14) }]}>{label}</Text>
       </View>
-      <View style={[styles.box, { marginTop: w(6), padding: w(8), borderRadius: w(4) }]}>
+      {/* The field fills its box, so the whole box takes the tap (44 high at least). */}
+      <View style={[styles.box, { marginTop: w(6), borderRadius: w(4) }]}>
         <TextInput
           accessibilityLabel={label}
           value={value}
           onChangeText={onChange}
           placeholder={hint}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           maxLength={maxLength}
           multiline={maxLines > 1}
           textAlignVertical="top"
@@ -109,13 +110,19 @@ export function InputItem({
             {
               fontSize: sp(15),
               lineHeight,
-              minHeight: lineHeight * minLines,
-              maxHeight: lineHeight * maxLines,
+              padding: w(8),
+              minHeight: Math.max(44, lineHeight * minLines + 2 * w(8)),
+              maxHeight: lineHeight * maxLines + 2 * w(8),
             },
           ]}
         />
         {showCount && (
-          <Text style={[styles.count, { fontSize: sp(12) }]}>{`${value.length}/${maxLength}`}</Text>
+          <Text
+            style={[
+              styles.count,
+              { fontSize: sp(12), paddingHorizontal: w(8), paddingBottom: w(8) },
+            ]}
+          >{`${value.length}/${maxLength}`}</Text>
         )}
       </View>
     </View>
@@ -171,9 +178,9 @@ export function CustomFieldItem({
         value={field.value ?? ''}
         onChangeText={onChange}
         placeholder="请输入"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         maxLength={max}
-        style={[styles.underline, { fontSize: sp(15), paddingVertical: w(6) }]}
+        style={[styles.underline, { fontSize: sp(15), paddingVertical: w(6), minHeight: 44 }]}
       />
     </View>
   );
@@ -290,18 +297,18 @@ export const formStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: AppColors.text },
   value: { color: AppColors.text },
-  hint: { color: '#BBBBBB' },
-  plus: { color: '#BBBBBB' },
+  hint: { color: AppColors.textHint },
+  plus: { color: AppColors.textHint },
 });
 
 const styles = StyleSheet.create({
   ...formStyles,
   item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  star: { color: '#F73B30' },
+  star: { color: AppColors.danger },
   hidden: { opacity: 0 },
   box: { backgroundColor: '#F7F7F7' },
   input: { color: AppColors.text, padding: 0 },
-  count: { color: '#BBBBBB', textAlign: 'right' },
+  count: { color: AppColors.textHint, textAlign: 'right' },
   underline: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#CCCCCC',

@@ -77,9 +77,10 @@ function ClearableInput({
         value={value}
         onChangeText={onChange}
         placeholder={hint}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         maxLength={maxLength}
-        style={[styles.input, { fontSize: sp(15) }]}
+        // The field takes the whole row's height, so a tap anywhere on the row types.
+        style={[styles.input, { fontSize: sp(15), alignSelf: 'stretch', minHeight: 44 }]}
       />
       {value !== '' ? (
         <Pressable
@@ -366,11 +367,11 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
   label: { color: AppColors.text },
-  red: { color: '#FF3B30' },
+  red: { color: AppColors.danger },
   invisible: { color: 'transparent' },
   input: { flex: 1, color: AppColors.text, paddingVertical: 0, borderWidth: 0 },
   dark: { color: AppColors.text },
-  hint: { color: '#999999' },
+  hint: { color: AppColors.textHint },
   wideAdd: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,7 +7,7 @@ import { intToString } from '../../../../../json/json';
 import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
-import { RoundIcon } from '../../../../../widgets/icons';
+import { AppIcon } from '../../../../../widgets/app_icon';
 import { BottomButton } from '../../repair_task/repair_task_details/repair_task_details_page';
 import { RequiredField, keyOf } from '../form_fields';
 import { ErrorDescAddLogic } from './error_desc_add_logic';
@@ -61,7 +61,7 @@ export const ErrorDescAddPage = definePage(ErrorDescAddLogic, function ErrorDesc
                 onPress={() => void logic.removeRow(row)}
                 style={styles.remove}
               >
-                <RoundIcon kind="close" size={w(18)} />
+                <AppIcon name="images/icon_delete_round.png" size={w(20)} />
               </Pressable>
               <RequiredField
                 label="故障原因"
@@ -81,8 +81,14 @@ export const ErrorDescAddPage = definePage(ErrorDescAddLogic, function ErrorDesc
               />
             </View>
           ))}
-          <Pressable accessibilityRole="button" onPress={() => logic.addRow()} style={styles.add}>
-            <Text style={[styles.addText, { fontSize: sp(15) }]}>＋ 新增故障</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="新增故障"
+            onPress={() => logic.addRow()}
+            style={styles.add}
+          >
+            <AppIcon name="images/icon_add_device_small.png" size={w(16)} />
+            <Text style={[styles.addText, { fontSize: sp(15), marginLeft: w(4) }]}>新增故障</Text>
           </Pressable>
         </ScrollView>
       </HideKeyBoardView>
@@ -105,6 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  add: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  add: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   addText: { color: AppColors.primary },
 });

@@ -7,9 +7,11 @@ import {
 } from '../../../../../entity/repair_knowledge_info';
 import { RepairLevelInfo, RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../entity/staff_info';
+import { RepairTaskAddedEvent } from '../../../../../events/change_events';
 import { Int, JsonObject } from '../../../../../json/json';
 import { CommonUtils } from '../../../../../utils/common_utils';
 import { Routes } from '../../../../../utils/routes';
+import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { customFieldsRequest, repairLevelRequest } from '../../repair_common/repair_requests';
@@ -199,12 +201,13 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
     };
   }
 
-  /** "提 交": a new application; closes without a result. */
+  /** "提 交": a new application; the open work-order lists reload; closes without a result. */
   async submit(): Promise<void> {
     if (this.state.isSaving || !this.canSubmit()) return;
     const reply = await this.run('isSaving', () => repairApi.addTask(this.body(false)));
     if (!reply) return;
     this.showToast('报修成功');
+    EventBusFactory.getEventBus().fire(new RepairTaskAddedEvent());
     this.back();
   }
 

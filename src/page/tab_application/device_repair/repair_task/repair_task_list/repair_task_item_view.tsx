@@ -75,7 +75,7 @@ export function RepairTaskItemView({
     <RepairOrderCard
       task={task}
       testID="repair-task-card"
-      icon="▣"
+      icon="images/icon_repair_task_nol.png"
       place={task.installName ?? ''}
       onPress={() => onAction('click', task)}
       onDevice={() => onAction('device', task)}
