@@ -143,7 +143,9 @@ before(async () => {
   await resetDemo();
   const started = Date.now();
   const contexts: BrowserContext[] = [];
-  for (const journey of JOURNEYS) {
+  // SWEEP_ONLY=<part of a walk's name> walks only those, while a screen is being mended.
+  const only = process.env.SWEEP_ONLY;
+  for (const journey of JOURNEYS.filter((j) => !only || j.name.includes(only))) {
     const { page, context } = await startJourney(journey.start);
     contexts.push(context);
     let broken: string | undefined;
@@ -157,6 +159,7 @@ before(async () => {
         await stop.go(page);
       } catch (e) {
         broken = name;
+        await shot(page, `not_reached_${name.replace(/[^\w\u4e00-\u9fff]+/g, '_')}`);
         const message = (e instanceof Error ? e.message : String(e)).split('\n')[0];
         unreached.push(`${name} (${journey.name}): ${message}`);
         continue;

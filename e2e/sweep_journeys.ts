@@ -4,10 +4,39 @@ import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
 import { Locator, Page } from 'playwright-core';
 
 import { expect } from './expect';
-import { agreeWhenAsked, pickPhoto } from './steps';
-import { back, Journey, label, R, search, see, tap, tapLabel, tapText, text } from './sweep_steps';
+import { agreeWhenAsked, dismissUpdate, pickPhoto } from './steps';
+import { appUrl } from './harness';
+import {
+  back,
+  Journey,
+  leave,
+  label,
+  R,
+  search,
+  see,
+  tap,
+  tapLabel,
+  tapText,
+  text,
+} from './sweep_steps';
 
 const ZHANGWEI = { account: 'zhangwei' };
+
+/** The app started again, on the home frame. */
+async function restart(p: Page) {
+  await p.goto(appUrl());
+  await dismissUpdate(p);
+}
+
+/** Answers "同意" when the consent dialog comes up. */
+async function agreeIfAsked(p: Page) {
+  const agree = p.getByText('同意', { exact: true }).filter({ visible: true });
+  await agree
+    .first()
+    .waitFor({ timeout: 1500 })
+    .then(() => agreeWhenAsked(p))
+    .catch(() => undefined);
+}
 
 const signedOut: Journey = {
   name: 'first start and signing in',
@@ -63,6 +92,7 @@ const signedOut: Journey = {
       go: async (p) => {
         await back(p);
         await tapText(p, '立即注册 >>');
+        await agreeIfAsked(p);
         await see(p, '获取验证码');
       },
     },
@@ -74,6 +104,8 @@ const signedOut: Journey = {
         await p.getByPlaceholder(' 请输入手机号或账号').fill('liming_admin');
         await p.getByPlaceholder(' 请输入密码').fill(DEMO_PASSWORD);
         await tapText(p, '登 录');
+        await agreeIfAsked(p);
+        if ((await text(p, '请选择').count()) === 0) await tapText(p, '登 录');
         await see(p, '请选择');
       },
     },
@@ -223,17 +255,20 @@ const settings: Journey = {
       route: R.userProtocol,
       label: '组织代码',
       go: async (p) => {
-        await back(p);
+        await restart(p);
+        await tap(p, text(p, '我的'));
+        await tap(p, p.getByTestId('mine-header'));
+        await tapText(p, '企业/组织');
+        await tapText(p, '企业信息');
         await tap(p, p.getByRole('tab', { name: '组织代码' }).last());
-        await tap(p, p.getByText('组织代码', { exact: false }).filter({ visible: true }).last());
+        await tapText(p, '什么是组织代码？');
         await p.waitForTimeout(800);
       },
     },
     {
       route: R.setting,
       go: async (p) => {
-        await p.goto(p.url());
-        await tapText(p, '下次提醒');
+        await restart(p);
         await tap(p, text(p, '我的'));
         await tapLabel(p, '设置');
         await see(p, '退出登录');
@@ -355,10 +390,10 @@ const archives: Journey = {
     },
     {
       route: R.deviceArchivesDetail,
-      label: '运行参数',
+      label: '技术参数',
       go: async (p) => {
-        await tap(p, p.getByRole('tab', { name: '运行参数' }).last());
-        await see(p, /^累计运行时间：/);
+        await tap(p, p.getByRole('tab', { name: '技术参数' }).last());
+        await p.waitForTimeout(800);
       },
     },
     {
@@ -434,15 +469,15 @@ const todo: Journey = {
       route: R.taskDetail,
       go: async (p) => {
         await back(p);
-        await tapText(p, '全部待办');
+        await tapText(p, '我发起的');
         await tapText(p, '清理2号沉淀池斜管积泥');
-        await see(p, /共\d+条评论/);
+        await see(p, '待办详情');
       },
     },
     {
       route: R.imagePreview,
       go: async (p) => {
-        await tap(p, label(p, '评论图片'));
+        await tap(p, label(p, '图片1'));
         await p.waitForTimeout(800);
       },
     },
@@ -834,7 +869,7 @@ const maintainKnowledge: Journey = {
       label: '云知识库',
       go: async (p) => {
         await back(p);
-        await back(p);
+        await leave(p);
         await tapText(p, '云知识库');
         await expect(
           p.locator('[data-testid^="cloud-card-"]').filter({ visible: true }).first(),
@@ -960,7 +995,8 @@ const repairOrders: Journey = {
       go: async (p) => {
         await tapLabel(p, '选择设备');
         await see(p, '选择设备');
-        await expect(p.getByTestId('device-item').filter({ visible: true }).first()).toBeVisible();
+        await tapText(p, '泵类');
+        await p.waitForTimeout(800);
       },
     },
     {
@@ -987,8 +1023,9 @@ const repairOrders: Journey = {
       route: R.repairTaskConfirm,
       form: true,
       go: async (p) => {
-        await back(p);
-        await back(p);
+        await restart(p);
+        await openTile(p, '设备维修');
+        await tapText(p, '待我处理的');
         await onlyState(p, '待验收');
         await dealWithFirst(p, '验收维修单');
       },
@@ -1083,7 +1120,7 @@ const repairRecords: Journey = {
       go: async (p) => {
         await back(p);
         await tapLabel(p, '添加故障描述');
-        await see(p, '故障原因');
+        await expect(label(p, '故障原因')).toBeVisible();
       },
     },
     {

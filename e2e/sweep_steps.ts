@@ -9,6 +9,7 @@ import { expect } from './expect';
 import { appUrl, newPhone, seedStorage } from './harness';
 import { signInAs } from './signed_in';
 import { dismissUpdate, tapWhereDrawn } from './steps';
+import { settle } from './sweep_rules';
 
 export const PHONE = { width: 375, height: 667 };
 export const SMALL_PHONE = { width: 320, height: 568 };
@@ -61,9 +62,20 @@ export function label(page: Page | Locator, t: string): Locator {
 
 /** Taps the control where it is drawn, scrolled to first when it lies below the fold. */
 export async function tap(page: Page, locator: Locator): Promise<void> {
-  await expect(locator).toBeVisible();
-  await locator.scrollIntoViewIfNeeded();
-  await tapWhereDrawn(page, locator);
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await expect(locator).toBeVisible();
+      await locator.scrollIntoViewIfNeeded();
+      // Rows still sliding into place would take the tap meant for another.
+      await settle(page, 1500);
+      await tapWhereDrawn(page, locator);
+      return;
+    } catch (e) {
+      // A list drawn again under the finger: the row is found anew.
+      if (attempt >= 2 || !String(e).includes('not attached')) throw e;
+      await page.waitForTimeout(300);
+    }
+  }
 }
 
 export async function tapText(page: Page, t: string | RegExp): Promise<void> {
@@ -104,3 +116,14 @@ function readRouteNames(): typeof RouteNames {
 }
 
 export const R = readRouteNames();
+
+/** Back from a form, answering "退出" when it asks about what was entered. */
+export async function leave(page: Page): Promise<void> {
+  await back(page);
+  const quit = page.getByText('退出', { exact: true }).filter({ visible: true });
+  await quit
+    .first()
+    .waitFor({ timeout: 1000 })
+    .then(() => tap(page, quit.last()))
+    .catch(() => undefined);
+}
