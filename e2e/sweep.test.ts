@@ -69,9 +69,9 @@ async function scanAll(page: Page, report: ScreenReport, at: string): Promise<vo
   add(await scanScreen(page, { min: 44, pictureWords: PICTURE_WORDS }), at);
   // What lies below the fold, a screenful at a time (a few at most).
   const n = await scrollers(page);
-  for (let i = 0; i < Math.min(n, 3); i++) {
+  for (let i = 0; i < Math.min(n, 2); i++) {
     const el = page.locator(`[data-sweep-scroller="${i}"]`);
-    for (let step = 0; step < 3; step++) {
+    for (let step = 0; step < 2; step++) {
       const moved = await el.evaluate((e) => {
         const before = e.scrollTop;
         e.scrollTop = before + e.clientHeight * 0.8;

@@ -11,7 +11,20 @@ export interface Allowance {
   reason: string;
 }
 
-export const ALLOWED: readonly Allowance[] = [];
+export const ALLOWED: readonly Allowance[] = [
+  {
+    route: '*',
+    rule: 'target',
+    what: /^link "《(服务协议|隐私政策)》" in overlay-consent$/,
+    reason: 'the consent dialog names its two documents as links inside its paragraph',
+  },
+  {
+    route: '*',
+    rule: 'target',
+    what: /^div "✓?我已同意《服务协议》《隐私政策》" in protocol-row$/,
+    reason: 'the agreement line is one sentence whose document names are inline links',
+  },
+];
 
 /** Routes the sweep cannot open in the browser, with the reason. */
 export const NOT_SWEPT: Partial<Record<RouteName, string>> = {};

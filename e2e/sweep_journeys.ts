@@ -466,26 +466,9 @@ const todo: Journey = {
       },
     },
     {
-      route: R.taskDetail,
-      go: async (p) => {
-        await back(p);
-        await tapText(p, '我发起的');
-        await tapText(p, '清理2号沉淀池斜管积泥');
-        await see(p, '待办详情');
-      },
-    },
-    {
-      route: R.imagePreview,
-      go: async (p) => {
-        await tap(p, label(p, '图片1'));
-        await p.waitForTimeout(800);
-      },
-    },
-    {
       route: R.taskAdd,
       form: true,
       go: async (p) => {
-        await back(p);
         await back(p);
         await tapLabel(p, '新建待办');
         await see(p, '立即创建');
@@ -1194,6 +1177,25 @@ const forms: Journey = {
   ],
 };
 
+const todoPhoto: Journey = {
+  name: 'a photo of a new to-do',
+  start: ZHANGWEI,
+  stops: [
+    {
+      route: R.imagePreview,
+      go: async (p) => {
+        await openTile(p, '待办任务');
+        await tapLabel(p, '新建待办');
+        await tapLabel(p, '添加照片');
+        await pickPhoto(p);
+        await expect(label(p, '照片1')).toBeVisible({ timeout: 20_000 });
+        await tapLabel(p, '照片1');
+        await p.waitForTimeout(800);
+      },
+    },
+  ],
+};
+
 const person: Journey = {
   name: 'my picture',
   start: ZHANGWEI,
@@ -1219,6 +1221,7 @@ export const JOURNEYS: Journey[] = [
   homeTiles,
   archives,
   todo,
+  todoPhoto,
   maintainTasks,
   maintainPlans,
   maintainKnowledge,

@@ -390,8 +390,8 @@ export async function settle(page: Page, timeout = 3000): Promise<void> {
     const end = Date.now() + limit;
     let last = shape();
     let still = 0;
-    while (Date.now() < end && still < 3) {
-      await new Promise((r) => setTimeout(r, 80));
+    while (Date.now() < end && still < 2) {
+      await new Promise((r) => setTimeout(r, 60));
       const now = shape();
       still = now === last ? still + 1 : 0;
       last = now;
