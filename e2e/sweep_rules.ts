@@ -90,35 +90,50 @@ function scanInPage(opts: ScanOptions): Finding[] {
   const opacityOf = (el: Element) =>
     ancestors(el).reduce((o, e) => o * Number(getComputedStyle(e).opacity || 1), 1);
 
-  /** The box the element shows, cut by the ancestors that clip without scrolling. */
-  const shownBox = (el: Element) => {
-    const r = el.getBoundingClientRect();
-    let [l, t, rt, b] = [r.left, r.top, r.right, r.bottom];
+  type Box = { left: number; top: number; right: number; bottom: number };
+  const cut = (a: Box, c: DOMRect, x: boolean, y: boolean): Box => ({
+    left: x ? Math.max(a.left, c.left) : a.left,
+    right: x ? Math.min(a.right, c.right) : a.right,
+    top: y ? Math.max(a.top, c.top) : a.top,
+    bottom: y ? Math.min(a.bottom, c.bottom) : a.bottom,
+  });
+  const clips = (v: string) => v === 'hidden' || v === 'clip';
+  /**
+   * The box the element takes, cut by the ancestors that clip without scrolling (`size`: what a
+   * finger can reach wherever the content is scrolled), and also cut by the scrolling ones and
+   * the screen (`seen`: what the reader sees now).
+   */
+  const boxes = (el: Element, r: Box = el.getBoundingClientRect()) => {
+    let size: Box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    let seen = size;
     for (let e = el.parentElement; e; e = e.parentElement) {
       const s = getComputedStyle(e);
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
       const c = e.getBoundingClientRect();
-      if (s.overflowX === 'hidden' || s.overflowX === 'clip')
-        [l, rt] = [Math.max(l, c.left), Math.min(rt, c.right)];
-      if (s.overflowY === 'hidden' || s.overflowY === 'clip')
-        [t, b] = [Math.max(t, c.top), Math.min(b, c.bottom)];
-      // A scrolling ancestor shows only its own box at a time.
-      if (s.overflowX === 'auto' || s.overflowX === 'scroll')
-        [l, rt] = [Math.max(l, c.left), Math.min(rt, c.right)];
-      if (s.overflowY === 'auto' || s.overflowY === 'scroll')
-        [t, b] = [Math.max(t, c.top), Math.min(b, c.bottom)];
+      size = cut(size, c, clips(s.overflowX), clips(s.overflowY));
+      seen = cut(seen, c, s.overflowX !== 'visible', s.overflowY !== 'visible');
     }
-    return { left: l, top: t, right: rt, bottom: b, width: rt - l, height: b - t, full: r };
+    seen = cut(seen, new DOMRect(0, 0, vw, vh), true, true);
+    return { size, seen };
   };
+  const width = (b: Box) => b.right - b.left;
+  const height = (b: Box) => b.bottom - b.top;
+  /**
+   * Whether the reader sees enough of it to take it in: half of it, or a fingertip's worth.
+   * What a fixed bar hides, or a scroller has moved out of its box, waits for its turn.
+   */
+  const inSight = (b: { size: Box; seen: Box }) =>
+    width(b.size) >= 1 &&
+    height(b.size) >= 1 &&
+    width(b.seen) >= Math.min(width(b.size) / 2, opts.min) &&
+    height(b.seen) >= Math.min(height(b.size) / 2, opts.min);
 
-  /** Drawn, not hidden from the reader, and at least partly on the screen. */
+  /** Drawn, not hidden from the reader, and enough of it in sight. */
   const shown = (el: Element) => {
     if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
     if (el.closest('[aria-hidden="true"]')) return false;
     if (opacityOf(el) < 0.1) return false;
-    const b = shownBox(el);
-    if (b.width < 1 || b.height < 1) return false;
-    return b.right > 0 && b.bottom > 0 && b.left < vw && b.top < vh;
+    return inSight(boxes(el));
   };
   const disabled = (el: Element) =>
     el.closest('[aria-disabled="true"],[disabled]') !== null ||
@@ -166,20 +181,19 @@ function scanInPage(opts: ScanOptions): Finding[] {
 
   // Tap targets, and what lies on top of each control.
   for (const el of controls) {
-    const b = shownBox(el);
+    const { size, seen } = boxes(el);
+    const [w, h] = [width(size), height(size)];
     const input = el.matches(TEXT_INPUT);
-    const small = input
-      ? b.height < opts.min - 0.5
-      : b.width < opts.min - 0.5 || b.height < opts.min - 0.5;
+    const small = input ? h < opts.min - 0.5 : w < opts.min - 0.5 || h < opts.min - 0.5;
     if (small) {
       findings.push({
         rule: 'target',
         what: describe(el),
-        detail: `${b.width.toFixed(0)} × ${b.height.toFixed(0)}`,
+        detail: `${w.toFixed(0)} × ${h.toFixed(0)}`,
       });
     }
-    const cx = (Math.max(b.left, 0) + Math.min(b.right, vw)) / 2;
-    const cy = (Math.max(b.top, 0) + Math.min(b.bottom, vh)) / 2;
+    const cx = (seen.left + seen.right) / 2;
+    const cy = (seen.top + seen.bottom) / 2;
     const top = document.elementFromPoint(cx, cy);
     if (!top || top === el || el.contains(top)) continue;
     // Behind an open dialog or another page: not on the screen the reader sees.
@@ -199,57 +213,50 @@ function scanInPage(opts: ScanOptions): Finding[] {
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     if ((n.nodeValue ?? '').replace(/[\s\u200b]/g, '') === '') continue;
     const el = n.parentElement;
-    if (el && !['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE'].includes(el.tagName)) textEls.add(el);
+    // A field's text is its value, drawn by the field itself.
+    const skip = ['SCRIPT', 'STYLE', 'NOSCRIPT', 'TITLE', 'TEXTAREA', 'OPTION'];
+    if (el && !skip.includes(el.tagName)) textEls.add(el);
   }
-  const pictureBehind = (el: Element, x: number, y: number) => {
+  const isPicture = (e: Element) =>
+    ['IMG', 'CANVAS', 'VIDEO', 'IFRAME', 'svg'].includes(e.tagName) ||
+    getComputedStyle(e).backgroundImage !== 'none';
+  /**
+   * What is drawn behind the element at (x, y), from the element's own background down to the
+   * first opaque one: its ancestors', or a sibling's laid out below it. A picture behind it
+   * cannot be measured and is left alone.
+   */
+  const backgroundOf = (el: Element, x: number, y: number): Rgba | 'picture' => {
     const stack = document.elementsFromPoint(x, y);
     const at = stack.indexOf(el);
-    const below = at >= 0 ? stack.slice(at + 1) : stack;
+    // Off its own box (cut by a clipping ancestor): its ancestors are what lies behind it.
+    const below = at >= 0 ? stack.slice(at) : ancestors(el);
+    const layers: Rgba[] = [];
     for (const e of below) {
-      if (
-        e.tagName === 'IMG' ||
-        e.tagName === 'CANVAS' ||
-        e.tagName === 'VIDEO' ||
-        e.tagName === 'IFRAME'
-      )
-        return true;
-      const s = getComputedStyle(e);
-      if (s.backgroundImage !== 'none') return true;
-      const bg = parse(s.backgroundColor);
-      if (bg && bg[3] >= 0.99) return false;
-    }
-    return false;
-  };
-  const backgroundOf = (el: Element): Rgba | 'picture' => {
-    const chain = ancestors(el);
-    const layers: Element[] = [];
-    for (const e of chain) {
-      const s = getComputedStyle(e);
-      if (s.backgroundImage !== 'none') return 'picture';
-      const bg = parse(s.backgroundColor);
-      if (bg && bg[3] > 0) {
-        layers.push(e);
-        if (bg[3] >= 0.99 && Number(s.opacity || 1) >= 0.99) break;
-      }
+      if (isPicture(e)) return 'picture';
+      const bg = parse(getComputedStyle(e).backgroundColor);
+      if (!bg || bg[3] === 0) continue;
+      const opacity = opacityOf(e);
+      layers.push([bg[0], bg[1], bg[2], bg[3] * opacity]);
+      if (bg[3] >= 0.99 && opacity >= 0.99) break;
     }
     let colour: Rgba = [255, 255, 255, 1];
-    for (const e of layers.reverse()) {
-      const bg = parse(getComputedStyle(e).backgroundColor)!;
-      colour = over([bg[0], bg[1], bg[2], bg[3] * opacityOf(e)], colour);
-    }
+    for (const layer of layers.reverse()) colour = over(layer, colour);
     return colour;
   };
-  const contrastCheck = (el: Element, colour: Rgba, what: string, placeholder: boolean) => {
+  const contrastCheck = (
+    el: Element,
+    colour: Rgba,
+    at: Box,
+    what: string,
+    placeholder: boolean,
+  ) => {
     const s = getComputedStyle(el);
     const size = parseFloat(s.fontSize);
     const bold = Number(s.fontWeight) >= 700;
     const large = size >= 18 || (bold && size >= 14);
     const need = large ? 3 : 4.5;
-    const r = el.getBoundingClientRect();
-    const cx = Math.min(Math.max(r.left + r.width / 2, 0), vw - 1);
-    const cy = Math.min(Math.max(r.top + r.height / 2, 0), vh - 1);
-    const bg = backgroundOf(el);
-    if (bg === 'picture' || pictureBehind(el, cx, cy)) return;
+    const bg = backgroundOf(el, (at.left + at.right) / 2, (at.top + at.bottom) / 2);
+    if (bg === 'picture') return;
     const fg = over([colour[0], colour[1], colour[2], colour[3] * opacityOf(el)], bg);
     const got = ratio(fg, bg);
     if (got < need - 0.005) {
@@ -265,8 +272,20 @@ function scanInPage(opts: ScanOptions): Finding[] {
   const iconFont = (el: Element) =>
     /ionicons|material|fontawesome|entypo|feather|antdesign/i.test(getComputedStyle(el).fontFamily);
 
+  /** Contrast is measured last, once the hit tests for covered text are done. */
+  const contrastJobs: (() => void)[] = [];
+
   for (const el of textEls) {
-    if (!inLayer(el) || !shown(el)) continue;
+    if (!inLayer(el)) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    if (el.closest('[aria-hidden="true"]') || opacityOf(el) < 0.1) continue;
+    // Only the text's own box counts: its view may be wider, or scrolled partly out of sight.
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rect = range.getBoundingClientRect();
+    const textBoxes = boxes(el, rect);
+    if (!inSight(textBoxes)) continue;
+    const { seen } = textBoxes;
     const text = textOf(el);
     const ctl = controlOf(el);
     if (ctl && disabled(ctl)) continue;
@@ -283,7 +302,7 @@ function scanInPage(opts: ScanOptions): Finding[] {
     }
     if (!iconFont(el)) {
       const c = parse(getComputedStyle(el).color);
-      if (c) contrastCheck(el, c, what, false);
+      if (c) contrastJobs.push(() => contrastCheck(el, c, seen, what, false));
     }
 
     // Cut with an ellipsis, on one line or after some lines.
@@ -299,17 +318,10 @@ function scanInPage(opts: ScanOptions): Finding[] {
       });
     }
 
-    // A control lying over the text (not the control the text belongs to).
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const rect = range.getBoundingClientRect();
-    const ys = rect.top + rect.height / 2;
-    for (const x of [
-      rect.left + Math.min(4, rect.width / 4),
-      rect.left + rect.width / 2,
-      rect.right - Math.min(4, rect.width / 4),
-    ]) {
-      if (x < 0 || x >= vw || ys < 0 || ys >= vh) continue;
+    // A control lying over the part of the text in sight (not the control it belongs to).
+    const ys = (seen.top + seen.bottom) / 2;
+    const inset = Math.min(4, width(seen) / 4);
+    for (const x of [seen.left + inset, (seen.left + seen.right) / 2, seen.right - inset]) {
       const top = document.elementFromPoint(x, ys);
       if (!top || top === el || el.contains(top) || top.contains(el)) continue;
       if (ancestors(top).some((e) => fullScreen(e) && !e.contains(el))) continue;
@@ -326,7 +338,20 @@ function scanInPage(opts: ScanOptions): Finding[] {
     const field = el as HTMLInputElement | HTMLTextAreaElement;
     if (field.value !== '' || !field.placeholder.trim()) continue;
     const c = parse(getComputedStyle(el, '::placeholder').color);
-    if (c) contrastCheck(el, c, `placeholder "${field.placeholder.trim().slice(0, 24)}"`, true);
+    const what = `placeholder "${field.placeholder.trim().slice(0, 24)}"`;
+    const { seen } = boxes(el);
+    if (c) contrastJobs.push(() => contrastCheck(el, c, seen, what, true));
+  }
+
+  // What lies behind a text is found by a hit test, which passes over views that let touches
+  // through: for the measure, every view takes them.
+  const everyView = document.createElement('style');
+  everyView.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(everyView);
+  try {
+    for (const job of contrastJobs) job();
+  } finally {
+    everyView.remove();
   }
 
   // An empty bordered box of icon size where a picture belongs.
