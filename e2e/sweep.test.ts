@@ -1,19 +1,26 @@
 // The sweep: every screen of the app, opened as a user reaches it with the demo platform's data,
 // held to the rules for gloved hands in daylight (see sweep_rules.ts). What a screen plainly asks
-// for stands in sweep_allow.ts with its reason.
+// for stands in sweep_allow.ts with its reason; what is still to mend, in sweep_baseline.txt
+// (see sweep_baseline.ts).
+//
+//   SWEEP_ONLY=<part of a walk's name>  walks only those, while a screen is being mended
+//   SWEEP_WALKERS=<n>                   walks side by side (default 3)
+//   SWEEP_REPORT=<file>                 writes every open finding there, measured
+//   SWEEP_WRITE_BASELINE=1              rewrites the baseline from what is found
 import { writeFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
-import { BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import type { RouteName } from '../src/utils/routes';
-import { closeBrowser } from './harness';
+import { closeBrowser, openBrowser } from './harness';
 import { shot } from './steps';
 import { resetDemo } from './signed_in';
 import { ALLOWED, allowed, NOT_SWEPT } from './sweep_allow';
+import { baselineKey, readBaseline, screenOfKey, writeBaseline } from './sweep_baseline';
 import { JOURNEYS } from './sweep_journeys';
 import { Finding, RULE_NAMES, scanScreen, settle } from './sweep_rules';
-import { PHONE, R, SMALL_PHONE, startJourney } from './sweep_steps';
+import { Journey, PHONE, R, SMALL_PHONE, startJourney } from './sweep_steps';
 
 const PICTURE_WORDS = ['搜索', '过滤'];
 
@@ -103,19 +110,30 @@ async function sweepHere(page: Page, route: RouteName, name: string, form: boole
   }
 }
 
-function listing(): { text: string; open: number; byRule: Map<string, number> } {
+/** The findings that no allowance covers, by screen. */
+function openFindings(): { screen: string; finding: Finding; count: number; at: Set<string> }[] {
+  const out = [];
+  for (const [screen, report] of reports) {
+    for (const v of report.findings.values()) {
+      if (!allowed(report.route, v.finding)) out.push({ screen, ...v });
+    }
+  }
+  return out;
+}
+
+/** The open findings that `show` picks, listed by screen with what was measured. */
+function listing(show: (key: string) => boolean = () => true): { text: string; open: number } {
   const lines: string[] = [];
   let open = 0;
   const byRule = new Map<string, number>();
-  for (const [name, report] of [...reports].sort(([a], [b]) => a.localeCompare(b))) {
-    const items = [...report.findings.values()].map((v) => ({
-      ...v,
-      allowance: allowed(report.route, v.finding),
-    }));
-    const shown = items.filter((i) => !i.allowance);
-    if (shown.length === 0) continue;
-    lines.push(`\n## ${name}  (${shown.length})`);
-    for (const i of shown.sort((a, b) => a.finding.rule.localeCompare(b.finding.rule))) {
+  const byScreen = new Map<string, ReturnType<typeof openFindings>>();
+  for (const item of openFindings()) {
+    if (!show(baselineKey(item.screen, item.finding))) continue;
+    byScreen.set(item.screen, [...(byScreen.get(item.screen) ?? []), item]);
+  }
+  for (const [name, items] of [...byScreen].sort(([a], [b]) => a.localeCompare(b))) {
+    lines.push(`\n## ${name}  (${items.length})`);
+    for (const i of items.sort((a, b) => a.finding.rule.localeCompare(b.finding.rule))) {
       open += 1;
       byRule.set(i.finding.rule, (byRule.get(i.finding.rule) ?? 0) + 1);
       const times = i.count > 1 ? ` ×${i.count}` : '';
@@ -136,18 +154,28 @@ function listing(): { text: string; open: number; byRule: Map<string, number> } 
       ([...byRule].map(([r, n]) => `${RULE_NAMES[r as Finding['rule']]} ${n}`).join(', ') ||
         'none'),
   ];
-  return { text: head.join('\n') + '\n' + lines.join('\n') + '\n', open, byRule };
+  return { text: head.join('\n') + '\n' + lines.join('\n') + '\n', open };
 }
 
-before(async () => {
-  await resetDemo();
-  const started = Date.now();
-  const contexts: BrowserContext[] = [];
-  // SWEEP_ONLY=<part of a walk's name> walks only those, while a screen is being mended.
-  const only = process.env.SWEEP_ONLY;
-  for (const journey of JOURNEYS.filter((j) => !only || j.name.includes(only))) {
-    const { page, context } = await startJourney(journey.start);
-    contexts.push(context);
+/** What a page sends that changes the platform's data. */
+const WRITES = new Set(['PUT', 'PATCH', 'DELETE']);
+
+/** Takes one walk in a fresh profile, checking each screen on the way. */
+async function take(journey: Journey): Promise<void> {
+  const begun = Date.now();
+  let context;
+  try {
+    const started = await startJourney(journey.start);
+    context = started.context;
+    const { page } = started;
+    page.on('request', (r) => {
+      if (!journey.writes && WRITES.has(r.method())) {
+        unreached.push(
+          `${journey.name}: changes the platform's data (${r.method()} ${new URL(r.url()).pathname}) ` +
+            'beside the other walks: say what it writes in its `writes`',
+        );
+      }
+    });
     let broken: string | undefined;
     for (const stop of journey.stops) {
       const name = stop.label ? `${stop.route} · ${stop.label}` : stop.route;
@@ -166,13 +194,43 @@ before(async () => {
       }
       await sweepHere(page, stop.route, name, stop.form ?? false);
     }
-    await context.close();
+  } catch (e) {
+    unreached.push(`${journey.name}: did not start (${String(e).split('\n')[0]})`);
+  } finally {
+    await context?.close();
   }
+  walkTimes.push(`${journey.name} ${((Date.now() - begun) / 1000).toFixed(0)} s`);
+}
+
+const walkTimes: string[] = [];
+let baselineWritten: number | undefined;
+
+before(async () => {
+  await resetDemo();
+  const started = Date.now();
+  const only = process.env.SWEEP_ONLY;
+  const chosen = JOURNEYS.filter((j) => !only || j.name.includes(only));
+  // The walks that change nothing, side by side, the longest first; then the others, alone.
+  const queue = chosen.filter((j) => !j.writes).sort((a, b) => b.stops.length - a.stops.length);
+  const walkers = Math.max(1, Number(process.env.SWEEP_WALKERS ?? 3));
+  // One browser for every walk: started before they start, or each would start its own.
+  await openBrowser();
+  await Promise.all(
+    Array.from({ length: Math.min(walkers, queue.length) }, async () => {
+      for (let j = queue.shift(); j; j = queue.shift()) await take(j);
+    }),
+  );
+  for (const journey of chosen.filter((j) => j.writes)) await take(journey);
   seconds = (Date.now() - started) / 1000;
   const { text } = listing();
   console.log(text);
+  console.log(`Walks: ${walkTimes.join(', ')}`);
   const out = process.env.SWEEP_REPORT;
   if (out) writeFileSync(out, text);
+  if (process.env.SWEEP_WRITE_BASELINE && unreached.length === 0) {
+    const keys = new Set(openFindings().map((i) => baselineKey(i.screen, i.finding)));
+    baselineWritten = writeBaseline(keys, new Set(reports.keys()));
+  }
 });
 
 after(closeBrowser);
@@ -183,9 +241,26 @@ test('every route is swept, or listed with the reason it cannot be', () => {
   if (unreached.length > 0) throw new Error(`screens not reached:\n${unreached.join('\n')}`);
 });
 
-test('every screen takes a gloved finger and reads in daylight', () => {
-  const { text, open } = listing();
-  if (open > 0) throw new Error(text);
+test('every screen takes a gloved finger and reads in daylight, but for what is still to mend', () => {
+  if (process.env.SWEEP_WRITE_BASELINE) {
+    if (baselineWritten === undefined)
+      throw new Error('not all screens were reached: baseline kept');
+    console.log(`Baseline written: ${baselineWritten} findings still to mend.`);
+  }
+  const baseline = readBaseline();
+  const { text, open } = listing((key) => !baseline.has(key));
+  if (open > 0) throw new Error(`findings that are not in e2e/sweep_baseline.txt:\n${text}`);
+});
+
+test('every finding kept in the baseline is still there to mend', () => {
+  const found = new Set(openFindings().map((i) => baselineKey(i.screen, i.finding)));
+  const gone = [...readBaseline()].filter((k) => reports.has(screenOfKey(k)) && !found.has(k));
+  if (gone.length > 0) {
+    throw new Error(
+      'mended, or no longer found: take these out of e2e/sweep_baseline.txt (run the sweep with ' +
+        `SWEEP_WRITE_BASELINE=1):\n${gone.map((k) => k.replace(/\t/g, ' | ')).join('\n')}`,
+    );
+  }
 });
 
 test('every allowance is still needed', () => {

@@ -510,6 +510,7 @@ const taskCard = (p: Page) =>
 const maintainTasks: Journey = {
   name: 'maintenance tasks and records',
   start: ZHANGWEI,
+  writes: 'the result of a maintenance task',
   stops: [
     {
       route: R.deviceMaintain,
@@ -781,6 +782,7 @@ const knowledgeCard = (p: Page, list: string) =>
 const maintainKnowledge: Journey = {
   name: 'maintenance knowledge',
   start: ZHANGWEI,
+  writes: 'a cloud entry imported into the maintenance knowledge',
   stops: [
     {
       route: R.deviceMaintain,

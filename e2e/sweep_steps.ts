@@ -31,6 +31,11 @@ export interface Journey {
   name: string;
   start: Start;
   stops: Stop[];
+  /**
+   * What the walk changes on the platform, if anything. Walks that change nothing run side by
+   * side; the others run alone, after them, so that every walk sees the same data each time.
+   */
+  writes?: string;
 }
 
 export async function startJourney(start: Start): Promise<{ page: Page; context: BrowserContext }> {
