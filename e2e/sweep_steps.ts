@@ -53,16 +53,26 @@ export async function startJourney(start: Start): Promise<{ page: Page; context:
   return { page, context };
 }
 
-/** The last drawn element with this text (screens below keep theirs, hidden). */
+/**
+ * What the reader can reach: nothing inside a view hidden from them. Screens below the top one
+ * and tab pages not on show stay built, laid out where the shown ones are, but transparent.
+ */
+function reachable(scope: Page | Locator): Locator {
+  const page = 'page' in scope ? scope.page() : scope;
+  return page.locator(':not([aria-hidden="true"]):not([aria-hidden="true"] *)');
+}
+
+/** The last drawn element with this text that the reader can reach. */
 export function text(page: Page | Locator, t: string | RegExp): Locator {
   return page
     .getByText(t, { exact: typeof t === 'string' })
     .filter({ visible: true })
+    .and(reachable(page))
     .last();
 }
 
 export function label(page: Page | Locator, t: string): Locator {
-  return page.getByLabel(t, { exact: true }).filter({ visible: true }).last();
+  return page.getByLabel(t, { exact: true }).filter({ visible: true }).and(reachable(page)).last();
 }
 
 /** Taps the control where it is drawn, scrolled to first when it lies below the fold. */
