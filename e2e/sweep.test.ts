@@ -235,9 +235,14 @@ before(async () => {
 
 after(closeBrowser);
 
+/** Some walks only (SWEEP_ONLY): what needs them all is left for the whole sweep. */
+const some = process.env.SWEEP_ONLY ? 'only some walks taken (SWEEP_ONLY)' : false;
+
 test('every route is swept, or listed with the reason it cannot be', () => {
   const missing = Object.values(R).filter((r) => !swept.has(r) && !(r in NOT_SWEPT));
-  if (missing.length > 0) throw new Error(`routes the sweep does not open: ${missing.join(', ')}`);
+  if (missing.length > 0 && !some) {
+    throw new Error(`routes the sweep does not open: ${missing.join(', ')}`);
+  }
   if (unreached.length > 0) throw new Error(`screens not reached:\n${unreached.join('\n')}`);
 });
 
@@ -263,7 +268,7 @@ test('every finding kept in the baseline is still there to mend', () => {
   }
 });
 
-test('every allowance is still needed', () => {
+test('every allowance is still needed', { skip: some }, () => {
   const used = new Set<unknown>();
   for (const report of reports.values()) {
     for (const { finding } of report.findings.values()) used.add(allowed(report.route, finding));
