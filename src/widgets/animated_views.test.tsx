@@ -132,7 +132,31 @@ describe('AnimationHeightView', () => {
     expect(heightOf('band')).toBeCloseTo(30, 0);
     await advance(EXPAND_MS);
     expect(heightOf('band')).toBe(0);
-    expect(screen.getByTestId('note').props.defaultValue).toBe('保养说明');
+    expect(screen.getByTestId('note', { includeHiddenElements: true }).props.defaultValue).toBe(
+      '保养说明',
+    );
+  });
+
+  it('hides its folded child from touch and from the screen reader', async () => {
+    function Fold() {
+      const [show, setShow] = useState(false);
+      return (
+        <View>
+          <Text onPress={() => setShow((s) => !s)}>切换</Text>
+          <AnimationHeightView testID="band" show={show}>
+            <Text accessibilityRole="button">三号泵</Text>
+          </AnimationHeightView>
+        </View>
+      );
+    }
+    await render(<Fold />);
+    await layout(40);
+    expect(screen.queryByRole('button', { name: '三号泵' })).toBeNull();
+    // Still built, so a folded text field keeps its text.
+    expect(screen.getByText('三号泵', { includeHiddenElements: true })).not.toBeVisible();
+    await fireEvent.press(screen.getByText('切换'));
+    await advance(EXPAND_MS);
+    expect(screen.getByRole('button', { name: '三号泵' })).toBeOnTheScreen();
   });
 });
 

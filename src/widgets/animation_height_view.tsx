@@ -50,6 +50,11 @@ export function AnimationHeightView({ show, children, testID }: AnimationHeightV
       <Animated.View
         style={[styles.child, { opacity }]}
         onLayout={(e) => setChildHeight(e.nativeEvent.layout.height)}
+        // Folded, the child is still built (and measured) but neither taken by touch nor read out.
+        pointerEvents={show ? 'auto' : 'none'}
+        accessibilityElementsHidden={!show}
+        importantForAccessibility={show ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!show}
       >
         {children}
       </Animated.View>

@@ -194,7 +194,7 @@ describe('SortInfoListView', () => {
     await render(<SortInfoListView types={types} onSelected={() => {}} />);
     await fireEvent.press(screen.getByText('仪表'));
     expect(types[2].expanded).toBe(true);
-    expect(screen.getAllByText(/./)).toHaveLength(1 + 3 + 3 + 1);
+    expect(screen.getAllByText(/./, { includeHiddenElements: true })).toHaveLength(1 + 3 + 3 + 1);
   });
 });
 
