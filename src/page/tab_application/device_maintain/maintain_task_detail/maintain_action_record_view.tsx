@@ -17,13 +17,13 @@ import { maintainApi } from '../../../../api/maintain';
 export class MaintainActionRecordLogic extends Logic {
   readonly state = {};
   readonly list = new RefreshListController<TaskActionRecordInfo>(
+    this,
     (r) => fetchCountedPage(() => maintainApi.taskRecords(actionRecordBody(this.taskId, r.page))),
     { limit: MAINTAIN_PAGE_SIZE },
   );
 
   constructor(readonly taskId: Int) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   override onInit(): void {
