@@ -196,7 +196,8 @@ test('a dropped connection on the list and a not-JSON detail end their waiting',
     .first()
     .getByText('计划时间:')
     .click();
-  await expect(page.getByText('抱歉，我好像出问题了！')).toBeVisible();
+  // The detail's face: the first list's own error face stays below, under the detail.
+  await expect(page.getByText('抱歉，我好像出问题了！').last()).toBeVisible();
   await shot(page, '14_detail_error');
   await page.getByText('点击重试').click();
   await expect(page.getByText('保养班组:')).toBeVisible();
