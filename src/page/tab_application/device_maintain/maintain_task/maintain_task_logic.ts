@@ -56,7 +56,10 @@ export class MaintainTaskLogic extends Logic<MaintainTaskTabState> {
 
   /** The list of sub-tab `type`, made when first shown with the filter of that moment. */
   list(type: ListTypeValue): MaintainTaskListLogic {
-    return this.child(`task-list-${type}`, () => new MaintainTaskListLogic(type, this.state.filter));
+    return this.child(
+      `task-list-${type}`,
+      () => new MaintainTaskListLogic(type, this.state.filter),
+    );
   }
 
   async showFilterDialog(): Promise<void> {
