@@ -154,6 +154,176 @@ module.exports.push({
     '**/*_test_steps.ts',
     // Route names, not requests: the sign-in screen's route is "/login", like the request.
     'src/utils/routes.ts',
+    'src/widgets/token_unable_dialog.tsx',
   ],
   rules: requestRules,
+});
+
+// ---- Layers ------------------------------------------------------------------------------
+// Bottom to top: src/json (the reader), src/session (the sign-in), src/http (the transport),
+// src/api (the endpoints), src/core (controllers, navigation, overlays). A folder imports only
+// the folders below it, type imports included, so no circle can run among them; import/no-cycle
+// finds the circles that run through the other folders (records, utils, widgets, pages).
+const here = path.dirname(require.resolve('./eslint.config.js'));
+const layers = ['json', 'session', 'http', 'api', 'core'];
+const layerBlocks = layers.map((layer, i) => {
+  const above = layers.slice(i + 1);
+  return {
+    files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'layers/imports-below': ['error', { layer, above }],
+    },
+  };
+});
+
+/** An import of a folder above: by its relative path, whatever the depth. */
+function importsFolder(source, file, folders) {
+  if (!source.startsWith('.')) return undefined;
+  const target = path.relative(path.join(here, 'src'), path.resolve(path.dirname(file), source));
+  const top = target.split(path.sep)[0];
+  return folders.includes(top) ? top : undefined;
+}
+
+/** The name a chain like `logic.state.form` starts with. */
+function rootName(node) {
+  let n = node;
+  while (n && (n.type === 'MemberExpression' || n.type === 'TSNonNullExpression'))
+    n = n.type === 'MemberExpression' ? n.object : n.expression;
+  return n && n.type === 'Identifier' ? n : undefined;
+}
+
+/** Whether `id` is a controller (`logic`, `…Logic`) or was read from one in this file. */
+function fromLogic(context, id) {
+  if (/^(logic|\w*Logic)$/.test(id.name)) return true;
+  const scope = context.sourceCode.getScope(id);
+  let s = scope;
+  while (s) {
+    const v = s.set.get(id.name);
+    if (v) {
+      return v.defs.some((d) => {
+        if (d.type !== 'Variable' || !d.node.init) return false;
+        const root = rootName(d.node.init);
+        return root !== undefined && root !== id && fromLogic(context, root);
+      });
+    }
+    s = s.upper;
+  }
+  return false;
+}
+
+const layersPlugin = {
+  rules: {
+    'imports-below': {
+      meta: { type: 'problem', schema: [{ type: 'object' }] },
+      create(context) {
+        const { layer, above } = context.options[0];
+        const check = (node) => {
+          if (!node.source || typeof node.source.value !== 'string') return;
+          const hit = importsFolder(node.source.value, context.filename, above);
+          if (hit)
+            context.report({
+              node: node.source,
+              message: `src/${layer} sits below src/${hit} and imports nothing from it (type imports too): move what both need down, or hand it in from above.`,
+            });
+        };
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: check,
+        };
+      },
+    },
+    'view-writes-no-state': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const check = (node, target) => {
+          if (target.type !== 'MemberExpression') return;
+          const root = rootName(target);
+          if (root && fromLogic(context, root))
+            context.report({
+              node,
+              message:
+                'A view changes no controller state: call one controller method (logic.setName(text)).',
+            });
+        };
+        return {
+          AssignmentExpression: (node) => check(node, node.left),
+          UpdateExpression: (node) => check(node, node.argument),
+        };
+      },
+    },
+  },
+};
+
+module.exports.push({ plugins: { layers: layersPlugin } }, ...layerBlocks, {
+  files: layers.flatMap((l) => [`src/${l}/**/*.ts`, `src/${l}/**/*.tsx`]),
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  settings: { 'import/resolver': { typescript: true, node: true } },
+  rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+});
+
+// ---- Views ---------------------------------------------------------------------------------
+// A view (`.tsx` under src/page) draws the state and hands each user action to one controller
+// method: it changes no controller state, navigates nowhere and sends no request. The blocks
+// above for the same rules cover these files too, so their patterns are repeated here (in flat
+// config the last block naming a rule for a file wins).
+const viewFiles = ['src/page/**/*.tsx'];
+const notViews = [
+  '**/*.test.tsx',
+  '**/*_fixture.tsx',
+  '**/test_pages.tsx',
+  '**/*_test_pages.tsx',
+  // The stand-in for screens not built yet has no controller: its one button is the user's back.
+  'src/page/placeholder/placeholder_page.tsx',
+];
+const viewNavigation =
+  'A view navigates only through its controller: call its method (logic.openDevice(d)), which calls this.toNamed.';
+module.exports.push({
+  files: viewFiles,
+  ignores: notViews,
+  rules: {
+    'layers/view-writes-no-state': 'error',
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: '@react-navigation/native',
+            importNames: ['useNavigation'],
+            message: viewNavigation,
+          },
+        ],
+        patterns: [
+          {
+            group: [
+              '@shopify/flash-list',
+              'expo-image',
+              '@expo/vector-icons',
+              '@expo/vector-icons/*',
+            ],
+            allowTypeImports: true,
+            message: 'Use it through src/widgets/page_libraries.ts (usePageLibraries, PageImage).',
+          },
+          { group: ['**/core/nav'], importNames: ['Nav'], message: viewNavigation },
+          {
+            group: ['**/src/api', '**/src/api/*', '**/../api', '**/../api/*', '**/http/*'],
+            allowTypeImports: true,
+            message: 'A view sends no request: its controller calls the endpoint (this.run).',
+          },
+        ],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      ...requestRules['no-restricted-syntax'].slice(1),
+      {
+        selector:
+          "CallExpression[callee.type='MemberExpression'][callee.object.type!='ThisExpression'][callee.property.name=/^(toNamed|offNamed|offAndToNamed|offAllNamed|toNamedUntil)$/]",
+        message: viewNavigation,
+      },
+      { selector: "MemberExpression[object.name='navigation']", message: viewNavigation },
+    ],
+  },
 });

@@ -3,6 +3,12 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Exports (web and devices) leave out the exports no module uses: Expo's tree shaking, which it
+// runs on production bundles only (the development server and the tests are unchanged). It cuts
+// the start-up bundle of the web export by about a tenth. Set to 0 to build without.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
+
 const config = getDefaultConfig(__dirname);
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

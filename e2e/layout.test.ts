@@ -75,7 +75,8 @@ test('search fields in the title bar keep their height', async () => {
   await tapWhereDrawn(page, page.getByText('设备维修', { exact: true }).first());
   for (const tab of ['维修任务', '维修记录', '故障知识库']) {
     await tapWhereDrawn(page, page.getByText(tab, { exact: true }).last());
-    await tapWhereDrawn(page, page.getByText('搜索', { exact: true }));
+    // The title bar's search picture.
+    await tapWhereDrawn(page, page.getByTestId('icon_search').last());
     const field = page.getByTestId('title-search-input');
     await expect(field).toBeVisible();
     const height = await field.evaluate((el) => el.getBoundingClientRect().height);

@@ -196,8 +196,8 @@ test('a dropped connection on the list and a not-JSON detail end their waiting',
     .first()
     .getByText('计划时间:')
     .click();
-  // The detail's face: the first list's own error face stays below, under the detail.
-  await expect(page.getByText('抱歉，我好像出问题了！').last()).toBeVisible();
+  // The frame's lists below keep error faces of their own: the detail's is the one in sight.
+  await expect(page.getByText('抱歉，我好像出问题了！').filter({ visible: true })).toBeVisible();
   await shot(page, '14_detail_error');
   await page.getByText('点击重试').click();
   await expect(page.getByText('保养班组:')).toBeVisible();

@@ -16,7 +16,7 @@ function bundleText(dir: string): string {
 }
 
 /** What the start may weigh: the scripts index.html loads, gzipped. */
-const START_LIMIT_KIB = 300;
+const START_LIMIT_KIB = 230;
 
 test(`the scripts loaded at start stay within ${START_LIMIT_KIB} KiB gzipped`, () => {
   // The export the flows run against (built by --build); pages and the libraries they draw

@@ -6,7 +6,10 @@
  *
  *   npx tsx scripts/bench.ts [runs] [--decode]
  *
- * `--decode` prints only the decode figures (no web export, no browser).
+ * `--decode` prints only the decode figures (no web export, no browser). Then, in headless
+ * Chromium: the start-up against a blank Expo app, the first and second openings of the heavier
+ * screens, the icon font, and long lists; at the end every speed target with its baseline from
+ * the same run, as a ratio (the command fails when one is missed).
  */
 import { performance } from 'node:perf_hooks';
 
@@ -253,13 +256,17 @@ measure('none');
 measure('tenth');
 measure('all');
 
-// ---- In the browser: start-up and long lists (scripts/bench_startup.ts, bench_list.ts) -------
+// ---- In the browser: start-up, screen openings and long lists (scripts/bench_*.ts) ------------
 
 async function browserFigures(): Promise<void> {
   const { benchStartup } = await import('./bench_startup');
+  const { benchOpens } = await import('./bench_opens');
   const { benchList } = await import('./bench_list');
+  const { printTargets } = await import('./bench_targets');
   await benchStartup();
+  await benchOpens();
   await benchList();
+  if (!printTargets()) process.exitCode = 1;
 }
 
 if (!DECODE_ONLY) {

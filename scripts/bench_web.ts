@@ -9,6 +9,7 @@ import { Browser, BrowserContext, chromium } from 'playwright-core';
 
 import { findChromium } from './chromium';
 import { buildWeb } from './build_web';
+import { BuildHosts } from './demo_settings';
 import { serveWeb } from './serve_web';
 
 export const REPO = resolve(__dirname, '..');
@@ -55,10 +56,14 @@ export function writeExpoApp(
 
 /**
  * The web export of the Expo project in `project` into `out` (`isApp`: this app, whose bundle
- * must carry the platform host); throws when it fails.
+ * must carry the platform host, built for `hosts` or the demo's defaults); throws when it fails.
  */
-export function exportWeb(project: string, out: string, { isApp = false } = {}): void {
-  if (buildWeb({ outDir: out, cwd: project, quiet: true, carriesHosts: isApp }) !== 0) {
+export function exportWeb(
+  project: string,
+  out: string,
+  { isApp = false, hosts }: { isApp?: boolean; hosts?: BuildHosts } = {},
+): void {
+  if (buildWeb({ outDir: out, cwd: project, quiet: true, carriesHosts: isApp, hosts }) !== 0) {
     throw new Error(`the web export of ${project} failed`);
   }
 }

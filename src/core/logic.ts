@@ -4,8 +4,10 @@ import { Session } from '../session/session';
 import { EventBusFactory, Subscription } from '../utils/event_bus_factory';
 import { Nav } from './nav';
 import { Observable, Rx } from './observable';
+import { Overlays } from './overlay';
 import './presenters';
 import { PageRoute, RouteArgs } from './route';
+import { showToast } from './toast';
 
 /** Keys of a state record whose values are booleans: the busy flags `run` can hold. */
 export type BooleanKeys<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];
@@ -155,12 +157,45 @@ export abstract class Logic<
     return Nav.toNamedUntil(route, until, ...args);
   }
 
+  // ---- the overlays of this controller's flow ----
+
+  /** The short toast of this controller's flow; nothing once it has closed. */
+  showToast(text: string): void {
+    if (!this.isClosed) showToast(text);
+  }
+
+  /**
+   * Opens a dialog, sheet or picker of this controller's flow: `show` puts it on the overlay
+   * stack and answers with what the user chose. Like `toNamed`, it opens only while this page is
+   * on top. What it opened closes when the controller closes, and an answer arriving after that
+   * is dropped. Resolves with the answer, or empty.
+   */
+  async openOverlay<T>(show: () => Promise<T | undefined>): Promise<T | undefined> {
+    if (!this.canNavigate) return undefined;
+    const before = new Set(Overlays.entries.map((e) => e.id));
+    const answer = show();
+    const opened = Overlays.entries.filter((e) => !before.has(e.id)).map((e) => e.handle);
+    const closeOpened = () => opened.forEach((h) => h.close());
+    this.addCleanup(closeOpened);
+    try {
+      const value = await answer;
+      return this.isClosed ? undefined : value;
+    } finally {
+      this.dropCleanup(closeOpened);
+    }
+  }
+
   // ---- effects that end with the controller ----
 
   /** Runs `fn` when the controller closes (at once, if it has). */
   addCleanup(fn: () => void): void {
     if (this.isClosed) fn();
     else this._cleanups.push(fn);
+  }
+
+  private dropCleanup(fn: () => void): void {
+    const i = this._cleanups.indexOf(fn);
+    if (i >= 0) this._cleanups.splice(i, 1);
   }
 
   /** Listens on the bus (every event, or the events of one class) until the controller closes. */

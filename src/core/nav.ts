@@ -198,8 +198,14 @@ export const Nav = {
     return opened.result;
   },
 
-  /** Removes every screen (and overlay) and opens `route`. */
-  offAllNamed<A, R>(route: PageRoute<A, R>, ...args: RouteArgs<A>): Promise<R | undefined> {
+  /**
+   * Removes every screen (and overlay) and opens `route`; code below the pages names it by its
+   * route name alone (`{ name: '/login' }`).
+   */
+  offAllNamed<A, R>(
+    route: Pick<PageRoute<A, R>, 'name' | 'pageTypes'>,
+    ...args: RouteArgs<A>
+  ): Promise<R | undefined> {
     Overlays.closeAll();
     const opened = open<R>(route.name, args[0]);
     apply([opened.route]);

@@ -1,4 +1,4 @@
-import React, { ComponentType, ReactNode, Suspense } from 'react';
+import React, { ComponentType, ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 /**
@@ -8,6 +8,11 @@ import { StyleSheet, View } from 'react-native';
 export interface PageComponent<A = undefined, R = undefined> {
   (props: object): ReactNode;
   displayName?: string;
+  /**
+   * Makes and starts the page's controller for the route with this key ahead of the page's
+   * first drawing (its first requests go out while the page's view is still being drawn).
+   */
+  prepare?: (routeKey: string) => void;
   /** For the type checker only; never set. */
   readonly pageTypes?: (arg: A) => R;
 }
@@ -20,7 +25,8 @@ export interface RoutePage {
   readonly page: () => ComponentType;
   /**
    * Starts loading the page's code ahead of its first opening (the first screen, while
-   * start-up runs): a page loaded before it is first drawn shows at once, with no stand-in.
+   * start-up runs, and the screens reachable from the one shown, once the app is idle): a page
+   * loaded before it is first opened shows at once, with no stand-in.
    */
   readonly preload?: () => Promise<unknown>;
 }
@@ -49,6 +55,65 @@ export function loadPagesWith(load: () => Promise<unknown>): void {
   companions = load;
 }
 
+// ---- Loading ahead: the screens reachable from the one shown, once the app is idle ----------
+
+const reachable = new Map<string, () => readonly RoutePage[]>();
+// Unit tests render pages one by one and load nothing they do not open.
+let preloadWhenIdle = process.env.NODE_ENV !== 'test';
+
+/**
+ * Names the screens a user can open from `from` (its buttons, tiles and tabs): once `from` is
+ * shown and the app is idle, their code loads, so their first opening draws at once.
+ */
+export function reachableFrom(from: RoutePage, to: () => readonly RoutePage[]): void {
+  reachable.set(from.name, to);
+}
+
+/** For tests: whether the screens reachable from the one shown load when the app is idle. */
+export function setPreloadWhenIdle(on: boolean): void {
+  preloadWhenIdle = on;
+}
+
+type IdleHandle = { cancel(): void };
+
+function whenIdle(fn: () => void): IdleHandle {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const id = g.requestIdleCallback(fn, { timeout: 2000 });
+    const cancelIdle = g.cancelIdleCallback;
+    return { cancel: () => cancelIdle(id) };
+  }
+  const timer = setTimeout(fn, 200);
+  return { cancel: () => clearTimeout(timer) };
+}
+
+/** Loads, one after the other while the app stays idle, the code of the screens `name` reaches. */
+function preloadReachableFrom(name: string): IdleHandle | undefined {
+  const to = preloadWhenIdle ? reachable.get(name) : undefined;
+  if (!to) return undefined;
+  const queue = [...to()];
+  let pending: IdleHandle | undefined;
+  let stopped = false;
+  const next = () => {
+    if (stopped) return;
+    const route = queue.shift();
+    if (!route) return;
+    pending = whenIdle(() => {
+      void (route.preload?.() ?? Promise.resolve()).catch(() => undefined).then(next);
+    });
+  };
+  next();
+  return {
+    cancel: () => {
+      stopped = true;
+      pending?.cancel();
+    },
+  };
+}
+
 export interface LazyRouteOptions {
   /** Loads the page without what `loadPagesWith` names (the first screen: it needs none). */
   alone?: boolean;
@@ -57,6 +122,9 @@ export interface LazyRouteOptions {
 /**
  * A route whose page module is loaded with `import()` the first time the route is opened: the
  * start-up bundle holds none of it. The argument and result types come from the page.
+ *
+ * While the code loads the route shows the plain background; the page replaces it the moment
+ * the code has arrived, and its controller starts then, before the page's first drawing.
  */
 export function lazyRoute<A, R>(
   name: string,
@@ -64,13 +132,12 @@ export function lazyRoute<A, R>(
   load: () => Promise<PageComponent<A, R>>,
   { alone = false }: LazyRouteOptions = {},
 ): PageRoute<A, R> {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  let component: ComponentType | undefined;
+  let loaded: PageComponent<A, R> | undefined;
+  let loading: Promise<PageComponent<A, R>> | undefined;
   const preload = () => {
     const beside = alone ? undefined : companions().catch(() => undefined);
     loading ??= Promise.all([load(), beside]).then(
-      ([page]) => (loaded = page as ComponentType),
+      ([page]) => (loaded = page),
       (e: unknown) => {
         loading = undefined; // the next opening tries again
         throw e;
@@ -78,27 +145,38 @@ export function lazyRoute<A, R>(
     );
     return loading;
   };
-  return {
-    name,
-    pageClass,
-    preload,
-    page: () => {
-      // One component per route from its first drawing on, so the screen is never mounted anew.
-      if (component) return component;
-      if (loaded) return (component = loaded);
-      const Lazy = React.lazy(async () => ({ default: await preload() }));
-      function LazyPage() {
-        return (
-          <Suspense fallback={<Loading />}>
-            <Lazy />
-          </Suspense>
-        );
-      }
-      LazyPage.displayName = pageClass;
-      component = LazyPage;
-      return component;
-    },
-  };
+
+  // One component per route, so the screen is never mounted anew.
+  function RouteView(props: { route?: { key?: string } }) {
+    const [Page, setPage] = useState(() => loaded);
+    const routeKey = props.route?.key;
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      preload().then(
+        (page) => {
+          if (!live) return; // the route left the stack meanwhile
+          if (routeKey !== undefined) page.prepare?.(routeKey);
+          setPage(() => page);
+        },
+        () => {
+          // The background stays; the next opening of the route loads again.
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page, routeKey]);
+    useEffect(() => {
+      if (!Page) return;
+      const ahead = preloadReachableFrom(name);
+      return () => ahead?.cancel();
+    }, [Page]);
+    return Page ? <Page {...props} /> : <Loading />;
+  }
+  RouteView.displayName = pageClass;
+
+  return { name, pageClass, preload, page: () => RouteView as ComponentType };
 }
 
 /**

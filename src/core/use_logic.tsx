@@ -49,15 +49,18 @@ function useBinding(logic: AnyLogic): void {
  * (with the route's argument) and closed when the route leaves the stack.
  */
 export function usePageLogic<L extends AnyLogic>(Cls: new () => L): L {
-  const route = useRoute();
-  const logic = Registry.obtain(route.key, () => {
-    const l = new Cls();
-    l.routeKey = route.key;
-    l.arg = Nav.argumentOf(route.key);
-    return l;
-  });
+  const logic = obtainPageLogic(Cls, useRoute().key);
   useBinding(logic);
   return logic;
+}
+
+function obtainPageLogic<L extends AnyLogic>(Cls: new () => L, routeKey: string): L {
+  return Registry.obtain(routeKey, () => {
+    const l = new Cls();
+    l.routeKey = routeKey;
+    l.arg = Nav.argumentOf(routeKey);
+    return l;
+  });
 }
 
 /**
@@ -136,5 +139,7 @@ export function definePage<L extends AnyLogic>(
     );
   }
   Page.displayName = Cls.name.replace(/Logic$/, 'Page');
+  // The route starts the controller as soon as the page's code is there (see lazyRoute).
+  Page.prepare = (routeKey: string) => obtainPageLogic(Cls, routeKey).start();
   return Page as PageComponent<ArgOf<L>, ResultOf<L>>;
 }

@@ -12,6 +12,9 @@ export class KnowledgeDeleteEvent {
   constructor(readonly id: Int) {}
 }
 
+/** A new repair order was sent; open work-order lists reload to show it. */
+export class RepairTaskAddedEvent {}
+
 export class MaintainRecordDeleteEvent {
   constructor(readonly id: Int) {}
 }

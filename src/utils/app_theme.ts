@@ -6,6 +6,16 @@ export const AppColors = {
   text: '#333333',
   // Small grey texts (times, subtitles) stay readable on white and on the page grey.
   textSecondary: '#666666',
+  // Labels, hints, values and tabs drawn light grey, darkened so they read at 4.5:1 on white,
+  // on the page grey and on the light tints of cards and chips.
+  textHint: '#6E6E6E',
+  // Placeholders of text fields, as readable as hints.
+  placeholder: '#6E6E6E',
+  // Coloured texts (required marks, results, warnings), darkened from the bright tags' colours.
+  danger: '#CF2A20',
+  warning: '#A85500',
+  success: '#2F7A0E',
+  info: '#1A66CC',
   divider: '#EEEEEE',
   white: '#FFFFFF',
 };

@@ -1,4 +1,4 @@
-import { lazyRoute, loadPagesWith, pageGroup, PageRoute } from '../core/route';
+import { lazyRoute, loadPagesWith, pageGroup, PageRoute, reachableFrom } from '../core/route';
 import type { DeviceInfo } from '../entity/device_info';
 import type { Int } from '../json/json';
 import type { StaffInfo } from '../entity/staff_info';
@@ -114,21 +114,13 @@ export interface MaintainPlanDetailArgs {
 // Every page but the first loads with the libraries pages draw with (lists, pictures, icons).
 loadPagesWith(loadPageLibraries);
 
-/** Pages loaded by area: a group's pages share one chunk (see `pageGroup`). */
-const login = pageGroup(() => import('../page/login/login_pages'));
-const mine = pageGroup(() => import('../page/tab_mine/tab_mine_pages'));
-const deviceArchives = pageGroup(
-  () => import('../page/tab_application/device_archives/device_archives_pages'),
-);
-const materialArchives = pageGroup(
-  () => import('../page/tab_application/material_archives/material_archives_pages'),
-);
-const maintain = pageGroup(
-  () => import('../page/tab_application/device_maintain/device_maintain_pages'),
-);
-const repair = pageGroup(() => import('../page/tab_application/device_repair/device_repair_pages'));
-const taskTodo = pageGroup(() => import('../page/tab_application/task_todo/task_todo_pages'));
-const formCenter = pageGroup(() => import('../page/tab_application/form_center/form_center_pages'));
+/**
+ * Every page but the first (and the gesture screens) loads as one chunk, src/page/app_pages.ts,
+ * which re-exports each area's group module: the web export puts what two lazily loaded modules
+ * share into the chunk it loads at start, and the areas share most of what they draw with
+ * (lists, filter sheets, pickers, reply records). It loads while the first screen shows.
+ */
+const app = pageGroup(() => import('../page/app_pages'));
 
 /**
  * Every page of the app, in table order. Each entry carries the argument its page takes and
@@ -142,309 +134,303 @@ const table = {
     () => import('../page/welcome/welcome_page').then((m) => m.WelcomePage),
     { alone: true },
   ),
-  login: lazyRoute(RouteNames.login, 'LoginPage', login('LoginPage')),
-  register: lazyRoute(RouteNames.register, 'RegisterPage', login('RegisterPage')),
+  login: lazyRoute(RouteNames.login, 'LoginPage', app('LoginPage')),
+  register: lazyRoute(RouteNames.register, 'RegisterPage', app('RegisterPage')),
   updatePassword: lazyRoute(
     RouteNames.updatePassword,
     'UpdatePasswordPage',
-    login('UpdatePasswordPage'),
+    app('UpdatePasswordPage'),
   ),
-  webview: lazyRoute(RouteNames.webview, 'WebViewPage', () =>
-    import('../page/web_view/web_view_page').then((m) => m.WebViewPage),
-  ),
+  webview: lazyRoute(RouteNames.webview, 'WebViewPage', app('WebViewPage')),
   usingHelper: lazyRoute(RouteNames.usingHelper, 'UsingHelperPage', () =>
     import('../page/using_helper/using_helper_page').then((m) => m.UsingHelperPage),
   ),
-  home: lazyRoute(RouteNames.home, 'HomePage', () =>
-    import('../page/home/home_page').then((m) => m.HomePage),
-  ),
-  loginAccount: lazyRoute(RouteNames.loginAccount, 'LoginAccountPage', login('LoginAccountPage')),
-  loginPhone: lazyRoute(RouteNames.loginPhone, 'LoginPhonePage', login('LoginPhonePage')),
+  home: lazyRoute(RouteNames.home, 'HomePage', app('HomePage')),
+  loginAccount: lazyRoute(RouteNames.loginAccount, 'LoginAccountPage', app('LoginAccountPage')),
+  loginPhone: lazyRoute(RouteNames.loginPhone, 'LoginPhonePage', app('LoginPhonePage')),
   selectOrganize: lazyRoute(
     RouteNames.selectOrganize,
     'SelectOrganizePage',
-    login('SelectOrganizePage'),
+    app('SelectOrganizePage'),
   ),
-  personInfo: lazyRoute(RouteNames.personInfo, 'PersonInfoPage', mine('PersonInfoPage')),
+  personInfo: lazyRoute(RouteNames.personInfo, 'PersonInfoPage', app('PersonInfoPage')),
   imageCrop: lazyRoute(RouteNames.imageCrop, 'ImageCropPage', () =>
     import('../page/gesture_pages').then((m) => m.ImageCropPage),
   ),
   updateUserInfo: lazyRoute(
     RouteNames.updateUserInfo,
     'UpdateUserInfoPage',
-    mine('UpdateUserInfoPage'),
+    app('UpdateUserInfoPage'),
   ),
-  organizeInfo: lazyRoute(RouteNames.organizeInfo, 'OrganizeInfoPage', mine('OrganizeInfoPage')),
+  organizeInfo: lazyRoute(RouteNames.organizeInfo, 'OrganizeInfoPage', app('OrganizeInfoPage')),
   organizeContact: lazyRoute(
     RouteNames.organizeContact,
     'OrganizeContactsPage',
-    mine('OrganizeContactsPage'),
+    app('OrganizeContactsPage'),
   ),
-  setting: lazyRoute(RouteNames.setting, 'SettingPage', mine('SettingPage')),
+  setting: lazyRoute(RouteNames.setting, 'SettingPage', app('SettingPage')),
   organizeInfoEdit: lazyRoute(
     RouteNames.organizeInfoEdit,
     'OrganizeInfoEditPage',
-    mine('OrganizeInfoEditPage'),
+    app('OrganizeInfoEditPage'),
   ),
-  about: lazyRoute(RouteNames.about, 'AboutPage', mine('AboutPage')),
-  userProtocol: lazyRoute(RouteNames.userProtocol, 'UserProtocolPage', mine('UserProtocolPage')),
+  about: lazyRoute(RouteNames.about, 'AboutPage', app('AboutPage')),
+  userProtocol: lazyRoute(RouteNames.userProtocol, 'UserProtocolPage', app('UserProtocolPage')),
   deviceArchives: lazyRoute(
     RouteNames.deviceArchives,
     'DeviceArchivesPage',
-    deviceArchives('DeviceArchivesPage'),
+    app('DeviceArchivesPage'),
   ),
   deviceArchivesSearch: lazyRoute(
     RouteNames.deviceArchivesSearch,
     'DeviceArchivesSearchPage',
-    deviceArchives('DeviceArchivesSearchPage'),
+    app('DeviceArchivesSearchPage'),
   ),
   deviceArchivesDetail: lazyRoute(
     RouteNames.deviceArchivesDetail,
     'DeviceArchivesDetailPage',
-    deviceArchives('DeviceArchivesDetailPage'),
+    app('DeviceArchivesDetailPage'),
   ),
-  taskTodo: lazyRoute(RouteNames.taskTodo, 'TaskTodoPage', taskTodo('TaskTodoPage')),
-  taskAdd: lazyRoute(RouteNames.taskAdd, 'AddTaskPage', taskTodo('AddTaskPage')),
+  taskTodo: lazyRoute(RouteNames.taskTodo, 'TaskTodoPage', app('TaskTodoPage')),
+  taskAdd: lazyRoute(RouteNames.taskAdd, 'AddTaskPage', app('AddTaskPage')),
   imagePreview: lazyRoute(RouteNames.imagePreview, 'ImagePreviewPage', () =>
     import('../page/gesture_pages').then((m) => m.ImagePreviewPage),
   ),
-  selectPerson: lazyRoute(RouteNames.selectPerson, 'SelectPersonPage', () =>
-    import('../page/select_person/select_person_page').then((m) => m.SelectPersonPage),
-  ),
-  taskDetail: lazyRoute(RouteNames.taskDetail, 'TaskDetailPage', taskTodo('TaskDetailPage')),
-  taskSearch: lazyRoute(RouteNames.taskSearch, 'TaskSearchPage', taskTodo('TaskSearchPage')),
+  selectPerson: lazyRoute(RouteNames.selectPerson, 'SelectPersonPage', app('SelectPersonPage')),
+  taskDetail: lazyRoute(RouteNames.taskDetail, 'TaskDetailPage', app('TaskDetailPage')),
+  taskSearch: lazyRoute(RouteNames.taskSearch, 'TaskSearchPage', app('TaskSearchPage')),
   deviceMaintain: lazyRoute(
     RouteNames.deviceMaintain,
     'DeviceMaintainPage',
-    maintain('DeviceMaintainPage'),
+    app('DeviceMaintainPage'),
   ),
   maintainTaskDetail: lazyRoute(
     RouteNames.maintainTaskDetail,
     'MaintainTaskDetailPage',
-    maintain('MaintainTaskDetailPage'),
+    app('MaintainTaskDetailPage'),
   ),
   maintainTaskSearch: lazyRoute(
     RouteNames.maintainTaskSearch,
     'MaintainTaskSearchPage',
-    maintain('MaintainTaskSearchPage'),
+    app('MaintainTaskSearchPage'),
   ),
   maintainTaskAction: lazyRoute(
     RouteNames.maintainTaskAction,
     'MaintainTaskActionPage',
-    maintain('MaintainTaskActionPage'),
+    app('MaintainTaskActionPage'),
   ),
   maintainResult: lazyRoute(
     RouteNames.maintainResult,
     'MaintainResultPage',
-    maintain('MaintainResultPage'),
+    app('MaintainResultPage'),
   ),
   maintainRecordSearch: lazyRoute(
     RouteNames.maintainRecordSearch,
     'MaintainRecordSearchPage',
-    maintain('MaintainRecordSearchPage'),
+    app('MaintainRecordSearchPage'),
   ),
   maintainRecordDetail: lazyRoute(
     RouteNames.maintainRecordDetail,
     'MaintainRecordDetailPage',
-    maintain('MaintainRecordDetailPage'),
+    app('MaintainRecordDetailPage'),
   ),
   maintainPlanSearch: lazyRoute(
     RouteNames.maintainPlanSearch,
     'MaintainPlanSearchPage',
-    maintain('MaintainPlanSearchPage'),
+    app('MaintainPlanSearchPage'),
   ),
   maintainPlanDetail: lazyRoute(
     RouteNames.maintainPlanDetail,
     'MaintainPlanDetailPage',
-    maintain('MaintainPlanDetailPage'),
+    app('MaintainPlanDetailPage'),
   ),
   maintainPlanAdd: lazyRoute(
     RouteNames.maintainPlanAdd,
     'MaintainPlanAddPage',
-    maintain('MaintainPlanAddPage'),
+    app('MaintainPlanAddPage'),
   ),
   maintainPlanSelect: lazyRoute(
     RouteNames.maintainPlanSelect,
     'MaintainPlanSelectPage',
-    maintain('MaintainPlanSelectPage'),
+    app('MaintainPlanSelectPage'),
   ),
-  selectDevice: lazyRoute(
-    RouteNames.selectDevice,
-    'SelectDevicePage',
-    maintain('SelectDevicePage'),
-  ),
-  editExtraInfo: lazyRoute(
-    RouteNames.editExtraInfo,
-    'EditExtraInfoPage',
-    maintain('EditExtraInfoPage'),
-  ),
+  selectDevice: lazyRoute(RouteNames.selectDevice, 'SelectDevicePage', app('SelectDevicePage')),
+  editExtraInfo: lazyRoute(RouteNames.editExtraInfo, 'EditExtraInfoPage', app('EditExtraInfoPage')),
   maintainItemDetail: lazyRoute(
     RouteNames.maintainItemDetail,
     'MaintainItemDetailPage',
-    maintain('MaintainItemDetailPage'),
+    app('MaintainItemDetailPage'),
   ),
   maintainItemAdd: lazyRoute(
     RouteNames.maintainItemAdd,
     'MaintainItemAddPage',
-    maintain('MaintainItemAddPage'),
+    app('MaintainItemAddPage'),
   ),
   maintainContentAdd: lazyRoute(
     RouteNames.maintainContentAdd,
     'MaintainContentAddPage',
-    maintain('MaintainContentAddPage'),
+    app('MaintainContentAddPage'),
   ),
   maintainItemSelect: lazyRoute(
     RouteNames.maintainItemSelect,
     'MaintainItemSelectPage',
-    maintain('MaintainItemSelectPage'),
+    app('MaintainItemSelectPage'),
   ),
   maintainItemSearch: lazyRoute(
     RouteNames.maintainItemSearch,
     'MaintainItemSearchPage',
-    maintain('MaintainItemSearchPage'),
+    app('MaintainItemSearchPage'),
   ),
   maintainItemSelectSearch: lazyRoute(
     RouteNames.maintainItemSelectSearch,
     'MaintainItemSelectSearchPage',
-    maintain('MaintainItemSelectSearchPage'),
+    app('MaintainItemSelectSearchPage'),
   ),
   maintainItemAddPlan: lazyRoute(
     RouteNames.maintainItemAddPlan,
     'MaintainItemAddPlanPage',
-    maintain('MaintainItemAddPlanPage'),
+    app('MaintainItemAddPlanPage'),
   ),
   selectDeviceSearch: lazyRoute(
     RouteNames.selectDeviceSearch,
     'SelectDeviceSearchPage',
-    maintain('SelectDeviceSearchPage'),
+    app('SelectDeviceSearchPage'),
   ),
   maintainPlanSelectSearch: lazyRoute(
     RouteNames.maintainPlanSelectSearch,
     'MaintainPlanSelectSearchPage',
-    maintain('MaintainPlanSelectSearchPage'),
+    app('MaintainPlanSelectSearchPage'),
   ),
   maintainKnowledgeImportResult: lazyRoute(
     RouteNames.maintainKnowledgeImportResult,
     'MaintainKnowledgeImportResultPage',
-    maintain('MaintainKnowledgeImportResultPage'),
+    app('MaintainKnowledgeImportResultPage'),
   ),
-  deviceRepair: lazyRoute(RouteNames.deviceRepair, 'DeviceRepairPage', repair('DeviceRepairPage')),
-  repairApply: lazyRoute(RouteNames.repairApply, 'RepairApplyPage', repair('RepairApplyPage')),
+  deviceRepair: lazyRoute(RouteNames.deviceRepair, 'DeviceRepairPage', app('DeviceRepairPage')),
+  repairApply: lazyRoute(RouteNames.repairApply, 'RepairApplyPage', app('RepairApplyPage')),
   deviceArchivesSelect: lazyRoute(
     RouteNames.deviceArchivesSelect,
     'DeviceArchivesSelectPage',
-    deviceArchives('DeviceArchivesSelectPage'),
+    app('DeviceArchivesSelectPage'),
   ),
   selectArchivesSearch: lazyRoute(
     RouteNames.selectArchivesSearch,
     'SelectArchivesSearchPage',
-    deviceArchives('SelectArchivesSearchPage'),
+    app('SelectArchivesSearchPage'),
   ),
   repairTaskDetails: lazyRoute(
     RouteNames.repairTaskDetails,
     'RepairTaskDetailsPage',
-    repair('RepairTaskDetailsPage'),
+    app('RepairTaskDetailsPage'),
   ),
   repairKnowledgeDetails: lazyRoute(
     RouteNames.repairKnowledgeDetails,
     'RepairKnowledgeDetailsPage',
-    repair('RepairKnowledgeDetailsPage'),
+    app('RepairKnowledgeDetailsPage'),
   ),
   repairKnowledgeAdd: lazyRoute(
     RouteNames.repairKnowledgeAdd,
     'RepairKnowledgeAddPage',
-    repair('RepairKnowledgeAddPage'),
+    app('RepairKnowledgeAddPage'),
   ),
   repairErrorDescAdd: lazyRoute(
     RouteNames.repairErrorDescAdd,
     'ErrorDescAddPage',
-    repair('ErrorDescAddPage'),
+    app('ErrorDescAddPage'),
   ),
   repairTaskSearch: lazyRoute(
     RouteNames.repairTaskSearch,
     'RepairTaskSearchPage',
-    repair('RepairTaskSearchPage'),
+    app('RepairTaskSearchPage'),
   ),
   repairTaskHandle: lazyRoute(
     RouteNames.repairTaskHandle,
     'RepairTaskHandlePage',
-    repair('RepairTaskHandlePage'),
+    app('RepairTaskHandlePage'),
   ),
   repairTaskConfirm: lazyRoute(
     RouteNames.repairTaskConfirm,
     'RepairTaskConfirmPage',
-    repair('RepairTaskConfirmPage'),
+    app('RepairTaskConfirmPage'),
   ),
   repairRecordDetail: lazyRoute(
     RouteNames.repairRecordDetail,
     'RepairRecordDetailPage',
-    repair('RepairRecordDetailPage'),
+    app('RepairRecordDetailPage'),
   ),
   repairRecordSearch: lazyRoute(
     RouteNames.repairRecordSearch,
     'RepairRecordSearchPage',
-    repair('RepairRecordSearchPage'),
+    app('RepairRecordSearchPage'),
   ),
   repairKnowledgeSearch: lazyRoute(
     RouteNames.repairKnowledgeSearch,
     'RepairKnowledgeSearchPage',
-    repair('RepairKnowledgeSearchPage'),
+    app('RepairKnowledgeSearchPage'),
   ),
   deviceTypeSelect: lazyRoute(
     RouteNames.deviceTypeSelect,
     'DeviceTypeSelectPage',
-    repair('DeviceTypeSelectPage'),
+    app('DeviceTypeSelectPage'),
   ),
   repairKnowledgeSelect: lazyRoute(
     RouteNames.repairKnowledgeSelect,
     'RepairKnowledgeSelectPage',
-    repair('RepairKnowledgeSelectPage'),
+    app('RepairKnowledgeSelectPage'),
   ),
   repairKnowledgeSelectSearch: lazyRoute(
     RouteNames.repairKnowledgeSelectSearch,
     'RepairKnowledgeSelectSearchPage',
-    repair('RepairKnowledgeSelectSearchPage'),
+    app('RepairKnowledgeSelectSearchPage'),
   ),
-  craftCenter: lazyRoute(RouteNames.craftCenter, 'CraftCenterPage', () =>
-    import('../page/craft_center/craft_center_page').then((m) => m.CraftCenterPage),
-  ),
-  logOff: lazyRoute(RouteNames.logOff, 'LogOffPage', mine('LogOffPage')),
+  craftCenter: lazyRoute(RouteNames.craftCenter, 'CraftCenterPage', app('CraftCenterPage')),
+  logOff: lazyRoute(RouteNames.logOff, 'LogOffPage', app('LogOffPage')),
   materialArchives: lazyRoute(
     RouteNames.materialArchives,
     'MaterialArchivesPage',
-    materialArchives('MaterialArchivesPage'),
+    app('MaterialArchivesPage'),
   ),
   materialArchivesDetail: lazyRoute(
     RouteNames.materialArchivesDetail,
     'MaterialArchivesDetailPage',
-    materialArchives('MaterialArchivesDetailPage'),
+    app('MaterialArchivesDetailPage'),
   ),
   materialArchivesSearch: lazyRoute(
     RouteNames.materialArchivesSearch,
     'MaterialArchivesSearchPage',
-    materialArchives('MaterialArchivesSearchPage'),
+    app('MaterialArchivesSearchPage'),
   ),
   applicationFormCenter: lazyRoute(
     RouteNames.applicationFormCenter,
     'FormCenterPage',
-    formCenter('FormCenterPage'),
+    app('FormCenterPage'),
   ),
   applicationFormDetail: lazyRoute(
     RouteNames.applicationFormDetail,
     'FormDetailPage',
-    formCenter('FormDetailPage'),
+    app('FormDetailPage'),
   ),
   applicationFormEdit: lazyRoute(
     RouteNames.applicationFormEdit,
     'FormEditPage',
-    formCenter('FormEditPage'),
+    app('FormEditPage'),
   ),
-  applicationFormAdd: lazyRoute(
-    RouteNames.applicationFormAdd,
-    'FormAddPage',
-    formCenter('FormAddPage'),
-  ),
+  applicationFormAdd: lazyRoute(RouteNames.applicationFormAdd, 'FormAddPage', app('FormAddPage')),
 } as const;
+
+// What loads once a screen is shown and the app is idle: the screens its buttons and tiles
+// open (the pages of app_pages come together).
+reachableFrom(table.welcome, () => [table.home, table.login]);
+reachableFrom(table.login, () => [table.home]);
+reachableFrom(table.home, () => [
+  table.deviceArchives,
+  table.deviceMaintain,
+  table.deviceRepair,
+  table.applicationFormCenter,
+  table.taskTodo,
+  table.materialArchives,
+  table.personInfo,
+]);
 
 let pages: PageRoute<unknown, unknown>[] | undefined;
 

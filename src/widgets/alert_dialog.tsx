@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../core/screen_adapter';
 import { BUTTON_GAP, MIN_TOUCH } from './hit_area';
+import { AppColors } from '../utils/app_theme';
 
 /** The title the app-level alert dialogs share. */
 export const ALERT_TITLE = '湿馨提示';
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
   action: { color: '#555' },
-  declining: { color: '#999' },
+  declining: { color: AppColors.textHint },
 });

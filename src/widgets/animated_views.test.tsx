@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AnimationHeightView } from './animation_height_view';
 import { ContactIndicator } from './contact_indicator';
@@ -11,7 +11,10 @@ import { advance } from '../test/ui';
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function turnOf(testID: string): string {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -176,5 +179,29 @@ describe('ContactIndicator', () => {
     await fireEvent.press(screen.getByText('清源水务'));
     await fireEvent.press(screen.getByText('一车间'));
     expect(taps).toEqual([0, 2]);
+  });
+
+  it.each([
+    // Crumbs laid out at 0 (the root), 130 and 230; a bar 375 wide.
+    ['a long path: to the last crumb that starts before 300', 700, 230],
+    ['a path a little shorter: back to the crumb before its end', 600, 130],
+    ['a path that fits: not at all', 300, 0],
+  ])('scrolls %s, so no name is cut', async (_case, content, x) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await render(
+      <ContactIndicator names={['清源水务城东水厂', '生产部', '一车间']} onTap={() => {}} />,
+    );
+    const bar = screen.getByTestId('contact-indicator');
+    await act(async () => {
+      fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 375 } } });
+      fireEvent(bar, 'contentSizeChange', content, 45);
+      [0, 130, 230].forEach((left, i) =>
+        fireEvent(screen.getByTestId(`crumb-${i}`), 'layout', {
+          nativeEvent: { layout: { x: i === 0 ? 20 : left, width: 60 } },
+        }),
+      );
+    });
+    await advance(150);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x, y: 0, animated: true });
   });
 });

@@ -7,6 +7,7 @@ import { sp, w } from '../core/screen_adapter';
 import { usePageController } from '../core/use_logic';
 import { AppColors, TOOLBAR_HEIGHT } from '../utils/app_theme';
 import { AppIcon } from './app_icon';
+import { touch } from './hit_area';
 
 export const BACK_LABEL = '返回';
 
@@ -23,7 +24,7 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
       accessibilityLabel={BACK_LABEL}
       onPress={back}
       hitSlop={8}
-      style={[styles.back, { width: w(44) }]}
+      style={[styles.back, { width: touch(44) }]}
     >
       <AppIcon name="images/icon_back.png" size={w(22)} />
     </Pressable>
@@ -70,7 +71,7 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={[styles.row, { height: w(TOOLBAR_HEIGHT) }]}>
+      <View style={[styles.row, { height: touch(TOOLBAR_HEIGHT) }]}>
         <Text
           accessibilityRole="header"
           numberOfLines={1}

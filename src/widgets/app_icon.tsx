@@ -156,15 +156,13 @@ export function AppIcon({
 }) {
   const icon = APP_ICONS[name];
   const libraries = usePageLibraries();
-  const Ionicons = libraries?.Ionicons;
+  const Icons = libraries?.AppIconFont;
   return (
     <View
       testID={testID ?? iconTestId(name)}
       style={[styles.box, { width: size, height: size }, style]}
     >
-      {icon && Ionicons ? (
-        <Ionicons name={icon.glyph} size={size} color={color ?? icon.color} />
-      ) : null}
+      {icon && Icons ? <Icons name={icon.glyph} size={size} color={color ?? icon.color} /> : null}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { OverlayHost, Overlays } from '../core/overlay';
 import { w } from '../core/screen_adapter';
+import { AppColors } from '../utils/app_theme';
 import { CalendarDialog, PAGE_TURN_MS } from './calendar_dialog';
 import { DateView } from './date_view';
 import { DayTimeDialog } from './day_time_dialog';
@@ -92,7 +93,7 @@ describe('CalendarDialog', () => {
   it('greys the days of the neighbouring months and refuses them', async () => {
     const { result } = await open(() => CalendarDialog.show('2024-03-05'));
     const grey = page(2024, 3).getByTestId('cell-prev-29');
-    expect(within(grey).getByText('29')).toHaveStyle({ color: '#999999' });
+    expect(within(grey).getByText('29')).toHaveStyle({ color: AppColors.textHint });
     expect(within(page(2024, 3).getByTestId('cell-29')).getByText('29')).toHaveStyle({
       color: '#000000',
     });

@@ -20,6 +20,7 @@ import {
   WEEKDAY_TEXTS,
 } from './calendar_month';
 import { DayTimeDialog, DialogButtons } from './day_time_dialog';
+import { hitArea } from './hit_area';
 import { ChevronIcon } from './icons';
 import { twoDigits, useScrollSettle } from './wheel_view';
 
@@ -275,7 +276,7 @@ export function CalendarSelectedView(props: CalendarSelectedViewProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={direction === 'left' ? '上个月' : '下个月'}
-      hitSlop={w(10)}
+      style={hitArea(w(18), w(18))}
       onPress={() => (direction === 'left' ? controller.previousMonth() : controller.nextMonth())}
     >
       <ChevronIcon
@@ -398,7 +399,7 @@ const styles = StyleSheet.create({
   dayText: { fontWeight: '500' },
   white: { color: '#FFFFFF' },
   black: { color: '#000000' },
-  grey: { color: '#999999' },
+  grey: { color: AppColors.textHint },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   timeText: { color: AppColors.primary },

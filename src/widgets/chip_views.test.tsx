@@ -18,8 +18,12 @@ function options(...names: string[]): ItemInfo[] {
 
 const chips = () =>
   screen.getAllByRole('button').map((b) => {
+    // The chip's words; an icon's glyph is not one of them.
     const texts = within(b).queryAllByText(/.*/);
-    return texts.map((t) => t.props.children).join('');
+    return texts
+      .map((t) => t.props.children)
+      .filter((c) => typeof c === 'string')
+      .join('');
   });
 const chosen = () =>
   screen

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  cancel: { color: '#999999' },
+  cancel: { color: AppColors.textHint },
   accent: { color: AppColors.primary },
   text: { color: AppColors.text },
   row: { alignItems: 'center', justifyContent: 'center' },

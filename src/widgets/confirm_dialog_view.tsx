@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OverlayHandle, Overlays } from '../core/overlay';
 import { sp, w } from '../core/screen_adapter';
+import { AppColors } from '../utils/app_theme';
 
 /** The one answer a confirmation gives, whatever its button reads. */
 export const CONFIRM_RESULT = 'delete';
@@ -109,9 +110,9 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   title: { color: '#333333', fontWeight: '500', textAlign: 'center' },
   body: { justifyContent: 'center', alignItems: 'center' },
-  content: { color: '#999999', textAlign: 'center' },
+  content: { color: AppColors.textHint, textAlign: 'center' },
   row: { flexDirection: 'row' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cancel: { color: '#999999' },
-  confirm: { color: '#F73B30' },
+  cancel: { color: AppColors.textHint },
+  confirm: { color: AppColors.danger },
 });

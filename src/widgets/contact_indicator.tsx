@@ -19,11 +19,16 @@ export interface ContactIndicatorProps {
 export function ContactIndicator({ names, onTap }: ContactIndicatorProps) {
   const list = useRef<ScrollView>(null);
   const size = useRef({ content: 0, view: 0 });
+  // Where each name starts in the row (the root counts from the row's start).
+  const starts = useRef<number[]>([]);
   useEffect(() => {
     // Runs after every build; a scroll still pending when the view goes away is dropped.
     const timer = setTimeout(() => {
       const end = Math.max(0, size.current.content - size.current.view);
-      list.current?.scrollTo({ x: Math.min(CRUMB_SCROLL_OFFSET, end), y: 0, animated: true });
+      const target = Math.min(CRUMB_SCROLL_OFFSET, end);
+      // Towards the last levels, but stopping at the start of a name, so none is cut.
+      const x = Math.max(0, ...starts.current.slice(0, names.length).filter((s) => s <= target));
+      list.current?.scrollTo({ x, y: 0, animated: true });
     }, CRUMB_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
   });
@@ -51,6 +56,7 @@ export function ContactIndicator({ names, onTap }: ContactIndicatorProps) {
           <Pressable
             testID={`crumb-${i}`}
             onPress={() => onTap(i)}
+            onLayout={(e) => (starts.current[i] = i === 0 ? 0 : e.nativeEvent.layout.x)}
             style={{
               height: w(45),
               justifyContent: 'center',

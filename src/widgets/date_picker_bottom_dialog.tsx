@@ -149,7 +149,7 @@ export class DatePickerBottomDialog {
               style={{ padding: w(12) }}
               onPress={() => hd.close()}
             >
-              <Text style={{ color: '#999999', fontSize: sp(15) }}>取消</Text>
+              <Text style={{ color: AppColors.textHint, fontSize: sp(15) }}>取消</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"

@@ -134,7 +134,7 @@ export function DeviceTypeSortInfoView({
                   {/* The arrow follows the group; a tap on it is a tap on the header. */}
                   <View pointerEvents="none">
                     <RotationView expanded={group.expanded === true} onPress={() => {}}>
-                      <TriangleRightIcon size={w(12)} name="icon_triangle_right_c33" />
+                      <TriangleRightIcon size={w(12)} />
                     </RotationView>
                   </View>
                   <Text

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../core/screen_adapter';
 import { NetImageView } from './net_image_view';
+import { AppColors } from '../utils/app_theme';
 
 export interface DeviceViewInListProps {
   image: string | null | undefined;
@@ -34,8 +35,8 @@ export function DeviceViewInList({ image, name, code, place, onPress }: DeviceVi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   column: { flex: 1 },
   name: { color: '#666666' },
-  detail: { color: '#999999' },
+  detail: { color: AppColors.textHint },
 });

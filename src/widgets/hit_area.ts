@@ -1,3 +1,4 @@
+import { w } from '../core/screen_adapter';
 import { ViewStyle } from 'react-native';
 
 /** The smallest square a finger (in work gloves, too) hits reliably, in points. */
@@ -25,3 +26,11 @@ export function hitArea(
 
 /** The gap between two buttons of one row, so a finger meant for one does not hit the other. */
 export const BUTTON_GAP = 8;
+
+/**
+ * A control's side of `units` design units, never under 44 points: design sizes shrink with a
+ * narrow screen (44 units are 37.5 points on a 320-wide one), a finger does not.
+ */
+export function touch(units: number): number {
+  return Math.max(MIN_TOUCH, w(units));
+}

@@ -1,122 +1,78 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../utils/app_theme';
+import { APP_ICONS, AppIcon, iconTestId } from './app_icon';
 
 /*
- * Small drawn stand-ins for the app's icon pictures ("images/icon_back_calendar.png" and the
- * like). Each carries the picture's name as its test id, so screens can be tested by it.
+ * The small pictures most screens share, each drawn from the icon set by `AppIcon` under the
+ * picture's name as its test id ("icon_back_calendar" for "images/icon_back_calendar.png").
  */
 
-const ROTATION = { left: '-135deg', right: '45deg', up: '-45deg', down: '135deg' } as const;
+/** The arrow each direction draws when the screen names no picture of its own. */
+const ARROWS = {
+  left: 'images/icon_back_calendar.png',
+  right: 'images/icon_arrow_right.png',
+  up: 'images/icon_down_up.png',
+  down: 'images/icon_down_arrow.png',
+} as const;
+
+/** "icon_right", "images/icon_right.png" → "images/icon_right.png". */
+function pictureName(name: string): string {
+  return name.startsWith('images/') ? name : `images/${name}.png`;
+}
 
 /** An arrow head ("images/icon_back_calendar.png", "images/icon_forward_calendar.png", …). */
 export function ChevronIcon({
   direction,
   size,
-  color = '#333333',
+  color,
   name,
 }: {
-  direction: keyof typeof ROTATION;
+  direction: keyof typeof ARROWS;
   size: number;
   color?: string;
   name?: string;
 }) {
-  const arm = size * 0.45;
+  const named = name === undefined ? undefined : pictureName(name);
+  const picture = named !== undefined && named in APP_ICONS ? named : ARROWS[direction];
   return (
-    <View testID={name} style={[styles.center, { width: size, height: size }]}>
-      <View
-        style={{
-          width: arm,
-          height: arm,
-          borderTopWidth: Math.max(1.5, size / 10),
-          borderRightWidth: Math.max(1.5, size / 10),
-          borderColor: color,
-          transform: [{ rotate: ROTATION[direction] }],
-        }}
-      />
-    </View>
+    <AppIcon
+      name={picture}
+      size={size}
+      color={color}
+      testID={named === undefined ? undefined : iconTestId(named)}
+    />
   );
 }
 
 /** A small right-pointing triangle ("images/icon_triangle_right_c33.png"). */
-export function TriangleRightIcon({ size, name }: { size: number; name?: string }) {
-  return (
-    <View testID={name} style={[styles.center, { width: size, height: size }]}>
-      <View
-        style={{
-          width: 0,
-          height: 0,
-          borderTopWidth: size / 3,
-          borderBottomWidth: size / 3,
-          borderLeftWidth: size / 2,
-          borderTopColor: 'transparent',
-          borderBottomColor: 'transparent',
-          borderLeftColor: '#333333',
-        }}
-      />
-    </View>
-  );
+export function TriangleRightIcon({ size }: { size: number }) {
+  return <AppIcon name="images/icon_triangle_right_c33.png" size={size} />;
 }
 
 /** A calendar sheet ("images/icon_date.png"). */
 export function CalendarIcon({ size }: { size: number }) {
-  return (
-    <View
-      testID="icon_date"
-      style={[
-        styles.calendar,
-        { width: size, height: size * 0.9, borderRadius: size / 8, borderTopWidth: size / 5 },
-      ]}
-    />
-  );
+  return <AppIcon name="images/icon_date.png" size={size} />;
 }
 
 /** A check box ("images/icon_checked_sel.png" ticked, "images/icon_checked_nor.png" not). */
 export function CheckBoxIcon({ checked, size }: { checked: boolean; size: number }) {
   return (
-    <View
-      testID={checked ? 'icon_checked_sel' : 'icon_checked_nor'}
-      style={[
-        styles.center,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: 1,
-          borderColor: checked ? AppColors.primary : '#CCCCCC',
-          backgroundColor: checked ? AppColors.primary : '#FFFFFF',
-        },
-      ]}
-    >
-      {checked ? (
-        <Text style={{ color: '#FFFFFF', fontSize: size * 0.7, lineHeight: size }}>✓</Text>
-      ) : null}
-    </View>
+    <AppIcon
+      name={checked ? 'images/icon_checked_sel.png' : 'images/icon_checked_nor.png'}
+      size={size}
+    />
   );
 }
 
-/** A round button with a cross or a tick ("images/icon_close_round.png", "images/icon_choose_round.png"). */
+/**
+ * A round button with a cross or a tick ("images/icon_close_round.png",
+ * "images/icon_choose_round.png"). The cross is white, for pictures and dark grounds.
+ */
 export function RoundIcon({ kind, size }: { kind: 'close' | 'choose'; size: number }) {
   return (
-    <View
-      testID={kind === 'close' ? 'icon_close_round' : 'icon_choose_round'}
-      style={[
-        styles.center,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: kind === 'close' ? 'rgba(255,255,255,0.2)' : AppColors.primary,
-        },
-      ]}
-    >
-      <Text style={{ color: '#FFFFFF', fontSize: size * 0.5 }}>{kind === 'close' ? '✕' : '✓'}</Text>
-    </View>
+    <AppIcon
+      name={kind === 'close' ? 'images/icon_close_round.png' : 'images/icon_choose_round.png'}
+      size={size}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-  calendar: { borderWidth: 1.5, borderColor: '#999999' },
-});

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { OverlayHandle, Overlays } from '../core/overlay';
 import { sp, w } from '../core/screen_adapter';
 import { DialogFrame } from './confirm_dialog_view';
+import { AppColors } from '../utils/app_theme';
 
 export const INPUT_RESULT = 'sure';
 
@@ -49,7 +50,7 @@ export function InputDialogView({
           onChangeText={(t) => setText(t.slice(0, maxLength))}
           maxLength={maxLength}
           placeholder={hint}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           textAlignVertical="top"
           style={[
             styles.input,

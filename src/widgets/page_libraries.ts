@@ -1,5 +1,5 @@
 // The libraries most pages draw with: lists (@shopify/flash-list), network pictures
-// (expo-image) and the icon set. The web export puts everything that two lazily loaded page
+// (expo-image) and the icon font. The web export puts everything that two lazily loaded page
 // chunks import directly into the chunk it loads at start; loaded here with import(), they
 // form one chunk of their own, which the route table loads beside the first page that draws
 // with them, and never before.

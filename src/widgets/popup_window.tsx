@@ -106,6 +106,8 @@ function PopupLayer({
   );
 }
 
+const POPUP = 'popup';
+
 /** A small menu beside the element that was tapped. */
 export class PopupWindow {
   /**
@@ -125,8 +127,14 @@ export class PopupWindow {
           {child}
         </PopupLayer>
       ),
-      { kind: 'bare', barrierColor: 'transparent', name: 'popup' },
+      { kind: 'bare', barrierColor: 'transparent', name: POPUP },
     ).result;
+  }
+
+  /** Closes the popup on top (an item of its menu was chosen); nothing else. */
+  static close(): void {
+    const top = Overlays.entries.at(-1);
+    if (top?.options.name === POPUP) top.handle.close();
   }
 }
 

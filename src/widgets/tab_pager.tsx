@@ -11,6 +11,7 @@ import {
 
 import { sp, useScreenSize, w } from '../core/screen_adapter';
 import { AppColors } from '../utils/app_theme';
+import { touch } from './hit_area';
 
 export interface TabPagerProps {
   titles: readonly string[];
@@ -64,7 +65,7 @@ export function TabPager({ titles, renderPage, scrollable = false }: TabPagerPro
         style={[
           styles.tab,
           scrollable ? { paddingHorizontal: w(14) } : styles.even,
-          { height: w(44), minWidth: w(44) },
+          { height: touch(44), minWidth: touch(44) },
         ]}
       >
         <View style={styles.label}>
@@ -83,13 +84,13 @@ export function TabPager({ titles, renderPage, scrollable = false }: TabPagerPro
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={[styles.bar, { height: w(44) }]}
+          style={[styles.bar, { height: touch(44) }]}
           contentContainerStyle={styles.row}
         >
           {tabs}
         </ScrollView>
       ) : (
-        <View style={[styles.bar, styles.row, { height: w(44) }]}>{tabs}</View>
+        <View style={[styles.bar, styles.row, { height: touch(44) }]}>{tabs}</View>
       )}
       <ScrollView
         ref={pager}

@@ -3,8 +3,13 @@ import React from 'react';
 import { Nav } from '../core/nav';
 import { Overlays } from '../core/overlay';
 import { Session } from '../session/session';
-import { Routes } from '../utils/routes';
 import { AlertDialogView } from './alert_dialog';
+
+/**
+ * The sign-in screen's route name. Named here rather than taken from the route table: the table
+ * loads every page, and the controllers that load this dialog sit below the pages.
+ */
+export const SIGN_IN_ROUTE = '/login';
 
 /**
  * The sign-in-expired dialog: one at a time, blocking (no back, no tap outside), with the
@@ -46,6 +51,6 @@ export class TokenUnableDialog {
   /** "去登录": the sign-in goes (the project stays) and "/login" becomes the only screen. */
   private static toLogin(): void {
     Session.clear({ keepProject: true });
-    void Nav.offAllNamed(Routes.login);
+    void Nav.offAllNamed({ name: SIGN_IN_ROUTE });
   }
 }

@@ -1,6 +1,6 @@
-// The sign-in screens (account, phone, registration, password reset, project selection), loaded as
-// one chunk when the first of them opens. The route table reaches them only through this module
-// (see `pageGroup` in src/core/route.tsx), so what they share stays in their chunk.
+// The sign-in screens (account, phone, registration, password reset, project selection): this
+// area's group module. The route table reaches them only through src/page/app_pages.ts, which
+// re-exports every area's module and loads as one chunk.
 
 export { LoginPage } from './login/login_page';
 export { RegisterPage } from './register/register_page';

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../core/nav';
+import { AppColors } from '../../utils/app_theme';
 
 export const NOT_BUILT_TEXT = '此页面尚未开发';
 
@@ -36,7 +37,7 @@ export function isPlaceholder(c: unknown): c is PlaceholderComponent {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
   route: { fontSize: 18, color: '#333', marginBottom: 8 },
-  text: { fontSize: 14, color: '#999' },
+  text: { fontSize: 14, color: AppColors.textHint },
   back: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 10, backgroundColor: '#2F54EB' },
   backText: { color: '#fff', fontSize: 14 },
 });

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { color: AppColors.text },
-  count: { color: '#999999' },
+  count: { color: AppColors.textHint },
   badge: {
     backgroundColor: AppColors.primary,
     borderRadius: 2,

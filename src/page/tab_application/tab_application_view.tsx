@@ -9,6 +9,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppIcon } from '../../widgets/app_icon';
 import { OverScrollBehavior } from '../../widgets/over_scroll_behavior';
 import { APPLICATION_ENTRIES, TabApplicationLogic } from './tab_application_logic';
+import { touch } from '../../widgets/hit_area';
 
 /** A tile, 56 × 82: the entry's icon on its tinted square over the label. */
 function Tile({ info, onPress }: { info: ActionInfo; onPress: () => void }) {
@@ -22,7 +23,7 @@ function Tile({ info, onPress }: { info: ActionInfo; onPress: () => void }) {
       onPress={onPress}
       style={[styles.tile, { width: w(56), height: w(82), marginTop: w(12) }]}
     >
-      <View style={[styles.icon, { width: w(44), height: w(44), borderRadius: w(12) }]}>
+      <View style={[styles.icon, { width: touch(44), height: touch(44), borderRadius: w(12) }]}>
         <AppIcon name={info.icon} size={w(26)} />
       </View>
       <Text numberOfLines={1} style={[styles.label, { fontSize: sp(12), marginTop: w(8) }]}>

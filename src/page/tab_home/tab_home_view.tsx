@@ -11,6 +11,7 @@ import { UnderLineTabIndicator } from '../../widgets/under_line_tab_indicator';
 import { HomeListBodyView } from './home_list_body/home_list_body_view';
 import { ListsPager } from './lists_pager';
 import { HomeAction, TabHomeLogic } from './tab_home_logic';
+import { touch } from '../../widgets/hit_area';
 
 export const HOME_LIST_TABS = ['今日待办', '今日已完成', '已逾期'] as const;
 
@@ -80,12 +81,17 @@ function Tile({
       onPress={onPress}
       style={[
         styles.tile,
-        { backgroundColor: color, borderRadius: w(6), padding: w(12), paddingHorizontal: w(8) },
+        {
+          backgroundColor: color,
+          borderRadius: w(6),
+          paddingVertical: w(8),
+          paddingHorizontal: w(8),
+        },
         style,
       ]}
     >
-      {/* The tile's picture, in its corner under the text. */}
-      <View style={[styles.tilePicture, { right: w(6), bottom: w(6) }]}>
+      {/* The tile's picture, in its corner below the text (clear of it on the small tiles). */}
+      <View style={[styles.tilePicture, { right: w(6), bottom: w(4) }]}>
         <AppIcon name={picture} size={w(26)} />
       </View>
       <Text numberOfLines={1} style={[styles.tileText, { fontSize: sp(15) }]}>
@@ -126,6 +132,14 @@ function Card({
   );
 }
 
+/** The quick tiles' grounds, dark enough for their white texts (4.5:1). */
+export const TILE_COLORS = {
+  todo: '#3A5FE0',
+  inspection: '#1F7A52',
+  maintain: '#AD5A00',
+  repair: '#C4432F',
+};
+
 /** The quick actions and the two cards, over the decorative top picture. */
 function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
   return (
@@ -136,7 +150,7 @@ function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
         <Tile
           text="新建待办"
           picture="images/icon_home_todo_bg.png"
-          color="#4D72F5"
+          color={TILE_COLORS.todo}
           onPress={() => onAction('addNewTask')}
           style={{ flex: 1, marginRight: w(8) }}
         />
@@ -144,7 +158,7 @@ function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
           <Tile
             text="日常巡检"
             picture="images/icon_home_inspection_bg.png"
-            color="#36B37E"
+            color={TILE_COLORS.inspection}
             onPress={() => onAction('deviceInspection')}
             style={{ flex: 1, marginBottom: w(8) }}
           />
@@ -152,7 +166,7 @@ function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
             <Tile
               text="我要保养"
               picture="images/icon_home_maintain_bg.png"
-              color="#F5A623"
+              color={TILE_COLORS.maintain}
               onPress={() => onAction('deviceMaintain')}
               // Four characters against two: the longer text gets the wider tile.
               style={{ flex: 3, marginRight: w(8) }}
@@ -160,7 +174,7 @@ function HomeCards({ onAction }: { onAction: (a: HomeAction) => void }) {
             <Tile
               text="报修"
               picture="images/icon_home_repair_bg.png"
-              color="#F0655A"
+              color={TILE_COLORS.repair}
               onPress={() => onAction('repairApply')}
               style={{ flex: 2 }}
             />
@@ -205,7 +219,9 @@ export function TabHomeView() {
   return (
     <View style={styles.page}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <View style={[styles.headerRow, { height: w(TOOLBAR_HEIGHT), paddingHorizontal: w(16) }]}>
+        <View
+          style={[styles.headerRow, { height: touch(TOOLBAR_HEIGHT), paddingHorizontal: w(16) }]}
+        >
           <Image
             source={require('../../../assets/images/icon_logo.png')}
             style={{ width: w(28), height: w(28), borderRadius: w(6), marginRight: w(10) }}

@@ -5,6 +5,7 @@ import { sp, w } from '../../core/screen_adapter';
 import { CertificatesInfo } from '../../entity/certificates_info';
 import { BlurRectWidget } from '../../widgets/blur_rect_widget';
 import { NetImageView } from '../../widgets/net_image_view';
+import { touch } from '../../widgets/hit_area';
 
 export const TILE_WIDTH = 176;
 export const TILE_HEIGHT = 180;
@@ -28,7 +29,7 @@ export function TileIcon({
       accessibilityLabel={label}
       testID={name}
       onPress={onPress}
-      style={[styles.iconHit, { width: w(44), height: w(44) }]}
+      style={[styles.iconHit, { width: touch(44), height: touch(44) }]}
     >
       <View style={[styles.icon, { width: w(26), height: w(26), borderRadius: w(13) }]}>
         {children}
@@ -105,7 +106,8 @@ const styles = StyleSheet.create({
   iconHit: { alignItems: 'center', justifyContent: 'center' },
   icon: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   stripAt: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  strip: { justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
+  // Dark enough for the white name over a white picture (4.7:1).
+  strip: { justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.55)' },
   caption: { color: '#FFFFFF' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
 });

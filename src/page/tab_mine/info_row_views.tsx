@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   label: { color: '#333333', fontWeight: '500', flexShrink: 1 },
   fill: { flex: 1 },
-  value: { color: '#999999' },
+  value: { color: AppColors.textHint },
   card: { backgroundColor: AppColors.white, overflow: 'hidden' },
   line: { backgroundColor: '#F0F0F0' },
   placeholder: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'flex-end' },

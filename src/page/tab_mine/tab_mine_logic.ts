@@ -3,10 +3,13 @@ import { AvatarChangedEvent } from '../../events/change_events';
 import { SimpleEvent, SimpleEventNames } from '../../events/simple_event';
 import { TextUtils } from '../../utils/text_utils';
 import { Session } from '../../session/session';
+import { Routes } from '../../utils/routes';
 
 export const NO_NICKNAME = '暂无昵称';
 
 /** What the mine tab shows. */
+export const RESET_PASSWORD_TITLE = '重置密码';
+
 export class TabMineState {
   projectName = '';
   displayName = '';
@@ -40,5 +43,17 @@ export class TabMineLogic extends Logic<TabMineState> {
     s.avatarUrl = user?.userImage ?? '';
     s.projectName = TextUtils.isNotEmpty(project?.projectName) ? project.projectName : '-';
     this.update();
+  }
+
+  openPersonInfo(): void {
+    void this.toNamed(Routes.personInfo);
+  }
+
+  openSetting(): void {
+    void this.toNamed(Routes.setting);
+  }
+
+  openResetPassword(): void {
+    void this.toNamed(Routes.updatePassword, RESET_PASSWORD_TITLE);
   }
 }

@@ -1,6 +1,6 @@
-// The screens the "mine" tab opens (profile, organisation, settings, agreements), loaded as one
-// chunk when the first of them opens. The route table reaches them only through this module (see
-// `pageGroup` in src/core/route.tsx), so what they share stays in their chunk.
+// The screens the "mine" tab opens (profile, organisation, settings, agreements): this area's group
+// module. The route table reaches them only through src/page/app_pages.ts, which re-exports every
+// area's module and loads as one chunk.
 
 export { PersonInfoPage } from './person_info/person_info_page';
 export { UpdateUserInfoPage } from './update_user_info/update_user_info_page';

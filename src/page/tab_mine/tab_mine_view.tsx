@@ -5,14 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../core/screen_adapter';
 import { useLogic } from '../../core/use_logic';
 import { AppColors } from '../../utils/app_theme';
-import { Routes } from '../../utils/routes';
 import { TextUtils } from '../../utils/text_utils';
 import { AppIcon } from '../../widgets/app_icon';
 import { hitArea } from '../../widgets/hit_area';
 import { NetImageView } from '../../widgets/net_image_view';
-import { TabMineLogic } from './tab_mine_logic';
+import { RESET_PASSWORD_TITLE, TabMineLogic } from './tab_mine_logic';
 
-export const RESET_PASSWORD_TITLE = '重置密码';
+export { RESET_PASSWORD_TITLE };
 
 /** The avatar circle: the user's picture, or a grey account icon when there is none. */
 function Avatar({ url }: { url: string }) {
@@ -74,7 +73,7 @@ export function TabMinePage() {
       <Pressable
         accessibilityRole="button"
         testID="mine-header"
-        onPress={() => void logic.toNamed(Routes.personInfo)}
+        onPress={() => logic.openPersonInfo()}
         style={[styles.header, { height: w(120) + insets.top, paddingTop: insets.top }]}
       >
         <View style={[styles.band, { height: w(110), paddingHorizontal: w(16) }]}>
@@ -94,7 +93,7 @@ export function TabMinePage() {
         accessibilityRole="button"
         accessibilityLabel="设置"
         accessibilityHint="images/icon_setting.png"
-        onPress={() => void logic.toNamed(Routes.setting)}
+        onPress={() => logic.openSetting()}
         style={[styles.setting, { top: insets.top + w(10), right: w(16) }, hitArea(w(20), w(20))]}
       >
         <AppIcon name="images/icon_setting.png" size={w(20)} />
@@ -103,13 +102,13 @@ export function TabMinePage() {
         <Row
           title="工作主页"
           icon="images/icon_work_home.png"
-          onPress={() => void logic.toNamed(Routes.personInfo)}
+          onPress={() => logic.openPersonInfo()}
         />
         <View style={{ height: w(8) }} />
         <Row
           title={RESET_PASSWORD_TITLE}
           icon="images/icon_reset_password.png"
-          onPress={() => void logic.toNamed(Routes.updatePassword, RESET_PASSWORD_TITLE)}
+          onPress={() => logic.openResetPassword()}
         />
       </View>
     </View>

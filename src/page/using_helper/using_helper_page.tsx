@@ -16,6 +16,7 @@ import { sp, useScreenSize, w } from '../../core/screen_adapter';
 import { definePage } from '../../core/use_logic';
 import { AppColors } from '../../utils/app_theme';
 import { UsingHelperLogic } from './using_helper_logic';
+import { touch } from '../../widgets/hit_area';
 
 interface GuidePage {
   title: string;
@@ -77,7 +78,7 @@ export const UsingHelperPage = definePage(UsingHelperLogic, function UsingHelper
                 onPress={() => logic.goNext()}
                 style={[
                   styles.button,
-                  { marginTop: w(48), width: w(200), height: w(44), borderRadius: w(22) },
+                  { marginTop: w(48), width: w(200), height: touch(44), borderRadius: w(22) },
                 ]}
               >
                 <Text style={[styles.buttonText, { fontSize: sp(16) }]}>立即开启</Text>
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#222', fontWeight: 'bold' },
-  subtitle: { color: '#888' },
+  subtitle: { color: AppColors.textSecondary },
   button: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },

@@ -460,10 +460,12 @@ const chosen = (title: string) =>
     .filter((b) => isChip(b) && b.props.accessibilityState?.selected)
     .map(label);
 const tapChip = (title: string, text: string) => fireEvent.press(group(title).getByText(text));
+// The field's own text; the calendar icon's glyph is not part of it.
 const fieldText = (id: string) =>
   within(screen.getByTestId(id))
     .queryAllByText(/.+/)
     .map((t) => t.props.children)
+    .filter((c) => typeof c === 'string')
     .join('');
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
-import { Routes } from '../../../utils/routes';
+import { hitArea, touch } from '../../../widgets/hit_area';
 import { APP_NAME, SUPPORT_LINE } from '../widgets/login_widgets';
 import { LoginLogic } from './login_logic';
 
@@ -26,23 +26,28 @@ export const LoginPage = definePage(LoginLogic, function LoginView({ logic }) {
       <View style={{ marginHorizontal: w(40), marginTop: w(70) }}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void logic.toNamed(Routes.loginPhone)}
-          style={[styles.filled, { height: w(44), borderRadius: w(22) }]}
+          onPress={() => logic.openLoginPhone()}
+          style={[styles.filled, { height: touch(44), borderRadius: w(22) }]}
         >
           <Text style={[styles.filledText, { fontSize: sp(16) }]}>手机验证码登录</Text>
         </Pressable>
         <Text style={[styles.or, { fontSize: sp(14), marginVertical: w(14) }]}>或</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void logic.toNamed(Routes.loginAccount)}
-          style={[styles.white, { height: w(44), borderRadius: w(22) }]}
+          onPress={() => logic.openLoginAccount()}
+          style={[styles.white, { height: touch(44), borderRadius: w(22) }]}
         >
           <Text style={[styles.whiteText, { fontSize: sp(16) }]}>账号密码登录</Text>
         </Pressable>
         <Text
           accessibilityRole="link"
-          onPress={() => void logic.toNamed(Routes.register)}
-          style={[styles.register, { fontSize: sp(14), marginTop: w(24) }]}
+          onPress={() => logic.openRegister()}
+          // 44 high with the padding taken back, so the line sits where it did.
+          style={[
+            styles.register,
+            { fontSize: sp(14), marginTop: w(24), lineHeight: sp(20) },
+            hitArea(0, sp(20), 'vertical'),
+          ]}
         >
           立即注册 &gt;&gt;
         </Text>

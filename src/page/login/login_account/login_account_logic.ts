@@ -4,6 +4,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { onSignInTap, startSignInConsent } from '../widgets/consent_gate';
+import { openArticleFrom } from '../widgets/articles';
 import { filterInput } from '../widgets/input_rules';
 import {
   completeSignIn,
@@ -13,6 +14,7 @@ import {
 } from '../widgets/sign_in_flow';
 import { LoginAccountState } from './login_account_state';
 import { signInApi } from '../../../api/sign_in';
+import { Routes } from '../../../utils/routes';
 
 /** "/login_account": signing in with an account (or its phone number) and a password. */
 export class LoginAccountLogic extends Logic<LoginAccountState> {
@@ -54,6 +56,11 @@ export class LoginAccountLogic extends Logic<LoginAccountState> {
     this.state.showPassword.value = !this.state.showPassword.value;
   }
 
+  /** A link to an article of the documentation service. */
+  openArticle(key: string): void {
+    openArticleFrom(this, key);
+  }
+
   setAgree(agree: boolean): void {
     this.state.isAgree.value = agree;
   }
@@ -92,5 +99,10 @@ export class LoginAccountLogic extends Logic<LoginAccountState> {
       });
       await lookUpProjects(this, token);
     });
+  }
+
+  /** "忘记密码". */
+  openUpdatePassword(): void {
+    void this.toNamed(Routes.updatePassword);
   }
 }

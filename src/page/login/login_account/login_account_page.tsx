@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRx } from '../../../core/observable';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
-import { Routes } from '../../../utils/routes';
 import { AppIcon } from '../../../widgets/app_icon';
 import { hitArea } from '../../../widgets/hit_area';
 import {
@@ -60,7 +59,7 @@ export const LoginAccountPage = definePage(LoginAccountLogic, function LoginAcco
       <View style={[styles.row, { marginBottom: w(10) }]}>
         <Pressable
           accessibilityRole="link"
-          onPress={() => void logic.toNamed(Routes.updatePassword)}
+          onPress={() => logic.openUpdatePassword()}
           style={hitArea(0, sp(19), 'vertical')}
         >
           <Text style={[styles.forget, { fontSize: sp(13) }]}>忘记密码</Text>
@@ -76,7 +75,11 @@ export const LoginAccountPage = definePage(LoginAccountLogic, function LoginAcco
         </Pressable>
       </View>
       <PrimaryButton title={isLoading ? '登录中...' : '登 录'} onPress={() => logic.onLoginTap()} />
-      <ProtocolRow agreed={isAgree} onChange={(v) => logic.setAgree(v)} />
+      <ProtocolRow
+        agreed={isAgree}
+        onChange={(v) => logic.setAgree(v)}
+        onArticle={(key) => logic.openArticle(key)}
+      />
     </LoginScaffold>
   );
 });

@@ -4,6 +4,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { onSignInTap, startSignInConsent } from '../widgets/consent_gate';
+import { openArticleFrom } from '../widgets/articles';
 import { filterInput } from '../widgets/input_rules';
 import { completeSignIn, lookUpProjects, sendSignIn } from '../widgets/sign_in_flow';
 import { CodeCountdown, requestVerificationCode } from '../widgets/verification_code';
@@ -27,6 +28,11 @@ export class LoginPhoneLogic extends Logic<LoginPhoneState> {
   override onClose(): void {
     this.countdown.cancel();
     this.cancelConsent();
+  }
+
+  /** A link to an article of the documentation service. */
+  openArticle(key: string): void {
+    openArticleFrom(this, key);
   }
 
   setAgree(agree: boolean): void {

@@ -61,7 +61,11 @@ export const LoginPhonePage = definePage(LoginPhoneLogic, function LoginPhoneVie
         }
       />
       <PrimaryButton title={isLoading ? '登录中...' : '登 录'} onPress={() => logic.onLoginTap()} />
-      <ProtocolRow agreed={isAgree} onChange={(v) => logic.setAgree(v)} />
+      <ProtocolRow
+        agreed={isAgree}
+        onChange={(v) => logic.setAgree(v)}
+        onArticle={(key) => logic.openArticle(key)}
+      />
     </LoginScaffold>
   );
 });
@@ -69,5 +73,5 @@ export const LoginPhonePage = definePage(LoginPhoneLogic, function LoginPhoneVie
 const styles = StyleSheet.create({
   code: { backgroundColor: AppColors.primary, justifyContent: 'center' },
   codeIdle: { color: '#FFFFFF' },
-  codeCounting: { color: '#DDDDDD' },
+  codeCounting: { color: '#E8ECFD' },
 });

@@ -8,6 +8,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { askConsentLater } from '../widgets/consent_gate';
+import { openArticleFrom } from '../widgets/articles';
 import { filterInput, isGeneralPhone, WORD_CHAR } from '../widgets/input_rules';
 import { CodeCountdown, requestVerificationCode } from '../widgets/verification_code';
 import { RegisterState } from './register_state';
@@ -61,6 +62,11 @@ export class RegisterLogic extends Logic<RegisterState> {
     const rule = FIELD_RULES[field];
     this.state[field] = filterInput(text, rule.allowed, rule.max);
     this.update();
+  }
+
+  /** A link to an article of the documentation service. */
+  openArticle(key: string): void {
+    openArticleFrom(this, key);
   }
 
   setAgree(agree: boolean): void {

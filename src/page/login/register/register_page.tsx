@@ -1,6 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRx } from '../../../core/observable';
 import { Overlays } from '../../../core/overlay';
@@ -14,7 +13,6 @@ import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
 import { KeyboardForm } from '../../../widgets/keyboard_form';
 import {
   FormField,
-  openArticle,
   PrimaryButton,
   ProtocolRow,
   SUPPORT_LINE,
@@ -23,6 +21,7 @@ import {
   useFieldChain,
 } from '../widgets/login_widgets';
 import { ACCOUNT_LEVELS, RegisterLogic } from './register_logic';
+import { AppIcon } from '../../../widgets/app_icon';
 
 function showIdentitySheet(logic: RegisterLogic): void {
   Overlays.show<void>(
@@ -49,10 +48,10 @@ function showIdentitySheet(logic: RegisterLogic): void {
   );
 }
 
-function helpThen(key: string): () => void {
+function helpThen(logic: RegisterLogic, key: string): () => void {
   return () => {
     CommonUtils.hideKeyBoard();
-    openArticle(key);
+    logic.openArticle(key);
   };
 }
 
@@ -63,22 +62,9 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
   const codeText = useRx(state.codeText);
   const isLoading = useRx(state.isLoading);
   const isAgree = useRx(state.isAgree);
-  const navigation = useNavigation();
   const step = state.step;
   const first = useFieldChain(4, () => logic.onNextTap());
   const second = useFieldChain(2);
-
-  // On the second step back returns to the first instead of closing the screen.
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: step === 0 });
-    if (step === 0) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (Overlays.count > 0) return false;
-      logic.onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [logic, navigation, step]);
 
   const field = (name: Parameters<RegisterLogic['setField']>[0]) => ({
     value: state[name],
@@ -124,7 +110,11 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
                 {...field('password')}
                 {...first(3)}
               />
-              <ProtocolRow agreed={isAgree} onChange={(v) => logic.setAgree(v)} />
+              <ProtocolRow
+                agreed={isAgree}
+                onChange={(v) => logic.setAgree(v)}
+                onArticle={(key) => logic.openArticle(key)}
+              />
               <PrimaryButton
                 title={isLoading ? '校验中...' : '下一步'}
                 onPress={() => logic.onNextTap()}
@@ -145,7 +135,7 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
                 extra={
                   <TextLink
                     title="如何获取组织代码？"
-                    onPress={helpThen(DocKeys.organizationCode)}
+                    onPress={helpThen(logic, DocKeys.organizationCode)}
                   />
                 }
                 {...field('projectCode')}
@@ -154,7 +144,10 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
               <View style={{ marginBottom: w(14) }}>
                 <View style={styles.captionRow}>
                   <Text style={[styles.caption, { fontSize: sp(14) }]}>用户身份</Text>
-                  <TextLink title="如何选择用户身份？" onPress={helpThen(DocKeys.userIdentity)} />
+                  <TextLink
+                    title="如何选择用户身份？"
+                    onPress={helpThen(logic, DocKeys.userIdentity)}
+                  />
                 </View>
                 <Pressable
                   accessibilityRole="button"
@@ -166,15 +159,19 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
                   style={[styles.selector, { height: w(40) }]}
                 >
                   <Text style={[styles.selectorText, { fontSize: sp(14) }]}>{identityText}</Text>
-                  <Text style={[styles.arrow, { fontSize: sp(12) }]}>▼</Text>
+                  <AppIcon name="images/icon_triangle_down.png" size={w(12)} />
                 </Pressable>
               </View>
-              <ProtocolRow agreed={isAgree} onChange={(v) => logic.setAgree(v)} />
+              <ProtocolRow
+                agreed={isAgree}
+                onChange={(v) => logic.setAgree(v)}
+                onArticle={(key) => logic.openArticle(key)}
+              />
               <PrimaryButton title="立即注册" onPress={() => logic.onRegisterTap()} />
             </View>
             <Text
               accessibilityRole="link"
-              onPress={() => openArticle(DocKeys.howToRegister)}
+              onPress={() => logic.openArticle(DocKeys.howToRegister)}
               style={[styles.how, { fontSize: sp(13), marginTop: w(16) }]}
             >
               如何注册？
@@ -202,9 +199,9 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
   },
   selectorText: { flex: 1, color: AppColors.text },
-  arrow: { color: '#999999' },
+  arrow: { color: AppColors.textHint },
   how: { color: AppColors.primary, textAlign: 'center' },
-  support: { color: '#999999', textAlign: 'center' },
+  support: { color: AppColors.textHint, textAlign: 'center' },
   sheet: { backgroundColor: '#FFFFFF', width: '100%' },
   sheetRow: { alignItems: 'center', justifyContent: 'center' },
   sheetText: { color: AppColors.text },

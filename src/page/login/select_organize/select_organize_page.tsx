@@ -8,6 +8,8 @@ import { ProjectInfo } from '../../../entity/project_info';
 import { AppColors } from '../../../utils/app_theme';
 import { LoginScaffold, PrimaryButton } from '../widgets/login_widgets';
 import { SelectOrganizeLogic } from './select_organize_logic';
+import { AppIcon } from '../../../widgets/app_icon';
+import { touch } from '../../../widgets/hit_area';
 
 /** The project sheet: one row per project; a tap chooses it and closes the sheet. */
 function showOrganizeSelected(logic: SelectOrganizeLogic): void {
@@ -56,7 +58,7 @@ export const SelectOrganizePage = definePage(
           accessibilityRole="button"
           accessibilityLabel="选择公司/组织"
           onPress={() => showOrganizeSelected(logic)}
-          style={[styles.chooser, { height: w(44), marginBottom: w(20) }]}
+          style={[styles.chooser, { height: touch(44), marginBottom: w(20) }]}
         >
           <Text
             numberOfLines={1}
@@ -68,7 +70,7 @@ export const SelectOrganizePage = definePage(
           >
             {chooserText(selected)}
           </Text>
-          <Text style={[styles.hint, { fontSize: sp(12) }]}>▼</Text>
+          <AppIcon name="images/icon_triangle_down.png" size={w(12)} />
         </Pressable>
         <PrimaryButton title="下一步" onPress={() => logic.nextPage()} />
       </LoginScaffold>
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
   },
   chooserText: { flex: 1 },
   chosen: { color: AppColors.text },
-  hint: { color: '#999999' },
+  hint: { color: AppColors.textHint },
   sheet: { backgroundColor: '#FFFFFF', width: '100%' },
   row: { alignItems: 'center', justifyContent: 'center' },
   rowText: { color: AppColors.text },

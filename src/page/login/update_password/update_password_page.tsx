@@ -73,5 +73,5 @@ export const UpdatePasswordPage = definePage(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   card: { backgroundColor: '#FFFFFF' },
-  support: { color: '#999999', textAlign: 'center' },
+  support: { color: AppColors.textHint, textAlign: 'center' },
 });

@@ -11,28 +11,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav } from '../../../core/nav';
 import { sp, w } from '../../../core/screen_adapter';
 import { AppColors } from '../../../utils/app_theme';
-import { Routes } from '../../../utils/routes';
 import { BackButton } from '../../../widgets/app_bar';
 import {
-  docAddress,
   DocKeys,
   PRIVACY_POLICY_LINK,
   SERVICE_AGREEMENT_LINK,
 } from '../../../widgets/consent_dialog';
 import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
-import { hitArea, MIN_TOUCH } from '../../../widgets/hit_area';
+import { MIN_TOUCH, hitArea, touch } from '../../../widgets/hit_area';
 import { KeyboardForm } from '../../../widgets/keyboard_form';
 
 export const SUPPORT_LINE = 'Tessaro支持';
 export const APP_NAME = 'Quillmere';
-
-/** Opens an article of the documentation service in the document viewer. */
-export function openArticle(key: string): void {
-  void Nav.toNamed(Routes.userProtocol, docAddress(key));
-}
 
 /**
  * The frame of the sign-in screens and the project selection: the blue background, an
@@ -120,7 +112,7 @@ export function LoginInputRow({
         <TextInput
           ref={inputRef}
           accessibilityLabel={label}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, { height: Math.max(MIN_TOUCH, w(40)), fontSize: sp(15) }]}
@@ -147,7 +139,7 @@ export function PrimaryButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: disabled ?? false }}
       onPress={onPress}
-      style={[styles.primary, { height: w(44), borderRadius: w(22), marginTop: w(10) }]}
+      style={[styles.primary, { height: touch(44), borderRadius: w(22), marginTop: w(10) }]}
     >
       <Text style={[styles.primaryText, { fontSize: sp(16) }]}>{title}</Text>
     </Pressable>
@@ -179,7 +171,20 @@ export function Tick({
           checked && styles.tickOn,
         ]}
       >
-        {checked && <Text style={[styles.tickMark, { fontSize: sp(10) }]}>✓</Text>}
+        {checked && (
+          <View
+            style={[
+              styles.tickMark,
+              {
+                width: w(8),
+                height: w(4.5),
+                marginTop: -w(2),
+                borderLeftWidth: 1.5,
+                borderBottomWidth: 1.5,
+              },
+            ]}
+          />
+        )}
       </View>
     </Pressable>
   );
@@ -192,9 +197,12 @@ export function Tick({
 export function ProtocolRow({
   agreed,
   onChange,
+  onArticle,
 }: {
   agreed: boolean;
   onChange: (agreed: boolean) => void;
+  /** Opens an article of the documentation service (the controller's `openArticle`). */
+  onArticle: (key: string) => void;
 }) {
   return (
     <Pressable
@@ -204,11 +212,8 @@ export function ProtocolRow({
     >
       <Tick label="同意协议" checked={agreed} onChange={onChange} />
       <Text style={[styles.protocolText, { fontSize: sp(12), marginLeft: w(6) }]}>我已同意</Text>
-      <RowLink
-        title={SERVICE_AGREEMENT_LINK}
-        onPress={() => openArticle(DocKeys.serviceAgreement)}
-      />
-      <RowLink title={PRIVACY_POLICY_LINK} onPress={() => openArticle(DocKeys.privacyPolicy)} />
+      <RowLink title={SERVICE_AGREEMENT_LINK} onPress={() => onArticle(DocKeys.serviceAgreement)} />
+      <RowLink title={PRIVACY_POLICY_LINK} onPress={() => onArticle(DocKeys.privacyPolicy)} />
     </Pressable>
   );
 }
@@ -245,7 +250,7 @@ export function FormField({
         <TextInput
           ref={inputRef}
           accessibilityLabel={caption}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           style={[styles.input, { height: Math.max(MIN_TOUCH, w(40)), fontSize: sp(14) }]}
@@ -312,7 +317,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickOn: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
-  tickMark: { color: '#FFFFFF' },
+  tickMark: { borderColor: '#FFFFFF', transform: [{ rotate: '-45deg' }] },
   protocolRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   protocolText: { color: '#666666' },
   link: { color: AppColors.primary },

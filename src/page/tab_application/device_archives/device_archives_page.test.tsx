@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../config/build_settings';
 import { FilterEvent } from '../../../events/filter_events';
-import { platform, recordingServer } from '../../../test/msw';
+import { gate, platform, recordingServer } from '../../../test/msw';
 import { press } from '../../../test/ui';
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { settle } from '../../login/test_pages';
@@ -88,6 +88,30 @@ describe('device archives', () => {
     ]);
     expect(screen.getByText('1#泵')).toBeTruthy();
     expect(screen.getByText('格兰富  NK 150-315')).toBeTruthy();
+  });
+
+  it('asks for the "全部" list\'s first page at once, not after the type tree\'s reply', async () => {
+    devicePages();
+    const tree = gate();
+    server.use(
+      http.get(`${BuildSettings.platformHost}/asset/type/threeLevelTree`, async () => {
+        await tree.passed;
+        return HttpResponse.json({ code: 200, data: TREE });
+      }),
+    );
+    await openOver('/device_archives');
+    await settle();
+    expect(pageBodies().map((b) => [b.page, b.deviceTopTypeId])).toEqual([[1, null]]);
+    expect(screen.queryByText('1#泵')).toBeNull();
+
+    await act(async () => tree.open());
+    await settle();
+    expect(screen.getByText('1#泵')).toBeTruthy();
+    // The "全部" tab's column carries the second-level types of the tree that came later.
+    const all = within(screen.getByTestId('device-list--1'));
+    expect(all.getByText('离心泵')).toBeTruthy();
+    expect(all.getByText('蝶阀')).toBeTruthy();
+    expect(pageBodies()).toHaveLength(1);
   });
 
   it('a tab loads when first shown and is kept; a sub-type reloads it from page 1', async () => {

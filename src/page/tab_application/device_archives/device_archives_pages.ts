@@ -1,6 +1,6 @@
-// The device archive screens and the device picker, loaded as one chunk when the first of them
-// opens. The route table reaches them only through this module (see `pageGroup` in
-// src/core/route.tsx), so what they share stays in their chunk.
+// The device archive screens and the device picker: this area's group module. The route table
+// reaches them only through src/page/app_pages.ts, which re-exports every area's module and loads
+// as one chunk.
 
 export { DeviceArchivesPage } from './device_archives_page';
 export { DeviceArchivesSearchPage } from './device_archives_search/device_archives_search_page';

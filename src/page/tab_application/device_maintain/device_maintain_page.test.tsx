@@ -35,6 +35,32 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('maintenance frame', () => {
+  it('draws the title bar, bottom bar and cards with pictures of the icon set', async () => {
+    answerFrame(server);
+    await openFrame();
+    expect(label('搜索')).toContainElement(screen.getByTestId('icon_search'));
+    expect(label('过滤')).toContainElement(screen.getByTestId('icon_filter'));
+    const bar = () =>
+      screen
+        .getAllByRole('tab')
+        .slice(-4)
+        .map((t) => within(t).getByTestId(/^icon_maintain_/).props.testID);
+    expect(bar()).toEqual([
+      'icon_maintain_task_sel',
+      'icon_maintain_record_nor',
+      'icon_maintain_plan_nor',
+      'icon_maintain_item_nor',
+    ]);
+    expect(screen.getAllByTestId('icon_maintain_task').length).toBeGreaterThan(0);
+    await tap(screen.getAllByText('保养计划')[0]);
+    expect(bar()).toEqual([
+      'icon_maintain_task_nor',
+      'icon_maintain_record_nor',
+      'icon_maintain_plan_sel',
+      'icon_maintain_item_nor',
+    ]);
+  });
+
   it('opens on the task tab: states and staff once, "我的任务" page 1 with an empty filter', async () => {
     answerFrame(server);
     await openFrame();

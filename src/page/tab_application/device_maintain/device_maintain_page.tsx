@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   itemText: { fontWeight: '500' },
   on: { color: AppColors.primary },
-  off: { color: '#999999' },
+  off: { color: AppColors.textHint },
 });

@@ -1,6 +1,6 @@
-// The maintenance screens (tasks, records, plans, items), loaded as one chunk when the first of
-// them opens. The route table reaches them only through this module (see `pageGroup` in
-// src/core/route.tsx), so what they share stays in their chunk.
+// The maintenance screens (tasks, records, plans, items): this area's group module. The route table
+// reaches them only through src/page/app_pages.ts, which re-exports every area's module and loads
+// as one chunk.
 
 export { DeviceMaintainPage } from './device_maintain_page';
 export { MaintainTaskDetailPage } from './maintain_task_detail/maintain_task_detail_page';

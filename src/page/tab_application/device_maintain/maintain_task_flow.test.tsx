@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../config/build_settings';
+import { w } from '../../../core/screen_adapter';
 import { Nav } from '../../../core/nav';
 import { MaintainTaskDetailInfo } from '../../../entity/maintain_task_detail_info';
 import { platform, recordingServer } from '../../../test/msw';
+import { hostParent } from '../../../test/ui';
 import { TimeUtils } from '../../../utils/time_utils';
 import { settle, startDevice, topArgument } from '../../login/test_pages';
 import { bodyOf, contentJson, page, taskDetailJson, taskJson } from './maintain_fixture';
@@ -154,6 +157,34 @@ describe('task handling', () => {
     expect(text('请选择保养结果')).toBeTruthy();
     expect(requests('/maintain/task')).toHaveLength(0);
   });
+
+  it.each([
+    ['on the content tab', false],
+    ['from the plan tab', true],
+  ])(
+    '"请选择保养结果" brings the first content without a result into view %s',
+    async (_c, away) => {
+      answerDetail();
+      await openHandling();
+      await tap(screen.getByLabelText('完成状态已完成'));
+      await tap(screen.getByLabelText('内容1合格'));
+      if (away) await tap(text('计划信息'));
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      await tap(text('提交保养结果'));
+      expect(text('请选择保养结果')).toBeTruthy();
+      // Laid out: the contents' card 300 down the page, the second content 120 into it.
+      const card = hostParent(screen.getByTestId('content-1'))!;
+      await act(async () => {
+        fireEvent(screen.getByTestId('content-2'), 'layout', {
+          nativeEvent: { layout: { y: 120 } },
+        });
+        fireEvent(card, 'layout', { nativeEvent: { layout: { y: 300 } } });
+      });
+      expect(screen.getByLabelText('内容2合格')).toBeTruthy();
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: 300 + 120 - w(10), animated: true });
+      expect(requests('/maintain/task')).toHaveLength(0);
+    },
+  );
 
   it('sends the whole task once, every key in order, and the result screen takes its place', async () => {
     answerDetail();

@@ -5,7 +5,7 @@ import { sp, w } from '../../../core/screen_adapter';
 import { AppColors } from '../../../utils/app_theme';
 import { TextUtils } from '../../../utils/text_utils';
 import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
-import { hitArea } from '../../../widgets/hit_area';
+import { hitArea, touch } from '../../../widgets/hit_area';
 import { NetImageView } from '../../../widgets/net_image_view';
 import { MaintainCardIcon } from '../../../widgets/maintain_icons';
 import { ERROR_TEXT, TaskStateView } from '../../../widgets/status_view';
@@ -30,7 +30,11 @@ export function UnderlineTabBar({
   testID?: string;
 }) {
   return (
-    <View testID={testID} accessibilityRole="tablist" style={[styles.tabBar, { height: w(44) }]}>
+    <View
+      testID={testID}
+      accessibilityRole="tablist"
+      style={[styles.tabBar, { height: touch(44) }]}
+    >
       {titles.map((title, i) => {
         const on = i === index;
         return (
@@ -186,7 +190,8 @@ export function CaptionRow({ caption, value }: { caption: string; value: string 
         style={[
           styles.secondary,
           styles.grow,
-          { fontSize: sp(14), marginLeft: w(12), marginRight: w(42) },
+          // Up to the card's edge, so a date and time fit on one line.
+          { fontSize: sp(14), marginLeft: w(12) },
         ]}
       >
         {value}
@@ -210,7 +215,7 @@ export function WideButton({ title, onPress }: { title: string; onPress: () => v
       onPress={onPress}
       style={[
         styles.wide,
-        { height: w(44), marginHorizontal: w(16), marginVertical: w(10), borderRadius: w(4) },
+        { height: touch(44), marginHorizontal: w(16), marginVertical: w(10), borderRadius: w(4) },
       ]}
     >
       <Text style={[styles.white, { fontSize: sp(16) }]}>{title}</Text>
@@ -241,7 +246,7 @@ export const maintainStyles = StyleSheet.create({
   grow: { flex: 1 },
   dark: { color: AppColors.text },
   secondary: { color: '#666666' },
-  light: { color: '#999999' },
+  light: { color: AppColors.textHint },
   accent: { color: AppColors.primary },
 });
 
@@ -402,14 +407,11 @@ export function OutlineButton({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[
-        styles.outline,
-        { borderColor: color, height: w(30), borderRadius: 2 },
-        hitArea(w(56), w(30), 'vertical'),
-        style,
-      ]}
+      style={hitArea(w(56), w(30), 'vertical')}
     >
-      <Text style={{ color, fontSize: sp(13) }}>{title}</Text>
+      <View style={[styles.outline, { borderColor: color, height: w(30), borderRadius: 2 }, style]}>
+        <Text style={{ color, fontSize: sp(13) }}>{title}</Text>
+      </View>
     </Pressable>
   );
 }

@@ -5,28 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
-import { AppBar } from '../../../widgets/app_bar';
+import { AppBar, AppBarButton } from '../../../widgets/app_bar';
+import { AppIcon } from '../../../widgets/app_icon';
+import { FilterIcon, SearchIcon } from '../../../widgets/maintain_icons';
 import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
 import { DeviceRepairLogic, REPAIR_PAGE_TITLES } from './device_repair_logic';
 import { RepairKnowledgeView } from './repair_knowledge/repair_knowledge_view';
 import { RepairRecordView } from './repair_record/repair_record_view';
 import { RepairTaskView } from './repair_task/repair_task_view';
 
-/** The bar's icons, drawn until the pictures are packed with the app: one glyph per page. */
-const GLYPHS = ['▣', '▤', '▥'];
-
-function ActionButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.action}
-    >
-      <Text style={[styles.actionText, { fontSize: sp(14) }]}>{label}</Text>
-    </Pressable>
-  );
-}
+/** The bottom bar's pictures, normal and selected, one pair per page. */
+const TAB_ICONS = [
+  ['images/icon_repair_task_nol.png', 'images/icon_repair_task_sel.png'],
+  ['images/icon_repair_record_nol.png', 'images/icon_repair_record_sel.png'],
+  ['images/icon_repair_knowledge_nol.png', 'images/icon_repair_knowledge_sel.png'],
+] as const;
 
 export const DeviceRepairPage = definePage(DeviceRepairLogic, function DeviceRepairView({ logic }) {
   const { tabIndex, built } = logic.state;
@@ -58,8 +51,12 @@ export const DeviceRepairPage = definePage(DeviceRepairLogic, function DeviceRep
         title={REPAIR_PAGE_TITLES[tabIndex]}
         actions={
           <>
-            <ActionButton label="搜索" onPress={() => logic.onSearch()} />
-            <ActionButton label="过滤" onPress={() => logic.onFilter()} />
+            <AppBarButton label="搜索" onPress={() => logic.onSearch()}>
+              <SearchIcon size={w(20)} />
+            </AppBarButton>
+            <AppBarButton label="过滤" onPress={() => logic.onFilter()}>
+              <FilterIcon size={w(20)} />
+            </AppBarButton>
           </>
         }
       />
@@ -101,16 +98,12 @@ export const DeviceRepairPage = definePage(DeviceRepairLogic, function DeviceRep
             onPress={() => logic.onPageChanged(i)}
             style={[styles.bottomItem, { height: w(56) }]}
           >
-            <Text
-              style={{ fontSize: sp(20), color: i === tabIndex ? AppColors.primary : '#999999' }}
-            >
-              {GLYPHS[i]}
-            </Text>
+            <AppIcon name={TAB_ICONS[i][i === tabIndex ? 1 : 0]} size={w(22)} />
             <Text
               style={{
                 fontSize: sp(12),
                 marginTop: w(2),
-                color: i === tabIndex ? AppColors.primary : '#999999',
+                color: i === tabIndex ? AppColors.primary : AppColors.textHint,
               }}
             >
               {title}
@@ -125,14 +118,6 @@ export const DeviceRepairPage = definePage(DeviceRepairLogic, function DeviceRep
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  action: {
-    minWidth: 44,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  actionText: { color: '#FFFFFF' },
   addBox: { position: 'absolute' },
   add: {
     backgroundColor: AppColors.primary,

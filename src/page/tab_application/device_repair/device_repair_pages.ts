@@ -1,6 +1,6 @@
-// The repair screens (work orders, records, knowledge), loaded as one chunk when the first of them
-// opens. The route table reaches them only through this module (see `pageGroup` in
-// src/core/route.tsx), so what they share stays in their chunk.
+// The repair screens (work orders, records, knowledge): this area's group module. The route table
+// reaches them only through src/page/app_pages.ts, which re-exports every area's module and loads
+// as one chunk.
 
 export { DeviceRepairPage } from './device_repair_page';
 export { RepairApplyPage } from './repair_task/repair_apply/repair_apply_page';

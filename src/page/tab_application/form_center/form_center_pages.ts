@@ -1,6 +1,5 @@
-// The application form screens, loaded as one chunk when the first of them opens. The route table
-// reaches them only through this module (see `pageGroup` in src/core/route.tsx), so what they share
-// stays in their chunk.
+// The application form screens: this area's group module. The route table reaches them only through
+// src/page/app_pages.ts, which re-exports every area's module and loads as one chunk.
 
 export { FormCenterPage } from './form_center_page';
 export { FormDetailPage } from './form_detail/form_detail_page';

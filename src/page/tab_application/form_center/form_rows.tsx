@@ -15,6 +15,8 @@ import { TextUtils } from '../../../utils/text_utils';
 import { CalendarIcon } from '../../../widgets/icons';
 import { OverScrollBehavior } from '../../../widgets/over_scroll_behavior';
 import { decimalPlacesOf, isInputQuota, isReadOnlyQuota, quotaLabel } from './report_rules';
+import { AppIcon } from '../../../widgets/app_icon';
+import { touch } from '../../../widgets/hit_area';
 
 /** The rows of the fill-in and the edit of report figures, and their choice sheets. */
 
@@ -42,7 +44,7 @@ export function ChoiceRow({
           CommonUtils.hideKeyBoard();
           onPress();
         }}
-        style={[styles.choice, { minHeight: w(44) }]}
+        style={[styles.choice, { minHeight: touch(44) }]}
       >
         <Text
           numberOfLines={3}
@@ -52,16 +54,7 @@ export function ChoiceRow({
           {empty ? hint : value}
         </Text>
         {icon === 'date' && <CalendarIcon size={w(16)} />}
-        {icon === 'arrow' && (
-          // "images/icon_triangle_down_c66.png"
-          <View
-            testID="icon_triangle_down_c66"
-            style={[
-              styles.triangle,
-              { borderTopWidth: w(6), borderLeftWidth: w(5), borderRightWidth: w(5) },
-            ]}
-          />
-        )}
+        {icon === 'arrow' && <AppIcon name="images/icon_triangle_down_c66.png" size={w(12)} />}
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -84,7 +77,7 @@ export function RemarkField({ value, onChange }: { value: string; onChange: (t: 
             onChange(t);
           }}
           placeholder={REMARK_HINT}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           maxLength={100}
           multiline
           numberOfLines={5}
@@ -114,10 +107,10 @@ function InputQuotaRow({
         value={shown}
         onChangeText={(t) => onChange(formatter.formatEditUpdate(shown, t))}
         placeholder="请输入"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         maxLength={20}
         keyboardType="numeric"
-        style={[styles.input, { fontSize: sp(15), minHeight: w(44) }]}
+        style={[styles.input, { fontSize: sp(15), minHeight: touch(44) }]}
       />
     </View>
   );
@@ -140,7 +133,7 @@ export function QuotaRows({
         }
         if (!isReadOnlyQuota(q)) return null;
         return (
-          <View key={key} style={[styles.readOnly, { minHeight: w(44), paddingTop: w(12) }]}>
+          <View key={key} style={[styles.readOnly, { minHeight: touch(44), paddingTop: w(12) }]}>
             <Text style={[styles.label, styles.flex, { fontSize: sp(14) }]}>{quotaLabel(q)}</Text>
             <Text style={[styles.hint, { fontSize: sp(15) }]}>{TextUtils.formatNull(q.value)}</Text>
           </View>
@@ -155,7 +148,7 @@ function SheetButtons({ onCancel, onDone }: { onCancel: () => void; onDone: () =
   return (
     <View style={styles.sheetTop}>
       <Pressable accessibilityRole="button" onPress={onCancel} style={styles.sheetButton}>
-        <Text style={{ fontSize: sp(15), color: '#999999' }}>取消</Text>
+        <Text style={{ fontSize: sp(15), color: AppColors.textHint }}>取消</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onDone} style={styles.sheetButton}>
         <Text style={{ fontSize: sp(15), color: AppColors.primary }}>确定</Text>
@@ -192,15 +185,11 @@ function ChoiceSheet({
         }}
       />
       <View style={[styles.search, { marginHorizontal: w(12), borderRadius: w(4), height: w(36) }]}>
-        {/* "images/icon_search_grey.png" */}
-        <View
-          testID="icon_search_grey"
-          style={[styles.lens, { width: w(12), height: w(12), borderRadius: w(6) }]}
-        />
+        <AppIcon name="images/icon_search_grey.png" size={w(14)} />
         <TextInput
           accessibilityLabel="请输入搜索内容"
           placeholder="请输入搜索内容"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           onChangeText={setSearch}
           style={[styles.flex, { fontSize: sp(14), marginLeft: w(6) }]}
         />
@@ -221,7 +210,7 @@ function ChoiceSheet({
               onPress={() => {
                 if (pending === undefined || !intEquals(pending.id, item.id)) setPending(item);
               }}
-              style={[styles.sheetRow, { minHeight: w(44) }]}
+              style={[styles.sheetRow, { minHeight: touch(44) }]}
             >
               <Text style={{ fontSize: sp(15), color: on ? AppColors.primary : AppColors.text }}>
                 {TextUtils.isEmpty(item.name) ? emptyName : item.name}
@@ -277,7 +266,9 @@ function TypeSheet({
           onPress={() => setPending(t)}
           style={[styles.wheelRow, { height: w(50) }, t === pending ? styles.wheelOn : null]}
         >
-          <Text style={{ fontSize: sp(20), color: t === pending ? AppColors.text : '#BBBBBB' }}>
+          <Text
+            style={{ fontSize: sp(20), color: t === pending ? AppColors.text : AppColors.textHint }}
+          >
             {t}
           </Text>
         </Pressable>
@@ -306,21 +297,14 @@ export function showTypeSheet(
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  label: { color: '#999999' },
+  label: { color: AppColors.textHint },
   choice: { flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, color: AppColors.text },
-  hint: { color: '#BBBBBB' },
-  triangle: {
-    width: 0,
-    height: 0,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#666666',
-  },
+  hint: { color: AppColors.textHint },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
   remarkBox: { backgroundColor: '#F7F8FA' },
   remark: { color: AppColors.text, textAlignVertical: 'top' },
-  counter: { color: '#999999', textAlign: 'right' },
+  counter: { color: AppColors.textHint, textAlign: 'right' },
   input: {
     color: AppColors.text,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -336,7 +320,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#F5F5F5',
     paddingHorizontal: 8,
   },
-  lens: { borderWidth: 1.5, borderColor: '#999999' },
   sheetRow: { alignItems: 'center', justifyContent: 'center' },
   wheelRow: { alignItems: 'center', justifyContent: 'center' },
   wheelOn: { backgroundColor: '#F5F7FF' },

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { sp, w } from '../../../core/screen_adapter';
 import { AppColors } from '../../../utils/app_theme';
+import { AppIcon } from '../../../widgets/app_icon';
+import { touch } from '../../../widgets/hit_area';
 
 /** The app bar's edit icon ("images/icon_edit_white.png"), tooltip "编辑". */
 export function EditIcon({ onPress }: { onPress: () => void }) {
@@ -10,12 +12,10 @@ export function EditIcon({ onPress }: { onPress: () => void }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="编辑"
-      testID="icon_edit_white"
       onPress={onPress}
-      style={[styles.bar, { width: w(44) }]}
+      style={[styles.bar, { width: touch(44) }]}
     >
-      <View style={[styles.pen, { width: w(14), height: w(4), borderRadius: w(1) }]} />
-      <View style={[styles.base, { width: w(16), marginTop: w(4) }]} />
+      <AppIcon name="images/icon_edit_white.png" size={w(20)} />
     </Pressable>
   );
 }
@@ -45,8 +45,6 @@ export function FloatingAddButton({
 
 const styles = StyleSheet.create({
   bar: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-  pen: { backgroundColor: '#FFFFFF', transform: [{ rotate: '-45deg' }] },
-  base: { height: 1.5, backgroundColor: '#FFFFFF' },
   fab: {
     position: 'absolute',
     backgroundColor: AppColors.primary,

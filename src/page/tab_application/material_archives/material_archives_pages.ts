@@ -1,6 +1,5 @@
-// The material archive screens, loaded as one chunk when the first of them opens. The route table
-// reaches them only through this module (see `pageGroup` in src/core/route.tsx), so what they share
-// stays in their chunk.
+// The material archive screens: this area's group module. The route table reaches them only through
+// src/page/app_pages.ts, which re-exports every area's module and loads as one chunk.
 
 export { MaterialArchivesPage } from './material_archives_page';
 export { MaterialArchivesDetailPage } from './material_archives_detail/material_archives_detail_page';

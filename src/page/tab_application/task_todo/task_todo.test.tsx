@@ -84,6 +84,22 @@ beforeEach(async () => {
 });
 
 describe('the to-do panels', () => {
+  it('draws the search action and the bottom bar with pictures of the icon set', async () => {
+    panelServer({});
+    await openAt(PAGES, RouteNames.taskTodo);
+    await arrive();
+    expect(screen.getByLabelText('搜索')).toContainElement(screen.getByTestId('icon_search'));
+    const bar = () =>
+      screen
+        .getAllByRole('tab')
+        .slice(-2)
+        .map((t) => within(t).getByTestId(/^icon_task_/).props.testID);
+    expect(bar()).toEqual(['icon_task_mine_sel', 'icon_task_all_nor']);
+    await press('全部');
+    await arrive();
+    expect(bar()).toEqual(['icon_task_mine_nor', 'icon_task_all_sel']);
+  });
+
   it('asks for each type’s groups, then each group’s first page', async () => {
     panelServer({});
     await openAt(PAGES, RouteNames.taskTodo);

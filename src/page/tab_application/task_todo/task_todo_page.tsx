@@ -5,11 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
-import { AppBar } from '../../../widgets/app_bar';
+import { AppBar, AppBarButton } from '../../../widgets/app_bar';
+import { AppIcon } from '../../../widgets/app_icon';
+import { SearchIcon } from '../../../widgets/maintain_icons';
 import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
 import { FloatingAddButton } from '../form_center/form_widgets';
 import { TaskPanelView } from './task_panel/task_panel_view';
 import { ALL_TYPES, MINE_TYPES, TaskTodoLogic } from './task_todo_logic';
+import { touch } from '../../../widgets/hit_area';
 
 const BOTTOM_ITEMS = [
   {
@@ -27,16 +30,9 @@ const BOTTOM_ITEMS = [
 /** "images/icon_search.png". */
 export function SearchAction({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="搜索"
-      testID="icon_search"
-      onPress={onPress}
-      style={[styles.action, { width: w(44) }]}
-    >
-      <View style={[styles.lens, { width: w(14), height: w(14), borderRadius: w(7) }]} />
-      <View style={[styles.handle, { width: w(6), left: w(24), top: w(26) }]} />
-    </Pressable>
+    <AppBarButton label="搜索" onPress={onPress}>
+      <SearchIcon size={w(20)} />
+    </AppBarButton>
   );
 }
 
@@ -50,7 +46,7 @@ function TopTabs({
   onSelect: (i: number) => void;
 }) {
   return (
-    <View style={[styles.tabBar, { height: w(44) }]}>
+    <View style={[styles.tabBar, { height: touch(44) }]}>
       {titles.map((t, i) => (
         <Pressable
           key={t}
@@ -95,19 +91,6 @@ function PanelPages({
   );
 }
 
-function BottomIcon({ name, on }: { name: string; on: boolean }) {
-  return (
-    <View
-      testID={name}
-      style={[
-        styles.icon,
-        { width: w(22), height: w(22), borderRadius: w(4) },
-        { borderColor: on ? AppColors.primary : '#999999' },
-      ]}
-    />
-  );
-}
-
 /** "/task_todo". */
 export const TaskTodoPage = definePage(TaskTodoLogic, function TaskTodoView({ logic }) {
   const s = logic.state;
@@ -148,7 +131,7 @@ export const TaskTodoPage = definePage(TaskTodoLogic, function TaskTodoView({ lo
               onPress={() => logic.selectTab(i)}
               style={[styles.bottomItem, { height: w(57) }]}
             >
-              <BottomIcon name={on ? item.selected : item.normal} on={on} />
+              <AppIcon name={on ? item.selected : item.normal} size={w(22)} />
               <Text
                 style={{
                   fontSize: sp(12),
@@ -170,14 +153,6 @@ export const TaskTodoPage = definePage(TaskTodoLogic, function TaskTodoView({ lo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   flex: { flex: 1 },
-  action: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-  lens: { borderWidth: 2, borderColor: '#FFFFFF', marginRight: 4, marginBottom: 4 },
-  handle: {
-    position: 'absolute',
-    height: 2,
-    backgroundColor: '#FFFFFF',
-    transform: [{ rotate: '45deg' }],
-  },
   tabBar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   underline: { position: 'absolute', bottom: 0, backgroundColor: AppColors.primary },
@@ -188,5 +163,4 @@ const styles = StyleSheet.create({
     borderTopColor: '#DDDDDD',
   },
   bottomItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { borderWidth: 2 },
 });

@@ -1,6 +1,5 @@
-// The to-do task screens, loaded as one chunk when the first of them opens. The route table reaches
-// them only through this module (see `pageGroup` in src/core/route.tsx), so what they share stays
-// in their chunk.
+// The to-do task screens: this area's group module. The route table reaches them only through
+// src/page/app_pages.ts, which re-exports every area's module and loads as one chunk.
 
 export { TaskTodoPage } from './task_todo_page';
 export { AddTaskPage } from './add_task/add_task_page';

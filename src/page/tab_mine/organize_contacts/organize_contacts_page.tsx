@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white },
   name: { color: '#333333' },
-  grey: { color: '#999999' },
+  grey: { color: AppColors.textHint },
   current: { color: AppColors.primary },
   rootBar: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   badge: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },

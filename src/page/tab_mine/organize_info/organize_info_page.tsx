@@ -14,6 +14,7 @@ import { TabPager } from '../../../widgets/tab_pager';
 import { CaptionText, CertificateTile, TileIcon, TileWrap } from '../certificate_tile';
 import { InfoCard, InfoRow } from '../info_row_views';
 import { OrganizeInfoLogic } from './organize_info_logic';
+import { touch } from '../../../widgets/hit_area';
 
 const TAB_TITLES = ['基本信息', '证件信息', '开票信息', '组织代码'] as const;
 
@@ -109,7 +110,7 @@ function CodeTab({ logic }: { logic: OrganizeInfoLogic }) {
         <Pressable
           accessibilityRole="link"
           onPress={() => logic.openCodeHelp()}
-          style={[styles.link, { minHeight: w(44), marginLeft: w(8) }]}
+          style={[styles.link, { minHeight: touch(44), marginLeft: w(8) }]}
         >
           <Text style={[styles.linkText, { fontSize: sp(13) }]}>什么是组织代码？</Text>
         </Pressable>
@@ -121,7 +122,7 @@ function CodeTab({ logic }: { logic: OrganizeInfoLogic }) {
         <Pressable
           accessibilityRole="button"
           onPress={() => void logic.copyCode()}
-          style={[styles.copyHit, { minHeight: w(44), minWidth: w(44) }]}
+          style={[styles.copyHit, { minHeight: touch(44), minWidth: touch(44) }]}
         >
           <View
             style={[

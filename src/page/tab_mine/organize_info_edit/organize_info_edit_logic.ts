@@ -9,6 +9,7 @@ import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { TextUtils } from '../../../utils/text_utils';
 import { LoadingDialog } from '../../../widgets/loading_dialog';
 import { copyInfoItem } from '../info_rows';
+import { askLeave } from './leave_dialog';
 import { OrganizeInfoEditState } from './organize_info_edit_state';
 import { organizationApi } from '../../../api/organization';
 
@@ -43,9 +44,6 @@ export class OrganizeInfoEditLogic extends Logic<
   string
 > {
   readonly state = new OrganizeInfoEditState();
-  /** Opens the unsaved-changes alert; the page sets it. */
-  askLeave: (() => Promise<boolean>) | undefined = undefined;
-
   override onInit(): void {
     const arg = this.arg;
     if (arg === undefined || arg === null) return;
@@ -77,7 +75,7 @@ export class OrganizeInfoEditLogic extends Logic<
   override onWillPop(): boolean {
     CommonUtils.hideKeyBoard();
     if (this.canBack()) return true;
-    void this.askLeave?.().then((leave) => {
+    void this.openOverlay(askLeave).then((leave) => {
       if (leave) this.back();
     });
     return false;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { InfoItem } from '../../../entity/info_item';
 import { AppColors } from '../../../utils/app_theme';
 import { TextUtils } from '../../../utils/text_utils';
 import { AddPhotoDialog } from '../../../widgets/add_photo_dialog';
-import { AlertDialogView } from '../../../widgets/alert_dialog';
 import { AppBar } from '../../../widgets/app_bar';
 import { TabPager } from '../../../widgets/tab_pager';
 import {
@@ -23,28 +22,8 @@ import {
 } from '../certificate_tile';
 import { OrganizeInfoEditLogic } from './organize_info_edit_logic';
 
-export const LEAVE_TITLE = '温馨提示';
-export const LEAVE_TEXT = '有修改的数据暂未保存，是否继续退出？';
 export const RENAME_LIMIT = 20;
 const TAB_TITLES = ['基本信息', '证件信息', '开票信息'] as const;
-
-/** The unsaved-changes alert: true for "退 出"; "取 消", a tap beside it and back keep the editor. */
-function askLeave(): Promise<boolean> {
-  const handle = Overlays.show<string>(
-    (h) => (
-      <AlertDialogView
-        title={LEAVE_TITLE}
-        content={LEAVE_TEXT}
-        actions={[
-          { text: '取 消', declining: true, onPress: () => h.close() },
-          { text: '退 出', onPress: () => h.close('back') },
-        ]}
-      />
-    ),
-    { barrierDismissible: true, name: 'leave-editor' },
-  );
-  return handle.result.then((r) => r === 'back');
-}
 
 function RenameDialog({
   initial,
@@ -74,7 +53,7 @@ function RenameDialog({
         onChangeText={(t) => setText(t.slice(0, RENAME_LIMIT))}
         maxLength={RENAME_LIMIT}
         placeholder="请输入证件名称"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         returnKeyType="done"
         style={[styles.renameInput, { fontSize: sp(14), height: w(40), marginTop: w(12) }]}
       />
@@ -130,7 +109,7 @@ function RowsTab({ logic, rows }: { logic: OrganizeInfoEditLogic; rows: InfoItem
                 defaultValue={row.value ?? ''}
                 onChangeText={(t) => logic.setValue(row, t)}
                 placeholder="请输入"
-                placeholderTextColor="#BBBBBB"
+                placeholderTextColor={AppColors.placeholder}
                 returnKeyType="next"
                 style={[styles.input, { fontSize: sp(14), marginLeft: w(12) }]}
               />
@@ -202,9 +181,6 @@ export const OrganizeInfoEditPage = definePage(
   OrganizeInfoEditLogic,
   function OrganizeInfoEditView({ logic }) {
     const insets = useSafeAreaInsets();
-    useEffect(() => {
-      logic.askLeave = askLeave;
-    }, [logic]);
     return (
       <View style={styles.page}>
         <AppBar title="企业信息编辑" />
@@ -244,8 +220,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, textAlign: 'right', color: '#666666', padding: 0, height: '100%' },
   line: { backgroundColor: '#F0F0F0' },
   upload: { backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
-  plus: { color: '#BBBBBB', lineHeight: undefined },
-  uploadText: { color: '#999999' },
+  plus: { color: AppColors.textHint, lineHeight: undefined },
+  uploadText: { color: AppColors.textHint },
   captionRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '90%' },
   edit: { borderWidth: 1.5, borderColor: '#FFFFFF', borderRadius: 2 },
   cross: { position: 'absolute', height: 2, backgroundColor: '#FFFFFF' },
@@ -259,11 +235,11 @@ const styles = StyleSheet.create({
   saveText: { color: '#FFFFFF' },
   dialog: { backgroundColor: '#FFFFFF' },
   dialogTitle: { color: '#333333' },
-  mark: { color: '#F73B30' },
+  mark: { color: AppColors.danger },
   renameInput: { borderBottomWidth: 1, borderBottomColor: '#E5E5E5', color: '#333333', padding: 0 },
-  counter: { color: '#999999', textAlign: 'right', marginTop: 4 },
+  counter: { color: AppColors.textHint, textAlign: 'right', marginTop: 4 },
   dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
   dialogAction: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
-  cancel: { color: '#999999' },
+  cancel: { color: AppColors.textHint },
   confirm: { color: AppColors.primary },
 });

@@ -54,7 +54,7 @@ describe('rows', () => {
     expect(screen.getByText('13800138001')).toBeOnTheScreen();
     expect(screen.getByTestId('avatar-placeholder')).toBeOnTheScreen();
     expect(screen.getByText('-')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('images/icon_right.png')).toHaveLength(3);
+    expect(screen.getAllByTestId('icon_right')).toHaveLength(3);
   });
 
   it('splits the departments row and offers the two entries', async () => {

@@ -7,10 +7,14 @@ import { UpdateVersionUtil } from '../../../utils/update_version_util';
 import { SettingState } from './setting_state';
 import { Session } from '../../../session/session';
 import { signInApi } from '../../../api/sign_in';
+import { QUESTIONNAIRE_URL } from '../../web_view/questionnaire';
+import { WebViewArgs } from '../../web_view/web_view_logic';
 
 export const NEW_VERSION_TEXT = '发现新版本';
 export const LOGOUT_OK_TEXT = '退出登录成功';
 export const LOGOUT_FAILED_TEXT = '退出登录失败';
+
+export const SURVEY_TITLE = '用户调研';
 
 export class SettingLogic extends Logic<SettingState> {
   readonly state = new SettingState();
@@ -56,5 +60,16 @@ export class SettingLogic extends Logic<SettingState> {
    */
   applyLogOff(): void {
     void this.toNamed(Routes.logOff);
+  }
+
+  /** "帮助与反馈": the survey in the web view. */
+  openHelp(): void {
+    const arg: WebViewArgs = { url: QUESTIONNAIRE_URL, title: SURVEY_TITLE };
+    void this.toNamed(Routes.webview, arg);
+  }
+
+  /** "关于Quillmere". */
+  openAbout(): void {
+    void this.toNamed(Routes.about, this.state.hasNewVersion);
   }
 }

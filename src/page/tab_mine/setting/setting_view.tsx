@@ -7,15 +7,12 @@ import { Overlays } from '../../../core/overlay';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
-import { Routes } from '../../../utils/routes';
 import { AppBar } from '../../../widgets/app_bar';
 import { ExitDialog } from '../../../widgets/exit_dialog';
 import { BUTTON_GAP, MIN_TOUCH } from '../../../widgets/hit_area';
-import { QUESTIONNAIRE_URL } from '../../web_view/questionnaire';
-import { WebViewArgs } from '../../web_view/web_view_logic';
 import { SettingLogic } from './setting_logic';
 
-export const SURVEY_TITLE = '用户调研';
+export { SURVEY_TITLE } from './setting_logic';
 function LogOffDialogView({ onCancel, onGoOn }: { onCancel: () => void; onGoOn: () => void }) {
   return (
     <View
@@ -69,23 +66,12 @@ export const SettingPage = definePage(SettingLogic, function SettingView({ logic
     <View style={styles.page}>
       <AppBar title="设置" />
       <View style={[styles.card, { width: w(360), marginTop: w(12), borderRadius: w(4) }]}>
-        <Pressable
-          accessibilityRole="button"
-          style={rowStyle}
-          onPress={() => {
-            const arg: WebViewArgs = { url: QUESTIONNAIRE_URL, title: SURVEY_TITLE };
-            void logic.toNamed(Routes.webview, arg);
-          }}
-        >
+        <Pressable accessibilityRole="button" style={rowStyle} onPress={() => logic.openHelp()}>
           <Text style={[styles.rowTitle, { fontSize: sp(15) }]}>帮助与反馈</Text>
           <Arrow />
         </Pressable>
         <View style={[styles.line, { height: w(1) }]} />
-        <Pressable
-          accessibilityRole="button"
-          style={rowStyle}
-          onPress={() => void logic.toNamed(Routes.about, logic.state.hasNewVersion)}
-        >
+        <Pressable accessibilityRole="button" style={rowStyle} onPress={() => logic.openAbout()}>
           <Text style={[styles.rowTitle, { fontSize: sp(15) }]}>关于Quillmere</Text>
           <Text style={[styles.version, { fontSize: sp(16) }]}>{versionText}</Text>
           <Arrow />
@@ -129,7 +115,7 @@ const styles = StyleSheet.create({
   logoutText: { color: '#333333', textAlign: 'center' },
   fill: { flex: 1 },
   logOff: { alignSelf: 'stretch', alignItems: 'center' },
-  logOffText: { color: '#F73B30' },
+  logOffText: { color: AppColors.danger },
   arrow: {
     borderTopWidth: 1.5,
     borderRightWidth: 1.5,
@@ -146,6 +132,6 @@ const styles = StyleSheet.create({
     minHeight: MIN_TOUCH,
     justifyContent: 'center',
   },
-  cancel: { color: '#999999' },
+  cancel: { color: AppColors.textHint },
   goOn: { color: AppColors.primary },
 });

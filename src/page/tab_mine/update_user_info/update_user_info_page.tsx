@@ -6,6 +6,7 @@ import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
 import { AppBar } from '../../../widgets/app_bar';
 import { UpdateUserInfoLogic } from './update_user_info_logic';
+import { touch } from '../../../widgets/hit_area';
 
 /** "/update_user_info". */
 export const UpdateUserInfoPage = definePage(
@@ -34,7 +35,7 @@ export const UpdateUserInfoPage = definePage(
               value={s.inputValue}
               onChangeText={(t) => logic.onInput(t)}
               placeholder={s.hint}
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={AppColors.placeholder}
               maxLength={s.maxInput > 0 ? s.maxInput : undefined}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
@@ -42,7 +43,7 @@ export const UpdateUserInfoPage = definePage(
                 styles.input,
                 {
                   fontSize: sp(15),
-                  height: w(44),
+                  height: touch(44),
                   marginTop: w(8),
                   borderBottomColor: focused ? AppColors.primary : '#E5E5E5',
                 },
@@ -73,10 +74,10 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   card: { backgroundColor: AppColors.white },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  mark: { color: '#F73B30' },
+  mark: { color: AppColors.danger },
   headingText: { color: '#333333' },
   input: { color: '#333333', borderBottomWidth: 1, padding: 0 },
-  counter: { color: '#999999', textAlign: 'right' },
+  counter: { color: AppColors.textHint, textAlign: 'right' },
   button: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF' },
 });

@@ -1,11 +1,10 @@
 import React from 'react';
 
 import { useLogic } from '../../../../core/use_logic';
-import { intToString } from '../../../../json/json';
 import { DeviceSortResponse } from '../../../../response/device_responses';
 import { DeviceFilterModel } from '../widgets/device_filter';
 import { DeviceListBody } from '../widgets/device_list_body';
-import { DeviceListLogic, DeviceListState } from '../widgets/device_list_logic';
+import { DeviceListLogic, DeviceListState, deviceListTag } from '../widgets/device_list_logic';
 import { DeviceItemView } from '../widgets/device_rows';
 
 /** The device list of one type tab of the archives; a row opens the device's detail. */
@@ -16,7 +15,7 @@ export function DeviceArchivesBodyView({
   type: DeviceSortResponse.TypeInfo;
   filter: DeviceFilterModel;
 }) {
-  const tag = `device-list-${intToString(type.assetFileTypeConfig?.id)}`;
+  const tag = deviceListTag(type);
   const logic = useLogic(() => new DeviceListLogic(type, filter, new DeviceListState()), tag);
   return (
     <DeviceListBody

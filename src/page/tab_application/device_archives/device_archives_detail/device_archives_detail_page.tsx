@@ -11,6 +11,7 @@ import { LabelTabView } from '../device_archives_model/device_archives_model_vie
 import { ArchiveTabPager } from '../widgets/archive_tab_pager';
 import { BASIC_TAB, DeviceArchivesDetailLogic, GENERAL_TAB } from './device_archives_detail_logic';
 import { DeviceBasicView, DeviceGeneralView } from './device_detail_panels';
+import { touch } from '../../../../widgets/hit_area';
 
 export const DeviceArchivesDetailPage = definePage(
   DeviceArchivesDetailLogic,
@@ -26,7 +27,7 @@ export const DeviceArchivesDetailPage = definePage(
               <Pressable
                 accessibilityRole="button"
                 onPress={() => logic.choose()}
-                style={[styles.action, { minHeight: w(44), paddingHorizontal: w(12) }]}
+                style={[styles.action, { minHeight: touch(44), paddingHorizontal: w(12) }]}
               >
                 <Text style={[styles.actionText, { fontSize: sp(15) }]}>选择该设备</Text>
               </Pressable>

@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
   figure: { color: AppColors.primary, fontFamily: 'Impact' },
   qr: { alignItems: 'center' },
   dark: { color: '#333333' },
-  light: { color: '#999999' },
+  light: { color: AppColors.textHint },
 });

@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.primary },
   heading: { flex: 1, color: '#333333', fontWeight: '500' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  light: { color: '#999999' },
+  light: { color: AppColors.textHint },
   value: { color: '#666666' },
 });

@@ -1,56 +1,24 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { w } from '../../../../core/screen_adapter';
+import { AppIcon } from '../../../../widgets/app_icon';
 import { ChevronIcon } from '../../../../widgets/icons';
+import { touch } from '../../../../widgets/hit_area';
 
 /*
- * Drawn stand-ins for the archive screens' pictures, each with the picture's name as its test id:
+ * The archive screens' pictures from the icon set, each with the picture's name as its test id:
  * the app bar's search and filter actions and the arrows of rows and date ranges.
  */
 
 /** A magnifier ("images/icon_search.png"), white for the app bar. */
 export function SearchIcon({ size }: { size: number }) {
-  const ring = size * 0.62;
-  return (
-    <View testID="icon_search" style={{ width: size, height: size }}>
-      <View
-        style={{
-          width: ring,
-          height: ring,
-          borderRadius: ring / 2,
-          borderWidth: Math.max(1.5, size / 10),
-          borderColor: '#FFFFFF',
-        }}
-      />
-      <View
-        style={{
-          position: 'absolute',
-          width: size * 0.36,
-          height: Math.max(1.5, size / 10),
-          right: 0,
-          bottom: size * 0.14,
-          backgroundColor: '#FFFFFF',
-          transform: [{ rotate: '45deg' }],
-        }}
-      />
-    </View>
-  );
+  return <AppIcon name="images/icon_search.png" size={size} color="#FFFFFF" />;
 }
 
-/** A funnel of three shortening lines ("images/icon_filter.png"), white for the app bar. */
+/** A funnel ("images/icon_filter.png"), white for the app bar. */
 export function FilterIcon({ size }: { size: number }) {
-  const line = Math.max(1.5, size / 10);
-  return (
-    <View
-      testID="icon_filter"
-      style={[styles.center, { width: size, height: size, rowGap: size / 5 }]}
-    >
-      {[1, 0.65, 0.3].map((f) => (
-        <View key={f} style={{ width: size * f, height: line, backgroundColor: '#FFFFFF' }} />
-      ))}
-    </View>
-  );
+  return <AppIcon name="images/icon_filter.png" size={size} color="#FFFFFF" />;
 }
 
 /** The forward arrow of a row ("images/icon_right.png"). */
@@ -78,7 +46,7 @@ export function AppBarAction({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.center, { minWidth: w(44), minHeight: w(44) }]}
+      style={[styles.center, { minWidth: touch(44), minHeight: touch(44) }]}
     >
       {children}
     </Pressable>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../../core/screen_adapter';
 import { AppColors } from '../../../../utils/app_theme';
 import { HIDDEN_STYLE, hiddenProps } from '../../../home/kept_alive';
+import { touch } from '../../../../widgets/hit_area';
 
 export interface ArchiveTab {
   /** Identifies the tab's page: a page lives as long as a tab of its key is there. */
@@ -52,7 +53,7 @@ export function ArchiveTabPager({
                 accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
                 onPress={() => onIndexChange(i)}
-                style={[styles.tab, { minHeight: w(44), paddingHorizontal: w(12) }]}
+                style={[styles.tab, { minHeight: touch(44), paddingHorizontal: w(12) }]}
               >
                 <View>
                   <Text
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
   },
   tab: { justifyContent: 'center', alignItems: 'center' },
   chosen: { color: AppColors.primary },
-  plain: { color: '#999999' },
+  plain: { color: AppColors.textHint },
   indicator: {
     position: 'absolute',
     left: 0,

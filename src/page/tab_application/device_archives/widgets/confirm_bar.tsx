@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { sp, w } from '../../../../core/screen_adapter';
 import { AppColors } from '../../../../utils/app_theme';
+import { touch } from '../../../../widgets/hit_area';
 
 /**
  * The full-width bar with "确 定" (or `label`) at the foot of the picker screens. Hidden (`shown`
@@ -37,7 +38,7 @@ export function ConfirmBar({
         accessibilityRole="button"
         disabled={!shown}
         onPress={onConfirm}
-        style={[styles.button, { minHeight: w(44), borderRadius: w(4) }]}
+        style={[styles.button, { minHeight: touch(44), borderRadius: w(4) }]}
       >
         <Text style={[styles.text, { fontSize: sp(16) }]}>{label}</Text>
       </Pressable>

@@ -1,7 +1,7 @@
 import { Logic } from '../../../../core/logic';
 import { DeviceInfo } from '../../../../entity/device_info';
 import { FilterEvent } from '../../../../events/filter_events';
-import { Int, JsonObject } from '../../../../json/json';
+import { Int, intToString, JsonObject } from '../../../../json/json';
 import { DeviceSortResponse } from '../../../../response/device_responses';
 import { Routes } from '../../../../utils/routes';
 import { Session } from '../../../../session/session';
@@ -34,6 +34,11 @@ export async function fetchDevicePage(
   if (!reply || generation !== Session.generation) return undefined;
   const rows = reply.data?.dataList;
   return { rows: rows ?? [], hasMore: !ends(request, rows) };
+}
+
+/** The tag a type tab's device list is bound under in its screen's controller. */
+export function deviceListTag(type: TypeInfo): string {
+  return `device-list-${intToString(type.assetFileTypeConfig?.id)}`;
 }
 
 export class DeviceListState {

@@ -7,6 +7,7 @@ import { TextUtils } from '../../../../utils/text_utils';
 import { CheckBoxIcon } from '../../../../widgets/icons';
 import { NetImageView } from '../../../../widgets/net_image_view';
 import { RowArrowIcon } from './archive_icons';
+import { AppColors } from '../../../../utils/app_theme';
 
 /** One device of an archive list or the device search: picture, name, brand and model, arrow. */
 export function DeviceItemView({ device, onPress }: { device: DeviceInfo; onPress: () => void }) {
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   name: { color: '#333333' },
-  grey: { color: '#999999' },
+  grey: { color: AppColors.textHint },
   check: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

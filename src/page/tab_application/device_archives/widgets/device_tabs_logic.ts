@@ -1,8 +1,8 @@
-import { Logic } from '../../../../core/logic';
+import { AnyLogic, Logic } from '../../../../core/logic';
 import { DeviceSortResponse } from '../../../../response/device_responses';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { ViewState } from '../../../../widgets/status_view';
-import { DeviceFilterModel, typeTabs } from './device_filter';
+import { DeviceFilterModel } from './device_filter';
 import { showDeviceFilterSheet } from './device_filter_sheet';
 import { firstLoad } from './first_load';
 import { devicesApi } from '../../../../api/devices';
@@ -13,6 +13,11 @@ type TypeInfo = DeviceSortResponse.TypeInfo;
 export class DeviceTabsState {
   /** "全部" and the top-level types, once the type tree has arrived. */
   typeTabs: TypeInfo[] = [];
+  /**
+   * The "全部" tab, there from the start (its list needs nothing of the type tree); its column
+   * of sub-types fills in when the tree arrives.
+   */
+  readonly allTab = DeviceSortResponse.TypeInfo.all([]);
   /** The tab in front. */
   tabIndex = 0;
   /** Loading until the type tree arrives, then the content, or the error face. */
@@ -32,6 +37,18 @@ export abstract class DeviceTabsLogic<
   override onInit(): void {
     void this.getSortList();
     void this.getDeviceFilter();
+    // The "全部" list asks for its first page beside the type tree, not after it: its view,
+    // drawn once the tabs are there, finds it under its tag.
+    const all = this.allTabList(this.state.allTab);
+    if (all) this.child(all.tag, all.create).start();
+  }
+
+  /**
+   * The list of the "全部" tab and the tag its view binds it under, to start with the screen;
+   * none by default (the list then starts when its view is first drawn).
+   */
+  protected allTabList(_all: TypeInfo): { tag: string; create: () => AnyLogic } | undefined {
+    return undefined;
   }
 
   /** The type tree; a failure shows the error face, whose "重新加载" asks again. */
@@ -39,7 +56,9 @@ export abstract class DeviceTabsLogic<
     const reply = await firstLoad(this, () => devicesApi.typeTree());
     if (!reply) return;
     if (reply.data !== undefined) {
-      this.state.typeTabs = typeTabs(reply.data);
+      const all = this.state.allTab;
+      all.child = DeviceSortResponse.TypeInfo.all(reply.data).child;
+      this.state.typeTabs = [all, ...reply.data];
       this.state.tabIndex = 0;
     }
     this.state.status = ViewState.content;

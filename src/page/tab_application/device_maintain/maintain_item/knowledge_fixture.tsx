@@ -7,7 +7,6 @@ import { BuildSettings } from '../../../../config/build_settings';
 import { AppNavigator } from '../../../../core/app_navigator';
 import { Nav } from '../../../../core/nav';
 import { parseJsonObject } from '../../../../json/json';
-import { fixAutoLines } from '../../../../utils/fix_auto_lines';
 import { routeNamed } from '../../../../test/route_named';
 import { RoutePage, RouteNames } from '../../../../utils/routes';
 import { settle } from '../../../login/test_pages';
@@ -199,5 +198,5 @@ export function stackNames(): string[] {
   return Nav.stack();
 }
 
-/** An entry's name as its card draws it (breakable anywhere). */
-export const cardName = (name: string) => fixAutoLines(name);
+/** An entry's name as its card draws it: as typed, with nothing put between its characters. */
+export const cardName = (name: string) => name;

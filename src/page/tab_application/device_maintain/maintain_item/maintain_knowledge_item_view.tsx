@@ -5,10 +5,9 @@ import { sp, w } from '../../../../core/screen_adapter';
 import { MaintainKnowledgeInfo } from '../../../../entity/maintain_knowledge_info';
 import { intToString } from '../../../../json/json';
 import { AppColors } from '../../../../utils/app_theme';
-import { fixAutoLines } from '../../../../utils/fix_auto_lines';
+import { AppIcon } from '../../../../widgets/app_icon';
 import { TextUtils } from '../../../../utils/text_utils';
 import { CheckBoxIcon } from '../../../../widgets/icons';
-import { MaintainTabIcon } from '../../../../widgets/maintain_icons';
 import { OutlineButton } from '../maintain_views';
 
 /** "30 天", or "- 天" without a number. */
@@ -74,10 +73,15 @@ export function KnowledgeCard({
       ]}
     >
       <View style={styles.head}>
-        <MaintainTabIcon kind="item" selected size={w(20)} />
+        <AppIcon name="images/icon_maintain_item_nor.png" size={w(20)} />
         <View style={[styles.nameRow, { marginLeft: w(8) }]}>
-          <Text numberOfLines={1} style={[styles.name, { fontSize: sp(15), flexShrink: 1 }]}>
-            {fixAutoLines(name)}
+          {/* Two lines: names of one family differ at their ends ("…日常保养", "…月度保养"). */}
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            style={[styles.name, { fontSize: sp(15), flexShrink: 1 }]}
+          >
+            {name}
           </Text>
           <LevelTag name={record.levelName} />
         </View>
@@ -107,7 +111,7 @@ export function KnowledgeCard({
         <View style={[styles.actions, { marginTop: w(10) }]}>
           <OutlineButton
             title="删除"
-            color="#F73B30"
+            color={AppColors.danger}
             style={{ minWidth: 60, borderRadius: w(4), marginLeft: w(12) }}
             onPress={actions.onDelete}
           />

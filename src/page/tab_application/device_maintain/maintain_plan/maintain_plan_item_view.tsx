@@ -137,7 +137,7 @@ export function MaintainPlanItemView({
       <View style={[styles.actions, { marginTop: w(10) }]}>
         <OutlineButton
           title="删除"
-          color="#FF3B30"
+          color={AppColors.danger}
           style={{ width: w(56) }}
           onPress={() => onAction('delete', info)}
         />
@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: AppColors.text, fontWeight: '500' },
   dark: { color: AppColors.text },
   secondary: { color: '#666666' },
-  light: { color: '#999999' },
+  light: { color: AppColors.textHint },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -7,6 +7,7 @@ import { Int, intToString } from '../../../../json/json';
 import { AppColors } from '../../../../utils/app_theme';
 import { finishStateName } from '../maintain_rules';
 import { CaptionRow, CardShell, DeviceBlock, IDEOGRAPHIC_SPACE } from '../maintain_views';
+import { hitArea } from '../../../../widgets/hit_area';
 
 /** A count as the record cards and the record detail write it: a missing one is 0. */
 export function countText(count: Int | undefined): string {
@@ -77,10 +78,11 @@ export function MaintainRecordItemView({
         <Pressable
           accessibilityRole="button"
           onPress={() => onDelete(record)}
-          hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
-          style={[styles.delete, { width: w(56), height: w(28), borderRadius: 2 }]}
+          style={hitArea(w(56), w(28))}
         >
-          <Text style={[styles.red, { fontSize: sp(13) }]}>删除</Text>
+          <View style={[styles.delete, { width: w(56), height: w(28), borderRadius: 2 }]}>
+            <Text style={[styles.red, { fontSize: sp(13) }]}>删除</Text>
+          </View>
         </Pressable>
       </View>
     </CardShell>
@@ -93,13 +95,13 @@ const styles = StyleSheet.create({
   count: { alignItems: 'center' },
   dark: { color: AppColors.text },
   secondary: { color: '#666666' },
-  light: { color: '#999999' },
+  light: { color: AppColors.textHint },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   delete: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FF3B30',
+    borderColor: AppColors.danger,
   },
-  red: { color: '#FF3B30' },
+  red: { color: AppColors.danger },
 });

@@ -17,12 +17,12 @@ import { MaintainRecordDetailLogic } from './maintain_record_detail_logic';
 /** The result tag of a content: "合格", "不合格", or "无需保养" for anything else. */
 export function resultFlag(result: MaintainContentDetail['maintainResult']) {
   if (result !== undefined && intToString(result) === '1') {
-    return { text: '合格', color: '#52C41B', fill: '#F4FDF6' };
+    return { text: '合格', color: AppColors.success, fill: '#F4FDF6' };
   }
   if (result !== undefined && intToString(result) === '0') {
-    return { text: '不合格', color: '#FF3B30', fill: '#FFF0F0' };
+    return { text: '不合格', color: AppColors.danger, fill: '#FFF0F0' };
   }
-  return { text: '无需保养', color: '#3388FF', fill: '#EFF4FE' };
+  return { text: '无需保养', color: AppColors.info, fill: '#EFF4FE' };
 }
 
 /** Absent shows "-"; an empty text stays empty. */
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  light: { color: '#999999' },
+  light: { color: AppColors.textHint },
   value: { color: '#666666' },
   flag: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 2, paddingVertical: 1 },
 });

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   card: { backgroundColor: '#FFFFFF', alignItems: 'center' },
   big: { color: AppColors.text, fontWeight: '500' },
-  grey: { color: '#999999', textAlign: 'center' },
+  grey: { color: AppColors.textHint, textAlign: 'center' },
   link: { justifyContent: 'center', paddingHorizontal: 12 },
   accent: { color: AppColors.primary },
 });

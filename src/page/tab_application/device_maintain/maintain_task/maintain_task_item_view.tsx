@@ -8,6 +8,7 @@ import { AppColors } from '../../../../utils/app_theme';
 import { TextUtils } from '../../../../utils/text_utils';
 import { CaptionRow, CardShell, DeviceBlock, IDEOGRAPHIC_SPACE } from '../maintain_views';
 import { TaskCardAction } from './task_card_actions';
+import { hitArea } from '../../../../widgets/hit_area';
 
 /**
  * The task card of the task lists and the task search. A tap outside the device row and the
@@ -55,22 +56,28 @@ export function MaintainTaskItemView({
         <Pressable
           accessibilityRole="button"
           onPress={() => callback('appoint', task)}
-          hitSlop={{ top: 7, bottom: 7 }}
-          style={[styles.button, styles.plain, { width: w(56), height: w(30), borderRadius: 2 }]}
+          style={hitArea(w(56), w(30), 'vertical')}
         >
-          <Text style={[styles.dark, { fontSize: sp(13) }]}>指派</Text>
+          <View
+            style={[styles.button, styles.plain, { width: w(56), height: w(30), borderRadius: 2 }]}
+          >
+            <Text style={[styles.dark, { fontSize: sp(13) }]}>指派</Text>
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => callback('edit', task)}
-          hitSlop={{ top: 7, bottom: 7 }}
-          style={[
-            styles.button,
-            styles.accented,
-            { width: w(108), height: w(30), borderRadius: 2, marginLeft: w(8) },
-          ]}
+          style={[hitArea(w(108), w(30), 'vertical'), { marginLeft: w(8) }]}
         >
-          <Text style={[styles.accent, { fontSize: sp(13) }]}>修改任务时间</Text>
+          <View
+            style={[
+              styles.button,
+              styles.accented,
+              { width: w(108), height: w(30), borderRadius: 2 },
+            ]}
+          >
+            <Text style={[styles.accent, { fontSize: sp(13) }]}>修改任务时间</Text>
+          </View>
         </Pressable>
       </View>
     </CardShell>

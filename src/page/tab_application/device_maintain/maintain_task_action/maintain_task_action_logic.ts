@@ -7,7 +7,7 @@ import { Routes } from '../../../../utils/routes';
 import { TextUtils } from '../../../../utils/text_utils';
 import { TimeUtils } from '../../../../utils/time_utils';
 import { CalendarDialog } from '../../../../widgets/calendar_dialog';
-import { handlingProblem } from '../maintain_rules';
+import { handlingProblem, NO_RESULT_TEXT } from '../maintain_rules';
 import { deviceArgs } from '../maintain_list_logic';
 import { MaintainTaskActionState } from './maintain_task_action_state';
 import { maintainApi } from '../../../../api/maintain';
@@ -86,6 +86,15 @@ export class MaintainTaskActionLogic extends Logic<
     void this.toNamed(Routes.deviceArchivesDetail, deviceArgs(task?.equipmentId, task?.templateId));
   }
 
+  /** Brings the first content without a result into view, on the content tab. */
+  private showUnjudged(task: MaintainTaskDetailInfo): void {
+    const index = (task.contentList ?? []).findIndex((c) => c.maintainResult === undefined);
+    if (index < 0) return;
+    this.state.tab = 1;
+    this.state.unjudged = { index, seq: (this.state.unjudged?.seq ?? 0) + 1 };
+    this.update();
+  }
+
   /**
    * "提交保养结果": the required fields first, then the whole task, one request at a time. On
    * success the result screen takes this screen's place; a failure leaves every edit.
@@ -96,6 +105,7 @@ export class MaintainTaskActionLogic extends Logic<
     const problem = handlingProblem(task);
     if (problem !== undefined) {
       showToast(problem);
+      if (problem === NO_RESULT_TEXT) this.showUnjudged(task);
       return;
     }
     const reply = await this.run('isSubmitting', () => maintainApi.submitTask(handlingBody(task)));

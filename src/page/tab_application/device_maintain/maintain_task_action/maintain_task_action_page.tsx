@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sp, w } from '../../../../core/screen_adapter';
@@ -22,19 +22,19 @@ const TEXT_LIMIT = 1000;
 interface Choice {
   label: string;
   value: Int;
-  color: string;
+  ring: string;
 }
 
 const STATE_CHOICES: Choice[] = [
-  { label: MaintainState.STATE_COMPLETED.name, value: 1, color: '#2F54EB' },
-  { label: MaintainState.STATE_ONGOING.name, value: 0, color: '#51C31B' },
-  { label: MaintainState.STATE_TODO.name, value: -1, color: '#FBBE00' },
+  { label: MaintainState.STATE_COMPLETED.name, value: 1, ring: '#2F54EB' },
+  { label: MaintainState.STATE_ONGOING.name, value: 0, ring: '#51C31B' },
+  { label: MaintainState.STATE_TODO.name, value: -1, ring: '#FBBE00' },
 ];
 
 const RESULT_CHOICES: Choice[] = [
-  { label: MaintainResultState.STANDARD.name, value: 1, color: '#52C41B' },
-  { label: MaintainResultState.NOT_STANDARD.name, value: 0, color: '#F73B30' },
-  { label: MaintainResultState.NOTHING.name, value: 2, color: '#2F54EB' },
+  { label: MaintainResultState.STANDARD.name, value: 1, ring: '#52C41B' },
+  { label: MaintainResultState.NOT_STANDARD.name, value: 0, ring: '#F73B30' },
+  { label: MaintainResultState.NOTHING.name, value: 2, ring: '#2F54EB' },
 ];
 
 function Label({ text, required }: { text: string; required?: boolean }) {
@@ -75,7 +75,7 @@ function RadioRow({
               style={[
                 styles.ring,
                 { width: w(18), height: w(18), borderRadius: w(9) },
-                { borderColor: on ? c.color : '#CCCCCC' },
+                { borderColor: on ? c.ring : '#CCCCCC' },
               ]}
             >
               {on ? (
@@ -84,7 +84,7 @@ function RadioRow({
                     width: w(10),
                     height: w(10),
                     borderRadius: w(5),
-                    backgroundColor: c.color,
+                    backgroundColor: c.ring,
                   }}
                 />
               ) : null}
@@ -101,13 +101,19 @@ function ContentBlock({
   logic,
   content,
   index,
+  onLayoutY,
 }: {
   logic: MaintainTaskActionLogic;
   content: MaintainContentDetail;
   index: number;
+  onLayoutY: (y: number) => void;
 }) {
   return (
-    <View style={{ marginTop: index === 0 ? 0 : w(16) }}>
+    <View
+      testID={`content-${index + 1}`}
+      onLayout={(e) => onLayoutY(e.nativeEvent.layout.y)}
+      style={{ marginTop: index === 0 ? 0 : w(16) }}
+    >
       <Label text={content.maintainContent ?? '-'} />
       <RadioRow
         group={`内容${index + 1}`}
@@ -121,7 +127,7 @@ function ContentBlock({
           defaultValue={content.maintainResultDescription ?? ''}
           onChangeText={(t) => logic.setDescription(content, t)}
           placeholder="请输入保养说明"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           multiline
           numberOfLines={1}
           maxLength={TEXT_LIMIT}
@@ -139,8 +145,31 @@ function ContentBlock({
 function ActionPage({ logic }: { logic: MaintainTaskActionLogic }) {
   const task = logic.state.task;
   const contents = task?.contentList ?? [];
+  const unjudged = logic.state.unjudged;
+  const scroll = useRef<ScrollView>(null);
+  const cardY = useRef<number | undefined>(undefined);
+  const blockY = useRef<(number | undefined)[]>([]);
+  // A refused send waits here until the content it names has been laid out.
+  const pending = useRef<number | undefined>(undefined);
+  const scrollToPending = () => {
+    const index = pending.current;
+    const y = index === undefined ? undefined : blockY.current[index];
+    if (y === undefined || cardY.current === undefined) return;
+    pending.current = undefined;
+    scroll.current?.scrollTo({ y: Math.max(0, cardY.current + y - w(10)), animated: true });
+  };
+  useEffect(() => {
+    if (unjudged === undefined) return;
+    pending.current = unjudged.index;
+    scrollToPending();
+  }, [unjudged]);
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(10) }}>
+    <ScrollView
+      ref={scroll}
+      testID="action-scroll"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ padding: w(10) }}
+    >
       <View style={[styles.card, { padding: w(12), borderRadius: w(4) }]}>
         <Label text="实际保养时间" required />
         <Pressable
@@ -165,9 +194,24 @@ function ActionPage({ logic }: { logic: MaintainTaskActionLogic }) {
         />
       </View>
       <Text style={[styles.heading, { fontSize: sp(14), marginVertical: w(10) }]}>保养内容</Text>
-      <View style={[styles.card, { padding: w(12), borderRadius: w(4) }]}>
+      <View
+        onLayout={(e) => {
+          cardY.current = e.nativeEvent.layout.y;
+          scrollToPending();
+        }}
+        style={[styles.card, { padding: w(12), borderRadius: w(4) }]}
+      >
         {contents.map((c, i) => (
-          <ContentBlock key={i} logic={logic} content={c} index={i} />
+          <ContentBlock
+            key={i}
+            logic={logic}
+            content={c}
+            index={i}
+            onLayoutY={(y) => {
+              blockY.current[i] = y;
+              scrollToPending();
+            }}
+          />
         ))}
       </View>
       <Text style={[styles.heading, { fontSize: sp(14), marginVertical: w(10) }]}>保养评价</Text>
@@ -177,7 +221,7 @@ function ActionPage({ logic }: { logic: MaintainTaskActionLogic }) {
           defaultValue={task?.maintainEvaluation ?? ''}
           onChangeText={(t) => logic.setEvaluation(t)}
           placeholder="请输入保养评价"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           multiline
           numberOfLines={4}
           maxLength={TEXT_LIMIT}
@@ -227,9 +271,9 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   card: { backgroundColor: '#FFFFFF' },
-  label: { color: '#999999' },
+  label: { color: AppColors.textHint },
   invisible: { opacity: 0 },
-  heading: { color: '#999999' },
+  heading: { color: AppColors.textHint },
   dark: { color: AppColors.text },
   dateRow: {
     flexDirection: 'row',

@@ -5,6 +5,11 @@ export class MaintainTaskActionState {
   task: MaintainTaskDetailInfo | undefined = undefined;
   /** The tab in front: 0 "计划信息", 1 "保养内容" (where the screen opens). */
   tab = 1;
+  /**
+   * The first content still without a result, after a send was refused for it; `seq` counts the
+   * refusals, so each one brings that content into view again.
+   */
+  unjudged: { index: number; seq: number } | undefined = undefined;
   /** While the result is being sent. */
   isSubmitting = false;
 }

@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.divider },
   empty: { alignItems: 'center', justifyContent: 'center' },
   dark: { color: AppColors.text },
-  light: { color: '#999999' },
+  light: { color: AppColors.textHint },
 });

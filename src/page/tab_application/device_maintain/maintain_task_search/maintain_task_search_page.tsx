@@ -10,6 +10,7 @@ import { TitleSearchView } from '../../../../widgets/title_search_view';
 import { MaintainCardList } from '../maintain_card_list';
 import { taskCard } from '../maintain_task/task_card_list';
 import { MaintainTaskSearchLogic } from './maintain_task_search_logic';
+import { touch } from '../../../../widgets/hit_area';
 
 /** "/maintain_task_search". */
 export const MaintainTaskSearchPage = definePage(
@@ -34,7 +35,7 @@ export function SearchBar({ onSubmit }: { onSubmit: (text: string) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={[styles.row, { height: w(TOOLBAR_HEIGHT) }]}>
+      <View style={[styles.row, { height: touch(TOOLBAR_HEIGHT) }]}>
         <BackButton />
         <View style={[styles.grow, { height: w(35) }]}>
           <TitleSearchView onSubmit={onSubmit} />

@@ -1,18 +1,16 @@
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Logic } from '../../../../core/logic';
 import { sp, w } from '../../../../core/screen_adapter';
 import { CustomFieldBean } from '../../../../entity/custom_field_bean';
 import { intEquals } from '../../../../json/json';
 import { AppColors } from '../../../../utils/app_theme';
-import { Routes } from '../../../../utils/routes';
 import { TextUtils } from '../../../../utils/text_utils';
-import { AddPhotoDialog } from '../../../../widgets/add_photo_dialog';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { hitArea } from '../../../../widgets/hit_area';
 import { NetImageView } from '../../../../widgets/net_image_view';
 import { InfoCard } from '../repair_task/repair_task_details/apply_info/apply_info_view';
+import { FaultFormState } from './form_state';
 
 /** The rows of the repair forms: choices, text inputs, custom fields, switches and photos. */
 
@@ -96,13 +94,14 @@ export function InputItem({
         <Star shown={required} />
         <Text style={[styles.label, { fontSize: sp(14) }]}>{label}</Text>
       </View>
-      <View style={[styles.box, { marginTop: w(6), padding: w(8), borderRadius: w(4) }]}>
+      {/* The field fills its box, so the whole box takes the tap (44 high at least). */}
+      <View style={[styles.box, { marginTop: w(6), borderRadius: w(4) }]}>
         <TextInput
           accessibilityLabel={label}
           value={value}
           onChangeText={onChange}
           placeholder={hint}
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           maxLength={maxLength}
           multiline={maxLines > 1}
           textAlignVertical="top"
@@ -111,13 +110,19 @@ export function InputItem({
             {
               fontSize: sp(15),
               lineHeight,
-              minHeight: lineHeight * minLines,
-              maxHeight: lineHeight * maxLines,
+              padding: w(8),
+              minHeight: Math.max(44, lineHeight * minLines + 2 * w(8)),
+              maxHeight: lineHeight * maxLines + 2 * w(8),
             },
           ]}
         />
         {showCount && (
-          <Text style={[styles.count, { fontSize: sp(12) }]}>{`${value.length}/${maxLength}`}</Text>
+          <Text
+            style={[
+              styles.count,
+              { fontSize: sp(12), paddingHorizontal: w(8), paddingBottom: w(8) },
+            ]}
+          >{`${value.length}/${maxLength}`}</Text>
         )}
       </View>
     </View>
@@ -173,9 +178,9 @@ export function CustomFieldItem({
         value={field.value ?? ''}
         onChangeText={onChange}
         placeholder="请输入"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         maxLength={max}
-        style={[styles.underline, { fontSize: sp(15), paddingVertical: w(6) }]}
+        style={[styles.underline, { fontSize: sp(15), paddingVertical: w(6), minHeight: 44 }]}
       />
     </View>
   );
@@ -214,10 +219,10 @@ export function SwitchRow({
 /** The white card of a form: the same as the info tabs' card. */
 export const FormCard = InfoCard;
 
-/** The controller a form's photos belong to: it keeps the uploaded addresses. */
+/** The controller a form's photos belong to: it opens the preview and the photo sheet. */
 export interface PhotoOwner {
-  addImage(address: string): void;
-  toNamed: Logic<object>['toNamed'];
+  previewPhoto(index: number): void;
+  choosePhoto(): void;
 }
 
 /**
@@ -240,7 +245,7 @@ export function PhotoTiles({ images, owner }: { images: string[]; owner: PhotoOw
             accessibilityLabel={`照片${i + 1}`}
             onPress={() => {
               Keyboard.dismiss();
-              void owner.toNamed(Routes.imagePreview, { images, index: i });
+              owner.previewPhoto(i);
             }}
             style={{ marginRight: w(8), marginBottom: w(8) }}
           >
@@ -253,7 +258,7 @@ export function PhotoTiles({ images, owner }: { images: string[]; owner: PhotoOw
             accessibilityLabel="添加照片"
             onPress={() => {
               Keyboard.dismiss();
-              void AddPhotoDialog.showDialog((address) => owner.addImage(address));
+              owner.choosePhoto();
             }}
             style={[styles.addPhoto, { width: w(70), height: w(70), borderRadius: w(4) }]}
           >
@@ -292,18 +297,18 @@ export const formStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: AppColors.text },
   value: { color: AppColors.text },
-  hint: { color: '#BBBBBB' },
-  plus: { color: '#BBBBBB' },
+  hint: { color: AppColors.textHint },
+  plus: { color: AppColors.textHint },
 });
 
 const styles = StyleSheet.create({
   ...formStyles,
   item: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
-  star: { color: '#F73B30' },
+  star: { color: AppColors.danger },
   hidden: { opacity: 0 },
   box: { backgroundColor: '#F7F7F7' },
   input: { color: AppColors.text, padding: 0 },
-  count: { color: '#BBBBBB', textAlign: 'right' },
+  count: { color: AppColors.textHint, textAlign: 'right' },
   underline: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#CCCCCC',
@@ -312,3 +317,31 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   addPhoto: { backgroundColor: '#F7F7F7', alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The rows "故障类型" and "故障现象". */
+export function FaultRows({
+  form,
+  onType,
+  onPhenomenon,
+}: {
+  form: FaultFormState;
+  onType: () => void;
+  onPhenomenon: () => void;
+}) {
+  return (
+    <>
+      <ChooseItem
+        label="故障类型"
+        hint="请选择故障类型"
+        value={form.errorType?.name}
+        onPress={onType}
+      />
+      <ChooseItem
+        label="故障现象"
+        hint="请选择故障现象"
+        value={form.errorPhenomenon?.name}
+        onPress={onPhenomenon}
+      />
+    </>
+  );
+}

@@ -1,29 +1,31 @@
-/** The colour of a fault level's tag, by the level's exact name. */
+import { AppColors } from '../../../../utils/app_theme';
+
+/** The colour of a fault level's tag (white text stands on it), by the level's exact name. */
 export function levelColor(name: string | undefined): string {
   switch (name) {
     case '致命':
       return '#BE2B24';
     case '严重':
-      return '#F73B30';
+      return AppColors.danger;
     case '普通':
-      return '#FBBE00';
+      return AppColors.warning;
     case '轻微':
-      return '#597DF7';
+      return '#3F5FD9';
     default:
-      return '#2F54EB';
+      return AppColors.primary;
   }
 }
 
-/** The colour of a work order's deadline and progress, by the progress state's exact name. */
+/** The colour of a work order's deadline and progress (text on the white card), by the state's exact name. */
 export function progressColor(name: string | undefined): string {
   switch (name) {
     case '严重超时':
-      return '#FF3B30';
+      return AppColors.danger;
     case '已超时':
-      return '#FFBF00';
+      return AppColors.warning;
     case '即将超时':
-      return '#597EF7';
+      return '#3F5FD9';
     default:
-      return '#52C41B';
+      return AppColors.success;
   }
 }

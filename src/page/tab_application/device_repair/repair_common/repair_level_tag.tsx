@@ -13,18 +13,18 @@ export function RepairLevelTag({ name }: { name: string }) {
         style={[
           styles.arrow,
           {
-            borderTopWidth: w(6),
-            borderBottomWidth: w(6),
-            borderRightWidth: w(5),
+            borderTopWidth: w(8),
+            borderBottomWidth: w(8),
+            borderRightWidth: w(6),
             borderRightColor: color,
           },
         ]}
       />
       <View
         testID="repair-level-tag-ground"
-        style={[styles.tag, { backgroundColor: color, paddingHorizontal: w(5), height: w(12) }]}
+        style={[styles.tag, { backgroundColor: color, paddingHorizontal: w(5), height: w(16) }]}
       >
-        <Text style={[styles.text, { fontSize: sp(9) }]}>{name}</Text>
+        <Text style={[styles.text, { fontSize: sp(11) }]}>{name}</Text>
       </View>
     </View>
   );

@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../../../../core/screen_adapter';
 import { RepairTaskInfo } from '../../../../entity/repair_task_info';
 import { TextUtils } from '../../../../utils/text_utils';
+import { AppIcon } from '../../../../widgets/app_icon';
 import { DeviceViewInList } from '../../../../widgets/device_view_in_list';
 import { hitArea } from '../../../../widgets/hit_area';
 import { TaskStateView } from '../../../../widgets/status_view';
 import { RepairLevelTag } from './repair_level_tag';
+import { AppColors } from '../../../../utils/app_theme';
 
 /**
  * The card of one work order, open or finished: its name and state, the device, the fault
@@ -26,6 +28,7 @@ export function RepairOrderCard({
 }: {
   task: RepairTaskInfo;
   testID: string;
+  /** The heading picture, by name ("images/icon_repair_task_nol.png"). */
   icon: string;
   /** The device's place, as the card shows it when there is none. */
   place: string;
@@ -44,7 +47,7 @@ export function RepairOrderCard({
       ]}
     >
       <View style={styles.row}>
-        <Text style={[styles.icon, { fontSize: sp(16), marginRight: w(6) }]}>{icon}</Text>
+        <AppIcon name={icon} size={w(18)} style={{ marginRight: w(6) }} />
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { fontSize: sp(16) }]}>
           {TextUtils.formatNull(task.taskName)}
         </Text>
@@ -113,9 +116,8 @@ export function OutlineButton({
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { color: '#2F54EB' },
   title: { flex: 1, color: '#333333', fontWeight: '500', marginRight: 8 },
-  label: { color: '#999999', flexShrink: 1 },
+  label: { color: AppColors.textHint, flexShrink: 1 },
   value: { color: '#333333' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   outline: { borderWidth: 1, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },

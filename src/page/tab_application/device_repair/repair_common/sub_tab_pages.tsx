@@ -1,10 +1,11 @@
 import React, { ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sp, w } from '../../../../core/screen_adapter';
+import { sp } from '../../../../core/screen_adapter';
 import { AppColors } from '../../../../utils/app_theme';
 import { UnderLineTabIndicator } from '../../../../widgets/under_line_tab_indicator';
 import { HIDDEN_STYLE, hiddenProps } from '../../../home/kept_alive';
+import { touch } from '../../../../widgets/hit_area';
 
 /** A white bar of tab titles: the selected one in the primary colour over its short line. */
 export function SubTabBar({
@@ -18,7 +19,7 @@ export function SubTabBar({
 }) {
   return (
     <View>
-      <View style={[styles.bar, { height: w(44) }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { height: touch(44) }]} accessibilityRole="tablist">
         {titles.map((title, i) => (
           <Pressable
             key={`${title}-${i}`}
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
-  text: { color: '#999999' },
+  text: { color: AppColors.textHint },
   selectedText: { color: AppColors.primary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
 });

@@ -2,6 +2,8 @@ import React from 'react';
 import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sp, w } from '../../../../core/screen_adapter';
+import { AppColors } from '../../../../utils/app_theme';
+import { AppIcon } from '../../../../widgets/app_icon';
 
 let nextKey = 1;
 const keys = new WeakMap<object, number>();
@@ -44,12 +46,15 @@ export function RequiredField({
         accessibilityLabel={label}
         defaultValue={value ?? ''}
         placeholder={hint}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         maxLength={maxLength}
         keyboardType={keyboardType ?? 'default'}
         multiline={multiline}
         onChangeText={onChange}
-        style={[styles.input, { fontSize: sp(15), minHeight: w(40), marginTop: w(4) }]}
+        style={[
+          styles.input,
+          { fontSize: sp(15), minHeight: Math.max(44, w(40)), marginTop: w(4) },
+        ]}
       />
     </View>
   );
@@ -57,7 +62,7 @@ export function RequiredField({
 
 const styles = StyleSheet.create({
   label: { color: '#333333' },
-  mark: { color: '#F73B30' },
+  mark: { color: AppColors.danger },
   input: {
     color: '#333333',
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -66,15 +71,16 @@ const styles = StyleSheet.create({
   },
 });
 
-/** A glyph button of at least 44 points, in `color` (white in a title bar). */
-export function GlyphButton({
+/** A picture button of at least 44 points; `color` overrides the picture's own (white in a title bar). */
+export function IconButton({
   label,
-  glyph,
+  name,
   onPress,
-  color = '#FFFFFF',
+  color,
 }: {
   label: string;
-  glyph: string;
+  /** The picture, by name ("images/icon_edit_color_main.png"). */
+  name: string;
   onPress: () => void;
   color?: string;
 }) {
@@ -85,7 +91,7 @@ export function GlyphButton({
       onPress={onPress}
       style={glyphStyles.button}
     >
-      <Text style={{ fontSize: sp(18), color }}>{glyph}</Text>
+      <AppIcon name={name} size={w(20)} color={color} />
     </Pressable>
   );
 }

@@ -6,6 +6,7 @@ import { RepairKnowledgeInfo } from '../../../../entity/repair_knowledge_info';
 import { intToString } from '../../../../json/json';
 import { TextUtils } from '../../../../utils/text_utils';
 import { CheckBoxIcon } from '../../../../widgets/icons';
+import { AppColors } from '../../../../utils/app_theme';
 
 export type CardRow = readonly [label: string, value: string | undefined];
 
@@ -78,7 +79,7 @@ export function KnowledgeCard({
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, color: '#999999' },
+  label: { flex: 1, color: AppColors.textHint },
   value: { color: '#333333' },
   title: { color: '#333333', fontWeight: '500' },
   tick: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },

@@ -15,6 +15,7 @@ import { EMPTY_TEXT, StatusView } from '../../../../widgets/status_view';
 import { EditIcon, FloatingAddButton } from '../form_widgets';
 import { quotaLabel } from '../report_rules';
 import { FormDetailLogic } from './form_detail_logic';
+import { touch } from '../../../../widgets/hit_area';
 
 function DateBar({ logic }: { logic: FormDetailLogic }) {
   const s = logic.state;
@@ -32,7 +33,7 @@ function DateBar({ logic }: { logic: FormDetailLogic }) {
               onPress={() => logic.selectDateType(type)}
               style={[
                 styles.segment,
-                { width: w(50), height: w(44) },
+                { width: w(50), height: touch(44) },
                 selected ? styles.segmentOn : null,
               ]}
             >
@@ -47,7 +48,10 @@ function DateBar({ logic }: { logic: FormDetailLogic }) {
         accessibilityRole="button"
         accessibilityLabel="选择日期"
         onPress={() => void logic.pickDate()}
-        style={[styles.dateBox, { height: w(44), paddingHorizontal: w(10), borderRadius: w(4) }]}
+        style={[
+          styles.dateBox,
+          { height: touch(44), paddingHorizontal: w(10), borderRadius: w(4) },
+        ]}
       >
         <Text style={{ fontSize: sp(14), color: AppColors.text, marginRight: w(8) }}>
           {s.dateSelected}
@@ -74,7 +78,9 @@ function ProcessColumn({ logic }: { logic: FormDetailLogic }) {
               initiallyExpanded={p.expanded}
               onExpansionChanged={(open) => logic.toggleProcess(p, open)}
               header={
-                <View style={[styles.processHeader, { minHeight: w(44), paddingHorizontal: w(8) }]}>
+                <View
+                  style={[styles.processHeader, { minHeight: touch(44), paddingHorizontal: w(8) }]}
+                >
                   <Text numberOfLines={1} style={[styles.processName, { fontSize: sp(14) }]}>
                     {TextUtils.formatNull(p.name)}
                   </Text>
@@ -105,7 +111,7 @@ function CategoryRow({ logic, category }: { logic: FormDetailLogic; category: Si
       accessibilityRole="button"
       accessibilityState={{ selected }}
       onPress={() => logic.selectCategory(category)}
-      style={{ minHeight: w(44), justifyContent: 'center', paddingHorizontal: w(12) }}
+      style={{ minHeight: touch(44), justifyContent: 'center', paddingHorizontal: w(12) }}
     >
       <Text
         numberOfLines={2}
@@ -211,7 +217,7 @@ const styles = StyleSheet.create({
   column: { backgroundColor: '#F7F8FA' },
   processHeader: { justifyContent: 'center' },
   processName: { color: AppColors.text, fontWeight: '500' },
-  category: { color: '#999999', textAlign: 'center' },
+  category: { color: AppColors.textHint, textAlign: 'center' },
   categoryOn: { color: AppColors.primary, fontWeight: '500' },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
   card: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -38,8 +38,9 @@ export function MaterialArchivesListComponent({
                 onPress={() => logic.pickChip(chip)}
                 style={[styles.chip, { minHeight: w(48), paddingHorizontal: w(6) }]}
               >
+                {/* Two lines, so names that share a beginning stay told apart. */}
                 <Text
-                  numberOfLines={1}
+                  numberOfLines={2}
                   ellipsizeMode="tail"
                   style={[{ fontSize: sp(13) }, chosen ? styles.chosen : styles.plain]}
                 >

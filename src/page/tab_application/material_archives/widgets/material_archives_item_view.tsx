@@ -6,6 +6,7 @@ import { MaterialArchivesInfo } from '../../../../entity/material_info';
 import { TextUtils } from '../../../../utils/text_utils';
 import { NetImageView } from '../../../../widgets/net_image_view';
 import { RowArrowIcon } from '../../device_archives/widgets/archive_icons';
+import { AppColors } from '../../../../utils/app_theme';
 
 /** One material: picture, name, brand - model, and the arrow; the whole card opens it. */
 export function MaterialArchivesItemView({
@@ -49,5 +50,5 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   column: { flex: 1 },
   name: { color: '#333333' },
-  grey: { color: '#999999' },
+  grey: { color: AppColors.textHint },
 });

@@ -10,11 +10,13 @@ import { HideKeyBoardView } from '../../../../widgets/hide_key_board_view';
 import { CalendarIcon } from '../../../../widgets/icons';
 import { NetImageView } from '../../../../widgets/net_image_view';
 import { AddTaskLogic } from './add_task_logic';
+import { AppIcon } from '../../../../widgets/app_icon';
+import { hitArea, touch } from '../../../../widgets/hit_area';
 
 function Label({ text, required = true }: { text: string; required?: boolean }) {
   return (
     <Text style={[styles.label, { fontSize: sp(15), marginTop: w(16), marginBottom: w(8) }]}>
-      <Text style={{ color: required ? '#F5222D' : 'transparent' }}>* </Text>
+      <Text style={{ color: required ? AppColors.danger : 'transparent' }}>* </Text>
       {text}
     </Text>
   );
@@ -27,7 +29,7 @@ function Executors({ logic }: { logic: AddTaskLogic }) {
       accessibilityRole="button"
       accessibilityLabel="执行人"
       onPress={() => void logic.chooseExecutors()}
-      style={[styles.row, { minHeight: w(44) }]}
+      style={[styles.row, { minHeight: touch(44) }]}
     >
       <View style={[styles.chips, { gap: w(6) }]}>
         {list.length === 0 ? (
@@ -52,14 +54,7 @@ function Executors({ logic }: { logic: AddTaskLogic }) {
           ))
         )}
       </View>
-      {/* "images/icon_triangle_down.png" */}
-      <View
-        testID="icon_triangle_down"
-        style={[
-          styles.triangle,
-          { borderTopWidth: w(6), borderLeftWidth: w(5), borderRightWidth: w(5) },
-        ]}
-      />
+      <AppIcon name="images/icon_triangle_down.png" size={w(12)} />
     </Pressable>
   );
 }
@@ -78,15 +73,13 @@ function Photos({ logic }: { logic: AddTaskLogic }) {
           >
             <NetImageView url={path} width={size} height={size} />
           </Pressable>
-          {/* "images/icon_photo_delete.png" */}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`删除照片${i + 1}`}
             onPress={() => logic.removePhoto(i)}
-            hitSlop={w(12)}
-            style={[styles.delete, { width: w(20), height: w(20), borderRadius: w(10) }]}
+            style={[styles.delete, hitArea(w(20), w(20))]}
           >
-            <Text style={[styles.white, { fontSize: sp(11) }]}>×</Text>
+            <AppIcon name="images/icon_photo_delete.png" size={w(20)} />
           </Pressable>
         </View>
       ))}
@@ -128,9 +121,9 @@ export const AddTaskPage = definePage(AddTaskLogic, function AddTaskView({ logic
               defaultValue={s.backlogName}
               onChangeText={(t) => logic.setName(t)}
               placeholder="请输入待办任务,如:清理设备"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={AppColors.placeholder}
               maxLength={100}
-              style={[styles.input, { fontSize: sp(15), minHeight: w(44) }]}
+              style={[styles.input, { fontSize: sp(15), minHeight: touch(44) }]}
             />
             <Label text="执行人" />
             <Executors logic={logic} />
@@ -139,7 +132,7 @@ export const AddTaskPage = definePage(AddTaskLogic, function AddTaskView({ logic
               accessibilityRole="button"
               accessibilityLabel="截止日期"
               onPress={() => void logic.chooseDeadline()}
-              style={[styles.row, { minHeight: w(44) }]}
+              style={[styles.row, { minHeight: touch(44) }]}
             >
               <Text style={[styles.value, { fontSize: sp(15) }]}>{s.endTimeText}</Text>
               <CalendarIcon size={w(18)} />
@@ -150,7 +143,7 @@ export const AddTaskPage = definePage(AddTaskLogic, function AddTaskView({ logic
               defaultValue={s.backlogDescribe}
               onChangeText={(t) => logic.setDescribe(t)}
               placeholder="请输入文字描述"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={AppColors.placeholder}
               maxLength={1000}
               multiline
               numberOfLines={5}
@@ -200,23 +193,15 @@ const styles = StyleSheet.create({
   chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#EEF2FF' },
   chipText: { color: AppColors.primary },
-  hint: { color: '#BBBBBB' },
+  hint: { color: AppColors.textHint },
   value: { color: '#333333' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  triangle: {
-    width: 0,
-    height: 0,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#999999',
-  },
   box: { backgroundColor: '#F7F8FA', color: '#333333', textAlignVertical: 'top' },
   tile: { backgroundColor: '#F5F5F5', borderRadius: 4 },
   delete: {
     position: 'absolute',
     top: -6,
     right: -6,
-    backgroundColor: 'rgba(0,0,0,0.55)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,6 +14,8 @@ import { NetImageView } from '../../../../widgets/net_image_view';
 import { StatusView } from '../../../../widgets/status_view';
 import { deadlineText, ExecutorLine, FinishedIcon, FINISHED_GREEN } from '../widgets/task_row';
 import { TaskDetailLogic } from './task_detail_logic';
+import { AppIcon } from '../../../../widgets/app_icon';
+import { touch } from '../../../../widgets/hit_area';
 
 function Field({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -154,7 +156,7 @@ function Comments({ logic }: { logic: TaskDetailLogic }) {
         <Pressable
           accessibilityRole="button"
           onPress={() => logic.moreComments()}
-          style={[styles.center, { minHeight: w(44) }]}
+          style={[styles.center, { minHeight: touch(44) }]}
         >
           <Text style={[styles.label, { fontSize: sp(13) }]}>{footer}</Text>
         </Pressable>
@@ -172,13 +174,9 @@ function CommentBar({ logic }: { logic: TaskDetailLogic }) {
           accessibilityRole="button"
           accessibilityLabel="添加图片评论"
           onPress={() => logic.sendPhoto()}
-          style={[styles.center, { width: w(44), height: w(44) }]}
+          style={[styles.center, { width: touch(44), height: touch(44) }]}
         >
-          {/* "images/icon_photo_add_small.png" */}
-          <View
-            testID="icon_photo_add_small"
-            style={[styles.camera, { width: w(22), height: w(16), borderRadius: w(3) }]}
-          />
+          <AppIcon name="images/icon_photo_add_small.png" size={w(24)} />
         </Pressable>
         <TextInput
           accessibilityLabel="评论"
@@ -188,7 +186,7 @@ function CommentBar({ logic }: { logic: TaskDetailLogic }) {
             logic.update();
           }}
           placeholder="在这里输入评论"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={AppColors.placeholder}
           maxLength={200}
           multiline
           style={[
@@ -264,11 +262,7 @@ export const TaskDetailPage = definePage(TaskDetailLogic, function TaskDetailVie
               { opacity: s.commentOpacity },
             ]}
           >
-            {/* "images/icon_comment.png" */}
-            <View
-              testID="icon_comment"
-              style={[styles.bubble, { width: w(22), height: w(18), borderRadius: w(6) }]}
-            />
+            <AppIcon name="images/icon_comment.png" size={w(24)} color={AppColors.primary} />
           </Pressable>
         </View>
       </StatusView>
@@ -280,7 +274,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   flex: { flex: 1 },
   card: { backgroundColor: '#FFFFFF', marginTop: 8 },
-  label: { color: '#999999' },
+  label: { color: AppColors.textHint },
   value: { color: '#666666' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -288,7 +282,6 @@ const styles = StyleSheet.create({
   comment: { flexDirection: 'row' },
   center: { alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  camera: { borderWidth: 2, borderColor: '#666666' },
   input: { flex: 1, backgroundColor: '#F5F5F5', color: '#333333' },
   send: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   fab: {
@@ -302,5 +295,4 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  bubble: { borderWidth: 2, borderColor: AppColors.primary },
 });

@@ -12,6 +12,7 @@ import { ErrorView, ERROR_TEXT } from '../../../../widgets/status_view';
 import { badgeText, groupFooterText, TaskTexts } from '../task_rules';
 import { TaskRow } from '../widgets/task_row';
 import { TaskGroup, TaskPanelLogic } from './task_panel_logic';
+import { touch } from '../../../../widgets/hit_area';
 
 function GroupSection({
   logic,
@@ -70,7 +71,7 @@ function GroupSection({
               <Pressable
                 accessibilityRole="button"
                 onPress={() => logic.loadMore(group)}
-                style={[styles.footer, { minHeight: w(44) }]}
+                style={[styles.footer, { minHeight: touch(44) }]}
               >
                 <Text style={[styles.grey, { fontSize: sp(13) }]}>
                   {group.loading ? TaskTexts.loading : footer}
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   groupName: { color: '#333333', fontWeight: '500' },
   badge: {
-    backgroundColor: '#F5222D',
+    backgroundColor: AppColors.danger,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 5,
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
   badgeText: { color: '#FFFFFF' },
   footer: { alignItems: 'center', justifyContent: 'center' },
   note: { alignItems: 'center', justifyContent: 'center' },
-  grey: { color: '#999999' },
+  grey: { color: AppColors.textHint },
 });

@@ -10,32 +10,14 @@ import { TimeUtils } from '../../../../utils/time_utils';
 import { ChevronIcon } from '../../../../widgets/icons';
 import { NetImageView } from '../../../../widgets/net_image_view';
 import { firstImagePath, isFinished, isOpen, TaskTexts } from '../task_rules';
+import { AppColors } from '../../../../utils/app_theme';
+import { AppIcon } from '../../../../widgets/app_icon';
 
 export const FINISHED_GREEN = '#52C41B';
 
 /** "images/icon_finished.png": a small green tick. */
 export function FinishedIcon({ size, color = FINISHED_GREEN }: { size: number; color?: string }) {
-  return (
-    <View
-      testID="icon_finished"
-      style={[
-        styles.tick,
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
-      ]}
-    >
-      <View
-        style={{
-          width: size * 0.45,
-          height: size * 0.25,
-          borderLeftWidth: 1.5,
-          borderBottomWidth: 1.5,
-          borderColor: '#FFFFFF',
-          transform: [{ rotate: '-45deg' }],
-          marginTop: -size * 0.1,
-        }}
-      />
-    </View>
-  );
+  return <AppIcon name="images/icon_finished.png" size={size} color={color} style={styles.tick} />;
 }
 
 /** The executors in order: a tick for a finished one, the name (green unless open), ";" between. */
@@ -101,8 +83,7 @@ function RemoveStrip({ anchor, handle }: { anchor: View; handle: OverlayHandle<b
           onPress={() => handle.close(true)}
           style={[styles.remove, { width: w(50), height: w(50), borderRadius: w(25) }]}
         >
-          {/* "images/icon_item_remove.png" */}
-          <View testID="icon_item_remove" style={[styles.bin, { width: w(16), height: w(18) }]} />
+          <AppIcon name="images/icon_item_remove.png" size={w(22)} />
         </Pressable>
       </View>
     </Pressable>
@@ -168,7 +149,9 @@ export function TaskRow({
             <Text style={{ fontSize: sp(12), color: '#333333' }}>
               {TextUtils.formatNull(task.createUserName)}
             </Text>
-            <Text style={{ fontSize: sp(12), color: '#999999' }}>{TaskTexts.assigned}</Text>
+            <Text style={{ fontSize: sp(12), color: AppColors.textHint }}>
+              {TaskTexts.assigned}
+            </Text>
             <ExecutorLine
               executors={task.executorPersonList ?? []}
               fontSize={sp(12)}
@@ -176,7 +159,7 @@ export function TaskRow({
               iconSize={w(12)}
               separatorAfterLast={executorSeparatorAfterLast}
             />
-            <Text style={{ fontSize: sp(12), color: '#999999', marginLeft: w(4) }}>
+            <Text style={{ fontSize: sp(12), color: AppColors.textHint, marginLeft: w(4) }}>
               {`${TaskTexts.until}${deadlineText(task)}`}
             </Text>
           </View>
@@ -205,5 +188,4 @@ const styles = StyleSheet.create({
   },
   remove: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   measuring: { opacity: 0 },
-  bin: { borderWidth: 2, borderColor: '#F73B30', borderTopWidth: 4, borderRadius: 2 },
 });

@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: '#333333' },
-  note: { color: '#BBBBBB' },
+  note: { color: AppColors.textHint },
   line: { backgroundColor: '#F0F0F0' },
 });

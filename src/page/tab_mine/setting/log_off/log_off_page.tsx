@@ -8,6 +8,7 @@ import { AppColors } from '../../../../utils/app_theme';
 import { AppBar } from '../../../../widgets/app_bar';
 import { LoadingView, StatusView } from '../../../../widgets/status_view';
 import { LogOffLogic } from './log_off_logic';
+import { touch } from '../../../../widgets/hit_area';
 
 export const LOG_OFF_HEADING = '请联系我们注销账号';
 export const LOG_OFF_TEXT =
@@ -50,7 +51,7 @@ export const LogOffPage = definePage(LogOffLogic, function LogOffView({ logic })
           <Pressable
             accessibilityRole="button"
             onPress={() => logic.back()}
-            style={[styles.done, { minWidth: w(44), paddingHorizontal: w(12) }]}
+            style={[styles.done, { minWidth: touch(44), paddingHorizontal: w(12) }]}
           >
             <Text style={[styles.doneText, { fontSize: sp(16) }]}>完成</Text>
           </Pressable>

@@ -31,7 +31,7 @@ function LongField({
         defaultValue={value}
         onChangeText={onChange}
         placeholder={hint}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         multiline
         numberOfLines={7}
         maxLength={TEXT_LIMIT}

@@ -7,6 +7,7 @@ import { AppBar } from '../../../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
 import { Card } from '../../maintain_views';
 import { AnyKnowledgeForm } from './knowledge_form_logic';
+import { AppIcon } from '../../../../../widgets/app_icon';
 
 function Label({ title, required }: { title: string; required: boolean }) {
   return (
@@ -39,7 +40,7 @@ function NumberField({
         value={value}
         onChangeText={onChange}
         placeholder="请输入数字"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         keyboardType="number-pad"
         maxLength={8}
         style={[styles.input, { fontSize: sp(15) }]}
@@ -87,7 +88,7 @@ export function KnowledgeFormBody({ logic }: { logic: AnyKnowledgeForm }) {
               value={s.itemName}
               onChangeText={(t) => logic.setName(t)}
               placeholder="请输入保养项目,建议4~10字"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={AppColors.placeholder}
               maxLength={100}
               returnKeyType="next"
               style={[styles.input, { fontSize: sp(15) }]}
@@ -99,7 +100,7 @@ export function KnowledgeFormBody({ logic }: { logic: AnyKnowledgeForm }) {
                 onPress={() => logic.clearName()}
                 style={styles.touch}
               >
-                <Text style={[styles.unit, { fontSize: sp(16) }]}>✕</Text>
+                <AppIcon name="images/icon_remove_text.png" size={w(16)} />
               </Pressable>
             ) : null}
           </Row>
@@ -120,7 +121,7 @@ export function KnowledgeFormBody({ logic }: { logic: AnyKnowledgeForm }) {
               >
                 {s.selectedLevel ? (s.selectedLevel.name ?? '') : '请选择'}
               </Text>
-              <Text style={[styles.unit, { fontSize: sp(12) }]}>▼</Text>
+              <AppIcon name="images/icon_triangle_down.png" size={w(12)} />
             </Pressable>
           </Row>
           <Row>
@@ -250,18 +251,18 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
   label: { color: AppColors.text },
-  red: { color: '#F73B30' },
+  red: { color: AppColors.danger },
   invisible: { color: 'transparent' },
-  input: { flex: 1, color: AppColors.text, paddingVertical: 8, borderWidth: 0 },
-  unit: { color: '#999999' },
+  input: { flex: 1, color: AppColors.text, paddingVertical: 8, borderWidth: 0, minHeight: 44 },
+  unit: { color: AppColors.textHint },
   keep: { flexShrink: 0 },
   dark: { color: AppColors.text },
-  hint: { color: '#BBBBBB' },
+  hint: { color: AppColors.textHint },
   accent: { color: AppColors.primary },
   heading: { color: AppColors.text, fontWeight: '500' },
   levelRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   touch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  deleteMark: { backgroundColor: '#F73B30', alignItems: 'center' },
+  deleteMark: { backgroundColor: AppColors.danger, alignItems: 'center' },
   white: { color: '#FFFFFF', textAlign: 'center' },
   bigAdd: {
     borderWidth: 1,

@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   grow: { flex: 1 },
   value: { color: AppColors.text },
-  empty: { color: '#999999', textAlign: 'center' },
+  empty: { color: AppColors.textHint, textAlign: 'center' },
   bottom: { backgroundColor: '#FFFFFF' },
 });

@@ -1,7 +1,6 @@
 import React, { ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Nav } from '../../../../../core/nav';
 import { sp, w } from '../../../../../core/screen_adapter';
 import { definePage } from '../../../../../core/use_logic';
 import { CustomFieldBean } from '../../../../../entity/custom_field_bean';
@@ -78,9 +77,10 @@ function ClearableInput({
         value={value}
         onChangeText={onChange}
         placeholder={hint}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={AppColors.placeholder}
         maxLength={maxLength}
-        style={[styles.input, { fontSize: sp(15) }]}
+        // The field takes the whole row's height, so a tap anywhere on the row types.
+        style={[styles.input, { fontSize: sp(15), alignSelf: 'stretch', minHeight: 44 }]}
       />
       {value !== '' ? (
         <Pressable
@@ -196,7 +196,7 @@ function PlanItemSection({
             accessibilityRole="button"
             style={[styles.center, { minHeight: 44, minWidth: w(80) }]}
             onPress={() => {
-              Nav.back();
+              PopupWindow.close();
               act();
             }}
           >
@@ -367,11 +367,11 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.divider },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
   label: { color: AppColors.text },
-  red: { color: '#FF3B30' },
+  red: { color: AppColors.danger },
   invisible: { color: 'transparent' },
   input: { flex: 1, color: AppColors.text, paddingVertical: 0, borderWidth: 0 },
   dark: { color: AppColors.text },
-  hint: { color: '#999999' },
+  hint: { color: AppColors.textHint },
   wideAdd: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: AppColors.divider },
   dark: { color: AppColors.text },
   value: { color: '#333333' },
-  light: { color: '#999999' },
+  light: { color: AppColors.textHint },
 });

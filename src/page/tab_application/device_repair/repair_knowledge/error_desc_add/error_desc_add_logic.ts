@@ -7,6 +7,7 @@ import {
 } from '../../../../../entity/repair_knowledge_info';
 import { CommonUtils } from '../../../../../utils/common_utils';
 import { TextUtils } from '../../../../../utils/text_utils';
+import { confirm, confirmLeave } from '../knowledge_dialogs';
 import { copyPhenomenon, ErrorDescAddState, newPhenomenon } from './error_desc_add_state';
 
 /** A whole decimal integer, or undefined for any other text. */
@@ -24,10 +25,6 @@ export class ErrorDescAddLogic extends Logic<
   PhenomenonList | true
 > {
   readonly state = new ErrorDescAddState();
-  /** Asks whether to leave with unsaved input; the page sets it. */
-  askLeave: (() => Promise<boolean>) | undefined = undefined;
-  /** Asks whether to remove a filled row; the page sets it. */
-  askRemove: (() => Promise<boolean>) | undefined = undefined;
 
   override onInit(): void {
     this.state.phenomenonData = this.arg ? copyPhenomenon(this.arg) : newPhenomenon();
@@ -69,7 +66,13 @@ export class ErrorDescAddLogic extends Logic<
   async removeRow(row: RepairErrorDescInfo): Promise<void> {
     CommonUtils.hideKeyBoard();
     const filled = TextUtils.isNotEmpty(row.reason) || TextUtils.isNotEmpty(row.solution);
-    if (filled && !(await this.askRemove?.())) return;
+    if (
+      filled &&
+      !(await this.openOverlay(() =>
+        confirm('确认删除该故障原因？', '删除后，不可恢复，是否继续删除.', '删除'),
+      ))
+    )
+      return;
     const rows = this.rows;
     const at = rows.indexOf(row);
     if (at < 0) return;
@@ -119,7 +122,7 @@ export class ErrorDescAddLogic extends Logic<
   override onWillPop(): boolean {
     if (!this.hasContent()) return true;
     CommonUtils.hideKeyBoard();
-    void this.askLeave?.().then((leave) => {
+    void this.openOverlay(confirmLeave).then((leave) => {
       if (leave) this.back(true);
     });
     return false;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Nav } from '../../../../../core/nav';
 import {
@@ -61,7 +61,7 @@ describe('the phenomenon editor', () => {
     'refuses to save with %s',
     async (name, values, toast) => {
       await openRoute(Routes.repairErrorDescAdd, undefined);
-      if (name.startsWith('the second row')) await press('＋ 新增故障');
+      if (name.startsWith('the second row')) await press('新增故障');
       for (const [label, text, nth] of values) await type(label, text, nth ?? 0);
       await press('保 存');
       expect(screen.getByText(toast)).toBeTruthy();
@@ -71,8 +71,8 @@ describe('the phenomenon editor', () => {
 
   it('numbers new rows 0, 2, 3 and hands the phenomenon back on "保 存"', async () => {
     const { result } = await openRoute(Routes.repairErrorDescAdd, undefined);
-    await press('＋ 新增故障');
-    await press('＋ 新增故障');
+    await press('新增故障');
+    await press('新增故障');
     await type('故障现象', '异响');
     await type('排序', '4');
     for (const i of [0, 1, 2]) {
@@ -86,9 +86,17 @@ describe('the phenomenon editor', () => {
     expect(saved.describeList?.map((d) => d.sort)).toEqual([0, 2, 3]);
   });
 
+  it('draws the row delete and the add icons from the icon set, on the white cards', async () => {
+    await openRoute(Routes.repairErrorDescAdd, undefined);
+    const remove = screen.getByLabelText('删除故障原因');
+    expect(within(remove).getByTestId('icon_delete_round')).toBeTruthy();
+    const add = screen.getByRole('button', { name: '新增故障' });
+    expect(within(add).getByTestId('icon_add_device_small')).toBeTruthy();
+  });
+
   it('removes an empty row at once and asks before removing a filled one', async () => {
     const { result } = await openRoute(Routes.repairErrorDescAdd, undefined);
-    await press('＋ 新增故障');
+    await press('新增故障');
     await type('解决方案', '紧固', 1);
     await tap('删除故障原因', 0);
     expect(screen.getAllByLabelText('故障原因')).toHaveLength(1);

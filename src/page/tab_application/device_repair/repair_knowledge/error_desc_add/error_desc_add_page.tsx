@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../../core/screen_adapter';
@@ -7,18 +7,12 @@ import { intToString } from '../../../../../json/json';
 import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
-import { RoundIcon } from '../../../../../widgets/icons';
+import { AppIcon } from '../../../../../widgets/app_icon';
 import { BottomButton } from '../../repair_task/repair_task_details/repair_task_details_page';
 import { RequiredField, keyOf } from '../form_fields';
-import { confirm, confirmLeave } from '../knowledge_dialogs';
 import { ErrorDescAddLogic } from './error_desc_add_logic';
 
 export const ErrorDescAddPage = definePage(ErrorDescAddLogic, function ErrorDescAddView({ logic }) {
-  useEffect(() => {
-    logic.askLeave = confirmLeave;
-    logic.askRemove = () =>
-      confirm('确认删除该故障原因？', '删除后，不可恢复，是否继续删除.', '删除');
-  }, [logic]);
   const p = logic.state.phenomenonData;
   const sort = p.phenomenon?.sort;
   return (
@@ -67,7 +61,7 @@ export const ErrorDescAddPage = definePage(ErrorDescAddLogic, function ErrorDesc
                 onPress={() => void logic.removeRow(row)}
                 style={styles.remove}
               >
-                <RoundIcon kind="close" size={w(18)} />
+                <AppIcon name="images/icon_delete_round.png" size={w(20)} />
               </Pressable>
               <RequiredField
                 label="故障原因"
@@ -87,8 +81,14 @@ export const ErrorDescAddPage = definePage(ErrorDescAddLogic, function ErrorDesc
               />
             </View>
           ))}
-          <Pressable accessibilityRole="button" onPress={() => logic.addRow()} style={styles.add}>
-            <Text style={[styles.addText, { fontSize: sp(15) }]}>＋ 新增故障</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="新增故障"
+            onPress={() => logic.addRow()}
+            style={styles.add}
+          >
+            <AppIcon name="images/icon_add_device_small.png" size={w(16)} />
+            <Text style={[styles.addText, { fontSize: sp(15), marginLeft: w(4) }]}>新增故障</Text>
           </Pressable>
         </ScrollView>
       </HideKeyBoardView>
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 1,
   },
-  add: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  add: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   addText: { color: AppColors.primary },
 });

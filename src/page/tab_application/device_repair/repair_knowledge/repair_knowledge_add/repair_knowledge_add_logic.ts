@@ -12,6 +12,7 @@ import { CommonUtils } from '../../../../../utils/common_utils';
 import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
 import { TextUtils } from '../../../../../utils/text_utils';
+import { confirm, confirmLeave } from '../knowledge_dialogs';
 import { readInt } from '../error_desc_add/error_desc_add_logic';
 import { knowledgeDetails } from '../knowledge_requests';
 import { RepairKnowledgeAddState } from './repair_knowledge_add_state';
@@ -58,10 +59,6 @@ export class RepairKnowledgeAddLogic extends Logic<
   void
 > {
   readonly state = new RepairKnowledgeAddState();
-  /** Asks whether to leave with unsaved input; the page sets it. */
-  askLeave: (() => Promise<boolean>) | undefined = undefined;
-  /** Asks whether to remove a phenomenon; the page sets it. */
-  askRemove: (() => Promise<boolean>) | undefined = undefined;
 
   override onInit(): void {
     if (this.arg === undefined || this.arg === null) return;
@@ -184,7 +181,12 @@ export class RepairKnowledgeAddLogic extends Logic<
 
   async removePhenomenon(item: PhenomenonList): Promise<void> {
     CommonUtils.hideKeyBoard();
-    if (!(await this.askRemove?.())) return;
+    if (
+      !(await this.openOverlay(() =>
+        confirm('确认删除该故障描述？', '删除后，不可恢复，是否继续删除.', '删除'),
+      ))
+    )
+      return;
     const list = this.state.phenomenonList;
     const at = list.indexOf(item);
     if (at < 0) return;
@@ -205,7 +207,7 @@ export class RepairKnowledgeAddLogic extends Logic<
   override onWillPop(): boolean {
     if (!this.hasContent()) return true;
     CommonUtils.hideKeyBoard();
-    void this.askLeave?.().then((leave) => {
+    void this.openOverlay(confirmLeave).then((leave) => {
       if (leave) this.back();
     });
     return false;

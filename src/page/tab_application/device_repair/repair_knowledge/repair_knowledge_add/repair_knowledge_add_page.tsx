@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,9 +9,10 @@ import { intToString } from '../../../../../json/json';
 import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
-import { GlyphButton, RequiredField, keyOf } from '../form_fields';
-import { confirm, confirmLeave } from '../knowledge_dialogs';
+import { IconButton, RequiredField, keyOf } from '../form_fields';
 import { RepairKnowledgeAddLogic } from './repair_knowledge_add_logic';
+import { AppIcon } from '../../../../../widgets/app_icon';
+import { touch } from '../../../../../widgets/hit_area';
 
 function PhenomenonCard({ logic, item }: { logic: RepairKnowledgeAddLogic; item: PhenomenonList }) {
   return (
@@ -24,16 +25,14 @@ function PhenomenonCard({ logic, item }: { logic: RepairKnowledgeAddLogic; item:
     >
       <View style={styles.row}>
         <Text style={[styles.name, { fontSize: sp(15) }]}>{item.phenomenon?.name ?? ''}</Text>
-        <GlyphButton
+        <IconButton
           label="编辑故障描述"
-          glyph="✎"
-          color={AppColors.primary}
+          name="images/icon_edit_color_main.png"
           onPress={() => void logic.editPhenomenon(item)}
         />
-        <GlyphButton
+        <IconButton
           label="删除故障描述"
-          glyph="⊖"
-          color="#F73B30"
+          name="images/icon_remove_device.png"
           onPress={() => void logic.removePhenomenon(item)}
         />
       </View>
@@ -52,11 +51,6 @@ function PhenomenonCard({ logic, item }: { logic: RepairKnowledgeAddLogic; item:
 export const RepairKnowledgeAddPage = definePage(
   RepairKnowledgeAddLogic,
   function RepairKnowledgeAddView({ logic }) {
-    useEffect(() => {
-      logic.askLeave = confirmLeave;
-      logic.askRemove = () =>
-        confirm('确认删除该故障描述？', '删除后，不可恢复，是否继续删除.', '删除');
-    }, [logic]);
     const insets = useSafeAreaInsets();
     const { isEdit, repairKnowledgeVo: vo, phenomenonList, selectTypes, loaded } = logic.state;
     const typesText = logic.formatDeviceSort();
@@ -109,7 +103,7 @@ export const RepairKnowledgeAddPage = definePage(
                   >
                     {selectTypes.length === 0 ? '请选择' : typesText}
                   </Text>
-                  <Text style={[styles.hint, { fontSize: sp(12) }]}>▼</Text>
+                  <AppIcon name="images/icon_triangle_down.png" size={w(12)} />
                 </View>
               </Pressable>
             </View>
@@ -130,7 +124,7 @@ export const RepairKnowledgeAddPage = definePage(
           <Pressable
             accessibilityRole="button"
             onPress={() => (isEdit ? logic.cancel() : void logic.copy())}
-            style={[styles.button, styles.left, { height: w(44), borderRadius: w(4) }]}
+            style={[styles.button, styles.left, { height: touch(44), borderRadius: w(4) }]}
           >
             <Text style={[styles.leftText, { fontSize: sp(16) }]}>{isEdit ? '取消' : '复制'}</Text>
           </Pressable>
@@ -140,7 +134,7 @@ export const RepairKnowledgeAddPage = definePage(
             style={[
               styles.button,
               styles.right,
-              { height: w(44), borderRadius: w(4), marginLeft: w(8) },
+              { height: touch(44), borderRadius: w(4), marginLeft: w(8) },
             ]}
           >
             <Text style={[styles.rightText, { fontSize: sp(16) }]}>保存</Text>
@@ -157,10 +151,10 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { color: '#333333' },
-  hint: { color: '#BBBBBB' },
+  hint: { color: AppColors.textHint },
   value: { color: '#333333' },
   name: { flex: 1, color: '#333333', fontWeight: '500' },
-  reason: { color: '#999999' },
+  reason: { color: AppColors.textHint },
   solution: { color: '#333333' },
   addCard: {
     backgroundColor: '#FFFFFF',

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
   card: { backgroundColor: '#FFFFFF' },
-  label: { color: '#999999' },
+  label: { color: AppColors.textHint },
   value: { color: '#333333' },
   heading: { color: '#333333', fontWeight: 'bold' },
 });

@@ -6,6 +6,7 @@ import { RepairKnowledgeInfo } from '../../../../../entity/repair_knowledge_info
 import { showConfirmDialog } from '../../../../../widgets/confirm_dialog_view';
 import { OutlineButton } from '../../repair_common/repair_order_card';
 import { KnowledgeCard, summaryRows } from '../knowledge_card';
+import { AppColors } from '../../../../../utils/app_theme';
 
 export type KnowledgeAction = 'click' | 'edit' | 'delete';
 
@@ -33,7 +34,7 @@ export function RepairKnowledgeItemView({
       onPress={() => onAction('click', data)}
       footer={
         <View style={[styles.buttons, { marginTop: w(10) }]}>
-          <OutlineButton text="删除" color="#F73B30" onPress={askDelete} />
+          <OutlineButton text="删除" color={AppColors.danger} onPress={askDelete} />
           <OutlineButton text="编辑" onPress={() => onAction('edit', data)} />
         </View>
       }

@@ -7,7 +7,7 @@ import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { BottomButton } from '../../repair_task/repair_task_details/repair_task_details_page';
 import { SubTabPages } from '../../repair_common/sub_tab_pages';
-import { GlyphButton } from '../form_fields';
+import { IconButton } from '../form_fields';
 import { KNOWLEDGE_TABS } from '../knowledge_requests';
 import { RepairKnowledgeListSelectView } from './repair_knowledge_list_select/repair_knowledge_list_select_view';
 import { RepairKnowledgeSelectLogic } from './repair_knowledge_select_logic';
@@ -49,7 +49,14 @@ export const RepairKnowledgeSelectPage = definePage(
       <View style={styles.page}>
         <AppBar
           title="复制知识库"
-          actions={<GlyphButton label="搜索" glyph="⌕" onPress={() => void logic.openSearch()} />}
+          actions={
+            <IconButton
+              label="搜索"
+              name="images/icon_search.png"
+              color="#FFFFFF"
+              onPress={() => void logic.openSearch()}
+            />
+          }
         />
         <SelectTabs
           keyword=""

@@ -5,6 +5,7 @@ import { sp, w } from '../../../../../core/screen_adapter';
 import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { showConfirmDialog } from '../../../../../widgets/confirm_dialog_view';
 import { OutlineButton, RepairOrderCard } from '../../repair_common/repair_order_card';
+import { AppColors } from '../../../../../utils/app_theme';
 
 /** The card of one repair record. */
 export function RepairRecordItemView({
@@ -27,7 +28,7 @@ export function RepairRecordItemView({
     <RepairOrderCard
       task={task}
       testID="repair-record-card"
-      icon="▤"
+      icon="images/icon_repair_record_nol.png"
       place={task.installName ?? '-'}
       onPress={() => onAction('click', task)}
       onDevice={() => onAction('device', task)}
@@ -38,7 +39,7 @@ export function RepairRecordItemView({
       }
       actions={
         <View style={[styles.row, styles.end]}>
-          <OutlineButton text="删除" color="#F73B30" onPress={showDeleteDialog} />
+          <OutlineButton text="删除" color={AppColors.danger} onPress={showDeleteDialog} />
         </View>
       }
     />
@@ -48,5 +49,5 @@ export function RepairRecordItemView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
-  label: { color: '#999999', flexShrink: 1 },
+  label: { color: AppColors.textHint, flexShrink: 1 },
 });

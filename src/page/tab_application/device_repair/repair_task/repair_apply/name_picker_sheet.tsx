@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlays } from '../../../../../core/overlay';
 import { sp, w } from '../../../../../core/screen_adapter';
 import { AppColors } from '../../../../../utils/app_theme';
+import { touch } from '../../../../../widgets/hit_area';
 
 function NamePicker({
   names,
@@ -38,7 +39,7 @@ function NamePicker({
             accessibilityRole="radio"
             accessibilityState={{ selected: i === index }}
             onPress={() => setIndex(i)}
-            style={[styles.item, { height: w(44) }, i === index ? styles.itemSelected : null]}
+            style={[styles.item, { height: touch(44) }, i === index ? styles.itemSelected : null]}
           >
             <Text
               numberOfLines={1}
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   barButton: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  cancel: { color: '#999999' },
+  cancel: { color: AppColors.textHint },
   done: { color: AppColors.primary },
   item: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   itemSelected: { backgroundColor: '#F0F3FE' },

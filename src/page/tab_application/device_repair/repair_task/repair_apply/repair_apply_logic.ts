@@ -1,5 +1,4 @@
 import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
 import { CustomFieldBean } from '../../../../../entity/custom_field_bean';
 import { DeviceInfo } from '../../../../../entity/device_info';
 import {
@@ -8,7 +7,11 @@ import {
 } from '../../../../../entity/repair_knowledge_info';
 import { RepairLevelInfo, RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../entity/staff_info';
+import { RepairTaskAddedEvent } from '../../../../../events/change_events';
 import { Int, JsonObject } from '../../../../../json/json';
+import { CommonUtils } from '../../../../../utils/common_utils';
+import { Routes } from '../../../../../utils/routes';
+import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { customFieldsRequest, repairLevelRequest } from '../../repair_common/repair_requests';
@@ -16,15 +19,31 @@ import {
   chooseType,
   faultTypesRequest,
   isChosen,
+  isTypedIn,
   phenomenaRequest,
   sentId,
   TYPED_IN_ID,
 } from '../../repair_common/fault_pick';
-import { addPhoto, imagesText, passesChecks } from '../../repair_common/form_logic';
+import {
+  addPhoto,
+  choosePhoto,
+  imagesText,
+  passesChecks,
+  previewPhoto,
+} from '../../repair_common/form_logic';
+import {
+  inputText,
+  pickDateTime,
+  pickDay,
+  pickFaultType,
+  pickOnePerson,
+  pickPhenomenon,
+} from '../../repair_common/form_pickers';
 import { imagesOf, mergeFieldValues } from '../../repair_common/record_values';
 import { currentStaff } from '../../../../../utils/current_staff';
 import { RepairApplyState } from './repair_apply_state';
 import { repairApi } from '../../../../../api/repair';
+import { pickEntry } from './name_picker_sheet';
 
 /**
  * A time held as year-month-day hour:minute: a bare date gets " 00:00", and seconds are dropped
@@ -139,6 +158,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   canSubmit(): boolean {
     const s = this.state;
     return passesChecks(
+      this,
       [
         [TextUtils.isEmpty(s.taskName), '请输入任务名称'],
         [s.deviceInfo === undefined, '请选择报修设备'],
@@ -181,12 +201,13 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
     };
   }
 
-  /** "提 交": a new application; closes without a result. */
+  /** "提 交": a new application; the open work-order lists reload; closes without a result. */
   async submit(): Promise<void> {
     if (this.state.isSaving || !this.canSubmit()) return;
     const reply = await this.run('isSaving', () => repairApi.addTask(this.body(false)));
     if (!reply) return;
-    showToast('报修成功');
+    this.showToast('报修成功');
+    EventBusFactory.getEventBus().fire(new RepairTaskAddedEvent());
     this.back();
   }
 
@@ -196,7 +217,7 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
     const body = this.body(true);
     const reply = await this.run('isSaving', () => repairApi.updateTask(body));
     if (!reply) return;
-    showToast('修改成功');
+    this.showToast('修改成功');
     this.back('refresh');
   }
 
@@ -206,11 +227,36 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
     else void this.updateTask();
   }
 
+  // ---- the rows: one method per tap, each opening its picker ----
+
+  /** "设备": the device chooser; a picked device loads the fault types of its type again. */
+  async chooseDevice(): Promise<void> {
+    CommonUtils.hideKeyBoard();
+    const s = this.state;
+    const chosen = await this.toNamed(Routes.deviceArchivesSelect, {
+      data: s.deviceInfo ? [s.deviceInfo] : null,
+      isSingle: true,
+    });
+    if (chosen !== undefined && chosen.length > 0 && !this.isClosed) this.setDevice(chosen[0]);
+  }
+
   /** A picked device; the fault types of its type are loaded again. */
   setDevice(device: DeviceInfo): void {
     this.state.deviceInfo = device;
     void this.getRepairErrorType();
     this.update();
+  }
+
+  /** "故障类型": the type wheel (the typed-in type then asks for its name). */
+  async chooseErrorType(): Promise<void> {
+    const s = this.state;
+    if (s.errorTypeList.length === 0) {
+      this.showToast(s.deviceInfo === undefined ? '请先选择报修设备' : '暂无该设备故障类型数据');
+      return;
+    }
+    const chosen = await this.openOverlay(() => pickFaultType(s));
+    if (chosen === undefined) return;
+    if (this.confirmErrorType(chosen)) await this.typeErrorType();
   }
 
   /** A fault type confirmed in its sheet (the typed-in entry keeps a name typed before). */
@@ -220,12 +266,107 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
     return typed;
   }
 
+  private async typeErrorType(): Promise<void> {
+    const s = this.state;
+    const text = await this.openOverlay(() =>
+      inputText('其他故障类型', '请输入故障类型', s.errorType?.name, 20),
+    );
+    if (text === undefined) return;
+    if (s.errorType) s.errorType.name = text;
+    this.update();
+  }
+
+  /** "故障现象": the phenomenon wheel, or the input under a typed-in type. */
+  async chooseErrorPhenomenon(): Promise<void> {
+    const s = this.state;
+    if (s.errorType === undefined) {
+      this.showToast('请先选择故障类型');
+      return;
+    }
+    if (isTypedIn(s.errorType)) {
+      const text = await this.openOverlay(() =>
+        inputText('其他故障现象', '请输入故障现象', s.errorPhenomenon?.name, 200),
+      );
+      if (text === undefined) return;
+      s.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: TYPED_IN_ID, name: text });
+      this.update();
+      return;
+    }
+    if (s.errorPhenomenonList.length === 0) {
+      this.showToast('暂无故障现象数据');
+      return;
+    }
+    const chosen = await this.openOverlay(() => pickPhenomenon(s));
+    if (chosen === undefined) return;
+    s.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: chosen.id, name: chosen.name });
+    this.update();
+  }
+
+  /** "故障等级": the level wheel. */
+  async chooseLevel(): Promise<void> {
+    const s = this.state;
+    if (s.levelList.length === 0) return;
+    const chosen = await this.openOverlay(() =>
+      pickEntry(
+        s.levelList,
+        (l) => l.name,
+        (l) => l.name === s.repairLevel?.name,
+      ),
+    );
+    if (chosen === undefined) return;
+    s.repairLevel = chosen;
+    this.update();
+  }
+
+  /** "故障时间", "报修时间": the calendar with its time row. */
+  async chooseTime(key: 'faultTime' | 'repairTime'): Promise<void> {
+    const chosen = await this.openOverlay(() => pickDateTime(this.state[key]));
+    if (chosen === undefined) return;
+    this.state[key] = chosen;
+    this.update();
+  }
+
+  /** "计划完成日期": the calendar. */
+  async choosePlanTime(): Promise<void> {
+    const chosen = await this.openOverlay(() => pickDay(this.state.planTime));
+    if (chosen === undefined) return;
+    this.state.planTime = chosen;
+    this.update();
+  }
+
+  /** "指派维修人": the person picker for one person. */
+  async chooseExecutor(): Promise<void> {
+    const chosen = await pickOnePerson(this, this.state.executor);
+    if (chosen === undefined || chosen.length === 0 || this.isClosed) return;
+    this.state.executor = chosen[0];
+    this.update();
+  }
+
+  setTaskName(text: string): void {
+    this.state.taskName = text;
+    this.update();
+  }
+
+  setFaultDescribe(text: string): void {
+    this.state.faultDescribe = text;
+    this.update();
+  }
+
   /** What the user typed into a custom field. */
   setFieldValue(field: CustomFieldBean, text: string): void {
     field.value = text;
+    this.update();
   }
 
   addImage(address: string): void {
     addPhoto(this, address);
+  }
+
+  previewPhoto(index: number): void {
+    previewPhoto(this, index);
+  }
+
+  choosePhoto(): void {
+    choosePhoto(this);
   }
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../../../config/build_settings';
@@ -210,6 +210,32 @@ describe('a new application', () => {
     expect(body.repairFieldBoList[0]).toMatchObject({ id: 501, value: '13900001111' });
     expect(screen.getByText('报修成功')).toBeTruthy();
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('reloads the repair frame below after "提 交": the new order shows under "我发起的"', async () => {
+    const mine: object[] = [];
+    server.use(
+      platform('get', '/repair/status/list', { code: 200, data: [] }),
+      http.post(`${HOST}/repair/task/page`, async ({ request }) => {
+        const { mine: isMine } = (await request.json()) as { mine: number };
+        const rows = isMine === 1 ? mine : [];
+        return HttpResponse.json({ code: 200, data: { total: rows.length, dataList: rows } });
+      }),
+      http.post(`${HOST}/repair/task`, () => {
+        mine.push({ ...ORDER, id: 7002, taskName: '送水泵异响' });
+        return HttpResponse.json({ code: 200, message: '报修成功' });
+      }),
+    );
+    await openRoute(Routes.deviceRepair);
+    await arrive();
+    expect(screen.queryByText('送水泵异响')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('新增')));
+    await arrive();
+    await fillForm();
+    await press('提 交');
+    await arrive();
+    expect(Nav.stack().at(-1)).toBe('/device_repair');
+    expect(screen.getByText('送水泵异响')).toBeTruthy();
   });
 
   it.each([

@@ -1,11 +1,8 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../../core/screen_adapter';
-import { showToast } from '../../../../../core/toast';
 import { definePage } from '../../../../../core/use_logic';
-import { RepairErrorPhenomenonInfo } from '../../../../../entity/repair_knowledge_info';
-import { Routes } from '../../../../../utils/routes';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
@@ -17,111 +14,16 @@ import {
   FormCard,
   formStyles,
   DescribeItem,
+  FaultRows,
   InputItem,
   PhotoTiles,
   Star,
 } from '../../repair_common/form_rows';
 import { BottomButton } from '../repair_task_details/repair_task_details_page';
-import { isTypedIn, TYPED_IN_ID } from '../../repair_common/fault_pick';
-import {
-  FaultRows,
-  inputText,
-  pickDateTime,
-  pickDay,
-  pickFaultType,
-  pickOnePerson,
-  pickPhenomenon,
-} from '../../repair_common/form_pickers';
 import { RepairApplyLogic } from './repair_apply_logic';
-import { pickEntry } from './name_picker_sheet';
 
 export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApplyView({ logic }) {
   const s = logic.state;
-  const redraw = () => logic.update();
-
-  const pickDevice = async () => {
-    const chosen = await logic.toNamed(Routes.deviceArchivesSelect, {
-      data: s.deviceInfo ? [s.deviceInfo] : null,
-      isSingle: true,
-    });
-    if (chosen !== undefined && chosen.length > 0) logic.setDevice(chosen[0]);
-  };
-
-  const inputErrorType = () =>
-    inputText(logic, '其他故障类型', '请输入故障类型', s.errorType?.name, 20, (text) => {
-      if (s.errorType) s.errorType.name = text;
-      redraw();
-    });
-
-  const inputErrorPhenomenon = () =>
-    inputText(logic, '其他故障现象', '请输入故障现象', s.errorPhenomenon?.name, 200, (text) => {
-      s.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: TYPED_IN_ID, name: text });
-      redraw();
-    });
-
-  const pickErrorType = async () => {
-    if (s.errorTypeList.length === 0) {
-      showToast(s.deviceInfo === undefined ? '请先选择报修设备' : '暂无该设备故障类型数据');
-      return;
-    }
-    const chosen = await pickFaultType(s);
-    if (chosen === undefined || logic.isClosed) return;
-    if (logic.confirmErrorType(chosen)) inputErrorType();
-  };
-
-  const pickErrorPhenomenon = async () => {
-    if (s.errorType === undefined) {
-      showToast('请先选择故障类型');
-      return;
-    }
-    if (isTypedIn(s.errorType)) {
-      inputErrorPhenomenon();
-      return;
-    }
-    if (s.errorPhenomenonList.length === 0) {
-      showToast('暂无故障现象数据');
-      return;
-    }
-    const chosen = await pickPhenomenon(s);
-    if (chosen === undefined || logic.isClosed) return;
-    s.errorPhenomenon = new RepairErrorPhenomenonInfo({ id: chosen.id, name: chosen.name });
-    redraw();
-  };
-
-  const pickLevel = async () => {
-    if (s.levelList.length === 0) return;
-    const chosen = await pickEntry(
-      s.levelList,
-      (l) => l.name,
-      (l) => l.name === s.repairLevel?.name,
-    );
-    if (chosen === undefined || logic.isClosed) return;
-    s.repairLevel = chosen;
-    redraw();
-  };
-
-  const pickTime = async (key: 'faultTime' | 'repairTime') => {
-    const chosen = await pickDateTime(s[key]);
-    if (chosen === undefined || logic.isClosed) return;
-    s[key] = chosen;
-    redraw();
-  };
-
-  const pickPlanTime = async () => {
-    const chosen = await pickDay(s.planTime);
-    if (chosen === undefined || logic.isClosed) return;
-    s.planTime = chosen;
-    redraw();
-  };
-
-  const pickExecutor = async () => {
-    const chosen = await pickOnePerson(logic, s.executor);
-    if (chosen !== undefined && chosen.length > 0) {
-      s.executor = chosen[0];
-      redraw();
-    }
-  };
-
   const device = s.deviceInfo;
   return (
     <View style={styles.page}>
@@ -137,10 +39,7 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
               accessibilityRole="button"
               accessibilityLabel="选择设备"
               testID="apply-device"
-              onPress={() => {
-                Keyboard.dismiss();
-                void pickDevice();
-              }}
+              onPress={() => void logic.chooseDevice()}
               style={[styles.row, { marginTop: w(8), minHeight: 44 }]}
             >
               {device === undefined ? (
@@ -178,51 +77,42 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
               required
               showCount={false}
               value={s.taskName}
-              onChange={(t) => {
-                s.taskName = t;
-                redraw();
-              }}
+              onChange={(t) => logic.setTaskName(t)}
             />
             <FaultRows
               form={s}
-              onType={() => void pickErrorType()}
-              onPhenomenon={() => void pickErrorPhenomenon()}
+              onType={() => void logic.chooseErrorType()}
+              onPhenomenon={() => void logic.chooseErrorPhenomenon()}
             />
             <ChooseItem
               label="故障等级"
               hint="请选择故障等级"
               value={s.repairLevel?.name}
-              onPress={() => void pickLevel()}
+              onPress={() => void logic.chooseLevel()}
             />
             <ChooseItem
               label="故障时间"
               hint="请选择故障时间"
               value={s.faultTime}
               icon="images/icon_date.png"
-              onPress={() => void pickTime('faultTime')}
+              onPress={() => void logic.chooseTime('faultTime')}
             />
             <ChooseItem
               label="报修时间"
               hint="请选择报修时间"
               value={s.repairTime}
               icon="images/icon_date.png"
-              onPress={() => void pickTime('repairTime')}
+              onPress={() => void logic.chooseTime('repairTime')}
             />
             <CustomFieldInputs
               fields={s.repairFieldBoList}
-              onChange={(f, t) => {
-                logic.setFieldValue(f, t);
-                redraw();
-              }}
+              onChange={(f, t) => logic.setFieldValue(f, t)}
             />
             <DescribeItem
               label="故障描述"
               hint="请输入故障描述,0~1000字"
               value={s.faultDescribe}
-              onChange={(t) => {
-                s.faultDescribe = t;
-                redraw();
-              }}
+              onChange={(t) => logic.setFaultDescribe(t)}
             />
             <PhotoTiles images={s.images} owner={logic} />
           </FormCard>
@@ -233,14 +123,14 @@ export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApply
               hint="请选择维修人"
               value={s.executor?.name}
               icon="images/icon_select_person.png"
-              onPress={() => void pickExecutor()}
+              onPress={() => void logic.chooseExecutor()}
             />
             <ChooseItem
               label="计划完成日期"
               hint="请选择日期"
               value={s.planTime}
               icon="images/icon_date.png"
-              onPress={() => void pickPlanTime()}
+              onPress={() => void logic.choosePlanTime()}
             />
           </FormCard>
           <View style={{ height: w(16) }} />

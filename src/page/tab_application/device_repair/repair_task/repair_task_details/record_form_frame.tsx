@@ -34,7 +34,7 @@ export function RecordFormFrame({
   /** The form's load state, custom fields and photos. */
   form: { loadStatus: number; repairFieldBoList: CustomFieldBean[]; images: string[] };
   onRetry: () => void;
-  owner: PhotoOwner & { update(): void };
+  owner: PhotoOwner & { setFieldValue(field: CustomFieldBean, text: string): void };
   onSubmit: () => void;
   children: ReactNode;
 }) {
@@ -49,10 +49,7 @@ export function RecordFormFrame({
               {children}
               <CustomFieldInputs
                 fields={form.repairFieldBoList}
-                onChange={(f, t) => {
-                  f.value = t;
-                  owner.update();
-                }}
+                onChange={(f, t) => owner.setFieldValue(f, t)}
               />
               <PhotoTiles images={form.images} owner={owner} />
             </FormCard>

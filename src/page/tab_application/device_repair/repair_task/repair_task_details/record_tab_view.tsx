@@ -7,6 +7,7 @@ import { AppIcon } from '../../../../../widgets/app_icon';
 import { StatusView } from '../../../../../widgets/status_view';
 import { LabelValue } from './apply_info/apply_info_view';
 import { RecordTabLogic } from './record_tab_logic';
+import { AppColors } from '../../../../../utils/app_theme';
 
 /** The tab's face: loading, the error with a retry, or its card in a pull-down list. */
 export function RecordTab<T extends { images?: string }>({
@@ -42,11 +43,20 @@ export function SwitchValue({ label, on }: { label: string; on: boolean }) {
   return (
     <View style={{ marginTop: w(12) }}>
       <Text style={[styles.label, { fontSize: sp(13) }]}>{label}</Text>
-      <AppIcon
-        name={on ? 'images/icon_switch_yes.png' : 'images/icon_switch_no.png'}
-        size={w(32)}
-        style={{ marginTop: w(2) }}
-      />
+      {/* A recorded answer: drawn faded and announced as a switch that cannot be changed. */}
+      <View
+        accessible
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: on, disabled: true }}
+        accessibilityValue={{ text: on ? '是' : '否' }}
+        style={[styles.readOnly, { marginTop: w(2) }]}
+      >
+        <AppIcon
+          name={on ? 'images/icon_switch_yes.png' : 'images/icon_switch_no.png'}
+          size={w(32)}
+        />
+      </View>
     </View>
   );
 }
@@ -67,10 +77,11 @@ export function CustomFieldValues({ fields }: { fields: readonly CustomFieldBean
 }
 
 export const recordTabStyles = StyleSheet.create({
-  label: { color: '#999999' },
+  label: { color: AppColors.textHint },
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   label: recordTabStyles.label,
+  readOnly: { alignSelf: 'flex-start', opacity: 0.5 },
 });

@@ -85,6 +85,18 @@ describe('the repair info tab', () => {
     expect(tab.getAllByLabelText(/^图片/)).toHaveLength(2);
   });
 
+  it.each([
+    ['维修信息', 'repair-info', true],
+    ['验收信息', 'confirm-info', false],
+  ])('%s shows "问题是否解决" as a switch that cannot be changed', async (title, id, on) => {
+    await openTab(title);
+    const tab = within(screen.getByTestId(id));
+    const answer = tab.getByRole('switch', { name: '问题是否解决' });
+    expect(answer).toBeDisabled();
+    expect(answer).toHaveAccessibilityValue({ text: on ? '是' : '否' });
+    expect(answer).toHaveStyle({ opacity: 0.5 });
+  });
+
   it('shows "-", the switch off and "暂无图片信息" without a record', async () => {
     server.use(platform('get', '/repair/handle/7001', { code: 200, data: null }));
     await openTab('维修信息');

@@ -14,6 +14,7 @@ import { ApplyInfoView } from './apply_info/apply_info_view';
 import { ConfirmInfoView } from './confirm_info/confirm_info_view';
 import { RepairInfoView } from './repair_info/repair_info_view';
 import { RepairTaskDetailsLogic } from './repair_task_details_logic';
+import { touch } from '../../../../../widgets/hit_area';
 
 /** The body of an info tab of a work order, by its title. */
 export function infoTab(title: string, id: Int) {
@@ -40,7 +41,7 @@ export function BottomButton({ text, onPress }: { text: string; onPress: () => v
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        style={[styles.button, { height: w(44), borderRadius: w(4) }]}
+        style={[styles.button, { height: touch(44), borderRadius: w(4) }]}
       >
         <Text style={[styles.buttonText, { fontSize: sp(16) }]}>{text}</Text>
       </Pressable>

@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '../../../../../core/nav';
 import { sp, w } from '../../../../../core/screen_adapter';
 import { showToast } from '../../../../../core/toast';
 import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
@@ -46,7 +45,7 @@ export function RepairTaskItemView({
           accessibilityRole="button"
           style={styles.popupItem}
           onPress={() => {
-            Nav.back();
+            PopupWindow.close();
             if (intEquals(task.status, RepairState.NOT_REPAIR.value as number)) {
               onAction('edit', task);
             } else {
@@ -61,7 +60,7 @@ export function RepairTaskItemView({
           accessibilityRole="button"
           style={styles.popupItem}
           onPress={() => {
-            Nav.back();
+            PopupWindow.close();
             showDeleteDialog();
           }}
         >
@@ -76,7 +75,7 @@ export function RepairTaskItemView({
     <RepairOrderCard
       task={task}
       testID="repair-task-card"
-      icon="▣"
+      icon="images/icon_repair_task_nol.png"
       place={task.installName ?? ''}
       onPress={() => onAction('click', task)}
       onDevice={() => onAction('device', task)}

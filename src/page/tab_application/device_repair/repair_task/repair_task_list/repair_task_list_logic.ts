@@ -1,6 +1,7 @@
 import { showToast } from '../../../../../core/toast';
 import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../entity/staff_info';
+import { RepairTaskAddedEvent } from '../../../../../events/change_events';
 import { RepairTaskFilterEvent } from '../../../../../events/filter_events';
 import { SimpleEventNames } from '../../../../../events/simple_event';
 import { Int, intEquals, JsonObject } from '../../../../../json/json';
@@ -39,6 +40,11 @@ export function repairTaskPageBody(
 export class RepairTaskListLogic extends RepairOrderListLogic<RepairTaskFilterEvent> {
   constructor(type: number, keyword: string, filterEvent: RepairTaskFilterEvent | undefined) {
     super(type, keyword, filterEvent, SimpleEventNames.repairTask, RepairTaskFilterEvent);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.listen(RepairTaskAddedEvent, () => void this.list.refresh());
   }
 
   protected pageBody(page: number, limit: number): JsonObject {

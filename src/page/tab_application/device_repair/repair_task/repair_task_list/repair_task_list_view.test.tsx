@@ -104,6 +104,32 @@ describe('work-order lists', () => {
     },
   );
 
+  it('draws the frame and its cards with pictures of the icon set', async () => {
+    server.use(
+      pages(1),
+      platform('post', '/repair/knowledge/page', { code: 200, data: { total: 0, dataList: [] } }),
+    );
+    await openFrame();
+    expect(screen.getByLabelText('搜索')).toContainElement(screen.getByTestId('icon_search'));
+    expect(screen.getByLabelText('过滤')).toContainElement(screen.getByTestId('icon_filter'));
+    const bar = () => screen.getAllByRole('tab').slice(-3);
+    const ids = () => bar().map((t) => within(t).getByTestId(/^icon_repair_/).props.testID);
+    expect(ids()).toEqual([
+      'icon_repair_task_sel',
+      'icon_repair_record_nol',
+      'icon_repair_knowledge_nol',
+    ]);
+    const card = screen.getAllByTestId('repair-task-card', ALL)[0];
+    expect(within(card).getByTestId('icon_repair_task_nol')).toBeTruthy();
+    await act(async () => fireEvent.press(bar()[2]));
+    await arrive();
+    expect(ids()).toEqual([
+      'icon_repair_task_nol',
+      'icon_repair_record_nol',
+      'icon_repair_knowledge_sel',
+    ]);
+  });
+
   it('shows "暂无数据" when there are no orders', async () => {
     await openFrame();
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThan(0);

@@ -120,9 +120,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   name: { color: '#333333' },
-  grey: { color: '#999999' },
+  grey: { color: AppColors.textHint },
   label: { color: '#333333' },
-  red: { color: '#F5222D' },
+  red: { color: AppColors.danger },
   pick: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -143,6 +143,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  label: { color: '#999999' },
+  label: { color: AppColors.textHint },
   value: { color: AppColors.text },
 });

@@ -1,10 +1,11 @@
 import { Logic } from '../../../../../../core/logic';
-import { showToast } from '../../../../../../core/toast';
+import { CustomFieldBean } from '../../../../../../entity/custom_field_bean';
 import { RepairTaskInfo } from '../../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../../entity/staff_info';
 import { Int, intEquals, JsonObject } from '../../../../../../json/json';
 import { ViewState } from '../../../../../../widgets/status_view';
-import { addPhoto, imagesText } from '../../../repair_common/form_logic';
+import { addPhoto, choosePhoto, imagesText, previewPhoto } from '../../../repair_common/form_logic';
+import { pickDay, pickOnePerson } from '../../../repair_common/form_pickers';
 import { firstStaff, imagesOf, staffOf } from '../../../repair_common/record_values';
 import { RepairTaskConfirmState } from './repair_task_confirm_state';
 import { repairApi } from '../../../../../../api/repair';
@@ -65,6 +66,39 @@ export class RepairTaskConfirmLogic extends Logic<RepairTaskConfirmState, Repair
     s.checkDescribe = c.checkDescribe ?? '';
   }
 
+  /** "验收时间": the calendar. */
+  async chooseCheckTime(): Promise<void> {
+    const chosen = await this.openOverlay(() => pickDay(this.state.checkTime));
+    if (chosen === undefined) return;
+    this.state.checkTime = chosen;
+    this.update();
+  }
+
+  /** "指派维修人": the person picker for one person. */
+  async chooseExecutor(): Promise<void> {
+    const chosen = await pickOnePerson(this, this.state.executor);
+    if (!this.isClosed) this.setExecutor(chosen);
+  }
+
+  setCheckDescribe(text: string): void {
+    this.state.checkDescribe = text;
+    this.update();
+  }
+
+  /** What the user typed into a custom field. */
+  setFieldValue(field: CustomFieldBean, text: string): void {
+    field.value = text;
+    this.update();
+  }
+
+  previewPhoto(index: number): void {
+    previewPhoto(this, index);
+  }
+
+  choosePhoto(): void {
+    choosePhoto(this);
+  }
+
   toggleSolved(): void {
     this.state.isSolved = !this.state.isSolved;
     this.update();
@@ -106,7 +140,7 @@ export class RepairTaskConfirmLogic extends Logic<RepairTaskConfirmState, Repair
       update ? repairApi.updateCheck(body) : repairApi.addCheck(body),
     );
     if (!reply) return;
-    showToast('验收维修单完成');
+    this.showToast('验收维修单完成');
     this.back('refresh');
   }
 }

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { definePage } from '../../../../../../core/use_logic';
 import { AnimationHeightView } from '../../../../../../widgets/animation_height_view';
-import { pickDay, pickOnePerson } from '../../../repair_common/form_pickers';
 import { ChooseItem, DescribeItem, SwitchRow } from '../../../repair_common/form_rows';
 import { RecordFormFrame } from '../record_form_frame';
 import { RepairTaskConfirmLogic } from './repair_task_confirm_logic';
@@ -12,17 +11,6 @@ export const RepairTaskConfirmPage = definePage(
   RepairTaskConfirmLogic,
   function RepairTaskConfirmView({ logic }) {
     const s = logic.state;
-
-    const pickCheckDay = async () => {
-      const chosen = await pickDay(s.checkTime);
-      if (chosen === undefined || logic.isClosed) return;
-      s.checkTime = chosen;
-      logic.update();
-    };
-
-    const pickExecutor = async () => {
-      logic.setExecutor(await pickOnePerson(logic, s.executor));
-    };
 
     return (
       <RecordFormFrame
@@ -38,7 +26,7 @@ export const RepairTaskConfirmPage = definePage(
           hint="请选择时间"
           value={s.checkTime}
           icon="images/icon_date.png"
-          onPress={() => void pickCheckDay()}
+          onPress={() => void logic.chooseCheckTime()}
         />
         <SwitchRow label="问题是否解决" on={s.isSolved} onToggle={() => logic.toggleSolved()} />
         <AnimationHeightView show={!s.isSolved} testID="confirm-executor">
@@ -48,7 +36,7 @@ export const RepairTaskConfirmPage = definePage(
               label="指派维修人"
               hint="请选择维修人"
               value={s.executor?.name}
-              onPress={() => void pickExecutor()}
+              onPress={() => void logic.chooseExecutor()}
             />
           </View>
         </AnimationHeightView>
@@ -56,10 +44,7 @@ export const RepairTaskConfirmPage = definePage(
           label="验收评论"
           hint="请输入验收描述, 0~1000字"
           value={s.checkDescribe}
-          onChange={(t) => {
-            s.checkDescribe = t;
-            logic.update();
-          }}
+          onChange={(t) => logic.setCheckDescribe(t)}
         />
       </RecordFormFrame>
     );

@@ -1,5 +1,4 @@
 import { Logic } from '../../../../../../core/logic';
-import { showToast } from '../../../../../../core/toast';
 import { CustomFieldBean } from '../../../../../../entity/custom_field_bean';
 import {
   RepairErrorDescInfo,
@@ -15,12 +14,26 @@ import {
   chooseType,
   faultTypesRequest,
   isChosen,
+  isTypedIn,
   phenomenaRequest,
   readBackId,
   sentId,
   TYPED_IN_ID,
 } from '../../../repair_common/fault_pick';
-import { addPhoto, imagesText, passesChecks } from '../../../repair_common/form_logic';
+import {
+  addPhoto,
+  choosePhoto,
+  imagesText,
+  passesChecks,
+  previewPhoto,
+} from '../../../repair_common/form_logic';
+import {
+  inputText,
+  pickDateTime,
+  pickFaultType,
+  pickOnePerson,
+  pickPhenomenon,
+} from '../../../repair_common/form_pickers';
 import {
   firstStaff,
   imagesOf,
@@ -33,6 +46,7 @@ import { customFieldsRequest } from '../../../repair_common/repair_requests';
 import { RepairTaskHandleState } from './repair_task_handle_state';
 import { repairApi } from '../../../../../../api/repair';
 import { faultKnowledgeApi } from '../../../../../../api/fault_knowledge';
+import { pickEntry } from '../../repair_apply/name_picker_sheet';
 
 /**
  * "/repair_task_handle": the repairer records the repair of a work order. The order's one
@@ -142,6 +156,117 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
     this.recordFields = undefined;
   }
 
+  // ---- the rows: one method per tap, each opening its picker or input ----
+
+  /** "实际维修时间": the calendar with its time row. */
+  async chooseHandleTime(): Promise<void> {
+    const chosen = await this.openOverlay(() => pickDateTime(this.state.handleTime));
+    if (chosen === undefined) return;
+    this.state.handleTime = chosen;
+    this.update();
+  }
+
+  /** "故障类型": the type wheel (the typed-in type then asks for its name). */
+  async chooseErrorType(): Promise<void> {
+    const s = this.state;
+    const chosen = await this.openOverlay(() => pickFaultType(s));
+    if (chosen === undefined || !this.confirmErrorType(chosen)) return;
+    const text = await this.openOverlay(() =>
+      inputText('其他故障类型', '请输入故障类型', s.errorType?.name, 20),
+    );
+    if (text !== undefined) this.typeErrorType(text);
+  }
+
+  /** "故障现象": the phenomenon wheel, or the input under a typed-in type. */
+  async chooseErrorPhenomenon(): Promise<void> {
+    const s = this.state;
+    if (!isChosen(s.errorType)) {
+      this.showToast('请选选择故障类型');
+      return;
+    }
+    if (isTypedIn(s.errorType)) {
+      const text = await this.openOverlay(() =>
+        inputText('其他故障现象', '请输入故障现象', s.errorPhenomenon?.name, 200),
+      );
+      if (text !== undefined) this.typeErrorPhenomenon(text);
+      return;
+    }
+    const chosen = await this.openOverlay(() => pickPhenomenon(s));
+    if (chosen !== undefined) this.confirmErrorPhenomenon(chosen);
+  }
+
+  /** "故障原因": the cause wheel of the phenomenon, or the input under a typed-in one. */
+  async chooseErrorDesc(): Promise<void> {
+    const s = this.state;
+    if (!isChosen(s.errorPhenomenon)) {
+      this.showToast('请选选择故障现象');
+      return;
+    }
+    if (isTypedIn(s.errorPhenomenon)) {
+      const text = await this.openOverlay(() =>
+        inputText('故障原因', '请输入故障原因', s.errorDesc?.reason, 200),
+      );
+      if (text !== undefined) this.typeErrorDesc(text);
+      return;
+    }
+    const chosen = await this.openOverlay(() =>
+      pickEntry(
+        s.errorDescList,
+        (d) => d.reason,
+        (d) => s.errorDesc !== undefined && intEquals(d.id, s.errorDesc.id),
+      ),
+    );
+    if (chosen !== undefined) this.confirmErrorDesc(chosen);
+  }
+
+  /** "解决方案": typed in only for a typed-in cause (a cause from the knowledge brings its own). */
+  async editSolution(): Promise<void> {
+    const s = this.state;
+    if (!isChosen(s.errorPhenomenon)) {
+      this.showToast('请选选择故障现象');
+      return;
+    }
+    if (s.errorDesc?.id === undefined) {
+      this.showToast('请选选择故障原因');
+      return;
+    }
+    if (!isTypedIn(s.errorDesc)) return;
+    const text = await this.openOverlay(() =>
+      inputText('解决方案', '请输入解决方案', s.errorDesc?.solution, 200),
+    );
+    if (text !== undefined) this.typeSolution(text);
+  }
+
+  /** "验收责任人", "维修人员": the person picker for one person. */
+  async choosePerson(key: 'checkStaff' | 'executor'): Promise<void> {
+    const chosen = await pickOnePerson(this, this.state[key]);
+    if (!this.isClosed) this.setPerson(key, chosen);
+  }
+
+  toggleSolved(): void {
+    this.state.isSolved = !this.state.isSolved;
+    this.update();
+  }
+
+  setHandleDescribe(text: string): void {
+    this.state.handleDescribe = text;
+    this.update();
+  }
+
+  /** What the user typed into a custom field. */
+  setFieldValue(field: CustomFieldBean, text: string): void {
+    field.value = text;
+    this.update();
+  }
+
+  previewPhoto(index: number): void {
+    previewPhoto(this, index);
+  }
+
+  choosePhoto(): void {
+    choosePhoto(this);
+  }
+
   /** A fault type confirmed in its wheel; true when the typed-in type's input is to open. */
   confirmErrorType(entry: RepairErrorTypeInfo): boolean {
     const typed = chooseType(this.state, entry, (id) => void this.getRepairErrorPhenomenon(id));
@@ -199,6 +324,7 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
   canSubmit(): boolean {
     const s = this.state;
     return passesChecks(
+      this,
       [
         [TextUtils.isEmpty(s.handleTime), '请选择维修时间'],
         [!isChosen(s.errorType), '请选择故障类型'],
@@ -247,7 +373,7 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
       update ? repairApi.updateHandle(body) : repairApi.addHandle(body),
     );
     if (!reply) return;
-    showToast('维修任务处理完成');
+    this.showToast('维修任务处理完成');
     this.back('refresh');
   }
 }

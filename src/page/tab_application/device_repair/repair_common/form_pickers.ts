@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { AnyLogic } from '../../../../core/logic';
 import {
   RepairErrorPhenomenonInfo,
@@ -12,28 +10,30 @@ import { TimeUtils } from '../../../../utils/time_utils';
 import { CalendarDialog } from '../../../../widgets/calendar_dialog';
 import { showInputDialog } from '../../../../widgets/input_dialog';
 import { pickEntry } from '../repair_task/repair_apply/name_picker_sheet';
-import { ChooseItem } from './form_rows';
 import { FaultFormState } from './form_state';
 
-/** The pickers and dialogs behind the rows of the repair forms. */
+/**
+ * The pickers and dialogs behind the rows of the repair forms. Their controllers open them
+ * (`this.openOverlay(() => pickDay(…))`), so that they close with the form.
+ */
 
-/** The input of a typed-in value; `store` gets the text unless the page has closed meanwhile. */
+/** The input of a typed-in value: the text confirmed with "确定", or none. */
 export function inputText(
-  owner: { readonly isClosed: boolean },
   title: string,
   hint: string,
   initialText: string | undefined,
   maxLength: number,
-  store: (text: string) => void,
-): void {
-  showInputDialog({
-    title,
-    hint,
-    initialText: initialText ?? '',
-    maxLength,
-    callback: (_a, text) => {
-      if (!owner.isClosed) store(text);
-    },
+): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    const handle = showInputDialog({
+      title,
+      hint,
+      initialText: initialText ?? '',
+      maxLength,
+      callback: (_a, text) => resolve(text),
+    });
+    // "确定" closes the dialog and then answers at once: the text wins over this empty answer.
+    void handle.result.then(() => resolve(undefined));
   });
 }
 
@@ -75,33 +75,5 @@ export function pickPhenomenon(
     form.errorPhenomenonList,
     (p) => p.name,
     (p) => p.name === form.errorPhenomenon?.name,
-  );
-}
-
-/** The rows "故障类型" and "故障现象". */
-export function FaultRows({
-  form,
-  onType,
-  onPhenomenon,
-}: {
-  form: FaultFormState;
-  onType: () => void;
-  onPhenomenon: () => void;
-}) {
-  return (
-    <>
-      <ChooseItem
-        label="故障类型"
-        hint="请选择故障类型"
-        value={form.errorType?.name}
-        onPress={onType}
-      />
-      <ChooseItem
-        label="故障现象"
-        hint="请选择故障现象"
-        value={form.errorPhenomenon?.name}
-        onPress={onPhenomenon}
-      />
-    </>
   );
 }
