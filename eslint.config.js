@@ -327,30 +327,3 @@ module.exports.push({
     ],
   },
 });
-
-// Known exception: the history list's controller is written beside its view, in the same file,
-// and its requests are the controller's (the lists' rework gives it a file of its own).
-module.exports.push({
-  files: [
-    'src/page/tab_application/device_maintain/maintain_task_detail/maintain_action_record_view.tsx',
-  ],
-  rules: {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: [
-              '@shopify/flash-list',
-              'expo-image',
-              '@expo/vector-icons',
-              '@expo/vector-icons/*',
-            ],
-            allowTypeImports: true,
-            message: 'Use it through src/widgets/page_libraries.ts (usePageLibraries, PageImage).',
-          },
-        ],
-      },
-    ],
-  },
-});

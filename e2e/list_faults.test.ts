@@ -5,7 +5,7 @@ import { Locator, Page } from 'playwright-core';
 import { expect } from './expect';
 import { closeBrowser, newPhone, appUrl } from './harness';
 import { clearMisbehaviour, demoUrl, misbehave, resetDemo, signInAs } from './signed_in';
-import { shot, tapReachable } from './steps';
+import { openCard, shot, tapReachable } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
@@ -75,6 +75,47 @@ const tab = (name: string) => async (page: Page) => {
 
 const byTestId = (prefix: string) => (list: Locator) =>
   list.locator(`[data-testid^="${prefix}"]`).first();
+
+/** The to-do screen's search, its field still empty. */
+const todoSearch = async (page: Page) => {
+  await applications(page);
+  await tile('待办任务')(page);
+  await expect(page.getByText('我的待办', { exact: true })).toBeVisible();
+  await page.getByLabel('搜索').click();
+};
+
+/** Searches the to-dos for a text that finds rows. */
+const searchTodos = async (page: Page) => {
+  const field = page.getByPlaceholder(' 请输入');
+  await field.fill('巡检记录');
+  await field.press('Enter');
+};
+
+/** A work order's details, from the "全部" list of the repair frame. */
+const repairDetails = async (page: Page) => {
+  await frame('设备维修', '维修任务')(page);
+  await page.getByText('全部', { exact: true }).first().click();
+  const card = page
+    .locator('[data-testid="repair-task-list-2"] [data-testid="repair-task-card"]')
+    .first();
+  await openCard(page, card, '维修工单详情');
+};
+
+/** A maintenance task's details, from the task tab. */
+const maintainDetails = async (page: Page) => {
+  await frame('设备保养', '保养任务')(page);
+  await page
+    .locator('[data-testid^="task-card-"]')
+    .filter({ hasText: '2号送水泵月度保养' })
+    .first()
+    .getByText('计划时间:')
+    .click();
+  await expect(page.getByText('保养任务详情')).toBeVisible();
+};
+
+const historyTab = async (page: Page) => {
+  await page.getByText('操作记录', { exact: true }).click();
+};
 
 const LISTS: ModuleList[] = [
   {
@@ -150,6 +191,39 @@ const LISTS: ModuleList[] = [
     // The "全部" tab's list, the one shown first.
     list: 'device-list-*',
     row: byTestId('device-item'),
+  },
+  {
+    name: 'the material archive',
+    path: '/material/baseData/page',
+    reach: applications,
+    show: tile('物料档案'),
+    // The first type's list, the one shown first.
+    list: 'material-list-*',
+    row: byTestId('material-item'),
+  },
+  {
+    name: 'the to-do search',
+    path: '/backlogTask/backlog/list',
+    reach: todoSearch,
+    show: searchTodos,
+    list: 'task-search-list',
+    row: (list) => list.getByText('核对本周巡检记录并签字').first(),
+  },
+  {
+    name: 'the operation records of a work order',
+    path: '/repair/task/operationRecord/page',
+    reach: repairDetails,
+    show: historyTab,
+    list: 'action-record',
+    row: byTestId('action-record-row'),
+  },
+  {
+    name: 'the action records of a maintenance task',
+    path: '/maintain/task/operation/records',
+    reach: maintainDetails,
+    show: historyTab,
+    list: 'action-records',
+    row: (list) => list.getByText('按保养计划生成保养任务').first(),
   },
 ];
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { ListOwner } from '../test/list_owner';
 import { ListPage, PageRequest, RefreshList, RefreshListController } from './refresh_list';
 
 /** A loader whose replies the test hands out one by one, in any order. */
@@ -23,7 +24,7 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `r
 describe('RefreshListController', () => {
   it('refreshes page 1, loads the next pages, and stops at the last one', async () => {
     const { loader, calls } = scriptedLoader();
-    const c = new RefreshListController(loader, { limit: 3 });
+    const c = new RefreshListController(new ListOwner(), loader, { limit: 3 });
 
     const first = c.refresh();
     expect(c.refreshing).toBe(true);
@@ -57,7 +58,7 @@ describe('RefreshListController', () => {
     ['a full page without a total', { rows: rows(1, 3) }, 'idle'],
     ['the loader saying so', { rows: rows(1, 3), hasMore: false }, 'noMore'],
   ])('decides on further pages by %s', async (_case, page, status) => {
-    const c = new RefreshListController(async () => page, { limit: 3 });
+    const c = new RefreshListController(new ListOwner(), async () => page, { limit: 3 });
     await c.refresh();
     expect(c.loadStatus).toBe(status);
   });
@@ -65,7 +66,7 @@ describe('RefreshListController', () => {
   it('keeps the page and the rows when a page fails, and asks for the same page next time', async () => {
     const onError = jest.fn();
     const { loader, calls } = scriptedLoader();
-    const c = new RefreshListController(loader, { limit: 2, onError });
+    const c = new RefreshListController(new ListOwner(), loader, { limit: 2, onError });
     const r = c.refresh();
     calls[0].answer({ rows: rows(1, 2) });
     await r;
@@ -86,7 +87,7 @@ describe('RefreshListController', () => {
   it('keeps its rows when a refresh fails or is not accepted', async () => {
     const onError = jest.fn();
     const { loader, calls } = scriptedLoader();
-    const c = new RefreshListController(loader, { onError });
+    const c = new RefreshListController(new ListOwner(), loader, { onError });
     const r = c.refresh();
     calls[0].answer({ rows: ['a'] });
     await r;
@@ -106,7 +107,7 @@ describe('RefreshListController', () => {
 
   it('drops a reply that answers an older request than its latest', async () => {
     const { loader, calls } = scriptedLoader();
-    const c = new RefreshListController(loader);
+    const c = new RefreshListController(new ListOwner(), loader);
     const older = c.refresh();
     const newer = c.refresh();
     calls[1].answer({ rows: ['new filter'] });
@@ -120,7 +121,7 @@ describe('RefreshListController', () => {
   it('drops a page that a refresh overtook, also when it fails', async () => {
     const onError = jest.fn();
     const { loader, calls } = scriptedLoader();
-    const c = new RefreshListController(loader, { limit: 1, onError });
+    const c = new RefreshListController(new ListOwner(), loader, { limit: 1, onError });
     const first = c.refresh();
     calls[0].answer({ rows: ['a'] });
     await first;
@@ -138,7 +139,7 @@ describe('RefreshListController', () => {
 
   it('drops a page that answers after a refresh overtook it', async () => {
     const { loader, calls } = scriptedLoader();
-    const c = new RefreshListController(loader, { limit: 1 });
+    const c = new RefreshListController(new ListOwner(), loader, { limit: 1 });
     const first = c.refresh();
     calls[0].answer({ rows: ['a'] });
     await first;
@@ -152,9 +153,10 @@ describe('RefreshListController', () => {
     expect([c.rows, c.page, c.loadStatus]).toEqual([['b'], 1, 'idle']);
   });
 
-  it('asks for no further page while a refresh is on its way, or after it was disposed', async () => {
+  it('asks for no further page while a refresh is on its way, or after its owner closed', async () => {
     const { loader, calls } = scriptedLoader();
-    const c = new RefreshListController(loader, { limit: 1 });
+    const screenLogic = new ListOwner();
+    const c = new RefreshListController(screenLogic, loader, { limit: 1 });
     const r = c.refresh();
     calls[0].answer({ rows: ['a'] });
     await r;
@@ -162,7 +164,7 @@ describe('RefreshListController', () => {
     await c.loadMore();
     expect(calls.map((x) => x.request.page)).toEqual([1, 1]);
 
-    c.dispose();
+    screenLogic.close();
     calls[1].answer({ rows: ['late'] });
     await c.refresh();
     expect(c.rows).toEqual(['a']);
@@ -187,7 +189,7 @@ describe('RefreshList', () => {
 
   it('shows "加载中..." before the first reply, "暂无数据" for an empty reply, the rows otherwise', async () => {
     const { loader, calls } = scriptedLoader();
-    const c = new RefreshListController(loader);
+    const c = new RefreshListController(new ListOwner(), loader);
     await mount(c);
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
     expect(screen.queryByText('暂无数据')).toBeNull();
@@ -213,7 +215,7 @@ describe('RefreshList', () => {
     'shows the error face with its retry, whatever the screen gives, when the first load %s',
     async (_case, end) => {
       const { loader, calls } = scriptedLoader();
-      const c = new RefreshListController(loader, { onError: () => {} });
+      const c = new RefreshListController(new ListOwner(), loader, { onError: () => {} });
       await mount(c, { initial: <Text>blank</Text>, empty: <Text>none</Text> });
       await act(async () => {
         void c.refresh();
@@ -234,7 +236,7 @@ describe('RefreshList', () => {
 
   it('shows the footer by load state and none where loading more is off', async () => {
     const { loader, calls } = scriptedLoader();
-    const c = new RefreshListController(loader, { limit: 2 });
+    const c = new RefreshListController(new ListOwner(), loader, { limit: 2 });
     await mount(c);
     await act(async () => {
       void c.refresh();
@@ -251,9 +253,13 @@ describe('RefreshList', () => {
     });
     expect(screen.getByText('没有更多数据了!')).toBeOnTheScreen();
 
-    const whole = new RefreshListController(async () => ({ rows: ['x'], hasMore: false }), {
-      loadMore: false,
-    });
+    const whole = new RefreshListController(
+      new ListOwner(),
+      async () => ({ rows: ['x'], hasMore: false }),
+      {
+        loadMore: false,
+      },
+    );
     await mount(whole);
     await act(() => whole.refresh());
     expect(screen.queryByText('没有更多数据了!')).toBeNull();
@@ -261,13 +267,13 @@ describe('RefreshList', () => {
 
   it('pulls down to refresh and loads more at the end only after the user scrolled', async () => {
     const loader = jest.fn(async (r: PageRequest) => ({ rows: rows((r.page - 1) * 2 + 1, 2) }));
-    const c = new RefreshListController(loader, { limit: 2 });
+    const c = new RefreshListController(new ListOwner(), loader, { limit: 2 });
     await mount(c);
     // The pull-down gesture: the refresh control inside the list's scroll view.
     const refreshControl = screen.getByTestId('list').children[0];
     if (typeof refreshControl === 'string') throw new Error('no refresh control');
     await fireEvent(refreshControl, 'refresh');
-    expect(loader).toHaveBeenLastCalledWith({ page: 1, limit: 2, loaded: 0 });
+    expect(loader).toHaveBeenLastCalledWith({ page: 1, limit: 2, loaded: 0 }, expect.anything());
     expect(screen.getByText('row 2')).toBeOnTheScreen();
 
     // Reaching the end without a scroll of the user's (a short list) loads nothing.
@@ -283,14 +289,14 @@ describe('RefreshList', () => {
     });
     await fireEvent(screen.getByTestId('list'), 'endReached');
     // (The list may go on by itself while its rows do not reach its end.)
-    expect(loader).toHaveBeenNthCalledWith(2, { page: 2, limit: 2, loaded: 2 });
+    expect(loader).toHaveBeenNthCalledWith(2, { page: 2, limit: 2, loaded: 2 }, expect.anything());
     expect(screen.getByText('row 4')).toBeOnTheScreen();
   });
   it('draws a shown row again only when it changed, also in place', async () => {
     type Item = { name: string };
     const items: Item[] = [{ name: '甲' }, { name: '乙' }];
     const { loader, calls } = scriptedLoader<Item>();
-    const c = new RefreshListController(loader, { limit: 2 });
+    const c = new RefreshListController(new ListOwner(), loader, { limit: 2 });
     const drawn: string[] = [];
     const renderItem = (item: Item) => {
       drawn.push(item.name);

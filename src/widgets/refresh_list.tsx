@@ -22,8 +22,10 @@ import {
 
 // A list shows its own failures: the toast and the sign-in-expired dialog come from here.
 import '../core/presenters';
-import { Observable, useObserve } from '../core/observable';
+import { AnyLogic, Logic, RunScope } from '../core/logic';
+import { useObserve } from '../core/observable';
 import { HttpUtils } from '../http/http_utils';
+import { withRequestSignal } from '../http/request_scope';
 import { AppColors } from '../utils/app_theme';
 import { EmptyView } from './empty_view';
 import { LoadStatus, MyCustomFooter } from './my_custom_footer';
@@ -55,9 +57,13 @@ export interface ListPage<T> {
 
 /**
  * Asks for one page. Resolves with the page when its reply was accepted, with nothing when it
- * was not (an expired sign-in: the dialog is open); rejects on any failure.
+ * was not (an expired sign-in: the dialog is open); rejects on any failure. The requests it
+ * sends at its start end with the list; one sent after a wait passes `scope.signal` on.
  */
-export type PageLoader<T> = (request: PageRequest) => Promise<ListPage<T> | undefined>;
+export type PageLoader<T> = (
+  request: PageRequest,
+  scope: RunScope,
+) => Promise<ListPage<T> | undefined>;
 
 export interface RefreshListOptions {
   /** Page size sent as "limit"; default 10. */
@@ -68,13 +74,21 @@ export interface RefreshListOptions {
   onError?: (error: unknown) => void;
 }
 
+/** Tells the lists of one owner apart among its children. */
+let lists = 0;
+
 /**
  * The rows and paging of one pull-to-refresh list. Only the reply to the latest request counts:
  * a reply that answers an older request (a refresh overtaken by another, a page overtaken by a
  * refresh) is dropped. The page number moves on only with an accepted reply, so a failed page is
  * asked for again next time.
+ *
+ * A list is a child controller of the controller that makes it (`new RefreshListController(this,
+ * loader)`) and closes with it: its requests are called off (their time-outs with them), replies
+ * still on their way are dropped, and it asks for nothing more.
  */
-export class RefreshListController<T> extends Observable {
+export class RefreshListController<T> extends Logic {
+  readonly state = {};
   rows: T[] = [];
   /** The last page accepted; 0 before the first. */
   page = 0;
@@ -94,9 +108,10 @@ export class RefreshListController<T> extends Observable {
   readonly loadMoreEnabled: boolean;
   private readonly onError: (error: unknown) => void;
   private seq = 0;
-  private disposed = false;
 
   constructor(
+    /** The controller the list belongs to (any controller: only its children are used). */
+    owner: Pick<AnyLogic, 'child'>,
     private readonly loader: PageLoader<T>,
     options: RefreshListOptions = {},
   ) {
@@ -104,6 +119,7 @@ export class RefreshListController<T> extends Observable {
     this.limit = options.limit ?? DEFAULT_PAGE_SIZE;
     this.loadMoreEnabled = options.loadMore ?? true;
     this.onError = options.onError ?? HttpUtils.dealError;
+    owner.child(`refresh-list-${++lists}`, () => this);
   }
 
   get hasMore(): boolean {
@@ -112,7 +128,7 @@ export class RefreshListController<T> extends Observable {
 
   /** Asks for the first page again; its accepted reply replaces the rows. */
   async refresh(): Promise<void> {
-    if (this.disposed) return;
+    if (this.isClosed) return;
     const mine = ++this.seq;
     this.refreshing = true;
     this.failed = false;
@@ -121,16 +137,16 @@ export class RefreshListController<T> extends Observable {
     this.notify();
     let reply: ListPage<T> | undefined;
     try {
-      reply = await this.loader({ page: 1, limit: this.limit, loaded: 0 });
+      reply = await this.load({ page: 1, limit: this.limit, loaded: 0 });
     } catch (e) {
-      if (mine !== this.seq) return;
+      if (mine !== this.seq || this.isClosed) return;
       this.refreshing = false;
       this.failed = true;
       this.notify();
       this.onError(e);
       return;
     }
-    if (mine !== this.seq) return;
+    if (mine !== this.seq || this.isClosed) return;
     this.refreshing = false;
     if (reply === undefined) {
       // Not accepted (an expired sign-in: its dialog is open): the rows shown stay.
@@ -146,7 +162,7 @@ export class RefreshListController<T> extends Observable {
 
   /** Asks for the page after the last accepted one; its accepted reply appends its rows. */
   async loadMore(): Promise<void> {
-    if (this.disposed || !this.loadMoreEnabled) return;
+    if (this.isClosed || !this.loadMoreEnabled) return;
     if (this.refreshing || this.page === 0) return;
     if (this.loadStatus === 'loading' || this.loadStatus === 'noMore') return;
     const mine = ++this.seq;
@@ -155,16 +171,16 @@ export class RefreshListController<T> extends Observable {
     this.notify();
     let reply: ListPage<T> | undefined;
     try {
-      reply = await this.loader({ page: next, limit: this.limit, loaded: this.rows.length });
+      reply = await this.load({ page: next, limit: this.limit, loaded: this.rows.length });
     } catch (e) {
-      if (mine !== this.seq) return;
+      if (mine !== this.seq || this.isClosed) return;
       // Ended as completed: the next pull asks for the same page again.
       this.loadStatus = 'idle';
       this.notify();
       this.onError(e);
       return;
     }
-    if (mine !== this.seq) return;
+    if (mine !== this.seq || this.isClosed) return;
     if (reply === undefined) {
       this.loadStatus = 'idle';
     } else {
@@ -190,10 +206,10 @@ export class RefreshListController<T> extends Observable {
     this.notify();
   }
 
-  /** Drops every reply still on its way; the list asks for nothing more. */
-  dispose(): void {
-    this.disposed = true;
-    this.seq++;
+  /** Asks the loader for a page; the requests it sends end with the list. */
+  private load(request: PageRequest): Promise<ListPage<T> | undefined> {
+    const signal = this.signal;
+    return withRequestSignal(signal, () => this.loader(request, { signal }));
   }
 
   private more(reply: ListPage<T>): boolean {

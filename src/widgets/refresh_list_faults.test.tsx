@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { BuildSettings } from '../config/build_settings';
 import { OverlayHost, Overlays } from '../core/overlay';
 import { httpRequest, REQUEST_TIMEOUT_MS } from '../http/http_utils';
 import { CountedPageReply, fetchCountedPage } from '../http/page_request';
@@ -12,6 +13,7 @@ import { FAKE_CLOCK } from '../test/bad_replies';
 import { platform, recordingServer } from '../test/msw';
 import { startStore } from '../test/store_fixture';
 import { arrive } from '../test/ui';
+import { ListOwner } from '../test/list_owner';
 import { RefreshList, RefreshListController } from './refresh_list';
 import { TokenUnableDialog } from './token_unable_dialog';
 
@@ -77,7 +79,7 @@ afterEach(() => {
 });
 
 async function mountList() {
-  const list = new RefreshListController<string>((r) =>
+  const list = new RefreshListController<string>(new ListOwner(), (r) =>
     fetchCountedPage(() =>
       httpRequest({ method: 'POST', path: PATH, json: { page: r.page, limit: r.limit }, decode }),
     ),
@@ -159,5 +161,71 @@ describe('a first load that fails', () => {
     await arrive();
     expect(screen.getByText('二号泵')).toBeOnTheScreen();
     expect(screen.queryByText('抱歉，我好像出问题了！')).toBeNull();
+  });
+});
+
+describe('a list closes with its controller', () => {
+  class Screen extends ListOwner {
+    readonly list = new RefreshListController<string>(this, (r, { signal }) =>
+      fetchCountedPage(async () => {
+        // A loader that sends after a wait passes the signal on.
+        if (r.page > 1) await Promise.resolve();
+        return httpRequest({
+          method: 'POST',
+          path: PATH,
+          json: { page: r.page, limit: r.limit },
+          decode,
+          signal,
+        });
+      }),
+    );
+  }
+
+  /** A platform that answers the first request, then never again; notes the pages called off. */
+  function slowPlatform(): number[] {
+    const calledOff: number[] = [];
+    let answered = false;
+    server.use(
+      http.post(BuildSettings.platformHost + PATH, async ({ request }) => {
+        const { page } = (await request.clone().json()) as { page: number };
+        if (!answered) {
+          answered = true;
+          return HttpResponse.json({ code: 200, data: { total: 30, dataList: ['一号泵'] } });
+        }
+        return new Promise<Response>((_resolve, reject) => {
+          request.signal.addEventListener('abort', () => {
+            calledOff.push(page);
+            reject(new Error('aborted'));
+          });
+        });
+      }),
+    );
+    return calledOff;
+  }
+
+  it.each([
+    ['a refresh', (l: RefreshListController<string>) => l.refresh(), [1]],
+    ['a further page', (l: RefreshListController<string>) => l.loadMore(), [2]],
+  ])('closing it calls off %s and clears its time-out', async (_case, load, ended) => {
+    const calledOff = slowPlatform();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const owner = new Screen();
+    owner.start();
+    await act(() => owner.list.refresh());
+    expect(owner.list.rows).toEqual(['一号泵']);
+    const pending = load(owner.list);
+    await arrive();
+    owner.close();
+    await act(() => pending);
+    await arrive();
+    expect(calledOff).toEqual(ended);
+    // Nothing is left to fire, nothing is shown, and the list asks for nothing more.
+    expect(jest.getTimerCount()).toBe(0);
+    expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^error ===>/));
+    expect(owner.list.isClosed).toBe(true);
+    await owner.list.refresh();
+    await owner.list.loadMore();
+    expect(seen).toHaveLength(2);
+    log.mockRestore();
   });
 });

@@ -22,8 +22,7 @@ export abstract class MaintainListLogic<T extends { id?: Int }> extends Logic<Ma
     load: (page: number) => Promise<ListPage<T> | undefined>,
     limit = MAINTAIN_PAGE_SIZE,
   ): RefreshListController<T> {
-    const list = new RefreshListController<T>((r) => load(r.page), { limit });
-    this.addCleanup(() => list.dispose());
+    const list = new RefreshListController<T>(this, (r) => load(r.page), { limit });
     return list;
   }
 

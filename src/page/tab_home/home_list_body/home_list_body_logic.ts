@@ -16,11 +16,12 @@ import { homeApi } from '../../../api/home';
  */
 export class HomeListBodyLogic extends Logic {
   readonly state = {};
-  readonly list = new RefreshListController<HomeTaskInfo>(() => this.fetch(), { loadMore: false });
+  readonly list = new RefreshListController<HomeTaskInfo>(this, () => this.fetch(), {
+    loadMore: false,
+  });
 
   constructor(public index = 0) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   get rows(): readonly HomeTaskInfo[] {

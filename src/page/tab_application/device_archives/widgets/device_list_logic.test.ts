@@ -13,6 +13,7 @@ import {
   fetchDevicePage,
   laterShortPageEnds,
 } from './device_list_logic';
+import { ListOwner } from '../../../../test/list_owner';
 
 const { server, seen } = recordingServer();
 
@@ -56,9 +57,13 @@ describe('device list time-out', () => {
     );
     const errors: unknown[] = [];
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    const l = new RefreshListController((r) => fetchDevicePage({}, r, laterShortPageEnds), {
-      onError: (e) => errors.push(e),
-    });
+    const l = new RefreshListController(
+      new ListOwner(),
+      (r) => fetchDevicePage({}, r, laterShortPageEnds),
+      {
+        onError: (e) => errors.push(e),
+      },
+    );
     const done = l.refresh();
     await jest.advanceTimersByTimeAsync(9_900);
     expect(l.refreshing).toBe(true);

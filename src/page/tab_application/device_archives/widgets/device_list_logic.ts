@@ -53,7 +53,7 @@ export class DeviceListState {
  */
 export class DeviceListLogic<S extends DeviceListState = DeviceListState> extends Logic<S> {
   readonly state: S;
-  readonly list = new RefreshListController<DeviceInfo>((r) => this.fetch(r), {
+  readonly list = new RefreshListController<DeviceInfo>(this, (r) => this.fetch(r), {
     limit: DEVICE_PAGE_SIZE,
   });
   /** The tab type's id; -1 for "全部" and for a type without an id. */
@@ -70,7 +70,6 @@ export class DeviceListLogic<S extends DeviceListState = DeviceListState> extend
     this.topTypeId = type.assetFileTypeConfig?.id ?? ALL_ID;
     // A list made after a commit starts with the whole committed filter.
     this.filter = screenFilter.current();
-    this.addCleanup(() => this.list.dispose());
   }
 
   /** The sub-types of the column: the tab type's second-level types with their own. */

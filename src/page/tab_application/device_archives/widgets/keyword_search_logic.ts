@@ -22,12 +22,7 @@ export abstract class KeywordSearchLogic<
   A = undefined,
   R = undefined,
 > extends Logic<S, A, R> {
-  readonly list = new RefreshListController<T>((r) => this.fetch(r), { limit: 15 });
-
-  constructor() {
-    super();
-    this.addCleanup(() => this.list.dispose());
-  }
+  readonly list = new RefreshListController<T>(this, (r) => this.fetch(r), { limit: 15 });
 
   search(text: string): void {
     if (TextUtils.isEmpty(text)) {

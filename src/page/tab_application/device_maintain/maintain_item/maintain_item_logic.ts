@@ -4,7 +4,9 @@ import { MaintainKnowledgeTabIndexEvent, ShowFilterEvent } from '../../../../eve
 import { Int } from '../../../../json/json';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { MaintainLevelFilterView } from '../../../../widgets/filter/maintain_level_filter_view';
-import { maintainLevelsRequest } from './maintain_knowledge_requests';
+import { MaintainItemCloudLogic } from './maintain_item_cloud/maintain_item_cloud_logic';
+import { MaintainItemListLogic } from './maintain_item_list/maintain_item_list_logic';
+import { KnowledgeTabValue, maintainLevelsRequest } from './maintain_knowledge_requests';
 
 /** The frame's page index of the knowledge page. */
 export const KNOWLEDGE_PAGE_INDEX = 3;
@@ -41,10 +43,30 @@ export class MaintainItemLogic extends Logic<MaintainItemState> {
     this.update();
   }
 
+  /** The list of sub-tab `tab`, made when first shown with the levels chosen then. */
+  list(tab: KnowledgeTabValue): MaintainItemListLogic {
+    return this.child(
+      `knowledge-list-${tab}`,
+      () => new MaintainItemListLogic(tab, this.state.levels, ''),
+    );
+  }
+
+  /** The cloud sub-tab's list, made when first shown. */
+  cloud(): MaintainItemCloudLogic {
+    return this.child('knowledge-cloud', () => new MaintainItemCloudLogic(this.state.levels));
+  }
+
   async showFilterDialog(): Promise<void> {
     const chosen = await MaintainLevelFilterView.show(this.levelList, this.state.levels);
     if (chosen === undefined || this.isClosed) return;
-    this.state.levels = [...chosen];
+    const levels = [...chosen];
+    this.state.levels = levels;
+    // Every list made so far reloads with the new levels; the others start with them.
+    for (const list of this.children) {
+      if (list instanceof MaintainItemListLogic || list instanceof MaintainItemCloudLogic) {
+        list.setLevels(levels);
+      }
+    }
     this.update();
   }
 }

@@ -12,7 +12,7 @@ import { KnowledgeTab } from './maintain_knowledge_requests';
 /** The maintenance frame's "保养知识库". */
 export function MaintainItemView() {
   const logic = useLogic(() => new MaintainItemLogic(), 'maintain-item-tab');
-  const { subTab, levels } = logic.state;
+  const { subTab } = logic.state;
   return (
     <View style={styles.page}>
       <KnowledgeTabs
@@ -21,12 +21,11 @@ export function MaintainItemView() {
         onSelect={(i) => logic.selectSubTab(i)}
         page={(tab) =>
           tab === KnowledgeTab.cloud ? (
-            <MaintainItemCloudView levels={levels} />
+            <MaintainItemCloudView tab={logic} />
           ) : (
             <MaintainItemListView
               index={tab}
-              levels={levels}
-              keyword=""
+              lists={logic}
               tag={`knowledge-list-${tab}`}
               cardPrefix={`knowledge-${tab}-`}
             />

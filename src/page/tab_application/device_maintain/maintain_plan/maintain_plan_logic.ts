@@ -1,6 +1,8 @@
 import { Logic } from '../../../../core/logic';
 import { ShowFilterEvent } from '../../../../events/filter_events';
 import { MaintainPlanStateFilterView } from '../../../../widgets/filter/maintain_plan_state_filter_view';
+import { ListTypeValue } from '../maintain_bodies';
+import { MaintainPlanListLogic } from './maintain_plan_list/maintain_plan_list_logic';
 
 export const PLAN_TAB_INDEX = 2;
 
@@ -26,10 +28,22 @@ export class MaintainPlanLogic extends Logic<MaintainPlanTabState> {
     this.update();
   }
 
+  /** The list of sub-tab `type`, made when first shown with the states chosen then. */
+  list(type: ListTypeValue): MaintainPlanListLogic {
+    return this.child(
+      `plan-list-${type}`,
+      () => new MaintainPlanListLogic(type, this.state.chosenStatuses),
+    );
+  }
+
   async showFilterDialog(): Promise<void> {
     const chosen = await MaintainPlanStateFilterView.show(this.state.chosenStatuses);
     if (chosen === undefined || this.isClosed) return;
     this.state.chosenStatuses = [...chosen];
+    // Every list made so far reloads with the new choice; the others start with it.
+    for (const list of this.children) {
+      if (list instanceof MaintainPlanListLogic) list.setFilterSelected(this.state.chosenStatuses);
+    }
     this.update();
   }
 }

@@ -10,7 +10,7 @@ import { PLAN_SUB_TABS } from './plan_requests';
 /** The frame's third page: "我创建的" and "全部计划" under one plan-state filter. */
 export function MaintainPlanView() {
   const logic = useLogic(() => new MaintainPlanLogic(), 'maintain-plan-tab');
-  const { subTab, chosenStatuses } = logic.state;
+  const { subTab } = logic.state;
   return (
     <SubTabPage
       testID="plan-sub-tabs"
@@ -18,8 +18,8 @@ export function MaintainPlanView() {
       index={subTab}
       onSelect={(i) => logic.selectSubTab(i)}
       pages={[
-        () => <MaintainPlanListComponent index={ListType.mine} chosenStatuses={chosenStatuses} />,
-        () => <MaintainPlanListComponent index={ListType.all} chosenStatuses={chosenStatuses} />,
+        () => <MaintainPlanListComponent index={ListType.mine} tab={logic} />,
+        () => <MaintainPlanListComponent index={ListType.all} tab={logic} />,
       ]}
     />
   );

@@ -95,10 +95,22 @@ export class MaintainRecordTabLogic extends Logic<MaintainRecordTabState> {
     this.update();
   }
 
+  /** The list of sub-tab `type`, made when first shown with the filter of that moment. */
+  list(type: ListTypeValue): MaintainRecordLogic {
+    return this.child(
+      `record-list-${type}`,
+      () => new MaintainRecordLogic(type, this.state.filterEvent),
+    );
+  }
+
   async showFilterDialog(): Promise<void> {
     const result = await MaintainRecordFilterView.show(this.staff, this.state.filterEvent);
     if (result === undefined || this.isClosed) return;
     this.state.filterEvent = result;
+    // Every list made so far reloads with the new filter; the others start with it.
+    for (const list of this.children) {
+      if (list instanceof MaintainRecordLogic) list.setFilter(result);
+    }
     this.update();
   }
 }

@@ -1,24 +1,16 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { useLogic } from '../../../../core/use_logic';
-import { MaintainRecordFilterEvent } from '../../../../events/filter_events';
 import { ListType, ListTypeValue } from '../maintain_bodies';
 import { CategoryListBody, SubTabPage } from '../maintain_views';
-import { MaintainRecordLogic, MaintainRecordTabLogic } from './maintain_record_logic';
+import { MaintainRecordTabLogic } from './maintain_record_logic';
 import { MaintainCardList } from '../maintain_card_list';
 import { recordCard } from './record_card_list';
 
 export const RECORD_SUB_TABS = ['我的记录', '全部记录'] as const;
 
-function ListBodyView({
-  type,
-  filterEvent,
-}: {
-  type: ListTypeValue;
-  filterEvent: MaintainRecordFilterEvent;
-}) {
-  const logic = useLogic(() => new MaintainRecordLogic(type, filterEvent), `record-list-${type}`);
-  useEffect(() => logic.setFilter(filterEvent), [logic, filterEvent]);
+function ListBodyView({ type, tab }: { type: ListTypeValue; tab: MaintainRecordTabLogic }) {
+  const logic = useLogic(() => tab.list(type), `record-list-${type}`);
   return (
     <CategoryListBody
       selected={logic.state.selectedCategory}
@@ -36,7 +28,7 @@ function ListBodyView({
 /** The frame's second page: "我的记录" and "全部记录" under one filter. */
 export function MaintainRecordView() {
   const logic = useLogic(() => new MaintainRecordTabLogic(), 'maintain-record-tab');
-  const { subTab, filterEvent } = logic.state;
+  const { subTab } = logic.state;
   return (
     <SubTabPage
       testID="record-sub-tabs"
@@ -44,8 +36,8 @@ export function MaintainRecordView() {
       index={subTab}
       onSelect={(i) => logic.selectSubTab(i)}
       pages={[
-        () => <ListBodyView type={ListType.mine} filterEvent={filterEvent} />,
-        () => <ListBodyView type={ListType.all} filterEvent={filterEvent} />,
+        () => <ListBodyView type={ListType.mine} tab={logic} />,
+        () => <ListBodyView type={ListType.all} tab={logic} />,
       ]}
     />
   );

@@ -1,23 +1,21 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { useLogic } from '../../../../core/use_logic';
-import { MaintainTaskFilterEvent } from '../../../../events/filter_events';
 import { ListTypeValue } from '../maintain_bodies';
 import { CategoryListBody } from '../maintain_views';
-import { MaintainTaskListLogic } from './maintain_task_list_logic';
+import type { MaintainTaskLogic } from './maintain_task_logic';
 import { MaintainCardList } from '../maintain_card_list';
 import { taskCard } from './task_card_list';
 
 /** A task list with its category column; it loads when first shown and keeps its rows. */
 export function MaintainTaskListView({
   type,
-  filter,
+  tab,
 }: {
   type: ListTypeValue;
-  filter: MaintainTaskFilterEvent;
+  tab: MaintainTaskLogic;
 }) {
-  const logic = useLogic(() => new MaintainTaskListLogic(type, filter), `task-list-${type}`);
-  useEffect(() => logic.setFilter(filter), [logic, filter]);
+  const logic = useLogic(() => tab.list(type), `task-list-${type}`);
   return (
     <CategoryListBody
       selected={logic.state.selectedCategory}

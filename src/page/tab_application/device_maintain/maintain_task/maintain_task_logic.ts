@@ -3,6 +3,8 @@ import { MaintainTaskStatusInfo } from '../../../../entity/maintain_task_status_
 import { StaffInfo } from '../../../../entity/staff_info';
 import { MaintainTaskFilterEvent, ShowFilterEvent } from '../../../../events/filter_events';
 import { MaintainTaskFilterView } from '../../../../widgets/filter/maintain_task_filter_view';
+import { ListTypeValue } from '../maintain_bodies';
+import { MaintainTaskListLogic } from './maintain_task_list_logic';
 import { maintainApi } from '../../../../api/maintain';
 import { organizationApi } from '../../../../api/organization';
 
@@ -52,6 +54,14 @@ export class MaintainTaskLogic extends Logic<MaintainTaskTabState> {
     this.update();
   }
 
+  /** The list of sub-tab `type`, made when first shown with the filter of that moment. */
+  list(type: ListTypeValue): MaintainTaskListLogic {
+    return this.child(
+      `task-list-${type}`,
+      () => new MaintainTaskListLogic(type, this.state.filter),
+    );
+  }
+
   async showFilterDialog(): Promise<void> {
     const result = await MaintainTaskFilterView.show(
       this.taskStates,
@@ -60,6 +70,10 @@ export class MaintainTaskLogic extends Logic<MaintainTaskTabState> {
     );
     if (result === undefined || this.isClosed) return;
     this.state.filter = result;
+    // Every list made so far reloads with the new filter; the others start with it.
+    for (const list of this.children) {
+      if (list instanceof MaintainTaskListLogic) list.setFilter(result);
+    }
     this.update();
   }
 }

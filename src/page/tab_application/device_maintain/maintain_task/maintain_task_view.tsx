@@ -11,7 +11,7 @@ export const TASK_SUB_TABS = ['我的任务', '全部任务'] as const;
 /** The frame's first page: "我的任务" and "全部任务" under one filter. */
 export function MaintainTaskView() {
   const logic = useLogic(() => new MaintainTaskLogic(), 'maintain-task-tab');
-  const { subTab, filter } = logic.state;
+  const { subTab } = logic.state;
   return (
     <SubTabPage
       testID="task-sub-tabs"
@@ -19,8 +19,8 @@ export function MaintainTaskView() {
       index={subTab}
       onSelect={(i) => logic.selectSubTab(i)}
       pages={[
-        () => <MaintainTaskListView type={ListType.mine} filter={filter} />,
-        () => <MaintainTaskListView type={ListType.all} filter={filter} />,
+        () => <MaintainTaskListView type={ListType.mine} tab={logic} />,
+        () => <MaintainTaskListView type={ListType.all} tab={logic} />,
       ]}
     />
   );

@@ -1,35 +1,13 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Logic } from '../../../../core/logic';
 import { sp, w } from '../../../../core/screen_adapter';
 import { useLogic } from '../../../../core/use_logic';
 import { TaskActionRecordInfo } from '../../../../entity/task_action_record_info';
-import { fetchCountedPage } from '../../../../http/page_request';
-import { Int } from '../../../../json/json';
 import { AppColors } from '../../../../utils/app_theme';
 import { TextUtils } from '../../../../utils/text_utils';
-import { RefreshList, RefreshListController } from '../../../../widgets/refresh_list';
-import { actionRecordBody, MAINTAIN_PAGE_SIZE } from '../maintain_bodies';
-import { maintainApi } from '../../../../api/maintain';
-
-/** The history of one task, page by page; a new one is made each time its tab is shown. */
-export class MaintainActionRecordLogic extends Logic {
-  readonly state = {};
-  readonly list = new RefreshListController<TaskActionRecordInfo>(
-    (r) => fetchCountedPage(() => maintainApi.taskRecords(actionRecordBody(this.taskId, r.page))),
-    { limit: MAINTAIN_PAGE_SIZE },
-  );
-
-  constructor(readonly taskId: Int) {
-    super();
-    this.addCleanup(() => this.list.dispose());
-  }
-
-  override onInit(): void {
-    void this.list.refresh();
-  }
-}
+import { RefreshList } from '../../../../widgets/refresh_list';
+import type { MaintainActionRecordLogic } from './maintain_action_record_logic';
 
 /** The avatar letter: the name's first character, "姓" without a name. */
 export function avatarLetter(name: string | undefined): string {
@@ -63,10 +41,12 @@ function RecordRow({ record, last }: { record: TaskActionRecordInfo; last: boole
 }
 
 /** "操作记录" of the task detail: who did what and when, as a time line. */
-export function MaintainActionRecordView({ taskId }: { taskId: Int }) {
-  const logic = useLogic(() => new MaintainActionRecordLogic(taskId));
-  // Its page is dropped when another tab is shown; the history loads anew next time.
-  useEffect(() => () => logic.close(), [logic]);
+export function MaintainActionRecordView({
+  detail,
+}: {
+  detail: { records(): MaintainActionRecordLogic };
+}) {
+  const logic = useLogic(() => detail.records());
   const count = logic.list.rows.length;
   return (
     <RefreshList

@@ -4,15 +4,19 @@ import { Int } from '../../../../json/json';
 import { Routes } from '../../../../utils/routes';
 import { ViewState } from '../../../../widgets/status_view';
 import { deviceArgs } from '../maintain_list_logic';
+import { MaintainActionRecordLogic } from './maintain_action_record_logic';
 import { MaintainTaskDetailState } from './maintain_task_detail_state';
 import { maintainApi } from '../../../../api/maintain';
 
 export const NO_CONTENT_TEXT = '暂无保养内容可供处理';
 export const DETAIL_TABS = ['计划信息', '保养内容', '操作记录'] as const;
+const RECORDS_TAB = 2;
 
 /** "/maintain_task_detail" with the task id: the task's plan, contents and history. */
 export class MaintainTaskDetailLogic extends Logic<MaintainTaskDetailState, Int | undefined> {
   readonly state = new MaintainTaskDetailState();
+  private history: MaintainActionRecordLogic | undefined = undefined;
+  private histories = 0;
 
   override onInit(): void {
     void this.getMaintainTaskDetail(this.arg ?? 0);
@@ -38,8 +42,22 @@ export class MaintainTaskDetailLogic extends Logic<MaintainTaskDetailState, Int 
   }
 
   selectTab(index: number): void {
+    // Leaving "操作记录" drops its history: it loads anew when the tab is shown again.
+    if (index !== this.state.tab && this.state.tab === RECORDS_TAB) this.history?.close();
     this.state.tab = index;
     this.update();
+  }
+
+  /** The history list of "操作记录" while the tab is shown. */
+  records(): MaintainActionRecordLogic {
+    if (this.history === undefined || this.history.isClosed) {
+      const taskId = this.state.task?.id ?? 0;
+      this.history = this.child(
+        `records-${++this.histories}`,
+        () => new MaintainActionRecordLogic(taskId),
+      );
+    }
+    return this.history;
   }
 
   openDevice(): void {

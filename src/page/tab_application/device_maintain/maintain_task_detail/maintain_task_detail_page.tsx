@@ -67,7 +67,7 @@ export const MaintainTaskDetailPage = definePage(
                   ) : tab === 1 ? (
                     <ContentsPage task={task} />
                   ) : (
-                    <MaintainActionRecordView taskId={task.id ?? 0} />
+                    <MaintainActionRecordView detail={logic} />
                   )}
                 </View>
                 <WideButton title="立即处理" onPress={() => logic.handle()} />

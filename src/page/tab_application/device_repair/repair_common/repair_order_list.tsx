@@ -1,4 +1,4 @@
-import React, { ReactElement, useEffect } from 'react';
+import React, { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RepairTaskInfo } from '../../../../entity/repair_task_info';
@@ -8,22 +8,16 @@ import { RepairOrderListLogic } from './repair_order_list_logic';
 
 /**
  * The paged list of a `RepairOrderListLogic`: blank until the first reply, one card per order.
- * A new `keyword` reloads the list once it has started.
  */
 export function RepairOrderList<F extends object>({
   logic,
-  keyword,
   testID,
   renderItem,
 }: {
   logic: RepairOrderListLogic<F>;
-  keyword: string;
   testID: string;
   renderItem: (task: RepairTaskInfo) => ReactElement;
 }) {
-  useEffect(() => {
-    if (logic.isStarted) logic.setKeyword(keyword);
-  }, [logic, keyword]);
   return (
     <View style={styles.fill}>
       <RefreshList

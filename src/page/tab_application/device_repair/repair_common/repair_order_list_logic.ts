@@ -40,7 +40,7 @@ export interface RepairOrderListState {
  */
 export abstract class RepairOrderListLogic<F extends object> extends Logic<RepairOrderListState> {
   readonly state: RepairOrderListState = { isWriting: false };
-  readonly list = new RefreshListController<RepairTaskInfo>((r) => this.getTasks(r));
+  readonly list = new RefreshListController<RepairTaskInfo>(this, (r) => this.getTasks(r));
 
   /**
    * @param removal the name of the `SimpleEvent` that drops an order from these lists
@@ -54,7 +54,6 @@ export abstract class RepairOrderListLogic<F extends object> extends Logic<Repai
     private readonly filterClass: abstract new () => F,
   ) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   /** The page query, keys in the platform's order. */

@@ -38,7 +38,7 @@ export class MaterialArchivesListState {
 /** The material list of one type tab: sub-type chips at the left, the paged materials beside. */
 export class MaterialArchivesListLogic extends Logic<MaterialArchivesListState> {
   readonly state = new MaterialArchivesListState();
-  readonly list = new RefreshListController<MaterialArchivesInfo>((r) => this.fetch(r), {
+  readonly list = new RefreshListController<MaterialArchivesInfo>(this, (r) => this.fetch(r), {
     limit: MATERIAL_PAGE_SIZE,
   });
   readonly topTypeId: Int;
@@ -53,7 +53,6 @@ export class MaterialArchivesListLogic extends Logic<MaterialArchivesListState> 
     super();
     this.topTypeId = type.node?.id ?? ALL_MATERIAL_TYPES;
     this.chips = [ALL_CHIP, ...(type.childNode ?? [])];
-    this.addCleanup(() => this.list.dispose());
   }
 
   override onInit(): void {

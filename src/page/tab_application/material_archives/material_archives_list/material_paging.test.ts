@@ -6,6 +6,7 @@ import { RefreshListController } from '../../../../widgets/refresh_list';
 import { signedIn } from '../../archives_test_pages';
 import { materialSearchBody } from '../widgets/material_list_query';
 import { fetchMaterialPage } from './material_archives_list_logic';
+import { ListOwner } from '../../../../test/list_owner';
 
 const { server, seen } = recordingServer();
 
@@ -46,7 +47,7 @@ describe('material paging', () => {
     ['15 without a total', [{ n: 15 }], [1], 'noMore'],
   ])('%s: more while fewer are listed than the total', async (_c, pages, asked, status) => {
     answer(pages);
-    const list = new RefreshListController((r) =>
+    const list = new RefreshListController(new ListOwner(), (r) =>
       fetchMaterialPage(materialSearchBody(r.page, '密封')),
     );
     await list.refresh();

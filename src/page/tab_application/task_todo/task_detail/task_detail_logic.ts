@@ -25,6 +25,7 @@ export class TaskDetailLogic extends Logic<TaskDetailState, Int | undefined> {
   readonly state = new TaskDetailState();
   /** The comment pages; "查看更多评论" asks for the next. */
   readonly comments = new RefreshListController<TaskCommentBean>(
+    this,
     (request) => this.fetchComments(request.page),
     { limit: 10 },
   );
@@ -38,7 +39,6 @@ export class TaskDetailLogic extends Logic<TaskDetailState, Int | undefined> {
 
   override onInit(): void {
     this.comments.subscribe(() => this.update());
-    this.addCleanup(() => this.comments.dispose());
     void this.getTaskDetail();
     void this.comments.refresh();
   }

@@ -14,7 +14,7 @@ import { todoApi } from '../../../../api/todo';
 /** The types whose groups come from the dictionary of finished to-dos, and show no badges. */
 const FINISHED_TYPES = ['104', '105'];
 
-/** One group of a panel: the dictionary entry and its paged list of tasks. */
+/** One group of a panel: the dictionary entry and its paged list of tasks, owned by the panel. */
 export class TaskGroup {
   /** The `total` of the latest accepted page. */
   total = 0;
@@ -22,11 +22,13 @@ export class TaskGroup {
   private seq = 0;
 
   constructor(
+    owner: Logic,
     readonly bean: TaskGroupBean,
     readonly showBadge: boolean,
     load: (group: TaskGroup, page: number) => Promise<TaskListResponse | undefined>,
   ) {
     this.list = new RefreshListController<TaskInfoBean>(
+      owner,
       async ({ page }): Promise<ListPage<TaskInfoBean> | undefined> => {
         const mine = ++this.seq;
         const reply = await load(this, page);
@@ -91,12 +93,11 @@ export class TaskPanelLogic extends Logic {
       const beans = reply.data ?? [];
       this.groups = beans.map(
         (bean, i) =>
-          new TaskGroup(bean, !finished && i < 2, (group, page) => this.fetchPage(group, page)),
+          new TaskGroup(this, bean, !finished && i < 2, (group, page) =>
+            this.fetchPage(group, page),
+          ),
       );
-      for (const g of this.groups) {
-        g.list.subscribe(() => this.update());
-        this.addCleanup(() => g.list.dispose());
-      }
+      for (const g of this.groups) g.list.subscribe(() => this.update());
       if (this.expandList.length === 0) this.expandList = beans.map(() => false);
     }
     this.update();

@@ -18,14 +18,13 @@ export class TaskSearchLogic extends Logic<TaskSearchState> {
   readonly state = new TaskSearchState();
   /** The text of the latest search. */
   keyword: string | undefined = undefined;
-  readonly list = new RefreshListController<TaskInfoBean>((r) => this.searchTask(r.page), {
+  readonly list = new RefreshListController<TaskInfoBean>(this, (r) => this.searchTask(r.page), {
     limit: SEARCH_LIMIT,
   });
   readonly deleting = new Rx(false);
 
   override onInit(): void {
     this.list.subscribe(() => this.update());
-    this.addCleanup(() => this.list.dispose());
     // A state change on the detail screen: the same task's rows follow it.
     this.listen(TaskInfoBean, (task) => {
       let changed = false;

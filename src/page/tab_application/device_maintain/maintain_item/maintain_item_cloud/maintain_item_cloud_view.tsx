@@ -1,19 +1,17 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '../../../../../core/use_logic';
-import { Int } from '../../../../../json/json';
 import { WideButton } from '../../maintain_views';
 import { KnowledgeListFrame } from '../maintain_item_list/maintain_item_list_view';
 import { KnowledgeCard } from '../maintain_knowledge_item_view';
-import { MaintainItemCloudLogic } from './maintain_item_cloud_logic';
+import type { MaintainItemLogic } from '../maintain_item_logic';
 
 export const IMPORT_TICKED_TEXT = '导入所选知识库';
 
 /** The knowledge page's "云知识库": ticks and "导入所选知识库". */
-export function MaintainItemCloudView({ levels }: { levels: readonly Int[] }) {
-  const logic = useLogic(() => new MaintainItemCloudLogic(levels), 'knowledge-cloud');
-  useEffect(() => logic.setLevels(levels), [logic, levels]);
+export function MaintainItemCloudView({ tab }: { tab: MaintainItemLogic }) {
+  const logic = useLogic(() => tab.cloud(), 'knowledge-cloud');
   return (
     <View style={styles.page}>
       <KnowledgeListFrame

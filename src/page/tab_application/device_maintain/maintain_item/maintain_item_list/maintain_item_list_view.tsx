@@ -1,15 +1,15 @@
-import React, { ReactElement, useEffect } from 'react';
+import React, { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLogic } from '../../../../../core/use_logic';
 import { MaintainKnowledgeInfo } from '../../../../../entity/maintain_knowledge_info';
-import { Int, intToString } from '../../../../../json/json';
+import { intToString } from '../../../../../json/json';
 import { RefreshList, RefreshListController } from '../../../../../widgets/refresh_list';
 import { LoadingView, LOADING_TEXT } from '../../../../../widgets/status_view';
 import { CategoryListBody } from '../../maintain_views';
 import { KnowledgeCard } from '../maintain_knowledge_item_view';
 import { KnowledgeTab, KnowledgeTabValue } from '../maintain_knowledge_requests';
-import { MaintainItemListLogic } from './maintain_item_list_logic';
+import type { MaintainItemListLogic } from './maintain_item_list_logic';
 
 /**
  * The category column beside a knowledge list: loading until the first reply, the error face
@@ -42,24 +42,25 @@ export function KnowledgeListFrame({
   );
 }
 
+/** Whose knowledge lists a view shows: the knowledge page's sub-tabs or the search's. */
+export interface KnowledgeLists {
+  list(tab: KnowledgeTabValue): MaintainItemListLogic;
+}
+
 /** A list of maintenance knowledge with its rows' edit and delete (none in the cloud list). */
 export function MaintainItemListView({
   index,
-  levels,
-  keyword,
+  lists,
   tag,
   cardPrefix,
 }: {
   index: KnowledgeTabValue;
-  levels: readonly Int[];
-  keyword: string;
+  lists: KnowledgeLists;
   tag: string;
   /** The start of its cards' test ids. */
   cardPrefix: string;
 }) {
-  const logic = useLogic(() => new MaintainItemListLogic(index, levels, keyword), tag);
-  useEffect(() => logic.setLevels(levels), [logic, levels]);
-  useEffect(() => logic.setKeyword(keyword), [logic, keyword]);
+  const logic = useLogic(() => lists.list(index), tag);
   const withActions = index !== KnowledgeTab.cloud;
   return (
     <KnowledgeListFrame

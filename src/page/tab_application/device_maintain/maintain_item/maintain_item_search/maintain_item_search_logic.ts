@@ -1,7 +1,11 @@
 import { Logic } from '../../../../../core/logic';
 import { showToast } from '../../../../../core/toast';
 import { TextUtils } from '../../../../../utils/text_utils';
+import { MaintainItemListLogic } from '../maintain_item_list/maintain_item_list_logic';
+import { KnowledgeTabValue } from '../maintain_knowledge_requests';
 import { MaintainItemSearchState } from './maintain_item_search_state';
+
+const NO_LEVELS: readonly never[] = [];
 
 export const EMPTY_KEYWORD_TEXT = '请输入搜索内容';
 
@@ -20,7 +24,19 @@ export class MaintainItemSearchLogic extends Logic<MaintainItemSearchState> {
     if (!acceptKeyword(text)) return;
     this.state.searched = true;
     this.state.keyword = text;
+    // The sub-tabs shown so far search again; the others start with this keyword.
+    for (const list of this.children) {
+      if (list instanceof MaintainItemListLogic) list.setKeyword(text);
+    }
     this.update();
+  }
+
+  /** The list of sub-tab `tab`, made when first shown with the keyword searched then. */
+  list(tab: KnowledgeTabValue): MaintainItemListLogic {
+    return this.child(
+      `knowledge-search-${tab}`,
+      () => new MaintainItemListLogic(tab, NO_LEVELS, this.state.keyword),
+    );
   }
 
   selectSubTab(index: number): void {

@@ -8,13 +8,11 @@ import { KnowledgeTabs } from '../knowledge_tabs';
 import { MaintainItemListView } from '../maintain_item_list/maintain_item_list_view';
 import { MaintainItemSearchLogic } from './maintain_item_search_logic';
 
-const NO_LEVELS: readonly never[] = [];
-
 /** "/maintain_item_search". */
 export const MaintainItemSearchPage = definePage(
   MaintainItemSearchLogic,
   function MaintainItemSearchView({ logic }) {
-    const { searched, keyword, subTab } = logic.state;
+    const { searched, subTab } = logic.state;
     return (
       <View style={styles.page}>
         <SearchBar onSubmit={(t) => logic.search(t)} />
@@ -26,8 +24,7 @@ export const MaintainItemSearchPage = definePage(
             page={(tab) => (
               <MaintainItemListView
                 index={tab}
-                levels={NO_LEVELS}
-                keyword={keyword}
+                lists={logic}
                 tag={`knowledge-search-${tab}`}
                 cardPrefix={`knowledge-search-${tab}-`}
               />

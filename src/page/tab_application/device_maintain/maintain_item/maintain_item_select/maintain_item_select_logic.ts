@@ -3,7 +3,8 @@ import { MaintainPlanItemBo } from '../../../../../entity/maintain_plan_info';
 import { Int } from '../../../../../json/json';
 import { Routes } from '../../../../../utils/routes';
 import { MaintainLevelFilterView } from '../../../../../widgets/filter/maintain_level_filter_view';
-import { maintainLevelsRequest } from '../maintain_knowledge_requests';
+import { KnowledgeTabValue, maintainLevelsRequest } from '../maintain_knowledge_requests';
+import { MaintainItemSelectListLogic } from './maintain_item_select_list/maintain_item_select_list_logic';
 import { MaintainItemSelectState } from './maintain_item_select_state';
 
 /** The picker's argument: whether the pick is copied into a new entry. */
@@ -44,6 +45,21 @@ export class MaintainItemSelectLogic extends Logic<
   /** An entry chosen in a detail closes the picker with its id. */
   readonly choose = (id: Int): void => this.back(id);
 
+  /** The list of sub-tab `index`, made when first shown with the levels chosen then. */
+  list(index: KnowledgeTabValue): MaintainItemSelectListLogic {
+    return this.child(
+      `select-list-${index}`,
+      () =>
+        new MaintainItemSelectListLogic(
+          index,
+          this.state.selected,
+          { levels: this.state.levels, keyword: '' },
+          () => this.state.isCopy,
+          this.choose,
+        ),
+    );
+  }
+
   async search(): Promise<void> {
     const id = await this.toNamed(Routes.maintainItemSelectSearch, {
       selected: this.state.selected,
@@ -57,7 +73,12 @@ export class MaintainItemSelectLogic extends Logic<
     const chosen = await MaintainLevelFilterView.show(this.state.levelList, this.state.levels);
     if (chosen === undefined || this.isClosed) return;
     this.state.levels = [...chosen];
-    this.state.build++;
+    // Every list made so far loads page 1 again with the levels; the others start with them.
+    for (const list of this.children) {
+      if (list instanceof MaintainItemSelectListLogic) {
+        list.reload({ levels: this.state.levels, keyword: '' });
+      }
+    }
     this.update();
   }
 

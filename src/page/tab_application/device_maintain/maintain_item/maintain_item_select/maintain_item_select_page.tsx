@@ -16,17 +16,9 @@ import { MaintainItemSelectLogic } from './maintain_item_select_logic';
 export const MaintainItemSelectPage = definePage(
   MaintainItemSelectLogic,
   function MaintainItemSelectView({ logic }) {
-    const { title, buttonText, isCopy, selected, levels, build, subTab } = logic.state;
+    const { title, buttonText, isCopy, subTab } = logic.state;
     const list = (index: KnowledgeTabValue) => (
-      <MaintainItemSelectListView
-        index={index}
-        selected={selected}
-        source={{ levels, keyword: '' }}
-        build={build}
-        isCopy={() => logic.state.isCopy}
-        choose={logic.choose}
-        tag={`select-list-${index}`}
-      />
+      <MaintainItemSelectListView index={index} lists={logic} tag={`select-list-${index}`} />
     );
     return (
       <View style={styles.page}>

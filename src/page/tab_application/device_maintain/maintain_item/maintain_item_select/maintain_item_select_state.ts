@@ -10,7 +10,5 @@ export class MaintainItemSelectState {
   levelList: MaintainLevelInfo[] = [];
   /** The chosen level ids; a new list on every confirmed filter. */
   levels: readonly Int[] = [];
-  /** Counts the confirmed filters: each reloads every list. */
-  build = 0;
   subTab = 0;
 }

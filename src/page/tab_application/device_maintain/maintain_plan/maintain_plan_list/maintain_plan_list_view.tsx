@@ -1,24 +1,20 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import { useLogic } from '../../../../../core/use_logic';
 import { ListTypeValue } from '../../maintain_bodies';
 import { CategoryListBody } from '../../maintain_views';
+import type { MaintainPlanLogic } from '../maintain_plan_logic';
 import { PlanCardList } from '../plan_card_list';
-import { MaintainPlanListLogic } from './maintain_plan_list_logic';
 
 /** A plan list with its category column; it loads when first shown and keeps its rows. */
 export function MaintainPlanListComponent({
   index,
-  chosenStatuses,
+  tab,
 }: {
   index: ListTypeValue;
-  chosenStatuses: readonly number[];
+  tab: MaintainPlanLogic;
 }) {
-  const logic = useLogic(
-    () => new MaintainPlanListLogic(index, chosenStatuses),
-    `plan-list-${index}`,
-  );
-  useEffect(() => logic.setFilterSelected(chosenStatuses), [logic, chosenStatuses]);
+  const logic = useLogic(() => tab.list(index), `plan-list-${index}`);
   return (
     <CategoryListBody
       selected={logic.state.selectedCategory}

@@ -3,6 +3,8 @@ import { showToast } from '../../../../../core/toast';
 import { Int } from '../../../../../json/json';
 import { Routes } from '../../../../../utils/routes';
 import { MaintainPlanStateFilterView } from '../../../../../widgets/filter/maintain_plan_state_filter_view';
+import { ListTypeValue } from '../../maintain_bodies';
+import { MaintainPlanSelectListLogic } from './maintain_plan_select_list/maintain_plan_select_list_logic';
 import { MaintainPlanSelectState } from './maintain_plan_select_state';
 import { NO_PLAN_TICKED_TEXT } from './plan_ticks';
 
@@ -18,6 +20,20 @@ export class MaintainPlanSelectLogic extends Logic<MaintainPlanSelectState, unde
   /** A plan copied from its detail closes the picker with its id. */
   readonly choose = (id: Int): void => this.back(id);
 
+  /** The list of sub-tab `type`, made when first shown with the states chosen then. */
+  list(type: ListTypeValue): MaintainPlanSelectListLogic {
+    return this.child(
+      `plan-select-list-${type}`,
+      () =>
+        new MaintainPlanSelectListLogic(
+          type,
+          this.state.chosenStatuses,
+          this.state.selectedIds,
+          this.choose,
+        ),
+    );
+  }
+
   async search(): Promise<void> {
     const id = await this.toNamed(Routes.maintainPlanSelectSearch, this.state.selectedIds);
     if (id !== undefined) this.back(id);
@@ -28,6 +44,12 @@ export class MaintainPlanSelectLogic extends Logic<MaintainPlanSelectState, unde
     const chosen = await MaintainPlanStateFilterView.show(this.state.chosenStatuses);
     if (chosen === undefined || this.isClosed) return;
     this.state.chosenStatuses = [...chosen];
+    // Every list made so far reloads with the new choice; the others start with it.
+    for (const list of this.children) {
+      if (list instanceof MaintainPlanSelectListLogic) {
+        list.setFilterSelected(this.state.chosenStatuses);
+      }
+    }
     this.update();
   }
 

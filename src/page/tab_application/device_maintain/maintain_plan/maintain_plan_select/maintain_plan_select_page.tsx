@@ -26,7 +26,7 @@ export function CopyBar({ onPress }: { onPress: () => void }) {
 export const MaintainPlanSelectPage = definePage(
   MaintainPlanSelectLogic,
   function MaintainPlanSelectView({ logic }) {
-    const { subTab, chosenStatuses, selectedIds } = logic.state;
+    const { subTab } = logic.state;
     return (
       <View style={styles.page}>
         <AppBar
@@ -51,14 +51,7 @@ export const MaintainPlanSelectPage = definePage(
             pages={[ListType.mine, ListType.all].map(
               (type) =>
                 function PlanSelectList() {
-                  return (
-                    <MaintainPlanSelectListView
-                      index={type}
-                      chosenStatuses={chosenStatuses}
-                      selectedIds={selectedIds}
-                      choose={logic.choose}
-                    />
-                  );
+                  return <MaintainPlanSelectListView index={type} picker={logic} />;
                 },
             )}
           />

@@ -25,11 +25,12 @@ export class RepairKnowledgeCloudState {
 /** The cloud sub-tab of the knowledge tab: the shared base, ticks and the import. */
 export class RepairKnowledgeCloudLogic extends Logic<RepairKnowledgeCloudState> {
   readonly state = new RepairKnowledgeCloudState();
-  readonly list = new RefreshListController<RepairKnowledgeInfo>((r) => this.getKnowledgeList(r));
+  readonly list = new RefreshListController<RepairKnowledgeInfo>(this, (r) =>
+    this.getKnowledgeList(r),
+  );
 
   constructor(public filterEvent: RepairKnowledgeFilterEvent | undefined) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   override onInit(): void {

@@ -7,11 +7,12 @@ import { CLOUD_PAGE, knowledgePage } from '../knowledge_requests';
 /** The cloud tab of the knowledge search: cloud entries by fault name, opened for import. */
 export class RepairKnowledgeCloudInSearchLogic extends Logic {
   readonly state = {};
-  readonly list = new RefreshListController<RepairKnowledgeInfo>((r) => this.getKnowledgeList(r));
+  readonly list = new RefreshListController<RepairKnowledgeInfo>(this, (r) =>
+    this.getKnowledgeList(r),
+  );
 
   constructor(public faultName: string) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   override onInit(): void {

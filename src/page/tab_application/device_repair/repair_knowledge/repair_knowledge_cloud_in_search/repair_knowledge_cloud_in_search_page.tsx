@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '../../../../../core/use_logic';
@@ -12,9 +12,6 @@ export function RepairKnowledgeCloudInSearchPage({ keyword }: { keyword: string 
     () => new RepairKnowledgeCloudInSearchLogic(keyword),
     'repair-knowledge-cloud-in-search',
   );
-  useEffect(() => {
-    if (logic.isStarted) logic.setKeyword(keyword);
-  }, [logic, keyword]);
   return (
     <View style={styles.fill}>
       <KnowledgeList

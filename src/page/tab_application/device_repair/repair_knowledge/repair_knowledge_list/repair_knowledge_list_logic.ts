@@ -21,7 +21,9 @@ export interface RepairKnowledgeListState {
  */
 export class RepairKnowledgeListLogic extends Logic<RepairKnowledgeListState> {
   readonly state: RepairKnowledgeListState = { isDeleting: false };
-  readonly list = new RefreshListController<RepairKnowledgeInfo>((r) => this.getKnowledgeList(r));
+  readonly list = new RefreshListController<RepairKnowledgeInfo>(this, (r) =>
+    this.getKnowledgeList(r),
+  );
 
   constructor(
     readonly tabIndex: number,
@@ -29,7 +31,6 @@ export class RepairKnowledgeListLogic extends Logic<RepairKnowledgeListState> {
     public filterEvent: RepairKnowledgeFilterEvent | undefined,
   ) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   override onInit(): void {

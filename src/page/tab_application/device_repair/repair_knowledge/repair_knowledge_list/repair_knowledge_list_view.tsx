@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '../../../../../core/use_logic';
@@ -20,9 +20,6 @@ export function RepairKnowledgeListView({
   tag: string;
 }) {
   const logic = useLogic(() => new RepairKnowledgeListLogic(tabIndex, keyword, filterEvent), tag);
-  useEffect(() => {
-    if (logic.isStarted) logic.setKeyword(keyword);
-  }, [logic, keyword]);
   return (
     <View style={styles.fill}>
       <KnowledgeList

@@ -19,7 +19,6 @@ export function RepairRecordListView({
   return (
     <RepairOrderList
       logic={logic}
-      keyword={keyword}
       testID={`repair-record-list-${type}`}
       renderItem={(task) => (
         <RepairRecordItemView

@@ -50,7 +50,6 @@ export function RepairTaskListView({
   return (
     <RepairOrderList
       logic={logic}
-      keyword={keyword}
       testID={`repair-task-list-${type}`}
       renderItem={(task) => <RepairTaskItemView task={task} onAction={onAction} />}
     />

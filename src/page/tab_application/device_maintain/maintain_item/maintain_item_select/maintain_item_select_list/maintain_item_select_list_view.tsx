@@ -1,41 +1,27 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 
 import { useLogic } from '../../../../../../core/use_logic';
-import { Int } from '../../../../../../json/json';
 import { KnowledgeListFrame } from '../../maintain_item_list/maintain_item_list_view';
 import { KnowledgeCard } from '../../maintain_knowledge_item_view';
 import { KnowledgeTabValue } from '../../maintain_knowledge_requests';
-import { MaintainItemSelectListLogic, SelectListSource } from './maintain_item_select_list_logic';
+import type { MaintainItemSelectListLogic } from './maintain_item_select_list_logic';
 
-/** A list of the knowledge picker; it loads page 1 again on every new `build` of its page. */
+/** Whose picker lists a view shows: the picker's sub-tabs or its search's. */
+export interface SelectLists {
+  list(index: KnowledgeTabValue): MaintainItemSelectListLogic;
+}
+
+/** A list of the knowledge picker; its page loads it again on a filter or a search. */
 export function MaintainItemSelectListView({
   index,
-  selected,
-  source,
-  build,
-  isCopy,
-  choose,
+  lists,
   tag,
 }: {
   index: KnowledgeTabValue;
-  selected: Int[];
-  source: SelectListSource;
-  /** Counts the page's rebuilds that reload its lists. */
-  build: number;
-  isCopy: () => boolean;
-  choose: (id: Int) => void;
+  lists: SelectLists;
   tag: string;
 }) {
-  const logic = useLogic(
-    () => new MaintainItemSelectListLogic(index, selected, source, isCopy, choose),
-    tag,
-  );
-  const seen = useRef(build);
-  useEffect(() => {
-    if (seen.current === build) return;
-    seen.current = build;
-    logic.reload(source);
-  }, [logic, build, source]);
+  const logic = useLogic(() => lists.list(index), tag);
   return (
     <KnowledgeListFrame
       testID={`select-list-${index}`}

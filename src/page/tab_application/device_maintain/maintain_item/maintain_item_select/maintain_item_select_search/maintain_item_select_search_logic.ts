@@ -1,7 +1,11 @@
 import { Logic } from '../../../../../../core/logic';
 import { Int } from '../../../../../../json/json';
 import { acceptKeyword } from '../../maintain_item_search/maintain_item_search_logic';
+import { KnowledgeTabValue } from '../../maintain_knowledge_requests';
+import { MaintainItemSelectListLogic } from '../maintain_item_select_list/maintain_item_select_list_logic';
 import { MaintainItemSelectSearchState } from './maintain_item_select_search_state';
+
+const NO_LEVELS: readonly Int[] = [];
 
 /** The picker search's argument: the picker's ticked ids (shared), and copy mode. */
 export interface MaintainItemSelectSearchArgs {
@@ -17,6 +21,21 @@ export class MaintainItemSelectSearchLogic extends Logic<
 > {
   readonly state = new MaintainItemSelectSearchState();
 
+  /** The list of sub-tab `index`, made when first shown with the keyword searched then. */
+  list(index: KnowledgeTabValue): MaintainItemSelectListLogic {
+    return this.child(
+      `select-search-${index}`,
+      () =>
+        new MaintainItemSelectListLogic(
+          index,
+          this.state.selected,
+          { levels: NO_LEVELS, keyword: this.state.keyword },
+          () => false,
+          this.choose,
+        ),
+    );
+  }
+
   override onInit(): void {
     if (this.arg?.isCopy === true) {
       this.state.isCopy = true;
@@ -29,7 +48,11 @@ export class MaintainItemSelectSearchLogic extends Logic<
     if (!acceptKeyword(text)) return;
     this.state.searched = true;
     this.state.keyword = text;
-    this.state.build++;
+    // Every search, the same keyword too, loads the lists made so far from page 1 again.
+    for (const list of this.children) {
+      if (list instanceof MaintainItemSelectListLogic)
+        list.reload({ levels: NO_LEVELS, keyword: text });
+    }
     this.update();
   }
 

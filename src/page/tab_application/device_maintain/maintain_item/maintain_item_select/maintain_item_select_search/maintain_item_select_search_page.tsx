@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { definePage } from '../../../../../../core/use_logic';
-import { Int } from '../../../../../../json/json';
 import { AppColors } from '../../../../../../utils/app_theme';
 import { SearchBar } from '../../../maintain_task_search/maintain_task_search_page';
 import { WideButton } from '../../../maintain_views';
@@ -11,24 +10,13 @@ import { KnowledgeTabValue } from '../../maintain_knowledge_requests';
 import { MaintainItemSelectListView } from '../maintain_item_select_list/maintain_item_select_list_view';
 import { MaintainItemSelectSearchLogic } from './maintain_item_select_search_logic';
 
-const NO_LEVELS: readonly Int[] = [];
-
 /** "/maintain_item_select_search". */
 export const MaintainItemSelectSearchPage = definePage(
   MaintainItemSelectSearchLogic,
   function MaintainItemSelectSearchView({ logic }) {
-    const { searched, keyword, build, buttonText, subTab } = logic.state;
-    const { selected } = logic.state;
+    const { searched, buttonText, subTab } = logic.state;
     const list = (index: KnowledgeTabValue) => (
-      <MaintainItemSelectListView
-        index={index}
-        selected={selected}
-        source={{ levels: NO_LEVELS, keyword }}
-        build={build}
-        isCopy={() => false}
-        choose={logic.choose}
-        tag={`select-search-${index}`}
-      />
+      <MaintainItemSelectListView index={index} lists={logic} tag={`select-search-${index}`} />
     );
     return (
       <View style={styles.page}>

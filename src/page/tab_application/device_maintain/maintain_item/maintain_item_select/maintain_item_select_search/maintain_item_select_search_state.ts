@@ -7,7 +7,5 @@ export class MaintainItemSelectSearchState {
   buttonText = '添加该保养知识库';
   /** The picker's ticked ids (the same list), or a list of this page's own. */
   selected: Int[] = [];
-  /** Counts the accepted searches: each reloads every list, the same keyword too. */
-  build = 0;
   subTab = 0;
 }

@@ -1,32 +1,24 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useLogic } from '../../../../../../core/use_logic';
-import { Int, intToString } from '../../../../../../json/json';
+import { intToString } from '../../../../../../json/json';
 import { RefreshList } from '../../../../../../widgets/refresh_list';
 import { LOADING_TEXT, LoadingView } from '../../../../../../widgets/status_view';
 import { ListTypeValue } from '../../../maintain_bodies';
 import { CategoryListBody } from '../../../maintain_views';
 import { MaintainPlanSelectItemView } from '../maintain_plan_select_item_view';
-import { MaintainPlanSelectListLogic } from './maintain_plan_select_list_logic';
+import type { MaintainPlanSelectLogic } from '../maintain_plan_select_logic';
 
 /** A list of the copy-plan picker; it loads when first shown and keeps its rows. */
 export function MaintainPlanSelectListView({
   index,
-  chosenStatuses,
-  selectedIds,
-  choose,
+  picker,
 }: {
   index: ListTypeValue;
-  chosenStatuses: readonly number[];
-  selectedIds: Int[];
-  choose: (id: Int) => void;
+  picker: MaintainPlanSelectLogic;
 }) {
-  const logic = useLogic(
-    () => new MaintainPlanSelectListLogic(index, chosenStatuses, selectedIds, choose),
-    `plan-select-list-${index}`,
-  );
-  useEffect(() => logic.setFilterSelected(chosenStatuses), [logic, chosenStatuses]);
+  const logic = useLogic(() => picker.list(index), `plan-select-list-${index}`);
   return (
     <CategoryListBody
       selected={logic.state.selectedCategory}

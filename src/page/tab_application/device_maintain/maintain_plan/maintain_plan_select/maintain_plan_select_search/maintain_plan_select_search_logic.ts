@@ -22,14 +22,10 @@ export class MaintainPlanSelectSearchLogic extends Logic<
   readonly state = new MaintainPlanSelectSearchState();
   keyword = '';
   readonly list = new RefreshListController<MaintainPlanDetailInfo>(
+    this,
     (r) => fetchPlanPage(planSearchBody(this.keyword, r.page)),
     { limit: MAINTAIN_PAGE_SIZE },
   );
-
-  constructor() {
-    super();
-    this.addCleanup(() => this.list.dispose());
-  }
 
   override onInit(): void {
     if (this.arg !== undefined) this.state.selectedIds = this.arg;

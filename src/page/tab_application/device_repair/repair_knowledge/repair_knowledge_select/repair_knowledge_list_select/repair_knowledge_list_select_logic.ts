@@ -18,7 +18,9 @@ import {
  */
 export class RepairKnowledgeListSelectLogic extends Logic<object, unknown, Int> {
   readonly state = {};
-  readonly list = new RefreshListController<RepairKnowledgeInfo>((r) => this.getKnowledgeList(r));
+  readonly list = new RefreshListController<RepairKnowledgeInfo>(this, (r) =>
+    this.getKnowledgeList(r),
+  );
 
   constructor(
     readonly tabIndex: number,
@@ -26,7 +28,6 @@ export class RepairKnowledgeListSelectLogic extends Logic<object, unknown, Int> 
     readonly selectIds: Int[],
   ) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   override onInit(): void {

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '../../../../../../core/use_logic';
@@ -23,9 +23,6 @@ export function RepairKnowledgeListSelectView({
     () => new RepairKnowledgeListSelectLogic(tabIndex, keyword, selectIds),
     tag,
   );
-  useEffect(() => {
-    if (logic.isStarted) logic.setKeyword(keyword);
-  }, [logic, keyword]);
   return (
     <View style={styles.fill}>
       <KnowledgeList

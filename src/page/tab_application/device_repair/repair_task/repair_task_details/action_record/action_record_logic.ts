@@ -11,11 +11,12 @@ import { repairApi } from '../../../../../../api/repair';
 /** The tab "操作记录": what was done to one work order, page by page. */
 export class ActionRecordLogic extends Logic {
   readonly state = {};
-  readonly list = new RefreshListController<TaskActionRecordInfo>((r) => this.getActionRecord(r));
+  readonly list = new RefreshListController<TaskActionRecordInfo>(this, (r) =>
+    this.getActionRecord(r),
+  );
 
   constructor(readonly taskId: Int) {
     super();
-    this.addCleanup(() => this.list.dispose());
   }
 
   override onInit(): void {
