@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontWeight: 'bold' },
   card: { backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  support: { color: 'rgba(255,255,255,0.8)', textAlign: 'center' },
+  support: { color: AppColors.white, textAlign: 'center' },
   label: { color: AppColors.text, fontWeight: '500' },
   caption: { color: AppColors.text },
   captionRow: { flexDirection: 'row', alignItems: 'center' },
