@@ -43,9 +43,9 @@ export function LoginScaffold({ back, children }: { back?: boolean; children: Re
   return (
     <HideKeyBoardView style={styles.page}>
       <KeyboardForm bottomOffset={w(120)}>
-        <View style={{ height: insets.top + w(45), justifyContent: 'flex-end' }}>
+        <View style={{ height: insets.top + touch(45), justifyContent: 'flex-end' }}>
           {back && (
-            <View style={{ height: w(45), flexDirection: 'row' }}>
+            <View style={{ height: touch(45), flexDirection: 'row' }}>
               <BackButton />
             </View>
           )}
