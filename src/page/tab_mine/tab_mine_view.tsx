@@ -8,7 +8,7 @@ import { AppColors } from '../../utils/app_theme';
 import { Routes } from '../../utils/routes';
 import { TextUtils } from '../../utils/text_utils';
 import { AppIcon } from '../../widgets/app_icon';
-import { hitArea } from '../../widgets/hit_area';
+import { hitArea, MIN_TOUCH } from '../../widgets/hit_area';
 import { NetImageView } from '../../widgets/net_image_view';
 import { TabMineLogic } from './tab_mine_logic';
 
@@ -95,7 +95,12 @@ export function TabMinePage() {
         accessibilityLabel="设置"
         accessibilityHint="images/icon_setting.png"
         onPress={() => void logic.toNamed(Routes.setting)}
-        style={[styles.setting, { top: insets.top + w(10), right: w(16) }, hitArea(w(20), w(20))]}
+        style={[
+          styles.setting,
+          { top: insets.top + w(10), right: w(16) },
+          hitArea(w(20), w(20)),
+          styles.settingTarget,
+        ]}
       >
         <AppIcon name="images/icon_setting.png" size={w(20)} />
       </Pressable>
@@ -117,6 +122,13 @@ export function TabMinePage() {
 }
 
 const styles = StyleSheet.create({
+  // The icon's glyph may stand lower than its size: the target stays 44 square around it.
+  settingTarget: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   page: { flex: 1, backgroundColor: AppColors.background },
   header: { backgroundColor: AppColors.primary, justifyContent: 'flex-end' },
   band: { flexDirection: 'row', alignItems: 'center' },
