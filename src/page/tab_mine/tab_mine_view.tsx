@@ -95,11 +95,17 @@ export function TabMinePage() {
         accessibilityLabel="设置"
         accessibilityHint="images/icon_setting.png"
         onPress={() => void logic.toNamed(Routes.setting)}
+        // 44 square with the icon where it is drawn, w(10) below the top: the target reaches up
+        // to the top edge and takes the rest below the icon.
         style={[
           styles.setting,
-          { top: insets.top + w(10), right: w(16) },
-          hitArea(w(20), w(20)),
-          styles.settingTarget,
+          hitArea(w(20), w(20), 'horizontal'),
+          {
+            top: insets.top,
+            right: w(16),
+            paddingTop: w(10),
+            paddingBottom: Math.max(0, MIN_TOUCH - w(30)),
+          },
         ]}
       >
         <AppIcon name="images/icon_setting.png" size={w(20)} />
@@ -122,13 +128,6 @@ export function TabMinePage() {
 }
 
 const styles = StyleSheet.create({
-  // The icon's glyph may stand lower than its size: the target stays 44 square around it.
-  settingTarget: {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   page: { flex: 1, backgroundColor: AppColors.background },
   header: { backgroundColor: AppColors.primary, justifyContent: 'flex-end' },
   band: { flexDirection: 'row', alignItems: 'center' },
