@@ -7,7 +7,7 @@ import { useLogic } from '../../core/use_logic';
 import { AppColors } from '../../utils/app_theme';
 import { TextUtils } from '../../utils/text_utils';
 import { AppIcon } from '../../widgets/app_icon';
-import { hitArea } from '../../widgets/hit_area';
+import { hitArea, MIN_TOUCH } from '../../widgets/hit_area';
 import { NetImageView } from '../../widgets/net_image_view';
 import { RESET_PASSWORD_TITLE, TabMineLogic } from './tab_mine_logic';
 
@@ -94,7 +94,18 @@ export function TabMinePage() {
         accessibilityLabel="设置"
         accessibilityHint="images/icon_setting.png"
         onPress={() => logic.openSetting()}
-        style={[styles.setting, { top: insets.top + w(10), right: w(16) }, hitArea(w(20), w(20))]}
+        // 44 square with the icon where it is drawn, w(10) below the top: the target reaches up
+        // to the top edge and takes the rest below the icon.
+        style={[
+          styles.setting,
+          hitArea(w(20), w(20), 'horizontal'),
+          {
+            top: insets.top,
+            right: w(16),
+            paddingTop: w(10),
+            paddingBottom: Math.max(0, MIN_TOUCH - w(30)),
+          },
+        ]}
       >
         <AppIcon name="images/icon_setting.png" size={w(20)} />
       </Pressable>

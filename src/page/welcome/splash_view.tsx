@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   brand: { alignItems: 'center' },
   title: { color: '#fff', fontWeight: 'bold' },
   slogan: { color: 'rgba(255,255,255,0.9)' },
-  support: { color: 'rgba(255,255,255,0.8)' },
+  support: { color: AppColors.white },
 });

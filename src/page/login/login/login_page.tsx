@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
   brand: { alignItems: 'center' },
   name: { color: '#FFFFFF', fontWeight: 'bold' },
   filled: {
-    backgroundColor: '#5B7BFF',
+    // Lighter than the page's blue, dark enough under its white text.
+    backgroundColor: '#4466EE',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   whiteText: { color: AppColors.primary },
   register: { color: '#FFFFFF', textAlign: 'center' },
   fill: { flex: 1 },
-  support: { color: 'rgba(255,255,255,0.8)', textAlign: 'center' },
+  support: { color: AppColors.white, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { CommonUtils } from '../../../utils/common_utils';
 import { AppBar } from '../../../widgets/app_bar';
 import { DocKeys } from '../../../widgets/consent_dialog';
 import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
+import { hitArea, MIN_TOUCH } from '../../../widgets/hit_area';
 import { KeyboardForm } from '../../../widgets/keyboard_form';
 import {
   FormField,
@@ -172,7 +173,13 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
             <Text
               accessibilityRole="link"
               onPress={() => logic.openArticle(DocKeys.howToRegister)}
-              style={[styles.how, { fontSize: sp(13), marginTop: w(16) }]}
+              // 44 high with the padding taken back, so the line sits where it did.
+              style={[
+                styles.how,
+                { fontSize: sp(13), lineHeight: sp(18) },
+                hitArea(0, sp(18), 'vertical'),
+                { marginTop: w(16) - (MIN_TOUCH - sp(18)) / 2 },
+              ]}
             >
               如何注册？
             </Text>

@@ -35,9 +35,9 @@ export function LoginScaffold({ back, children }: { back?: boolean; children: Re
   return (
     <HideKeyBoardView style={styles.page}>
       <KeyboardForm bottomOffset={w(120)}>
-        <View style={{ height: insets.top + w(45), justifyContent: 'flex-end' }}>
+        <View style={{ height: insets.top + touch(45), justifyContent: 'flex-end' }}>
           {back && (
-            <View style={{ height: w(45), flexDirection: 'row' }}>
+            <View style={{ height: touch(45), flexDirection: 'row' }}>
               <BackButton />
             </View>
           )}
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontWeight: 'bold' },
   card: { backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  support: { color: 'rgba(255,255,255,0.8)', textAlign: 'center' },
+  support: { color: AppColors.white, textAlign: 'center' },
   label: { color: AppColors.text, fontWeight: '500' },
   caption: { color: AppColors.text },
   captionRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import { BuildSettings } from '../../../config/build_settings';
 
 import { Nav } from '../../../core/nav';
 import { FormTableInfo } from '../../../entity/form_table_info';
 import { SimpleProcessInfo } from '../../../entity/simple_process_info';
+import { contrast } from '../../../test/contrast';
 import { platform, recordingServer } from '../../../test/msw';
 import { arrive, press } from '../../../test/ui';
 import { RouteNames } from '../../../utils/routes';
@@ -66,6 +68,26 @@ describe('report tables', () => {
     await arrive();
     expect(Nav.stack().at(-1)).toBe(RouteNames.applicationFormDetail);
     expect(seen.at(-1)?.path).toBe('/foreground/reportData/2');
+  });
+
+  it('draws every card title at 4.5:1 on its card and on the band behind it', async () => {
+    server.use(platform('get', '/foreground/reportData', ok(tables)));
+    await openAt(PAGES, RouteNames.applicationFormCenter);
+    await arrive();
+    const titles = ['生产运行报表', '水质检测报表', '-', '能耗统计报表'];
+    const low = titles.flatMap((name, i) => {
+      const card = StyleSheet.flatten(
+        screen.getByTestId(`form-table-${[1, 2, 4, 5][i]}`).props.style,
+      );
+      const band = StyleSheet.flatten(
+        screen.getAllByTestId(`images/img_form_${i}.png`)[0].props.style,
+      );
+      const colour = String(StyleSheet.flatten(screen.getByText(name).props.style).color);
+      return [card.backgroundColor, band.backgroundColor]
+        .map((ground) => [name, ground, contrast(colour, String(ground))] as const)
+        .filter(([, , c]) => c < 4.5);
+    });
+    expect(low).toEqual([]);
   });
 
   it('a failed first load offers to load again', async () => {

@@ -11,12 +11,15 @@ import { AppBar } from '../../../widgets/app_bar';
 import { StatusView } from '../../../widgets/status_view';
 import { FormCenterLogic } from './form_center_logic';
 
-/** Card i shows "images/img_form_<i mod 4>.png" with its title in the matching colour. */
+/**
+ * Card i shows "images/img_form_<i mod 4>.png" with its title in the matching colour, each dark
+ * enough to read at 4.5:1 on its tint and on the band.
+ */
 export const CARD_LOOKS = [
   { picture: 'images/img_form_0.png', title: '#555799', tint: '#E9EAFB', band: '#D6D8F5' },
-  { picture: 'images/img_form_1.png', title: '#3F838A', tint: '#E3F4F5', band: '#CBE8EA' },
-  { picture: 'images/img_form_2.png', title: '#538353', tint: '#E6F3E6', band: '#D0E7D0' },
-  { picture: 'images/img_form_3.png', title: '#836B5A', tint: '#F5EDE7', band: '#EADBCF' },
+  { picture: 'images/img_form_1.png', title: '#2A6870', tint: '#E3F4F5', band: '#CBE8EA' },
+  { picture: 'images/img_form_2.png', title: '#3B6E3C', tint: '#E6F3E6', band: '#D0E7D0' },
+  { picture: 'images/img_form_3.png', title: '#6A5444', tint: '#F5EDE7', band: '#EADBCF' },
 ] as const;
 
 function TableCard({

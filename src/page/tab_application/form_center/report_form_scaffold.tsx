@@ -13,6 +13,7 @@ import { sp, w } from '../../../core/screen_adapter';
 import { AppColors } from '../../../utils/app_theme';
 import { AppBar } from '../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
+import { touch } from '../../../widgets/hit_area';
 
 /** The fill-in and edit screens: the bar, the form on a white card, and "提 交" under it. */
 export function ReportFormScaffold({
@@ -53,7 +54,7 @@ export function ReportFormScaffold({
           accessibilityRole="button"
           accessibilityState={{ busy }}
           onPress={onSubmit}
-          style={[styles.button, { height: w(45), margin: w(12), borderRadius: w(4) }]}
+          style={[styles.button, { height: touch(45), margin: w(12), borderRadius: w(4) }]}
         >
           <Text style={[styles.buttonText, { fontSize: sp(16) }]}>提 交</Text>
         </Pressable>

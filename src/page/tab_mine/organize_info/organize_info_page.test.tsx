@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { BuildSettings } from '../../../config/build_settings';
@@ -95,6 +95,18 @@ describe('certificates', () => {
         chooserTitle: '营业执照',
       },
     ]);
+  });
+
+  it.each([
+    ['下载', 'icon_download_round'],
+    ['分享', 'icon_share_round'],
+  ])('draws "%s" on every tile with the picture %s', async (label, picture) => {
+    await openInfo();
+    await fireEvent.press(screen.getByRole('tab', { name: '证件信息' }));
+    const buttons = screen.getAllByLabelText(label);
+    expect(buttons.map((b) => within(b).queryByTestId(picture) !== null)).toEqual(
+      buttons.map(() => true),
+    );
   });
 
   it('where there is no share sheet the address is copied and said so', async () => {

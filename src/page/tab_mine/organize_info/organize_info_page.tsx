@@ -7,6 +7,7 @@ import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
 import { TextUtils } from '../../../utils/text_utils';
 import { AppBar } from '../../../widgets/app_bar';
+import { AppIcon } from '../../../widgets/app_icon';
 import { EmptyView } from '../../../widgets/empty_view';
 import { pictureAddress } from '../../../widgets/net_image_view';
 import { EMPTY_TEXT, StatusView } from '../../../widgets/status_view';
@@ -17,30 +18,6 @@ import { OrganizeInfoLogic } from './organize_info_logic';
 import { touch } from '../../../widgets/hit_area';
 
 const TAB_TITLES = ['基本信息', '证件信息', '开票信息', '组织代码'] as const;
-
-function DownloadGlyph() {
-  return (
-    <View style={{ alignItems: 'center' }}>
-      <View style={{ width: 2, height: w(8), backgroundColor: '#FFFFFF' }} />
-      <View style={[glyph.head, { width: w(7), height: w(7), marginTop: -w(5) }]} />
-      <View style={{ width: w(11), height: 2, backgroundColor: '#FFFFFF', marginTop: w(2) }} />
-    </View>
-  );
-}
-
-function ShareGlyph() {
-  return <View style={[glyph.share, { width: w(10), height: w(10), borderRadius: w(2) }]} />;
-}
-
-const glyph = StyleSheet.create({
-  head: {
-    borderRightWidth: 2,
-    borderBottomWidth: 2,
-    borderColor: '#FFFFFF',
-    transform: [{ rotate: '45deg' }],
-  },
-  share: { borderWidth: 2, borderColor: '#FFFFFF', borderTopRightRadius: 0 },
-});
 
 function BasicTab({ logic }: { logic: OrganizeInfoLogic }) {
   return (
@@ -72,14 +49,14 @@ function CertificateTab({ logic }: { logic: OrganizeInfoLogic }) {
                   name="images/icon_download_round.png"
                   onPress={() => void logic.saveImage(pictureAddress(info.path))}
                 >
-                  <DownloadGlyph />
+                  <AppIcon name="images/icon_download_round.png" size={w(16)} color="#FFFFFF" />
                 </TileIcon>
                 <TileIcon
                   label="分享"
                   name="images/icon_share_round.png"
                   onPress={() => void logic.share(info)}
                 >
-                  <ShareGlyph />
+                  <AppIcon name="images/icon_share_round.png" size={w(16)} color="#FFFFFF" />
                 </TileIcon>
               </>
             }

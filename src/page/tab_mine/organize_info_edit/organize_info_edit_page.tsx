@@ -10,6 +10,7 @@ import { InfoItem } from '../../../entity/info_item';
 import { AppColors } from '../../../utils/app_theme';
 import { TextUtils } from '../../../utils/text_utils';
 import { AddPhotoDialog } from '../../../widgets/add_photo_dialog';
+import { touch } from '../../../widgets/hit_area';
 import { AppBar } from '../../../widgets/app_bar';
 import { TabPager } from '../../../widgets/tab_pager';
 import {
@@ -100,7 +101,7 @@ function RowsTab({ logic, rows }: { logic: OrganizeInfoEditLogic; rows: InfoItem
         {rows.map((row, i) => (
           <View key={i}>
             {i > 0 && <View style={[styles.line, { height: w(1) }]} />}
-            <View style={[styles.row, { height: w(50), paddingHorizontal: w(16) }]}>
+            <View style={[styles.row, { height: touch(50), paddingHorizontal: w(16) }]}>
               <Text numberOfLines={1} style={[styles.label, { fontSize: sp(14) }]}>
                 {row.label ?? ''}
               </Text>
@@ -202,7 +203,7 @@ export const OrganizeInfoEditPage = definePage(
           onPress={() => void logic.updateInfo()}
           style={[
             styles.save,
-            { width: w(360), height: w(45), borderRadius: w(4), bottom: insets.bottom + w(8) },
+            { width: w(360), height: touch(45), borderRadius: w(4), bottom: insets.bottom + w(8) },
           ]}
         >
           <Text style={[styles.saveText, { fontSize: sp(16) }]}>保 存</Text>

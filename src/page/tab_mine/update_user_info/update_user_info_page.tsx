@@ -58,7 +58,7 @@ export const UpdateUserInfoPage = definePage(
             onPress={() => logic.save()}
             style={[
               styles.button,
-              { width: w(360), height: w(45), marginTop: w(24), borderRadius: w(4) },
+              { width: w(360), height: touch(45), marginTop: w(24), borderRadius: w(4) },
             ]}
           >
             <Text style={[styles.buttonText, { fontSize: sp(16) }]}>保 存</Text>

@@ -99,7 +99,8 @@ export function DeviceBasicView({ device }: { device: DeviceInfo | undefined }) 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tile: { flex: 1, alignItems: 'center' },
-  score: { color: GREEN, fontWeight: '600' },
+  // The QR code keeps the bright green; the score's text takes the darker one that reads on white.
+  score: { color: AppColors.success, fontWeight: '600' },
   figure: { color: AppColors.primary, fontFamily: 'Impact' },
   qr: { alignItems: 'center' },
   dark: { color: '#333333' },

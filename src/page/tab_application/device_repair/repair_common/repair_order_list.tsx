@@ -1,6 +1,7 @@
 import React, { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { w } from '../../../../core/screen_adapter';
 import { RepairTaskInfo } from '../../../../entity/repair_task_info';
 import { intToString } from '../../../../json/json';
 import { RefreshList } from '../../../../widgets/refresh_list';
@@ -8,6 +9,8 @@ import { RepairOrderListLogic } from './repair_order_list_logic';
 
 /**
  * The paged list of a `RepairOrderListLogic`: blank until the first reply, one card per order.
+ * A new `keyword` reloads the list once it has started. The last card leaves room under it, so
+ * it scrolls clear of the repair frame's round add button (52 high, 24 above the bottom).
  */
 export function RepairOrderList<F extends object>({
   logic,
@@ -25,7 +28,13 @@ export function RepairOrderList<F extends object>({
         controller={logic.list}
         initial={<View />}
         keyOf={(task, i) => `${intToString(task.id)}-${i}`}
-        renderItem={renderItem}
+        renderItem={(task, i) =>
+          i === logic.list.rows.length - 1 ? (
+            <View style={{ paddingBottom: w(88) }}>{renderItem(task)}</View>
+          ) : (
+            renderItem(task)
+          )
+        }
       />
     </View>
   );

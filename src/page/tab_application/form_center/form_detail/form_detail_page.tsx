@@ -33,7 +33,7 @@ function DateBar({ logic }: { logic: FormDetailLogic }) {
               onPress={() => logic.selectDateType(type)}
               style={[
                 styles.segment,
-                { width: w(50), height: touch(44) },
+                { width: touch(50), height: touch(44) },
                 selected ? styles.segmentOn : null,
               ]}
             >
