@@ -270,7 +270,9 @@ function scanInPage(opts: ScanOptions): Finding[] {
     }
   };
   const iconFont = (el: Element) =>
-    /ionicons|material|fontawesome|entypo|feather|antdesign/i.test(getComputedStyle(el).fontFamily);
+    /app_icons|ionicons|material|fontawesome|entypo|feather|antdesign/i.test(
+      getComputedStyle(el).fontFamily,
+    );
 
   /** Contrast is measured last, once the hit tests for covered text are done. */
   const contrastJobs: (() => void)[] = [];
