@@ -6,7 +6,7 @@ import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
 import { expect } from './expect';
 import { closeBrowser, openApp, swipeUp } from './harness';
 import { openSignedIn, resetDemo } from './signed_in';
-import { agreeWhenAsked, dismissUpdate, settled, tapWhereDrawn } from './steps';
+import { agreeWhenAsked, dismissUpdate, settled, shot, tapWhereDrawn } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
@@ -165,6 +165,7 @@ for (const viewport of [
       await expectHitArea(states.getByRole('button', { name: chip, exact: true }), chip);
     }
     await expectDialogButtons(page, ['重 置', '确 定']);
+    await shot(page, `touch_filter_sheet_${viewport.width}`);
 
     const body = page.getByTestId('filter-body');
     const field = page.getByTestId('filter-date-计划保养日期-start');
@@ -188,6 +189,7 @@ for (const viewport of [
       await expectHitArea(month.getByTestId(`cell-${day}`), `day ${day}`);
     }
     await expectDialogButtons(page, ['取消', '完成']);
+    await shot(page, `touch_calendar_${viewport.width}`);
     await context.close();
   });
 }
