@@ -6,7 +6,7 @@ import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
 import { expect } from './expect';
 import { closeBrowser, openApp, swipeUp } from './harness';
 import { openSignedIn, resetDemo } from './signed_in';
-import { agreeWhenAsked, dismissUpdate, tapWhereDrawn } from './steps';
+import { agreeWhenAsked, dismissUpdate, settled, shot, tapWhereDrawn } from './steps';
 
 after(closeBrowser);
 beforeEach(resetDemo);
@@ -145,3 +145,51 @@ test('keyboard open on a small phone: the sign-in button can be scrolled to', as
   await expect(page.getByText('Hi，张伟')).toBeVisible();
   await context.close();
 });
+
+for (const viewport of [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+]) {
+  test(`a filter sheet and its calendar take a gloved finger at ${viewport.width} wide`, async () => {
+    const { page, context } = await openSignedIn('zhangwei', { viewport });
+    await dismissUpdate(page);
+    await tapWhereDrawn(page, page.getByText('我要保养'));
+    await expect(page.getByText('我的任务')).toBeVisible();
+    await tapWhereDrawn(page, page.getByLabel('过滤', { exact: true }));
+    const sheet = page.getByTestId('maintain-task-filter');
+    await settled(sheet);
+    const states = page.getByTestId('filter-group-任务状态');
+    await settled(states.getByRole('button', { name: '已完成' }));
+    // Chips side by side and row over row: each takes its own finger.
+    for (const chip of ['全部', '待完成', '进行中', '已完成']) {
+      await expectHitArea(states.getByRole('button', { name: chip, exact: true }), chip);
+    }
+    await expectDialogButtons(page, ['重 置', '确 定']);
+    await shot(page, `touch_filter_sheet_${viewport.width}`);
+
+    const body = page.getByTestId('filter-body');
+    const field = page.getByTestId('filter-date-计划保养日期-start');
+    for (let i = 0; i < 5; i++) {
+      const outer = (await body.boundingBox())!;
+      const inner = (await field.boundingBox())!;
+      if (inner.y >= outer.y + 5 && inner.y + inner.height + 5 <= outer.y + outer.height) break;
+      await swipeUp(page, 120, outer.x + outer.width / 2, outer.y + outer.height * 0.75);
+      await settled(field);
+    }
+    await expectHitArea(field, 'date field');
+    await tapWhereDrawn(page, field);
+
+    const dialog = page.getByTestId('calendar-dialog');
+    await settled(dialog);
+    await expectHitArea(page.getByLabel('上个月', { exact: true }), 'previous month');
+    await expectHitArea(page.getByLabel('下个月', { exact: true }), 'next month');
+    const now = new Date();
+    const month = page.getByTestId(`calendar-page-${now.getFullYear()}-${now.getMonth() + 1}`);
+    for (let day = 1; day <= 28; day++) {
+      await expectHitArea(month.getByTestId(`cell-${day}`), `day ${day}`);
+    }
+    await expectDialogButtons(page, ['取消', '完成']);
+    await shot(page, `touch_calendar_${viewport.width}`);
+    await context.close();
+  });
+}

@@ -7,7 +7,7 @@ import { sp, w } from '../core/screen_adapter';
 import { usePageController } from '../core/use_logic';
 import { AppColors, TOOLBAR_HEIGHT } from '../utils/app_theme';
 import { AppIcon } from './app_icon';
-import { touch } from './hit_area';
+import { MIN_TOUCH, touch } from './hit_area';
 
 export const BACK_LABEL = '返回';
 
@@ -24,7 +24,8 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
       accessibilityLabel={BACK_LABEL}
       onPress={back}
       hitSlop={8}
-      style={[styles.back, { width: touch(44) }]}
+      // As tall as its bar, and never shorter than a finger (a bar in design units is not).
+      style={[styles.back, { width: touch(44), minHeight: MIN_TOUCH }]}
     >
       <AppIcon name="images/icon_back.png" size={w(22)} />
     </Pressable>

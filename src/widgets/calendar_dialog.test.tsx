@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { OverlayHost, Overlays } from '../core/overlay';
 import { w } from '../core/screen_adapter';
 import { AppColors } from '../utils/app_theme';
-import { CalendarDialog, PAGE_TURN_MS } from './calendar_dialog';
+import { calendarGrid, CalendarDialog, PAGE_TURN_MS } from './calendar_dialog';
 import { DateView } from './date_view';
 import { DayTimeDialog } from './day_time_dialog';
 
@@ -59,7 +59,7 @@ async function turn(arrow: '上个月' | '下个月') {
 /** A finished swipe to the page at `index`. */
 async function swipeTo(index: number) {
   await fireEvent(screen.getByTestId('calendar-pages'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: index * w(280), y: 0 } },
+    nativeEvent: { contentOffset: { x: index * calendarGrid().pageWidth, y: 0 } },
   });
 }
 

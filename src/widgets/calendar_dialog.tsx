@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Overlays } from '../core/overlay';
-import { sp, w } from '../core/screen_adapter';
+import { sp, sw, w } from '../core/screen_adapter';
 import { AppColors } from '../utils/app_theme';
 import { TextUtils } from '../utils/text_utils';
 import { TimeUtils } from '../utils/time_utils';
@@ -20,7 +20,7 @@ import {
   WEEKDAY_TEXTS,
 } from './calendar_month';
 import { DayTimeDialog, DialogButtons } from './day_time_dialog';
-import { hitArea } from './hit_area';
+import { hitArea, MIN_TOUCH } from './hit_area';
 import { ChevronIcon } from './icons';
 import { twoDigits, useScrollSettle } from './wheel_view';
 
@@ -56,9 +56,47 @@ export class CalendarController {
 /** The calendar card's width, and its month pages' width inside 10 units of margin. */
 const CARD_WIDTH = 300;
 const PAGE_MARGIN = 10;
+/** The space between two rows of days, and the most the month pages take, in design units. */
+const ROW_GAP = 5;
+const MAX_PAGE_HEIGHT = 245;
+
+/**
+ * The day cells: seven to a row, 1.4 times as wide as tall with a little space between rows.
+ * Where that makes a day smaller than a finger (on every phone: a design cell is 40 × 29), a
+ * cell is 44 points wide and a row 44 tall, so each day takes a whole fingertip and no two
+ * days' hit areas meet; the card widens to hold them, within the screen.
+ */
+export function calendarGrid(): {
+  cardWidth: number;
+  margin: number;
+  cellWidth: number;
+  cellHeight: number;
+  rowGap: number;
+  pageWidth: number;
+  pageHeight: number;
+} {
+  const designCell = w(CARD_WIDTH - 2 * PAGE_MARGIN) / 7;
+  const cellWidth = Math.max(designCell, MIN_TOUCH);
+  const fits = designCell / 1.4 + w(ROW_GAP) >= MIN_TOUCH;
+  const cellHeight = fits ? designCell / 1.4 : MIN_TOUCH;
+  const rowGap = fits ? w(ROW_GAP) : 0;
+  const pageWidth = 7 * cellWidth;
+  // A narrow phone keeps a sliver of the page beside the card, so it still reads as a dialog.
+  const cardWidth = Math.min(Math.max(w(CARD_WIDTH), pageWidth + 2 * w(PAGE_MARGIN)), sw() - 8);
+  const rows = 6 * cellHeight + 5 * rowGap;
+  return {
+    cardWidth,
+    margin: Math.max(0, (cardWidth - pageWidth) / 2),
+    cellWidth,
+    cellHeight,
+    rowGap,
+    pageWidth,
+    pageHeight: fits ? Math.min(w(MAX_PAGE_HEIGHT), rows) : rows,
+  };
+}
 
 function pageWidth(): number {
-  return w(CARD_WIDTH - 2 * PAGE_MARGIN);
+  return calendarGrid().pageWidth;
 }
 
 interface Chosen {
@@ -78,12 +116,10 @@ function MonthPage({
   chosen: Chosen;
   onTap: (day: number) => void;
 }) {
-  const width = pageWidth();
-  const cellWidth = width / 7;
-  const cellHeight = cellWidth / 1.4;
+  const { pageWidth: width, cellWidth, cellHeight, rowGap } = calendarGrid();
   const isChosenMonth = chosen.year === year && chosen.month === month;
   return (
-    <View testID={`calendar-page-${year}-${month}`} style={[styles.grid, { width, rowGap: w(5) }]}>
+    <View testID={`calendar-page-${year}-${month}`} style={[styles.grid, { width, rowGap }]}>
       {monthCells(year, month).map((cell, i) => {
         const selected = cell.monthOffset === 0 && isChosenMonth && cell.day === String(chosen.day);
         const number = (
@@ -216,9 +252,9 @@ export function CalendarPressView({
       ))}
     </View>
   );
-  const cellHeight = width / 7 / 1.4;
+  const { margin, pageHeight } = calendarGrid();
   return (
-    <View style={{ marginHorizontal: w(PAGE_MARGIN) }}>
+    <View style={{ marginHorizontal: margin }}>
       {weekdays}
       <ScrollView
         ref={list}
@@ -232,7 +268,7 @@ export function CalendarPressView({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        style={{ width, height: Math.min(w(245), 6 * cellHeight + 5 * w(5)) }}
+        style={{ width, height: pageHeight }}
         contentContainerStyle={{ width: PAGE_COUNT * width }}
       >
         {/*
@@ -272,6 +308,7 @@ export function CalendarSelectedView(props: CalendarSelectedViewProps) {
   const [timeText, setTimeText] = useState(`${twoDigits(hour)} : ${twoDigits(minute)}`);
   const [controller] = useState(() => new CalendarController());
   const onPage = useCallback((y: number, m: number) => setView({ year: y, month: m }), []);
+  const arrowReach = (MIN_TOUCH - w(18)) / 2;
   const arrow = (direction: 'left' | 'right') => (
     <Pressable
       accessibilityRole="button"
@@ -288,7 +325,16 @@ export function CalendarSelectedView(props: CalendarSelectedViewProps) {
   );
   return (
     <View>
-      <View style={[styles.header, { paddingHorizontal: w(15), paddingVertical: w(12) }]}>
+      <View
+        style={[
+          styles.header,
+          // Room around the arrows for their hit areas inside the card.
+          {
+            paddingHorizontal: Math.max(w(15), arrowReach),
+            paddingVertical: Math.max(w(12), arrowReach),
+          },
+        ]}
+      >
         {arrow('left')}
         <Text style={[styles.title, { fontSize: sp(16) }]}>
           {`${MONTH_NAMES[view.month - 1]}  ${view.year}`}
@@ -321,7 +367,12 @@ export function CalendarSelectedView(props: CalendarSelectedViewProps) {
             }}
           >
             <Text style={[styles.timeText, { fontSize: sp(15) }]}>{timeText}</Text>
-            <ChevronIcon direction="right" size={w(14)} color="#999999" name="icon_forward" />
+            <ChevronIcon
+              direction="right"
+              size={w(14)}
+              color={AppColors.textHint}
+              name="icon_forward"
+            />
           </Pressable>
           <View style={styles.divider} />
         </>
@@ -367,7 +418,7 @@ export class CalendarDialog {
       (hd) => (
         <View
           testID="calendar-dialog"
-          style={[styles.card, { width: w(CARD_WIDTH), borderRadius: w(4) }]}
+          style={[styles.card, { width: calendarGrid().cardWidth, borderRadius: w(4) }]}
         >
           <CalendarSelectedView
             {...choice}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlays } from '../core/overlay';
 import { sp, w } from '../core/screen_adapter';
 import { AppColors } from '../utils/app_theme';
+import { MIN_TOUCH } from './hit_area';
 
 const ROW = 50;
 
@@ -35,7 +36,8 @@ function ChoiceSheet<T>({
   );
   return (
     <View testID={name} style={[styles.sheet, { height: w(200) }]}>
-      <View style={[styles.top, { height: 44 }]}>
+      {/* The buttons take the whole 44 points; the line under them is drawn below that. */}
+      <View style={[styles.top, { height: MIN_TOUCH + StyleSheet.hairlineWidth }]}>
         <Pressable
           accessibilityRole="button"
           style={styles.topButton}

@@ -6,6 +6,7 @@ import { sp, w } from '../core/screen_adapter';
 import { AppColors } from '../utils/app_theme';
 import { TextUtils } from '../utils/text_utils';
 import { parseTimeText } from './calendar_month';
+import { MIN_TOUCH } from './hit_area';
 import { twoDigits, WheelView } from './wheel_view';
 
 export interface DayTimeSelectViewProps {
@@ -67,14 +68,14 @@ export function DialogButtons({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { padding: w(12) }]}
+      style={[styles.button, { padding: w(12), minHeight: MIN_TOUCH }]}
     >
       <Text style={{ color, fontSize: sp(15) }}>{text}</Text>
     </Pressable>
   );
   return (
     <View style={styles.buttons}>
-      {button('取消', '#999999', onCancel)}
+      {button('取消', AppColors.textHint, onCancel)}
       {button(doneText, AppColors.primary, onDone)}
     </View>
   );
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { color: '#333333' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: { alignItems: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
 });

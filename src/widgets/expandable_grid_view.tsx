@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, sw, w } from '../core/screen_adapter';
 import { intEquals, isInt } from '../json/json';
+import { AppColors } from '../utils/app_theme';
+import { hitArea, MIN_TOUCH } from './hit_area';
 import { ChevronIcon } from './icons';
 
 /** One option of a chip grid, or one section of options. */
@@ -79,6 +81,12 @@ export function ExpandableGridView({ data, onChanged, selected }: ExpandableGrid
     height: Math.min(w(30), cellHeight),
     borderRadius: w(15),
   };
+  // A chip is drawn shorter than a finger: its hit area reaches above and below it, and the
+  // rows and the grid's edges leave room for that, so no two hit areas (nor a section header's)
+  // overlap.
+  const touchArea = hitArea(chipBox.width, chipBox.height, 'vertical');
+  const spill = Math.max(0, (MIN_TOUCH - chipBox.height) / 2);
+  const rowGap = Math.max(gap, 2 * spill);
 
   const option = (item: ItemInfo, index: number) => {
     const key = item.value === undefined ? -1 : item.value;
@@ -94,24 +102,27 @@ export function ExpandableGridView({ data, onChanged, selected }: ExpandableGrid
           redraw();
           onChanged?.(selected);
         }}
-        style={[styles.chip, chipBox, chosen ? styles.chosen : styles.plain]}
+        style={touchArea}
       >
-        <Text numberOfLines={1} style={[{ fontSize: sp(13) }, chosen ? styles.white : styles.dark]}>
-          {item.name ?? ''}
-        </Text>
+        <View style={[styles.chip, chipBox, chosen ? styles.chosen : styles.plain]}>
+          <Text
+            numberOfLines={1}
+            style={[{ fontSize: sp(13) }, chosen ? styles.white : styles.dark]}
+          >
+            {item.name ?? ''}
+          </Text>
+        </View>
       </Pressable>,
     );
   };
 
   const toggle = cell(
     'toggle',
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => setExpanded((e) => !e)}
-      style={[styles.chip, styles.row, chipBox, styles.plain]}
-    >
-      <Text style={[styles.dark, { fontSize: sp(13) }]}>{expanded ? '收起' : '查看更多'}</Text>
-      <ChevronIcon direction={expanded ? 'up' : 'down'} size={w(20)} color="#999999" />
+    <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={touchArea}>
+      <View style={[styles.chip, styles.row, chipBox, styles.plain]}>
+        <Text style={[styles.dark, { fontSize: sp(13) }]}>{expanded ? '收起' : '查看更多'}</Text>
+        <ChevronIcon direction={expanded ? 'up' : 'down'} size={w(20)} color={AppColors.textHint} />
+      </View>
     </Pressable>,
   );
 
@@ -119,7 +130,10 @@ export function ExpandableGridView({ data, onChanged, selected }: ExpandableGrid
   return (
     <View
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      style={[styles.grid, { paddingHorizontal: margin, columnGap: gap, rowGap: gap }]}
+      style={[
+        styles.grid,
+        { paddingHorizontal: margin, paddingVertical: spill, columnGap: gap, rowGap },
+      ]}
     >
       {shown.map(option)}
       {data.length > FOLD_AFTER ? toggle : null}
@@ -132,7 +146,12 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },
   chip: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   row: { flexDirection: 'row' },
-  chosen: { backgroundColor: '#597EF7', borderWidth: 1, borderColor: '#597EF7' },
+  // The theme's blue: the chosen chip's white text reads on it.
+  chosen: {
+    backgroundColor: AppColors.primary,
+    borderWidth: 1,
+    borderColor: AppColors.primary,
+  },
   plain: { backgroundColor: '#F5F5F5' },
   white: { color: '#FFFFFF' },
   dark: { color: '#333333' },

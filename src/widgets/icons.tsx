@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { AppColors } from '../utils/app_theme';
 import { APP_ICONS, AppIcon, iconTestId } from './app_icon';
 
 /*
@@ -51,7 +52,8 @@ export function TriangleRightIcon({ size }: { size: number }) {
 
 /** A calendar sheet ("images/icon_date.png"). */
 export function CalendarIcon({ size }: { size: number }) {
-  return <AppIcon name="images/icon_date.png" size={size} />;
+  // In the readable grey of hints: the date box shows no other sign of what it holds.
+  return <AppIcon name="images/icon_date.png" size={size} color={AppColors.textHint} />;
 }
 
 /** A check box ("images/icon_checked_sel.png" ticked, "images/icon_checked_nor.png" not). */

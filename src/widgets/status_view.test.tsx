@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { contrast } from '../test/contrast';
+import { AppColors } from '../utils/app_theme';
 import { EmptyView } from './empty_view';
 import { LoadingView, StatusView, TaskStateView, taskStateColors } from './status_view';
 
@@ -55,21 +57,25 @@ describe('StatusView', () => {
 });
 
 describe('TaskStateView', () => {
+  // Each tag keeps its light ground; its text takes the theme's tone of that ground's colour.
   it.each([
-    ['待验收', '#597DF7', '#EFF4FE'],
-    ['即将超时', '#597DF7', '#EFF4FE'],
-    ['已超时', '#F99E04', '#F9EEE1'],
-    ['待维修', '#F99E04', '#FEF2E5'],
-    ['暂停', '#F99E04', '#FEF2E5'],
-    ['按时完成', '#51C31B', '#F4FDF6'],
-    ['验收未通过', '#F73B30', '#FEF0F0'],
+    ['待验收', AppColors.info, '#EFF4FE'],
+    ['即将超时', AppColors.info, '#EFF4FE'],
+    ['已超时', AppColors.warning, '#F9EEE1'],
+    ['待维修', AppColors.warning, '#FEF2E5'],
+    ['暂停', AppColors.warning, '#FEF2E5'],
+    ['进行中', AppColors.success, '#F4FDF6'],
+    ['按时完成', AppColors.success, '#F4FDF6'],
+    ['验收未通过', AppColors.danger, '#FEF0F0'],
+    ['超时完成', AppColors.danger, '#FEF0F0'],
     ['作废', '#666666', '#EDEDED'],
-    ['待完成', '#FF9E00', '#FFF3E6'],
-    ['-', '#FF9E00', '#FFF3E6'],
-    ['', '#FF9E00', '#FFF3E6'],
-    ['待维修 ', '#FF9E00', '#FFF3E6'],
-  ])('"%s" is %s on %s', (status, text, background) => {
+    ['待完成', AppColors.warning, '#FFF3E6'],
+    ['-', AppColors.warning, '#FFF3E6'],
+    ['', AppColors.warning, '#FFF3E6'],
+    ['待维修 ', AppColors.warning, '#FFF3E6'],
+  ])('"%s" is %s on %s, and reads at 4.5:1 there', (status, text, background) => {
     expect(taskStateColors(status)).toEqual({ text, background });
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('cuts a long status after two lines', async () => {

@@ -84,16 +84,17 @@ interface ChipColors {
   background: string;
 }
 
+// Each tag keeps its light ground; its text takes the theme's darker tone of that colour.
 const CHIP_COLORS: [readonly string[], ChipColors][] = [
-  [['即将超时', '待验收'], { text: '#597DF7', background: '#EFF4FE' }],
-  [['已超时'], { text: '#F99E04', background: '#F9EEE1' }],
-  [['进行中', '待保养', '按时完成', '已完成'], { text: '#51C31B', background: '#F4FDF6' }],
-  [['超时完成', '严重超时', '验收未通过'], { text: '#F73B30', background: '#FEF0F0' }],
-  [['暂停', '待维修'], { text: '#F99E04', background: '#FEF2E5' }],
+  [['即将超时', '待验收'], { text: AppColors.info, background: '#EFF4FE' }],
+  [['已超时'], { text: AppColors.warning, background: '#F9EEE1' }],
+  [['进行中', '待保养', '按时完成', '已完成'], { text: AppColors.success, background: '#F4FDF6' }],
+  [['超时完成', '严重超时', '验收未通过'], { text: AppColors.danger, background: '#FEF0F0' }],
+  [['暂停', '待维修'], { text: AppColors.warning, background: '#FEF2E5' }],
   [['作废'], { text: '#666666', background: '#EDEDED' }],
 ];
 
-const OTHER_CHIP: ChipColors = { text: '#FF9E00', background: '#FFF3E6' };
+const OTHER_CHIP: ChipColors = { text: AppColors.warning, background: '#FFF3E6' };
 
 /** The colours of a status chip, by the exact status text (nothing is trimmed). */
 export function taskStateColors(status: string): ChipColors {

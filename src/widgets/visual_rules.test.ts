@@ -58,29 +58,6 @@ describe('pictures', () => {
 
 const WHITE = /^#(fff|ffffff)$/i;
 
-/**
- * Views whose colours are being reworked with the list components; their lines are checked
- * again once that work has landed.
- */
-const REWORKED_WITH_LISTS = new Set([
-  path.join(
-    'page',
-    'tab_application',
-    'device_maintain',
-    'maintain_task_detail',
-    'maintain_action_record_view.tsx',
-  ),
-  path.join(
-    'page',
-    'tab_application',
-    'device_repair',
-    'repair_task',
-    'repair_task_details',
-    'action_record',
-    'action_record_view.tsx',
-  ),
-]);
-
 /** Light texts that stand on a coloured ground, each measured on that ground. */
 const ON_COLOUR: { file: string; colour: string; ground: string; why: string }[] = [
   {
@@ -96,7 +73,7 @@ describe('text colours', () => {
     const found = sources().flatMap((file) => {
       const rel = path.relative(SRC, file);
       // The icon set's colours are pictures, not texts.
-      if (rel === path.join('widgets', 'app_icon.tsx') || REWORKED_WITH_LISTS.has(rel)) return [];
+      if (rel === path.join('widgets', 'app_icon.tsx')) return [];
       const onColour = new Set(ON_COLOUR.filter((c) => c.file === rel).map((c) => c.colour));
       return fs
         .readFileSync(file, 'utf8')

@@ -7,8 +7,9 @@ import { BasicData } from '../../entity/basic_data';
 import { Int } from '../../json/json';
 import { AppColors } from '../../utils/app_theme';
 import { AnimationHeightView } from '../animation_height_view';
-import { DateView } from '../date_view';
+import { DateView, dateViewReach } from '../date_view';
 import { ExpandableGridView, ItemInfo } from '../expandable_grid_view';
+import { hitArea } from '../hit_area';
 import { ChevronIcon } from '../icons';
 
 /*
@@ -252,19 +253,15 @@ export function FilterFrame({
       </ScrollView>
       {/* _buildBottomActions */}
       <View style={[styles.actions, { height: w(BAR_HEIGHT), columnGap: w(14) }]}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onReset}
-          style={[styles.button, styles.outlined, buttonSize()]}
-        >
-          <Text style={[styles.resetText, { fontSize: sp(14) }]}>{RESET_TEXT}</Text>
+        <Pressable accessibilityRole="button" onPress={onReset} style={buttonTouch()}>
+          <View style={[styles.button, styles.outlined, buttonSize()]}>
+            <Text style={[styles.resetText, { fontSize: sp(14) }]}>{RESET_TEXT}</Text>
+          </View>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onConfirm}
-          style={[styles.button, styles.filled, buttonSize()]}
-        >
-          <Text style={[styles.white, { fontSize: sp(14) }]}>{CONFIRM_TEXT}</Text>
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={buttonTouch()}>
+          <View style={[styles.button, styles.filled, buttonSize()]}>
+            <Text style={[styles.white, { fontSize: sp(14) }]}>{CONFIRM_TEXT}</Text>
+          </View>
         </Pressable>
       </View>
     </View>
@@ -272,6 +269,8 @@ export function FilterFrame({
 }
 
 const buttonSize = () => ({ minWidth: w(172), minHeight: w(36), borderRadius: w(4) });
+/** The buttons are drawn 36 units tall; their hit areas reach the bar's 44 points. */
+const buttonTouch = () => hitArea(w(172), w(36), 'vertical');
 
 /** A chip section (`_buildFilterGroup`): the header and, folding under it, the chip grid. */
 export function FilterGroupView({
@@ -298,7 +297,7 @@ export function FilterGroupView({
           <ChevronIcon
             direction={open ? 'up' : 'down'}
             size={w(14)}
-            color="#999999"
+            color={AppColors.textHint}
             name={open ? 'icon_down_up' : 'icon_down_arrow'}
           />
         </Pressable>
@@ -324,8 +323,16 @@ export function FilterDateRangeView({
 }) {
   return (
     <View testID={`filter-range-${range.title}`} style={{ paddingHorizontal: w(15) }}>
-      <Text style={[styles.dark, { fontSize: sp(16), paddingVertical: w(12) }]}>{range.title}</Text>
-      <View style={styles.rangeRow}>
+      {/* The row leaves room for the fields' hit areas; the title keeps its place. */}
+      <Text
+        style={[
+          styles.dark,
+          { fontSize: sp(16), paddingTop: w(12), paddingBottom: w(12) - dateViewReach() },
+        ]}
+      >
+        {range.title}
+      </Text>
+      <View style={[styles.rangeRow, { paddingVertical: dateViewReach() }]}>
         <View style={styles.field}>
           <DateView
             testID={`filter-date-${range.title}-start`}

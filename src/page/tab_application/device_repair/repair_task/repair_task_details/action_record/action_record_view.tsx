@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   head: { flexDirection: 'row', justifyContent: 'space-between' },
   name: { color: AppColors.text },
-  time: { color: '#BBBBBB' },
-  content: { color: '#999999' },
+  time: { color: AppColors.textHint },
+  content: { color: AppColors.textHint },
 });
