@@ -8,8 +8,10 @@ import { RoutePage } from './route';
 import { Nav, navigationRef } from './nav';
 import { OverlayHost } from './overlay';
 import { Registry } from './registry';
-import './presenters';
+import { installPresenters } from './presenters';
 import { ToastHost } from './toast';
+
+installPresenters();
 
 const Stack = createNativeStackNavigator();
 

@@ -5,9 +5,11 @@ import { EventBusFactory, Subscription } from '../utils/event_bus_factory';
 import { Nav } from './nav';
 import { Observable, Rx } from './observable';
 import { Overlays } from './overlay';
-import './presenters';
+import { installPresenters } from './presenters';
 import { PageRoute, RouteArgs } from './route';
 import { showToast } from './toast';
+
+installPresenters();
 
 /** Keys of a state record whose values are booleans: the busy flags `run` can hold. */
 export type BooleanKeys<S> = { [K in keyof S]: S[K] extends boolean ? K : never }[keyof S];

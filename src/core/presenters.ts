@@ -3,10 +3,17 @@ import { Session } from '../session/session';
 import { TokenUnableDialog } from '../widgets/token_unable_dialog';
 import { showToast } from './toast';
 
+let installed = false;
+
 /**
  * The transport and the session show nothing themselves: this is where their failures become
- * the short toast and an expired sign-in the sign-in-expired dialog. Loaded with the navigator
- * and the controllers.
+ * the short toast and an expired sign-in the sign-in-expired dialog. Called by the navigator,
+ * the controllers and the shared list as they load (a call, not a bare import, so that no
+ * bundler drops it as unused).
  */
-HttpUtils.setFailurePresenter(showToast);
-Session.setExpiryPresenter(() => TokenUnableDialog.show());
+export function installPresenters(): void {
+  if (installed) return;
+  installed = true;
+  HttpUtils.setFailurePresenter(showToast);
+  Session.setExpiryPresenter(() => TokenUnableDialog.show());
+}

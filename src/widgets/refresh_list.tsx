@@ -20,8 +20,7 @@ import {
   ViewStyle,
 } from 'react-native';
 
-// A list shows its own failures: the toast and the sign-in-expired dialog come from here.
-import '../core/presenters';
+import { installPresenters } from '../core/presenters';
 import { AnyLogic, Logic, RunScope } from '../core/logic';
 import { useObserve } from '../core/observable';
 import { HttpUtils } from '../http/http_utils';
@@ -33,6 +32,9 @@ import { OverScrollBehavior } from './over_scroll_behavior';
 import { usePageLibraries } from './page_libraries';
 import { useRefreshDefaults } from './refresh_defaults';
 import { EMPTY_TEXT, StatusView, ViewState } from './status_view';
+
+// Failures this module meets show as the toast and the sign-in-expired dialog.
+installPresenters();
 
 /** The page size of most lists. */
 export const DEFAULT_PAGE_SIZE = 10;
