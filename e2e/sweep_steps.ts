@@ -1,0 +1,129 @@
+// The steps the sweep walks the screens with: taps where controls are drawn, as a finger would.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { BrowserContext, Locator, Page } from 'playwright-core';
+
+import type { RouteName, RouteNames } from '../src/utils/routes';
+import { expect } from './expect';
+import { appUrl, newPhone, seedStorage } from './harness';
+import { signInAs } from './signed_in';
+import { dismissUpdate, tapWhereDrawn } from './steps';
+import { settle } from './sweep_rules';
+
+export const PHONE = { width: 375, height: 667 };
+export const SMALL_PHONE = { width: 320, height: 568 };
+
+/** How a walk starts: signed in as an account on its home frame, or a device's own storage. */
+export type Start = { account: string } | { stored: Record<string, string | boolean> };
+
+/** One screen on the way: how to get there from the screen before, then it is checked. */
+export interface Stop {
+  route: RouteName;
+  /** A dialog, sheet or tab of the screen, checked as its own. */
+  label?: string;
+  /** A form: also checked on the small phone. */
+  form?: boolean;
+  go: (page: Page) => Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  start: Start;
+  stops: Stop[];
+}
+
+export async function startJourney(start: Start): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await newPhone(PHONE);
+  // The functions the checks run in the page are named with a helper of the bundler's.
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
+  if ('account' in start) {
+    await signInAs(page, start.account);
+    await page.goto(appUrl());
+    await dismissUpdate(page);
+  } else {
+    if (Object.keys(start.stored).length > 0) await seedStorage(page, start.stored);
+    await page.goto(appUrl());
+  }
+  return { page, context };
+}
+
+/** The last drawn element with this text (screens below keep theirs, hidden). */
+export function text(page: Page | Locator, t: string | RegExp): Locator {
+  return page
+    .getByText(t, { exact: typeof t === 'string' })
+    .filter({ visible: true })
+    .last();
+}
+
+export function label(page: Page | Locator, t: string): Locator {
+  return page.getByLabel(t, { exact: true }).filter({ visible: true }).last();
+}
+
+/** Taps the control where it is drawn, scrolled to first when it lies below the fold. */
+export async function tap(page: Page, locator: Locator): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await expect(locator).toBeVisible();
+      await locator.scrollIntoViewIfNeeded();
+      // Rows still sliding into place would take the tap meant for another.
+      await settle(page, 1500);
+      await tapWhereDrawn(page, locator);
+      return;
+    } catch (e) {
+      // A list drawn again under the finger: the row is found anew.
+      if (attempt >= 2 || !String(e).includes('not attached')) throw e;
+      await page.waitForTimeout(300);
+    }
+  }
+}
+
+export async function tapText(page: Page, t: string | RegExp): Promise<void> {
+  await tap(page, text(page, t));
+}
+
+export async function tapLabel(page: Page, t: string): Promise<void> {
+  await tap(page, label(page, t));
+}
+
+export async function see(page: Page, t: string | RegExp): Promise<void> {
+  await expect(text(page, t)).toBeVisible();
+}
+
+/** Types `term` into the search field on top and sends it. */
+export async function search(page: Page, term: string): Promise<void> {
+  const field = page.locator('input').filter({ visible: true }).last();
+  await expect(field).toBeVisible();
+  await field.fill(term);
+  await field.press('Enter');
+}
+
+/** The arrow of the bar on top. */
+export async function back(page: Page): Promise<void> {
+  await tap(page, label(page, '返回'));
+}
+
+/**
+ * The app's route names, read from its route table (the table itself loads the screens, which
+ * need React Native).
+ */
+function readRouteNames(): typeof RouteNames {
+  const source = readFileSync(join(__dirname, '../src/utils/routes.ts'), 'utf8');
+  const block = /export const RouteNames = \{([^}]*)\}/.exec(source)?.[1] ?? '';
+  const entries = [...block.matchAll(/(\w+): '([^']+)'/g)].map((m) => [m[1], m[2]]);
+  if (entries.length === 0) throw new Error('no route names in src/utils/routes.ts');
+  return Object.fromEntries(entries) as typeof RouteNames;
+}
+
+export const R = readRouteNames();
+
+/** Back from a form, answering "退出" when it asks about what was entered. */
+export async function leave(page: Page): Promise<void> {
+  await back(page);
+  const quit = page.getByText('退出', { exact: true }).filter({ visible: true });
+  await quit
+    .first()
+    .waitFor({ timeout: 1000 })
+    .then(() => tap(page, quit.last()))
+    .catch(() => undefined);
+}
