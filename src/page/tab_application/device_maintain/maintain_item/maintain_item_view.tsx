@@ -29,6 +29,7 @@ export function MaintainItemView() {
               keyword=""
               tag={`knowledge-list-${tab}`}
               cardPrefix={`knowledge-${tab}-`}
+              clearOfAdd
             />
           )
         }
