@@ -107,3 +107,46 @@ for (const c of CASES) {
     assert.deepEqual(await coveredInLastCard(page, c.list, c.cards), []);
   });
 }
+
+/**
+ * Whether a finger landing anywhere in a 44 × 44 square around the middle of the control lands
+ * on it: the control's box and what the corners of that square hit.
+ */
+async function hitAreaOf(page: Page, label: string): Promise<string> {
+  const control = page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+  await expect(control).toBeInViewport();
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const misses = [
+      [-21, -21],
+      [21, -21],
+      [-21, 21],
+      [21, 21],
+    ].filter(([dx, dy]) => {
+      const hit = document.elementFromPoint(cx + dx, cy + dy);
+      return !(hit && (hit === el || el.contains(hit)));
+    }).length;
+    const small = box.width < 43.5 || box.height < 43.5;
+    return small || misses > 0
+      ? `${box.width.toFixed(0)} × ${box.height.toFixed(0)}, ${misses} of 4 corners miss`
+      : 'ok';
+  });
+}
+
+test('the ticks of the plan picker take a gloved finger', async () => {
+  const page = await openFrame();
+  await tapWhereDrawn(page, page.getByRole('tab', { name: '保养计划' }));
+  await tapWhereDrawn(page, page.getByLabel('新增').last());
+  await expect(page.getByText('新增保养计划')).toBeVisible();
+  await tapWhereDrawn(page, page.getByText('复制计划', { exact: true }));
+  await expect(page.getByText('复制保养计划')).toBeVisible();
+  const first = page.locator('[data-testid^="plan-select-card-"]').first().getByRole('checkbox');
+  await expect(first).toBeVisible();
+  const label = (await first.getAttribute('aria-label')) ?? '';
+  assert.equal(await hitAreaOf(page, label), 'ok');
+  await tapWhereDrawn(page, first);
+  // Ticked: its picture is the ticked one.
+  await expect(first.getByTestId('icon_checked_sel')).toBeVisible();
+});
