@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
   line: { flex: 1, width: 1, backgroundColor: '#E5E5E5' },
   head: { flexDirection: 'row', alignItems: 'center' },
   name: { color: AppColors.text },
-  time: { color: '#999999' },
+  time: { color: AppColors.textHint },
   content: { color: '#666666' },
 });

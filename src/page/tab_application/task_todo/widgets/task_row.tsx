@@ -165,7 +165,12 @@ export function TaskRow({
           </View>
         </View>
         {/* "images/icon_forward_calendar.png" */}
-        <ChevronIcon direction="right" size={w(12)} color="#BBBBBB" name="icon_forward_calendar" />
+        <ChevronIcon
+          direction="right"
+          size={w(12)}
+          color={AppColors.textHint}
+          name="icon_forward_calendar"
+        />
       </Pressable>
     </View>
   );

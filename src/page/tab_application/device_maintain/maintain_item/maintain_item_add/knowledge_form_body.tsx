@@ -238,11 +238,19 @@ export function FormBottomBar({
   onRight: () => void;
 }) {
   return (
-    <View style={[styles.bottom, { height: touch(50) }]}>
-      <Pressable accessibilityRole="button" onPress={onLeft} style={[styles.half, styles.white_]}>
+    <View style={styles.bottom}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onLeft}
+        style={[styles.half, styles.white_, { height: touch(50) }]}
+      >
         <Text style={[styles.dark, { fontSize: sp(16) }]}>{left}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onRight} style={[styles.half, styles.blue]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRight}
+        style={[styles.half, styles.blue, { height: touch(50) }]}
+      >
         <Text style={[styles.white, { fontSize: sp(16) }]}>{right}</Text>
       </Pressable>
     </View>
