@@ -17,7 +17,7 @@ import { MaintainItemView } from './maintain_item/maintain_item_view';
 import { MaintainPlanView } from './maintain_plan/maintain_plan_view';
 import { MaintainRecordView } from './maintain_record/maintain_record_view';
 import { MaintainTaskView } from './maintain_task/maintain_task_view';
-import { KeptPages } from './maintain_views';
+import { ADD_BUTTON_MARGIN, ADD_BUTTON_SIZE, KeptPages } from './maintain_views';
 
 const TAB_KINDS: MaintainTabKind[] = ['task', 'record', 'plan', 'item'];
 
@@ -31,11 +31,14 @@ function AddButton({ visible, onPress }: { visible: boolean; onPress: () => void
       useNativeDriver: false,
     }).start();
   }, [opacity, visible]);
-  const size = w(60);
+  const size = w(ADD_BUTTON_SIZE);
   return (
     <Animated.View
       pointerEvents={visible ? 'auto' : 'none'}
-      style={[styles.addBox, { right: w(20), bottom: w(20), opacity }]}
+      style={[
+        styles.addBox,
+        { right: w(ADD_BUTTON_MARGIN), bottom: w(ADD_BUTTON_MARGIN), opacity },
+      ]}
       {...(visible ? {} : { 'aria-hidden': true })}
     >
       <Pressable

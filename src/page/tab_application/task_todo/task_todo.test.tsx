@@ -6,8 +6,9 @@ import { Nav } from '../../../core/nav';
 import { TaskInfoBean } from '../../../entity/task_info_bean';
 import { TaskDeleteEvent } from '../../../events/change_events';
 import { parseJsonObject } from '../../../json/json';
+import { contrast } from '../../../test/contrast';
 import { platform, recordingServer } from '../../../test/msw';
-import { arrive, press } from '../../../test/ui';
+import { arrive, hostParent, press } from '../../../test/ui';
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { MemoryImageFiles, setImageFiles } from '../../../platform/image_files';
 import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker';
@@ -98,6 +99,21 @@ describe('the to-do panels', () => {
     await press('全部');
     await arrive();
     expect(bar()).toEqual(['icon_task_mine_nor', 'icon_task_all_sel']);
+  });
+
+  it('draws a row without picture and its open executors readable', async () => {
+    panelServer({ 501: 1 }, { 501: [task(3101)] });
+    await openAt(PAGES, RouteNames.taskTodo);
+    await arrive();
+    const colour = (text: string) => {
+      const style = [screen.getByText(text).props.style].flat(9);
+      return Object.assign({}, ...style).color as string;
+    };
+    const tile = hostParent(screen.getByText('待'))!;
+    const ground = Object.assign({}, ...[tile.props.style].flat(9)).backgroundColor as string;
+    // White at 16 on the tile; 张伟 has not finished: the open one drawn grey on the white row.
+    expect(contrast(colour('待'), ground)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colour('张伟'), '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
   });
 
   it('asks for each type’s groups, then each group’s first page', async () => {

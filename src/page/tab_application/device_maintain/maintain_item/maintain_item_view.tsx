@@ -28,6 +28,7 @@ export function MaintainItemView() {
               lists={logic}
               tag={`knowledge-list-${tab}`}
               cardPrefix={`knowledge-${tab}-`}
+              clearOfAdd
             />
           )
         }

@@ -10,6 +10,7 @@ import { Routes } from '../../../../utils/routes';
 import { RefreshList } from '../../../../widgets/refresh_list';
 import { LOADING_TEXT, LoadingView } from '../../../../widgets/status_view';
 import { deviceArgs, MaintainListLogic } from '../maintain_list_logic';
+import { useClearOfAdd } from '../maintain_views';
 import { MaintainPlanItemView } from './maintain_plan_item_view';
 import { fetchPlanPage, PlanDeleter } from './plan_requests';
 
@@ -50,15 +51,31 @@ export function PlanCardList({
   logic,
   separated,
   refreshable,
+  clearOfAdd = false,
   initial = <LoadingView text={LOADING_TEXT} />,
 }: {
   testID: string;
   logic: PlanCardListLogic;
   separated?: boolean;
   refreshable?: boolean;
+  /** Whether the frame's floating "+" lies over the list. */
+  clearOfAdd?: boolean;
   /** What shows until the first reply; the search is blank until its first search. */
   initial?: ReactNode;
 }) {
+  const renderItem = useClearOfAdd(
+    logic.list,
+    (plan, index) => (
+      <MaintainPlanItemView
+        index={index}
+        info={plan}
+        onOpen={(p) => logic.openPlan(p)}
+        onDevice={(d) => logic.openDevice(d)}
+        onAction={(a, p) => logic.onAction(a, p)}
+      />
+    ),
+    clearOfAdd,
+  );
   return (
     <RefreshList
       testID={testID}
@@ -68,15 +85,7 @@ export function PlanCardList({
       separated={separated}
       refreshable={refreshable}
       keyOf={(p, i) => `${intToString(p.id)}-${i}`}
-      renderItem={(plan, index) => (
-        <MaintainPlanItemView
-          index={index}
-          info={plan}
-          onOpen={(p) => logic.openPlan(p)}
-          onDevice={(d) => logic.openDevice(d)}
-          onAction={(a, p) => logic.onAction(a, p)}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }

@@ -16,7 +16,10 @@ import { hitArea, touch } from '../../../../widgets/hit_area';
 function Label({ text, required = true }: { text: string; required?: boolean }) {
   return (
     <Text style={[styles.label, { fontSize: sp(15), marginTop: w(16), marginBottom: w(8) }]}>
-      <Text style={{ color: required ? AppColors.danger : 'transparent' }}>* </Text>
+      {/* Not required: the mark keeps the titles in line, unseen and unread. */}
+      <Text style={{ color: required ? AppColors.danger : 'transparent' }} aria-hidden={!required}>
+        *{' '}
+      </Text>
       {text}
     </Text>
   );
@@ -164,7 +167,7 @@ export const AddTaskPage = definePage(AddTaskLogic, function AddTaskView({ logic
             accessibilityRole="button"
             accessibilityState={{ busy: s.isSubmitting }}
             onPress={() => void logic.submit()}
-            style={[styles.submit, { height: w(45), marginTop: w(20), borderRadius: w(4) }]}
+            style={[styles.submit, { height: touch(45), marginTop: w(20), borderRadius: w(4) }]}
           >
             <Text style={[styles.white, { fontSize: sp(16) }]}>{label}</Text>
           </Pressable>

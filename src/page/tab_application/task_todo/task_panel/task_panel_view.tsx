@@ -37,9 +37,12 @@ function GroupSection({
         onPress={() => logic.toggle(index)}
         style={[styles.header, { minHeight: w(48), paddingHorizontal: w(12) }]}
       >
-        <RotationView expanded={open} onPress={() => logic.toggle(index)}>
-          <ChevronIcon direction="right" size={w(14)} color="#666666" />
-        </RotationView>
+        {/* The whole header takes the tap: the arrow only turns, no small target of its own. */}
+        <View pointerEvents="none">
+          <RotationView expanded={open} onPress={() => logic.toggle(index)}>
+            <ChevronIcon direction="right" size={w(14)} color="#666666" />
+          </RotationView>
+        </View>
         <Text style={[styles.groupName, { fontSize: sp(15), marginLeft: w(6) }]}>
           {group.bean.dataName ?? ''}
         </Text>

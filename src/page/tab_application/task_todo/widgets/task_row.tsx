@@ -155,7 +155,7 @@ export function TaskRow({
             <ExecutorLine
               executors={task.executorPersonList ?? []}
               fontSize={sp(12)}
-              grey="#999999"
+              grey={AppColors.textHint}
               iconSize={w(12)}
               separatorAfterLast={executorSeparatorAfterLast}
             />
@@ -165,7 +165,12 @@ export function TaskRow({
           </View>
         </View>
         {/* "images/icon_forward_calendar.png" */}
-        <ChevronIcon direction="right" size={w(12)} color="#BBBBBB" name="icon_forward_calendar" />
+        <ChevronIcon
+          direction="right"
+          size={w(12)}
+          color={AppColors.textHint}
+          name="icon_forward_calendar"
+        />
       </Pressable>
     </View>
   );
@@ -173,7 +178,8 @@ export function TaskRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  tile: { backgroundColor: '#839CFF', alignItems: 'center', justifyContent: 'center' },
+  // The light blue tile darkened so its white "待" reads at 4.5:1.
+  tile: { backgroundColor: '#4F66DD', alignItems: 'center', justifyContent: 'center' },
   tileText: { color: '#FFFFFF' },
   texts: { flex: 1 },
   name: { color: '#333333' },

@@ -8,11 +8,15 @@ import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
 import { Card } from '../../maintain_views';
 import { AnyKnowledgeForm } from './knowledge_form_logic';
 import { AppIcon } from '../../../../../widgets/app_icon';
+import { touch } from '../../../../../widgets/hit_area';
 
 function Label({ title, required }: { title: string; required: boolean }) {
   return (
     <Text style={[styles.label, { fontSize: sp(15), width: w(122) }]}>
-      <Text style={required ? styles.red : styles.invisible}>{'* '}</Text>
+      {/* Not required: the mark keeps the titles in line, unseen and unread. */}
+      <Text style={required ? styles.red : styles.invisible} aria-hidden={!required}>
+        {'* '}
+      </Text>
       {title}
     </Text>
   );
@@ -234,11 +238,19 @@ export function FormBottomBar({
   onRight: () => void;
 }) {
   return (
-    <View style={[styles.bottom, { height: w(50) }]}>
-      <Pressable accessibilityRole="button" onPress={onLeft} style={[styles.half, styles.white_]}>
+    <View style={styles.bottom}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onLeft}
+        style={[styles.half, styles.white_, { height: touch(50) }]}
+      >
         <Text style={[styles.dark, { fontSize: sp(16) }]}>{left}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={onRight} style={[styles.half, styles.blue]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRight}
+        style={[styles.half, styles.blue, { height: touch(50) }]}
+      >
         <Text style={[styles.white, { fontSize: sp(16) }]}>{right}</Text>
       </Pressable>
     </View>

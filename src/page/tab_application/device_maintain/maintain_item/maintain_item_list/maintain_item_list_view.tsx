@@ -6,7 +6,7 @@ import { MaintainKnowledgeInfo } from '../../../../../entity/maintain_knowledge_
 import { intToString } from '../../../../../json/json';
 import { RefreshList, RefreshListController } from '../../../../../widgets/refresh_list';
 import { LoadingView, LOADING_TEXT } from '../../../../../widgets/status_view';
-import { CategoryListBody } from '../../maintain_views';
+import { CategoryListBody, useClearOfAdd } from '../../maintain_views';
 import { KnowledgeCard } from '../maintain_knowledge_item_view';
 import { KnowledgeTab, KnowledgeTabValue } from '../maintain_knowledge_requests';
 import type { MaintainItemListLogic } from './maintain_item_list_logic';
@@ -21,13 +21,17 @@ export function KnowledgeListFrame({
   category,
   onCategory,
   renderItem,
+  clearOfAdd = false,
 }: {
   testID: string;
   controller: RefreshListController<MaintainKnowledgeInfo>;
   category: string;
   onCategory: (category: string) => void;
   renderItem: (record: MaintainKnowledgeInfo, index: number) => ReactElement;
+  /** Whether a floating "+" lies over the list. */
+  clearOfAdd?: boolean;
 }) {
+  const rows = useClearOfAdd(controller, renderItem, clearOfAdd);
   return (
     <CategoryListBody selected={category} onSelect={onCategory}>
       <RefreshList
@@ -36,7 +40,7 @@ export function KnowledgeListFrame({
         controller={controller}
         initial={<LoadingView text={LOADING_TEXT} />}
         keyOf={(r, i) => `${intToString(r.id)}-${i}`}
-        renderItem={renderItem}
+        renderItem={rows}
       />
     </CategoryListBody>
   );
@@ -53,12 +57,15 @@ export function MaintainItemListView({
   lists,
   tag,
   cardPrefix,
+  clearOfAdd = false,
 }: {
   index: KnowledgeTabValue;
   lists: KnowledgeLists;
   tag: string;
   /** The start of its cards' test ids. */
   cardPrefix: string;
+  /** Whether the frame's floating "+" lies over the list. */
+  clearOfAdd?: boolean;
 }) {
   const logic = useLogic(() => lists.list(index), tag);
   const withActions = index !== KnowledgeTab.cloud;
@@ -68,6 +75,7 @@ export function MaintainItemListView({
       controller={logic.list}
       category={logic.state.selectedCategory}
       onCategory={(c) => logic.selectCategory(c)}
+      clearOfAdd={clearOfAdd}
       renderItem={(record, i) => (
         <KnowledgeCard
           testID={`${cardPrefix}${i}`}

@@ -14,7 +14,7 @@ import { TextUtils } from '../../../../../utils/text_utils';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { AppIcon } from '../../../../../widgets/app_icon';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
-import { hitArea } from '../../../../../widgets/hit_area';
+import { hitArea, touch } from '../../../../../widgets/hit_area';
 import { KeyboardForm } from '../../../../../widgets/keyboard_form';
 import { NetImageView } from '../../../../../widgets/net_image_view';
 import { PopDirection, PopupWindow } from '../../../../../widgets/popup_window';
@@ -38,7 +38,9 @@ function Label({
   return (
     <View style={[styles.row, { marginTop: w(16) }]}>
       <Text style={[styles.label, styles.grow, { fontSize: sp(15) }]}>
-        <Text style={isNeed ? styles.red : styles.invisible}>{'* '}</Text>
+        <Text style={isNeed ? styles.red : styles.invisible} aria-hidden={!isNeed}>
+          {'* '}
+        </Text>
         {text}
       </Text>
       {add ? (
@@ -246,7 +248,7 @@ function BottomHalf({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.half, { height: w(45) }, primary ? styles.primary : styles.white]}
+      style={[styles.half, { height: touch(45) }, primary ? styles.primary : styles.white]}
     >
       <Text style={[primary ? styles.whiteText : styles.dark, { fontSize: sp(16) }]}>{title}</Text>
     </Pressable>

@@ -20,7 +20,7 @@ export function MaintainPlanListComponent({
       selected={logic.state.selectedCategory}
       onSelect={(c) => logic.selectCategory(c)}
     >
-      <PlanCardList testID={`plan-list-${index}`} logic={logic} />
+      <PlanCardList testID={`plan-list-${index}`} logic={logic} clearOfAdd />
     </CategoryListBody>
   );
 }

@@ -37,12 +37,14 @@ export function MaintainPlanSelectItemView({
           accessibilityState={{ checked: ticked }}
           accessibilityLabel={`选择${info.name ?? ''}`}
           onPress={() => onChanged(!ticked)}
-          style={[styles.tick, { padding: w(12) }, hitArea(box, box)]}
+          style={hitArea(box, box)}
         >
-          <AppIcon
-            name={ticked ? 'images/icon_checked_sel.png' : 'images/icon_checked_nor.png'}
-            size={size}
-          />
+          <View style={[styles.tick, { padding: w(12) }]}>
+            <AppIcon
+              name={ticked ? 'images/icon_checked_sel.png' : 'images/icon_checked_nor.png'}
+              size={size}
+            />
+          </View>
         </Pressable>
       </View>
       <PlanItemRow plan={info} />
