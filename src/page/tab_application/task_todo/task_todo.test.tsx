@@ -106,10 +106,13 @@ describe('the to-do panels', () => {
     await openAt(PAGES, RouteNames.taskTodo);
     await arrive();
     const colour = (text: string) => {
-      const style = [screen.getByText(text).props.style].flat(9);
+      // The rows lie in folded groups (built, though hidden until a group opens), in both panels.
+      const style = [
+        screen.getAllByText(text, { includeHiddenElements: true })[0].props.style,
+      ].flat(9);
       return Object.assign({}, ...style).color as string;
     };
-    const tile = hostParent(screen.getByText('待'))!;
+    const tile = hostParent(screen.getAllByText('待', { includeHiddenElements: true })[0])!;
     const ground = Object.assign({}, ...[tile.props.style].flat(9)).backgroundColor as string;
     // White at 16 on the tile; 张伟 has not finished: the open one drawn grey on the white row.
     expect(contrast(colour('待'), ground)).toBeGreaterThanOrEqual(4.5);

@@ -39,7 +39,7 @@ export class MaintainItemSelectListLogic extends MaintainListLogic<MaintainKnowl
     private readonly selected: Int[],
     private source: SelectListSource,
     /** Whether a pick copies (read when a row opens: the picker reads its argument later). */
-    private readonly isCopy: () => boolean,
+    readonly isCopy: () => boolean,
     private readonly choose: (id: Int) => void,
   ) {
     super();

@@ -28,7 +28,7 @@ export function MaintainItemSelectListView({
       controller={logic.list}
       category={logic.state.selectedCategory}
       onCategory={(c) => logic.selectCategory(c)}
-      clearOfAdd={!isCopy()}
+      clearOfAdd={!logic.isCopy()}
       renderItem={(record, i) => (
         <KnowledgeCard
           testID={`select-${index}-${i}`}
