@@ -106,12 +106,16 @@ function scanInPage(opts: ScanOptions): Finding[] {
   const boxes = (el: Element, r: Box = el.getBoundingClientRect()) => {
     let size: Box = { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
     let seen = size;
+    // Past a scroller, what clips it is its frame: the content moves within it, so a finger
+    // reaches the whole of what lies inside once it is scrolled there.
+    let scrolled = false;
     for (let e = el.parentElement; e; e = e.parentElement) {
       const s = getComputedStyle(e);
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
       const c = e.getBoundingClientRect();
-      size = cut(size, c, clips(s.overflowX), clips(s.overflowY));
+      if (!scrolled) size = cut(size, c, clips(s.overflowX), clips(s.overflowY));
       seen = cut(seen, c, s.overflowX !== 'visible', s.overflowY !== 'visible');
+      if (!clips(s.overflowX) || !clips(s.overflowY)) scrolled = true;
     }
     seen = cut(seen, new DOMRect(0, 0, vw, vh), true, true);
     return { size, seen };

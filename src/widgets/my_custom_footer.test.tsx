@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppColors } from '../utils/app_theme';
 import { LoadStatus, MyCustomFooter } from './my_custom_footer';
 
 const TEXTS: [LoadStatus, string][] = [
@@ -15,7 +16,10 @@ describe('MyCustomFooter', () => {
   it.each(TEXTS)('in %s shows %p, 60 px high, in 14 px grey', async (status, text) => {
     await render(<MyCustomFooter status={status} />);
     const shown = screen.getByText(text);
-    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ fontSize: 14, color: '#9E9E9E' });
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({
+      fontSize: 14,
+      color: AppColors.textHint,
+    });
     expect(screen.toJSON()).toHaveStyle({ height: 60 });
     expect(screen.queryByRole('progressbar') !== null).toBe(status === 'loading');
     // One text per state, never two.

@@ -1,5 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../utils/app_theme';
+
 /**
  * Where a list's load-more stands: 'canLoading' is the moment the user has pulled far enough
  * to load on release.
@@ -55,5 +57,6 @@ const styles = StyleSheet.create({
   box: { height: 45, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   spinner: { maxWidth: 35, maxHeight: 35, marginRight: 15 },
-  text: { fontSize: 14, color: GREY },
+  // Darkened from the footer's #9E9E9E so it reads at 4.5:1 on the page grey.
+  text: { fontSize: 14, color: AppColors.textHint },
 });
