@@ -40,6 +40,9 @@ export function TitleSearchView({
             paddingLeft: w(15),
             height: reach,
             marginVertical: -(reach - w(35)) / 2,
+            // Over the pill, which is laid out absolutely.
+            position: 'relative',
+            zIndex: 1,
           },
         ]}
       />
