@@ -1,5 +1,5 @@
 import React, { Fragment, useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../core/screen_adapter';
 import { SimpleEvent, SimpleEventNames } from '../events/simple_event';
@@ -102,103 +102,115 @@ export function DeviceTypeSortInfoView({
   const divider = <View style={[styles.divider, { marginHorizontal: w(20) }]} />;
   const allChecked = choice.containsAll(groups);
 
+  // A tab with many groups runs past the screen: the card scrolls in its page.
   return (
-    <View style={[styles.card, { margin: w(8), borderRadius: w(4) }]}>
-      <Pressable
-        testID="type-all"
-        style={[styles.row, { height: w(60), paddingLeft: w(20), paddingRight: w(20) }]}
-        onPress={() => {
-          if (choice.containsAll(groups)) selectTypes.splice(0, selectTypes.length);
-          else for (const g of groups) choice.addGroupAll(g);
-          changed();
-        }}
-      >
-        <Text style={[styles.flex, styles.dark, { fontSize: sp(16) }]}>{all.typeName}</Text>
-        <CheckBoxIcon checked={allChecked} size={w(16)} />
-      </Pressable>
-      {groups.map((group, i) => {
-        const complete = choice.containsGroup(group);
-        const name = group.assetFileTypeConfig?.typeName ?? '';
-        return (
-          <Fragment key={i}>
-            {divider}
-            <ExpansionTileView
-              testID={`type-group-${i}`}
-              initiallyExpanded={group.expanded === true}
-              onExpansionChanged={(open) => {
-                group.expanded = open;
-                redraw();
-              }}
-              header={
-                <View style={[styles.row, { height: w(55), paddingLeft: w(20) }]}>
-                  {/* The arrow follows the group; a tap on it is a tap on the header. */}
-                  <View pointerEvents="none">
-                    <RotationView expanded={group.expanded === true} onPress={() => {}}>
-                      <TriangleRightIcon size={w(12)} />
-                    </RotationView>
-                  </View>
-                  <Text
-                    numberOfLines={1}
-                    style={[styles.flex, styles.dark, { fontSize: sp(16), marginLeft: w(10) }]}
-                  >
-                    {name}
-                  </Text>
-                  <Pressable
-                    testID={`type-group-${i}-check`}
-                    style={{
-                      paddingLeft: w(10),
-                      paddingRight: w(20),
-                      height: '100%',
-                      justifyContent: 'center',
-                    }}
-                    onPress={() => {
-                      if (choice.containsGroup(group)) choice.removeGroupAll(group);
-                      else choice.addGroupAll(group);
-                      choice.containsGroup(group);
-                      changed();
-                    }}
-                  >
-                    <CheckBoxIcon checked={complete} size={w(16)} />
-                  </Pressable>
-                </View>
-              }
-            >
-              {(group.child ?? []).map((sub, j) => {
-                const type = sub.assetFileTypeConfig;
-                return (
-                  <Pressable
-                    key={j}
-                    testID={`type-group-${i}-sub-${j}`}
-                    style={[styles.row, styles.subRow, { height: w(55), marginHorizontal: w(20) }]}
-                    onPress={() => {
-                      if (type === undefined) return;
-                      if (choice.isItemSelected(type)) choice.removeItem(type);
-                      else selectTypes.push(type);
-                      changed();
-                    }}
-                  >
+    <ScrollView testID="type-groups">
+      <View style={[styles.card, { margin: w(8), borderRadius: w(4) }]}>
+        <Pressable
+          testID="type-all"
+          style={[styles.row, { height: w(60), paddingLeft: w(20), paddingRight: w(20) }]}
+          onPress={() => {
+            if (choice.containsAll(groups)) selectTypes.splice(0, selectTypes.length);
+            else for (const g of groups) choice.addGroupAll(g);
+            changed();
+          }}
+        >
+          <Text style={[styles.flex, styles.dark, { fontSize: sp(16) }]}>{all.typeName}</Text>
+          <CheckBoxIcon checked={allChecked} size={w(16)} />
+        </Pressable>
+        {groups.map((group, i) => {
+          const complete = choice.containsGroup(group);
+          const name = group.assetFileTypeConfig?.typeName ?? '';
+          return (
+            <Fragment key={i}>
+              {divider}
+              <ExpansionTileView
+                testID={`type-group-${i}`}
+                initiallyExpanded={group.expanded === true}
+                onExpansionChanged={(open) => {
+                  group.expanded = open;
+                  redraw();
+                }}
+                header={
+                  <View style={[styles.row, { height: w(55), paddingLeft: w(20) }]}>
+                    {/* The arrow follows the group; a tap on it is a tap on the header. */}
+                    <View pointerEvents="none">
+                      <RotationView expanded={group.expanded === true} onPress={() => {}}>
+                        <TriangleRightIcon size={w(12)} />
+                      </RotationView>
+                    </View>
                     <Text
                       numberOfLines={1}
-                      style={[
-                        styles.grey,
-                        { fontSize: sp(16), marginLeft: w(22), marginRight: w(10), flexShrink: 1 },
-                      ]}
+                      style={[styles.flex, styles.dark, { fontSize: sp(16), marginLeft: w(10) }]}
                     >
-                      {type?.typeName ?? ''}
+                      {name}
                     </Text>
-                    <View style={styles.flex} />
-                    <CheckBoxIcon
-                      checked={type !== undefined && choice.isItemSelected(type)}
-                      size={w(16)}
-                    />
-                  </Pressable>
-                );
-              })}
-            </ExpansionTileView>
-          </Fragment>
-        );
-      })}
-    </View>
+                    <Pressable
+                      testID={`type-group-${i}-check`}
+                      style={{
+                        paddingLeft: w(10),
+                        paddingRight: w(20),
+                        height: '100%',
+                        justifyContent: 'center',
+                      }}
+                      onPress={() => {
+                        if (choice.containsGroup(group)) choice.removeGroupAll(group);
+                        else choice.addGroupAll(group);
+                        choice.containsGroup(group);
+                        changed();
+                      }}
+                    >
+                      <CheckBoxIcon checked={complete} size={w(16)} />
+                    </Pressable>
+                  </View>
+                }
+              >
+                {(group.child ?? []).map((sub, j) => {
+                  const type = sub.assetFileTypeConfig;
+                  return (
+                    <Pressable
+                      key={j}
+                      testID={`type-group-${i}-sub-${j}`}
+                      style={[
+                        styles.row,
+                        styles.subRow,
+                        { height: w(55), marginHorizontal: w(20) },
+                      ]}
+                      onPress={() => {
+                        if (type === undefined) return;
+                        if (choice.isItemSelected(type)) choice.removeItem(type);
+                        else selectTypes.push(type);
+                        changed();
+                      }}
+                    >
+                      <Text
+                        numberOfLines={1}
+                        style={[
+                          styles.grey,
+                          {
+                            fontSize: sp(16),
+                            marginLeft: w(22),
+                            marginRight: w(10),
+                            flexShrink: 1,
+                          },
+                        ]}
+                      >
+                        {type?.typeName ?? ''}
+                      </Text>
+                      <View style={styles.flex} />
+                      <CheckBoxIcon
+                        checked={type !== undefined && choice.isItemSelected(type)}
+                        size={w(16)}
+                      />
+                    </Pressable>
+                  );
+                })}
+              </ExpansionTileView>
+            </Fragment>
+          );
+        })}
+      </View>
+    </ScrollView>
   );
 }
 
