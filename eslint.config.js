@@ -308,6 +308,11 @@ module.exports.push({
           },
           { group: ['**/core/nav'], importNames: ['Nav'], message: viewNavigation },
           {
+            group: ['**/core/toast'],
+            importNames: ['showToast'],
+            message: 'A view shows no toast: its controller does (this.showToast).',
+          },
+          {
             group: ['**/src/api', '**/src/api/*', '**/../api', '**/../api/*', '**/http/*'],
             allowTypeImports: true,
             message: 'A view sends no request: its controller calls the endpoint (this.run).',

@@ -9,11 +9,11 @@ export const EXIT_DIALOG_TEXT = '您即将退出登录，是否继续？';
 
 /**
  * Asks before signing out. "取消" and "退出" tell the callback ("cancel", "sure") and then close
- * the dialog; a tap beside it or back closes it without telling.
+ * the dialog; a tap beside it or back closes it without telling. Completes when it closes.
  */
 export class ExitDialog {
-  static show(callback: (action: ExitAction) => void): void {
-    Overlays.show<void>(
+  static show(callback: (action: ExitAction) => void): Promise<void | undefined> {
+    return Overlays.show<void>(
       (handle) => (
         <AlertDialogView
           content={EXIT_DIALOG_TEXT}
@@ -37,6 +37,6 @@ export class ExitDialog {
         />
       ),
       { backDismissible: true, barrierDismissible: true, name: 'exit' },
-    );
+    ).result;
   }
 }

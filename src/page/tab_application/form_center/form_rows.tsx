@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { Overlays } from '../../../core/overlay';
 import { sp, w } from '../../../core/screen_adapter';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the choice sheet's own check, shown while it stays open; its controller opens the sheet
 import { showToast } from '../../../core/toast';
 import { QuotaTopInfo } from '../../../entity/quota_top_info';
 import { SimpleProcessInfo } from '../../../entity/simple_process_info';

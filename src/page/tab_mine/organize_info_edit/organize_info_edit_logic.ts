@@ -7,10 +7,12 @@ import { ownErrorText } from '../../../http/http_utils';
 import { CommonUtils } from '../../../utils/common_utils';
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { TextUtils } from '../../../utils/text_utils';
+import { AddPhotoDialog } from '../../../widgets/add_photo_dialog';
 import { LoadingDialog } from '../../../widgets/loading_dialog';
 import { copyInfoItem } from '../info_rows';
 import { askLeave } from './leave_dialog';
 import { OrganizeInfoEditState } from './organize_info_edit_state';
+import { askCertificateName } from './rename_dialog';
 import { organizationApi } from '../../../api/organization';
 
 /** What the information screen hands over: its own lists, which the editor only copies. */
@@ -86,6 +88,11 @@ export class OrganizeInfoEditLogic extends Logic<
     this.update();
   }
 
+  /** "上传": the photo sheet; the picture it uploads becomes a new certificate. */
+  async uploadCertificate(): Promise<void> {
+    await this.openOverlay(() => AddPhotoDialog.showDialog((url) => this.addCertificate(url)));
+  }
+
   /** A picture uploaded through the "上传" tile; nothing once the editor has closed. */
   addCertificate(url: string): void {
     if (this.isClosed) return;
@@ -102,6 +109,13 @@ export class OrganizeInfoEditLogic extends Logic<
     if (at < 0) return;
     list.splice(at, 1);
     this.update();
+  }
+
+  /** A tap on a certificate's name: the rename dialog; "确定" keeps what it holds. */
+  async renameCertificate(c: CertificatesInfo): Promise<void> {
+    const name = await this.openOverlay(() => askCertificateName(c.name ?? ''));
+    if (name === undefined) return;
+    this.rename(c, name);
   }
 
   rename(c: CertificatesInfo, name: string): void {

@@ -1,15 +1,12 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Overlays } from '../../../core/overlay';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
-import { CertificatesInfo } from '../../../entity/certificates_info';
 import { InfoItem } from '../../../entity/info_item';
 import { AppColors } from '../../../utils/app_theme';
 import { TextUtils } from '../../../utils/text_utils';
-import { AddPhotoDialog } from '../../../widgets/add_photo_dialog';
 import { touch } from '../../../widgets/hit_area';
 import { AppBar } from '../../../widgets/app_bar';
 import { TabPager } from '../../../widgets/tab_pager';
@@ -23,73 +20,9 @@ import {
 } from '../certificate_tile';
 import { OrganizeInfoEditLogic } from './organize_info_edit_logic';
 
-export const RENAME_LIMIT = 20;
+export { RENAME_LIMIT } from './rename_dialog';
+
 const TAB_TITLES = ['基本信息', '证件信息', '开票信息'] as const;
-
-function RenameDialog({
-  initial,
-  onCancel,
-  onConfirm,
-}: {
-  initial: string;
-  onCancel: () => void;
-  onConfirm: (name: string) => void;
-}) {
-  const [text, setText] = useState(initial);
-  return (
-    <View
-      accessibilityRole="alert"
-      style={[
-        styles.dialog,
-        { width: w(280), minHeight: w(180), borderRadius: w(6), padding: w(16) },
-      ]}
-    >
-      <Text style={[styles.dialogTitle, { fontSize: sp(15) }]}>
-        <Text style={styles.mark}>*</Text> 证件名称
-      </Text>
-      <TextInput
-        accessibilityLabel="证件名称"
-        autoFocus
-        value={text}
-        onChangeText={(t) => setText(t.slice(0, RENAME_LIMIT))}
-        maxLength={RENAME_LIMIT}
-        placeholder="请输入证件名称"
-        placeholderTextColor={AppColors.placeholder}
-        returnKeyType="done"
-        style={[styles.renameInput, { fontSize: sp(14), height: w(40), marginTop: w(12) }]}
-      />
-      <Text style={[styles.counter, { fontSize: sp(12) }]}>{`${text.length}/${RENAME_LIMIT}`}</Text>
-      <View style={[styles.dialogActions, { marginTop: w(8) }]}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogAction}>
-          <Text style={[styles.cancel, { fontSize: sp(15) }]}>取消</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => onConfirm(text)}
-          style={styles.dialogAction}
-        >
-          <Text style={[styles.confirm, { fontSize: sp(15) }]}>确定</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-function showRename(logic: OrganizeInfoEditLogic, c: CertificatesInfo): void {
-  Overlays.show<void>(
-    (h) => (
-      <RenameDialog
-        initial={c.name ?? ''}
-        onCancel={() => h.close()}
-        onConfirm={(name) => {
-          logic.rename(c, name);
-          h.close();
-        }}
-      />
-    ),
-    { barrierDismissible: false, name: 'rename-certificate' },
-  );
-}
 
 function RowsTab({ logic, rows }: { logic: OrganizeInfoEditLogic; rows: InfoItem[] }) {
   return (
@@ -138,7 +71,7 @@ function CertificatesTab({ logic }: { logic: OrganizeInfoEditLogic }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="上传"
-          onPress={() => void AddPhotoDialog.showDialog((url) => logic.addCertificate(url))}
+          onPress={() => void logic.uploadCertificate()}
           style={[
             styles.upload,
             { width: w(TILE_WIDTH), height: w(TILE_HEIGHT), borderRadius: w(4) },
@@ -151,7 +84,7 @@ function CertificatesTab({ logic }: { logic: OrganizeInfoEditLogic }) {
           <CertificateTile
             key={`${i}:${c.path ?? ''}`}
             info={c}
-            onCaptionPress={() => showRename(logic, c)}
+            onCaptionPress={() => void logic.renameCertificate(c)}
             caption={
               <View style={styles.captionRow}>
                 <CaptionText text={TextUtils.isNotEmpty(c.name) ? c.name : '证件名'} />
@@ -234,13 +167,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveText: { color: '#FFFFFF' },
-  dialog: { backgroundColor: '#FFFFFF' },
-  dialogTitle: { color: '#333333' },
-  mark: { color: AppColors.danger },
-  renameInput: { borderBottomWidth: 1, borderBottomColor: '#E5E5E5', color: '#333333', padding: 0 },
-  counter: { color: AppColors.textHint, textAlign: 'right', marginTop: 4 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogAction: { paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
-  cancel: { color: AppColors.textHint },
-  confirm: { color: AppColors.primary },
 });

@@ -4,6 +4,8 @@ import { ownErrorText } from '../../../http/http_utils';
 import { getAppInfo } from '../../../platform/app_info';
 import { Routes } from '../../../utils/routes';
 import { UpdateVersionUtil } from '../../../utils/update_version_util';
+import { ExitAction, ExitDialog } from '../../../widgets/exit_dialog';
+import { askLogOffGoOn } from './log_off_dialog';
 import { SettingState } from './setting_state';
 import { Session } from '../../../session/session';
 import { signInApi } from '../../../api/sign_in';
@@ -58,6 +60,18 @@ export class SettingLogic extends Logic<SettingState> {
    * The platform takes no account-closing request: the next screen tells the user how to have
    * the account closed by the operator. Nothing is sent or recorded here.
    */
+  /** "退出登录": signs out once the user confirms. */
+  async askLogout(): Promise<void> {
+    let answer: ExitAction | undefined;
+    await this.openOverlay(() => ExitDialog.show((a) => (answer = a)));
+    if (answer === 'sure') await this.logout();
+  }
+
+  /** "注销帐号申请": the account-closing screen once the user goes on. */
+  async askLogOff(): Promise<void> {
+    if (await this.openOverlay(askLogOffGoOn)) this.applyLogOff();
+  }
+
   applyLogOff(): void {
     void this.toNamed(Routes.logOff);
   }

@@ -3,40 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRx } from '../../../core/observable';
-import { Overlays } from '../../../core/overlay';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
 import { AppBar } from '../../../widgets/app_bar';
-import { ExitDialog } from '../../../widgets/exit_dialog';
-import { BUTTON_GAP, MIN_TOUCH } from '../../../widgets/hit_area';
 import { SettingLogic } from './setting_logic';
 
 export { SURVEY_TITLE } from './setting_logic';
-function LogOffDialogView({ onCancel, onGoOn }: { onCancel: () => void; onGoOn: () => void }) {
-  return (
-    <View
-      accessibilityRole="alert"
-      style={[styles.dialog, { width: w(300), borderRadius: w(4), padding: w(20) }]}
-    >
-      <Text style={[styles.dialogTitle, { fontSize: sp(18), marginBottom: w(14) }]}>
-        注销帐号申请
-      </Text>
-      <Text style={[styles.dialogText, { fontSize: sp(15) }]}>
-        注销帐号申请通过后，我们将停止为您提供产品或服务！请确认是否继续操作？
-      </Text>
-      <View style={[styles.dialogActions, { marginTop: w(16), columnGap: BUTTON_GAP }]}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.dialogAction}>
-          <Text style={[styles.cancel, { fontSize: sp(15) }]}>取消</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onGoOn} style={styles.dialogAction}>
-          <Text style={[styles.goOn, { fontSize: sp(15) }]}>继续</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
 function Arrow() {
   return <View style={[styles.arrow, { width: w(8), height: w(8), marginLeft: w(8) }]} />;
 }
@@ -45,21 +18,6 @@ function Arrow() {
 export const SettingPage = definePage(SettingLogic, function SettingView({ logic }) {
   const versionText = useRx(logic.state.versionText);
   const insets = useSafeAreaInsets();
-
-  const showLogOffDialog = () => {
-    Overlays.show<void>(
-      (handle) => (
-        <LogOffDialogView
-          onCancel={() => handle.close()}
-          onGoOn={() => {
-            handle.close();
-            logic.applyLogOff();
-          }}
-        />
-      ),
-      { kind: 'dialog', barrierDismissible: true, name: 'log-off' },
-    );
-  };
 
   const rowStyle = [styles.row, { height: w(50), paddingHorizontal: w(16) }];
   return (
@@ -84,11 +42,7 @@ export const SettingPage = definePage(SettingLogic, function SettingView({ logic
           styles.logout,
           { width: w(360), height: w(50), marginTop: w(8), borderRadius: w(4) },
         ]}
-        onPress={() =>
-          ExitDialog.show((answer) => {
-            if (answer === 'sure') void logic.logout();
-          })
-        }
+        onPress={() => void logic.askLogout()}
       >
         <Text style={[styles.logoutText, { fontSize: sp(15) }]}>退出登录</Text>
       </Pressable>
@@ -96,7 +50,7 @@ export const SettingPage = definePage(SettingLogic, function SettingView({ logic
       <Pressable
         accessibilityRole="button"
         style={[styles.logOff, { paddingVertical: w(12), marginBottom: insets.bottom + w(12) }]}
-        onPress={showLogOffDialog}
+        onPress={() => void logic.askLogOff()}
       >
         <Text style={[styles.logOffText, { fontSize: sp(14) }]}>注销帐号申请</Text>
       </Pressable>
@@ -122,16 +76,4 @@ const styles = StyleSheet.create({
     borderColor: '#BBBBBB',
     transform: [{ rotate: '45deg' }],
   },
-  dialog: { backgroundColor: '#FFFFFF' },
-  dialogTitle: { color: '#000000', fontWeight: '500' },
-  dialogText: { color: '#333333', lineHeight: 22 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  dialogAction: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    minHeight: MIN_TOUCH,
-    justifyContent: 'center',
-  },
-  cancel: { color: AppColors.textHint },
-  goOn: { color: AppColors.primary },
 });

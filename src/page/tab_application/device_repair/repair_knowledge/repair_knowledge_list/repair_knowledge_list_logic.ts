@@ -7,6 +7,7 @@ import { Int, intEquals } from '../../../../../json/json';
 import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
 import { PageRequest, RefreshListController } from '../../../../../widgets/refresh_list';
+import { confirm } from '../knowledge_dialogs';
 import { KNOWLEDGE_PAGE, knowledgePage, knowledgePageBody } from '../knowledge_requests';
 import { faultKnowledgeApi } from '../../../../../api/fault_knowledge';
 
@@ -83,6 +84,14 @@ export class RepairKnowledgeListLogic extends Logic<RepairKnowledgeListState> {
 
   edit(data: RepairKnowledgeInfo): void {
     void this.toNamed(Routes.repairKnowledgeAdd, data);
+  }
+
+  /** "删除": the entry goes once the user confirms. */
+  async askDelete(data: RepairKnowledgeInfo): Promise<void> {
+    const sure = await this.openOverlay(() =>
+      confirm('确认删除该故障类型？', '删除后，故障类型不可恢复，是否继续删除？', '删除'),
+    );
+    if (sure === true) await this.deleteKnowledge(data.id);
   }
 
   async deleteKnowledge(id: Int | undefined): Promise<void> {

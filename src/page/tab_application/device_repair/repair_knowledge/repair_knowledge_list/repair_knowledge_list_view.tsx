@@ -31,7 +31,7 @@ export function RepairKnowledgeListView({
             onAction={(action, d) => {
               if (action === 'click') logic.openDetails(d);
               else if (action === 'edit') logic.edit(d);
-              else void logic.deleteKnowledge(d.id);
+              else void logic.askDelete(d);
             }}
           />
         )}

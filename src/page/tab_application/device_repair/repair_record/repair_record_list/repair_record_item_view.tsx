@@ -3,11 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../../core/screen_adapter';
 import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
-import { showConfirmDialog } from '../../../../../widgets/confirm_dialog_view';
 import { OutlineButton, RepairOrderCard } from '../../repair_common/repair_order_card';
 import { AppColors } from '../../../../../utils/app_theme';
 
-/** The card of one repair record. */
+/** The card of one repair record; "删除" asks before it deletes. */
 export function RepairRecordItemView({
   task,
   onAction,
@@ -15,15 +14,6 @@ export function RepairRecordItemView({
   task: RepairTaskInfo;
   onAction: (action: 'click' | 'delete' | 'device', task: RepairTaskInfo) => void;
 }) {
-  const showDeleteDialog = () => {
-    showConfirmDialog({
-      title: '确认删除该维修记录？',
-      content: '删除后，将不可恢复，是否继续删除？',
-      cancelText: '取消',
-      confirmText: '删除',
-      callback: () => onAction('delete', task),
-    });
-  };
   return (
     <RepairOrderCard
       task={task}
@@ -39,7 +29,11 @@ export function RepairRecordItemView({
       }
       actions={
         <View style={[styles.row, styles.end]}>
-          <OutlineButton text="删除" color={AppColors.danger} onPress={showDeleteDialog} />
+          <OutlineButton
+            text="删除"
+            color={AppColors.danger}
+            onPress={() => onAction('delete', task)}
+          />
         </View>
       }
     />

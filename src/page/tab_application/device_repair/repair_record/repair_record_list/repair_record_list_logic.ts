@@ -3,6 +3,7 @@ import { RepairRecordFilterEvent } from '../../../../../events/filter_events';
 import { SimpleEventNames } from '../../../../../events/simple_event';
 import { Int, JsonObject } from '../../../../../json/json';
 import { Routes } from '../../../../../utils/routes';
+import { confirm } from '../../repair_knowledge/knowledge_dialogs';
 import {
   orderFilterKeys,
   orderQueryHead,
@@ -41,6 +42,14 @@ export class RepairRecordListLogic extends RepairOrderListLogic<RepairRecordFilt
 
   openDetail(task: RepairTaskInfo): void {
     void this.toNamed(Routes.repairRecordDetail, task);
+  }
+
+  /** "删除": the record goes once the user confirms. */
+  async askDelete(task: RepairTaskInfo): Promise<void> {
+    const sure = await this.openOverlay(() =>
+      confirm('确认删除该维修记录？', '删除后，将不可恢复，是否继续删除？', '删除'),
+    );
+    if (sure === true) await this.deleteTask(task.id);
   }
 
   /** A record without an id is deleted as 0. */

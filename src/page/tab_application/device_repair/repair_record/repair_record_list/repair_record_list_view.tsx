@@ -26,7 +26,7 @@ export function RepairRecordListView({
           onAction={(action, t) => {
             if (action === 'click') logic.openDetail(t);
             else if (action === 'device') logic.openDevice(t);
-            else void logic.deleteTask(t.id);
+            else void logic.askDelete(t);
           }}
         />
       )}

@@ -1,75 +1,30 @@
-import React, { useRef } from 'react';
+import React, { RefObject, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../../core/screen_adapter';
-import { showToast } from '../../../../../core/toast';
 import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { intEquals } from '../../../../../json/json';
 import { RepairState } from '../../../../../utils/constants';
-import { showConfirmDialog } from '../../../../../widgets/confirm_dialog_view';
-import { PopDirection, PopupWindow } from '../../../../../widgets/popup_window';
+import { Measurable } from '../../../../../widgets/popup_window';
 import { progressColor } from '../../repair_common/repair_colors';
 import { OutlineButton, RepairOrderCard } from '../../repair_common/repair_order_card';
 
-export type RepairTaskAction = 'click' | 'edit' | 'delete' | 'appoint' | 'edit_date' | 'device';
+export type RepairTaskAction = 'click' | 'appoint' | 'edit_date' | 'device';
 
 /** The card of one open work order, with its four actions. */
 export function RepairTaskItemView({
   task,
   onAction,
+  onMore,
 }: {
   task: RepairTaskInfo;
   onAction: (action: RepairTaskAction, task: RepairTaskInfo) => void;
+  /** "更多": its menu opens above `anchor`. */
+  onMore: (task: RepairTaskInfo, anchor: RefObject<Measurable | null>) => void;
 }) {
   const more = useRef<View>(null);
   const waitingForCheck = intEquals(task.status, RepairState.NOT_CONFIRM.value as number);
   const progress = task.progressStatusName;
-
-  const showDeleteDialog = () => {
-    showConfirmDialog({
-      title: '确认删除该维修任务？',
-      content: '删除后，该任务将中止，且不可恢复，是否继续删除.',
-      cancelText: '取消',
-      confirmText: '删除',
-      callback: () => onAction('delete', task),
-    });
-  };
-
-  const showMoreDialog = () => {
-    void PopupWindow.showPopWindow(
-      'more',
-      more,
-      PopDirection.top,
-      <View style={[styles.popup, { borderRadius: w(4) }]}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.popupItem}
-          onPress={() => {
-            PopupWindow.close();
-            if (intEquals(task.status, RepairState.NOT_REPAIR.value as number)) {
-              onAction('edit', task);
-            } else {
-              showToast('当前状态无法编缉');
-            }
-          }}
-        >
-          <Text style={[styles.popupText, { fontSize: sp(14) }]}>编辑</Text>
-        </Pressable>
-        <View style={styles.popupDivider} />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.popupItem}
-          onPress={() => {
-            PopupWindow.close();
-            showDeleteDialog();
-          }}
-        >
-          <Text style={[styles.popupText, { fontSize: sp(14) }]}>删除</Text>
-        </Pressable>
-      </View>,
-      w(4),
-    );
-  };
 
   return (
     <RepairOrderCard
@@ -99,7 +54,7 @@ export function RepairTaskItemView({
           <Pressable
             ref={more}
             accessibilityRole="button"
-            onPress={showMoreDialog}
+            onPress={() => onMore(task, more)}
             style={[styles.more, { minWidth: 44, minHeight: 44 }]}
           >
             <Text style={[styles.moreText, { fontSize: sp(14) }]}>更多</Text>
@@ -119,12 +74,4 @@ const styles = StyleSheet.create({
   more: { justifyContent: 'center' },
   moreText: { color: '#666666' },
   spacer: { flex: 1 },
-  popup: { backgroundColor: '#4A4A4A', paddingVertical: 4, width: 90 },
-  popupItem: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  popupText: { color: '#FFFFFF' },
-  popupDivider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: '#888888',
-    marginHorizontal: 8,
-  },
 });

@@ -1,3 +1,5 @@
+import { RefObject } from 'react';
+
 import { showToast } from '../../../../../core/toast';
 import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../entity/staff_info';
@@ -5,15 +7,19 @@ import { RepairTaskAddedEvent } from '../../../../../events/change_events';
 import { RepairTaskFilterEvent } from '../../../../../events/filter_events';
 import { SimpleEventNames } from '../../../../../events/simple_event';
 import { Int, intEquals, JsonObject } from '../../../../../json/json';
+import { RepairState } from '../../../../../utils/constants';
 import { Routes } from '../../../../../utils/routes';
 import { TimeUtils } from '../../../../../utils/time_utils';
 import { CalendarDialog } from '../../../../../widgets/calendar_dialog';
+import { Measurable } from '../../../../../widgets/popup_window';
+import { confirm } from '../../repair_knowledge/knowledge_dialogs';
 import {
   orderFilterKeys,
   orderQueryHead,
   RepairOrderListLogic,
 } from '../../repair_common/repair_order_list_logic';
 import { repairApi } from '../../../../../api/repair';
+import { pickTaskMenuItem } from './task_menu';
 
 /** The sub-tabs of the open work orders: 0 "我发起的", 1 "待我处理的", 2 "全部". */
 export const REPAIR_TASK_TITLES = ['我发起的', '待我处理的', '全部'] as const;
@@ -55,6 +61,25 @@ export class RepairTaskListLogic extends RepairOrderListLogic<RepairTaskFilterEv
   async openDetails(task: RepairTaskInfo): Promise<void> {
     const result = await this.toNamed(Routes.repairTaskDetails, task.id);
     if (result === 'refresh') void this.list.refresh();
+  }
+
+  /** "更多": its menu, then "编辑" or "删除" of the order. */
+  async more(task: RepairTaskInfo, anchor: RefObject<Measurable | null>): Promise<void> {
+    const item = await this.openOverlay(() => pickTaskMenuItem(anchor));
+    if (item === 'edit') {
+      if (intEquals(task.status, RepairState.NOT_REPAIR.value as number)) await this.edit(task);
+      else this.showToast('当前状态无法编缉');
+    } else if (item === 'delete') {
+      await this.askDelete(task);
+    }
+  }
+
+  /** "删除" of the menu: the order goes once the user confirms. */
+  async askDelete(task: RepairTaskInfo): Promise<void> {
+    const sure = await this.openOverlay(() =>
+      confirm('确认删除该维修任务？', '删除后，该任务将中止，且不可恢复，是否继续删除.', '删除'),
+    );
+    if (sure === true) await this.deleteTask(task.id);
   }
 
   /** "编辑" of an order waiting for repair; a saved edit reloads from page 1. */

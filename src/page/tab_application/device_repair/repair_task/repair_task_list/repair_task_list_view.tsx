@@ -29,12 +29,6 @@ export function RepairTaskListView({
       case 'click':
         void logic.openDetails(task);
         break;
-      case 'edit':
-        void logic.edit(task);
-        break;
-      case 'delete':
-        void logic.deleteTask(task.id);
-        break;
       case 'appoint':
         void logic.appoint(task);
         break;
@@ -51,7 +45,13 @@ export function RepairTaskListView({
     <RepairOrderList
       logic={logic}
       testID={`repair-task-list-${type}`}
-      renderItem={(task) => <RepairTaskItemView task={task} onAction={onAction} />}
+      renderItem={(task) => (
+        <RepairTaskItemView
+          task={task}
+          onAction={onAction}
+          onMore={(t, anchor) => void logic.more(t, anchor)}
+        />
+      )}
     />
   );
 }
