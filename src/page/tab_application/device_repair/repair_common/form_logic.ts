@@ -1,7 +1,8 @@
-import { AnyLogic } from '../../../../core/logic';
+import { AnyLogic, Logic } from '../../../../core/logic';
 import { CustomFieldBean } from '../../../../entity/custom_field_bean';
 import { Routes } from '../../../../utils/routes';
 import { AddPhotoDialog } from '../../../../widgets/add_photo_dialog';
+import { RepairFormState } from './form_state';
 import { emptyRequiredField } from './record_values';
 
 /** A check of a form before it is sent: whether it fails, and the toast that says so. */
@@ -22,26 +23,33 @@ export function passesChecks(
   return false;
 }
 
-/** The logic side of a form's photos. */
-interface PhotoForm extends Pick<AnyLogic, 'isClosed' | 'update' | 'toNamed' | 'openOverlay'> {
-  readonly state: { images: string[] };
-}
+/**
+ * The controller every repair form (application, handling, acceptance) stands on: what the
+ * user types into its custom fields, and its photos. It hands the opener the order's id.
+ */
+export abstract class RepairFormLogic<S extends RepairFormState, A> extends Logic<S, A, string> {
+  /** What the user typed into a custom field. */
+  setFieldValue(field: CustomFieldBean, text: string): void {
+    field.value = text;
+    this.update();
+  }
 
-/** A tap on a photo: the preview, opened at it. */
-export function previewPhoto(form: PhotoForm, index: number): void {
-  void form.toNamed(Routes.imagePreview, { images: form.state.images, index });
-}
+  /** A tap on a photo: the preview, opened at it. */
+  previewPhoto(index: number): void {
+    void this.toNamed(Routes.imagePreview, { images: this.state.images, index });
+  }
 
-/** The add tile: the photo sheet; the uploaded photo joins the form. */
-export function choosePhoto(form: PhotoForm): void {
-  void form.openOverlay(() => AddPhotoDialog.showDialog((address) => addPhoto(form, address)));
-}
+  /** The add tile: the photo sheet; the uploaded photo joins the form. */
+  choosePhoto(): void {
+    void this.openOverlay(() => AddPhotoDialog.showDialog((address) => this.addImage(address)));
+  }
 
-/** An uploaded photo goes into the form; an empty address is never kept. */
-export function addPhoto(form: PhotoForm, address: string): void {
-  if (form.isClosed || address === '') return;
-  form.state.images.push(address);
-  form.update();
+  /** An uploaded photo goes into the form; an empty address is never kept. */
+  addImage(address: string): void {
+    if (this.isClosed || address === '') return;
+    this.state.images.push(address);
+    this.update();
+  }
 }
 
 /** The photo addresses a form sends: one text, comma-separated. */

@@ -1,4 +1,3 @@
-import { Logic } from '../../../../../core/logic';
 import { CustomFieldBean } from '../../../../../entity/custom_field_bean';
 import { DeviceInfo } from '../../../../../entity/device_info';
 import {
@@ -24,13 +23,7 @@ import {
   sentId,
   TYPED_IN_ID,
 } from '../../repair_common/fault_pick';
-import {
-  addPhoto,
-  choosePhoto,
-  imagesText,
-  passesChecks,
-  previewPhoto,
-} from '../../repair_common/form_logic';
+import { imagesText, passesChecks, RepairFormLogic } from '../../repair_common/form_logic';
 import {
   inputText,
   pickDateTime,
@@ -57,7 +50,10 @@ export function formTime(text: string | undefined): string {
 }
 
 /** "/repair_apply": a new repair application, or the correction of an order waiting for repair. */
-export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | undefined, string> {
+export class RepairApplyLogic extends RepairFormLogic<
+  RepairApplyState,
+  RepairTaskInfo | undefined
+> {
   readonly state = new RepairApplyState();
   /** The fetched order's field values, until the definitions arrive. */
   private orderFields: CustomFieldBean[] | undefined = undefined;
@@ -350,23 +346,5 @@ export class RepairApplyLogic extends Logic<RepairApplyState, RepairTaskInfo | u
   setFaultDescribe(text: string): void {
     this.state.faultDescribe = text;
     this.update();
-  }
-
-  /** What the user typed into a custom field. */
-  setFieldValue(field: CustomFieldBean, text: string): void {
-    field.value = text;
-    this.update();
-  }
-
-  addImage(address: string): void {
-    addPhoto(this, address);
-  }
-
-  previewPhoto(index: number): void {
-    previewPhoto(this, index);
-  }
-
-  choosePhoto(): void {
-    choosePhoto(this);
   }
 }

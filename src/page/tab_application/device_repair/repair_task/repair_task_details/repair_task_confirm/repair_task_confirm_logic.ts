@@ -1,10 +1,8 @@
-import { Logic } from '../../../../../../core/logic';
-import { CustomFieldBean } from '../../../../../../entity/custom_field_bean';
 import { RepairTaskInfo } from '../../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../../entity/staff_info';
 import { Int, intEquals, JsonObject } from '../../../../../../json/json';
 import { ViewState } from '../../../../../../widgets/status_view';
-import { addPhoto, choosePhoto, imagesText, previewPhoto } from '../../../repair_common/form_logic';
+import { imagesText, RepairFormLogic } from '../../../repair_common/form_logic';
 import { pickDay, pickOnePerson } from '../../../repair_common/form_pickers';
 import { firstStaff, imagesOf, staffOf } from '../../../repair_common/record_values';
 import { RepairTaskConfirmState } from './repair_task_confirm_state';
@@ -20,7 +18,10 @@ export function checkDay(time: string | undefined): string {
  * The order's check record, when there is one, fills the form and is replaced (PUT); otherwise
  * the form creates it (POST). Closes with "refresh" once it is sent.
  */
-export class RepairTaskConfirmLogic extends Logic<RepairTaskConfirmState, RepairTaskInfo, string> {
+export class RepairTaskConfirmLogic extends RepairFormLogic<
+  RepairTaskConfirmState,
+  RepairTaskInfo
+> {
   readonly state = new RepairTaskConfirmState();
 
   override onInit(): void {
@@ -85,20 +86,6 @@ export class RepairTaskConfirmLogic extends Logic<RepairTaskConfirmState, Repair
     this.update();
   }
 
-  /** What the user typed into a custom field. */
-  setFieldValue(field: CustomFieldBean, text: string): void {
-    field.value = text;
-    this.update();
-  }
-
-  previewPhoto(index: number): void {
-    previewPhoto(this, index);
-  }
-
-  choosePhoto(): void {
-    choosePhoto(this);
-  }
-
   toggleSolved(): void {
     this.state.isSolved = !this.state.isSolved;
     this.update();
@@ -108,10 +95,6 @@ export class RepairTaskConfirmLogic extends Logic<RepairTaskConfirmState, Repair
   setExecutor(chosen: StaffInfo[] | undefined): void {
     this.state.executor = firstStaff(chosen);
     this.update();
-  }
-
-  addImage(address: string): void {
-    addPhoto(this, address);
   }
 
   /** The check body; "id" only when the record is replaced. */

@@ -1,4 +1,3 @@
-import { Logic } from '../../../../../../core/logic';
 import { CustomFieldBean } from '../../../../../../entity/custom_field_bean';
 import {
   RepairErrorDescInfo,
@@ -20,13 +19,7 @@ import {
   sentId,
   TYPED_IN_ID,
 } from '../../../repair_common/fault_pick';
-import {
-  addPhoto,
-  choosePhoto,
-  imagesText,
-  passesChecks,
-  previewPhoto,
-} from '../../../repair_common/form_logic';
+import { imagesText, passesChecks, RepairFormLogic } from '../../../repair_common/form_logic';
 import {
   inputText,
   pickDateTime,
@@ -53,7 +46,7 @@ import { pickEntry } from '../../repair_apply/name_picker_sheet';
  * handling record, when there is one, fills the form and is replaced (PUT); otherwise the form
  * creates it (POST). Closes with "refresh" once it is sent.
  */
-export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTaskInfo, string> {
+export class RepairTaskHandleLogic extends RepairFormLogic<RepairTaskHandleState, RepairTaskInfo> {
   readonly state = new RepairTaskHandleState();
   private loaded = { types: false, fields: false, record: false };
   /** The record's field values, until the definitions arrive. */
@@ -253,20 +246,6 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
     this.update();
   }
 
-  /** What the user typed into a custom field. */
-  setFieldValue(field: CustomFieldBean, text: string): void {
-    field.value = text;
-    this.update();
-  }
-
-  previewPhoto(index: number): void {
-    previewPhoto(this, index);
-  }
-
-  choosePhoto(): void {
-    choosePhoto(this);
-  }
-
   /** A fault type confirmed in its wheel; true when the typed-in type's input is to open. */
   confirmErrorType(entry: RepairErrorTypeInfo): boolean {
     const typed = chooseType(this.state, entry, (id) => void this.getRepairErrorPhenomenon(id));
@@ -314,10 +293,6 @@ export class RepairTaskHandleLogic extends Logic<RepairTaskHandleState, RepairTa
   setPerson(key: 'checkStaff' | 'executor', chosen: StaffInfo[] | undefined): void {
     this.state[key] = firstStaff(chosen);
     this.update();
-  }
-
-  addImage(address: string): void {
-    addPhoto(this, address);
   }
 
   /** The checks in their order; the first failure shows its toast. */
