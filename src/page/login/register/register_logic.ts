@@ -11,6 +11,7 @@ import { askConsentLater } from '../widgets/consent_gate';
 import { openArticleFrom } from '../widgets/articles';
 import { filterInput, isGeneralPhone, WORD_CHAR } from '../widgets/input_rules';
 import { CodeCountdown, requestVerificationCode } from '../widgets/verification_code';
+import { pickIdentity } from './identity_sheet';
 import { RegisterState } from './register_state';
 import { signInApi } from '../../../api/sign_in';
 import { accountApi } from '../../../api/account';
@@ -73,10 +74,12 @@ export class RegisterLogic extends Logic<RegisterState> {
     this.state.isAgree.value = agree;
   }
 
-  /** The identity selector: the sheet opens with the keyboard away. */
-  onIdentityTap(): void {
+  /** The identity selector: the sheet opens with the keyboard away; the row tapped is chosen. */
+  async onIdentityTap(): Promise<void> {
     event('register_account_level');
     CommonUtils.hideKeyBoard();
+    const level = await this.openOverlay(() => pickIdentity(ACCOUNT_LEVELS));
+    if (level !== undefined) this.chooseLevel(level);
   }
 
   chooseLevel(level: (typeof ACCOUNT_LEVELS)[number]): void {

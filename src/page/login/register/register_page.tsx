@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRx } from '../../../core/observable';
-import { Overlays } from '../../../core/overlay';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
@@ -21,33 +20,8 @@ import {
   CodeButton,
   useFieldChain,
 } from '../widgets/login_widgets';
-import { ACCOUNT_LEVELS, RegisterLogic } from './register_logic';
+import { RegisterLogic } from './register_logic';
 import { AppIcon } from '../../../widgets/app_icon';
-
-function showIdentitySheet(logic: RegisterLogic): void {
-  Overlays.show<void>(
-    (handle) => (
-      <View style={styles.sheet}>
-        {ACCOUNT_LEVELS.map((level, i) => (
-          <View key={level.level}>
-            {i > 0 && <View style={styles.divider} />}
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.sheetRow, { height: w(50) }]}
-              onPress={() => {
-                logic.chooseLevel(level);
-                handle.close();
-              }}
-            >
-              <Text style={[styles.sheetText, { fontSize: sp(15) }]}>{level.text}</Text>
-            </Pressable>
-          </View>
-        ))}
-      </View>
-    ),
-    { kind: 'sheet', name: 'identity-sheet' },
-  );
-}
 
 function helpThen(logic: RegisterLogic, key: string): () => void {
   return () => {
@@ -153,10 +127,7 @@ export const RegisterPage = definePage(RegisterLogic, function RegisterView({ lo
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="用户身份"
-                  onPress={() => {
-                    logic.onIdentityTap();
-                    showIdentitySheet(logic);
-                  }}
+                  onPress={() => void logic.onIdentityTap()}
                   style={[styles.selector, { height: w(40) }]}
                 >
                   <Text style={[styles.selectorText, { fontSize: sp(14) }]}>{identityText}</Text>
@@ -209,8 +180,4 @@ const styles = StyleSheet.create({
   arrow: { color: AppColors.textHint },
   how: { color: AppColors.primary, textAlign: 'center' },
   support: { color: AppColors.textHint, textAlign: 'center' },
-  sheet: { backgroundColor: '#FFFFFF', width: '100%' },
-  sheetRow: { alignItems: 'center', justifyContent: 'center' },
-  sheetText: { color: AppColors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
 });

@@ -3,6 +3,7 @@ import { showToast } from '../../../core/toast';
 import { ProjectInfo } from '../../../entity/project_info';
 import { intEquals } from '../../../json/json';
 import { Routes } from '../../../utils/routes';
+import { pickProject } from './project_sheet';
 import { SelectOrganizeState } from './select_organize_state';
 import { Session } from '../../../session/session';
 import { signInApi } from '../../../api/sign_in';
@@ -38,6 +39,12 @@ export class SelectOrganizeLogic extends Logic<SelectOrganizeState, ProjectInfo[
   backToLogin(): void {
     Session.clear({ keepProject: false });
     void this.offAllNamed(Routes.login);
+  }
+
+  /** The chooser: the project sheet; the project tapped is the one chosen. */
+  async chooseProject(): Promise<void> {
+    const project = await this.openOverlay(() => pickProject(this.state.projects));
+    if (project !== undefined) this.select(project);
   }
 
   select(project: ProjectInfo): void {

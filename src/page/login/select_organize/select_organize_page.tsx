@@ -1,7 +1,6 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Overlays } from '../../../core/overlay';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { ProjectInfo } from '../../../entity/project_info';
@@ -10,37 +9,6 @@ import { LoginScaffold, PrimaryButton } from '../widgets/login_widgets';
 import { SelectOrganizeLogic } from './select_organize_logic';
 import { AppIcon } from '../../../widgets/app_icon';
 import { touch } from '../../../widgets/hit_area';
-
-/** The project sheet: one row per project; a tap chooses it and closes the sheet. */
-function showOrganizeSelected(logic: SelectOrganizeLogic): void {
-  const projects = [...logic.state.projects];
-  Overlays.show<void>(
-    (handle) => (
-      <View style={[styles.sheet, { height: w(200) }]}>
-        <FlatList
-          data={projects}
-          keyExtractor={(_p, i) => String(i)}
-          ItemSeparatorComponent={() => (
-            <View style={[styles.separator, { marginHorizontal: w(60) }]} />
-          )}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.row, { height: w(50) }]}
-              onPress={() => {
-                logic.select(item);
-                handle.close();
-              }}
-            >
-              <Text style={[styles.rowText, { fontSize: sp(15) }]}>{item.projectName ?? ''}</Text>
-            </Pressable>
-          )}
-        />
-      </View>
-    ),
-    { kind: 'sheet', name: 'organize-sheet' },
-  );
-}
 
 function chooserText(selected: ProjectInfo | undefined): string {
   return selected ? (selected.projectName ?? '') : '请选择';
@@ -57,7 +25,7 @@ export const SelectOrganizePage = definePage(
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="选择公司/组织"
-          onPress={() => showOrganizeSelected(logic)}
+          onPress={() => void logic.chooseProject()}
           style={[styles.chooser, { height: touch(44), marginBottom: w(20) }]}
         >
           <Text
@@ -89,8 +57,4 @@ const styles = StyleSheet.create({
   chooserText: { flex: 1 },
   chosen: { color: AppColors.text },
   hint: { color: AppColors.textHint },
-  sheet: { backgroundColor: '#FFFFFF', width: '100%' },
-  row: { alignItems: 'center', justifyContent: 'center' },
-  rowText: { color: AppColors.text },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD' },
 });

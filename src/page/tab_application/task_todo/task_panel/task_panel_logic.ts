@@ -7,7 +7,9 @@ import { Int, intEquals } from '../../../../json/json';
 import { TaskListResponse } from '../../../../response/task_responses';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { Routes } from '../../../../utils/routes';
+import { Measurable } from '../../../../widgets/popup_window';
 import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
+import { askRemove } from '../widgets/remove_strip';
 import { deleteOwnTask } from '../task_rules';
 import { todoApi } from '../../../../api/todo';
 
@@ -148,6 +150,12 @@ export class TaskPanelLogic extends Logic {
 
   open(task: TaskInfoBean): void {
     void this.toNamed(Routes.taskDetail, task.id);
+  }
+
+  /** A long press on a task's row: the remove strip over it; its button removes the task. */
+  async longPress(task: TaskInfoBean, row: Measurable): Promise<void> {
+    const tapped = await this.openOverlay(() => askRemove(row));
+    if (tapped === true) await this.remove(task);
   }
 
   /** A long press's remove button. */

@@ -66,7 +66,7 @@ function GroupSection({
                 <TaskRow
                   task={task}
                   onOpen={() => logic.open(task)}
-                  onRemove={() => void logic.remove(task)}
+                  onLongPress={(row) => void logic.longPress(task, row)}
                 />
               </View>
             ))}

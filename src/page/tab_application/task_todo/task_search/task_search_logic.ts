@@ -6,7 +6,9 @@ import { intEquals } from '../../../../json/json';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { Routes } from '../../../../utils/routes';
 import { TextUtils } from '../../../../utils/text_utils';
+import { Measurable } from '../../../../widgets/popup_window';
 import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
+import { askRemove } from '../widgets/remove_strip';
 import { deleteOwnTask, firstImagePath } from '../task_rules';
 import { TaskSearchState } from './task_search_state';
 import { todoApi } from '../../../../api/todo';
@@ -70,6 +72,12 @@ export class TaskSearchLogic extends Logic<TaskSearchState> {
 
   open(task: TaskInfoBean): void {
     void this.toNamed(Routes.taskDetail, task.id);
+  }
+
+  /** A long press on a task's row: the remove strip over it; its button removes the task. */
+  async longPress(task: TaskInfoBean, row: Measurable): Promise<void> {
+    const tapped = await this.openOverlay(() => askRemove(row));
+    if (tapped === true) await this.remove(task);
   }
 
   /** A long press's remove button. */

@@ -34,7 +34,7 @@ export const TaskSearchPage = definePage(TaskSearchLogic, function TaskSearchVie
             task={task}
             executorSeparatorAfterLast
             onOpen={() => logic.open(task)}
-            onRemove={() => void logic.remove(task)}
+            onLongPress={(row) => void logic.longPress(task, row)}
           />
         )}
       />

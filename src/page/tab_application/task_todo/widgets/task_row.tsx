@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OverlayHandle, Overlays } from '../../../../core/overlay';
-import { sp, sw, w } from '../../../../core/screen_adapter';
+import { sp, w } from '../../../../core/screen_adapter';
 import { ExecutorPersonBean, TaskInfoBean } from '../../../../entity/task_info_bean';
 import { intToString } from '../../../../json/json';
 import { TextUtils } from '../../../../utils/text_utils';
@@ -57,61 +56,17 @@ export function deadlineText(task: TaskInfoBean): string {
     : TimeUtils.formatDateTime(new Date(Number(task.endTime)), true);
 }
 
-function RemoveStrip({ anchor, handle }: { anchor: View; handle: OverlayHandle<boolean> }) {
-  const [box, setBox] = useState<{ top: number; height: number } | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    anchor.measureInWindow((_x, y, _width, height) => {
-      if (live) setBox({ top: y, height });
-    });
-    return () => {
-      live = false;
-    };
-  }, [anchor]);
-  return (
-    <Pressable testID="remove-layer" style={StyleSheet.absoluteFill} onPress={() => handle.close()}>
-      <View
-        style={[
-          styles.strip,
-          { top: box?.top ?? 0, height: box?.height ?? w(64), left: w(8), width: sw() - w(16) },
-          box === undefined ? styles.measuring : null,
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="删除"
-          onPress={() => handle.close(true)}
-          style={[styles.remove, { width: w(50), height: w(50), borderRadius: w(25) }]}
-        >
-          <AppIcon name="images/icon_item_remove.png" size={w(22)} />
-        </Pressable>
-      </View>
-    </Pressable>
-  );
-}
-
-/**
- * Over a long-pressed row: a dark strip exactly over it with the round remove button. Answers
- * true when the button was tapped; a tap anywhere else closes it.
- */
-function showRemoveStrip(anchor: View): Promise<boolean | undefined> {
-  return Overlays.show<boolean>((hd) => <RemoveStrip anchor={anchor} handle={hd} />, {
-    kind: 'bare',
-    barrierColor: 'transparent',
-    name: 'task-remove',
-  }).result;
-}
-
 /** A to-do task's row: picture, title, who assigned it to whom, deadline. */
 export function TaskRow({
   task,
   onOpen,
-  onRemove,
+  onLongPress,
   executorSeparatorAfterLast = false,
 }: {
   task: TaskInfoBean;
   onOpen: () => void;
-  onRemove: () => void;
+  /** A long press, with the row it was on. */
+  onLongPress: (row: View) => void;
   /** The search writes ";" after every executor, the panels between them. */
   executorSeparatorAfterLast?: boolean;
 }) {
@@ -125,10 +80,7 @@ export function TaskRow({
         onPress={onOpen}
         onLongPress={() => {
           const anchor = ref.current;
-          if (anchor === null) return;
-          void showRemoveStrip(anchor).then((tapped) => {
-            if (tapped === true) onRemove();
-          });
+          if (anchor !== null) onLongPress(anchor);
         }}
         style={[styles.row, { paddingHorizontal: w(12), paddingVertical: w(12) }]}
       >
@@ -186,12 +138,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   executor: { flexDirection: 'row', alignItems: 'center' },
   tick: { alignItems: 'center', justifyContent: 'center', marginRight: 2 },
-  strip: {
-    position: 'absolute',
-    backgroundColor: 'rgba(0,0,0,0.33)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  remove: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  measuring: { opacity: 0 },
 });

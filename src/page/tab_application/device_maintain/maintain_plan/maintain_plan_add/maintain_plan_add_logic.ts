@@ -1,3 +1,5 @@
+import { RefObject } from 'react';
+
 import { Logic } from '../../../../../core/logic';
 import { showToast } from '../../../../../core/toast';
 import { MaintainContentDetail } from '../../../../../entity/maintain_content_detail';
@@ -17,11 +19,13 @@ import { MaintainPlanState } from '../../../../../utils/constants';
 import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
 import { showChoiceSheet } from '../../../../../widgets/choice_sheet';
+import { Measurable } from '../../../../../widgets/popup_window';
 import { ViewState } from '../../../../../widgets/status_view';
 import { knowledgeDetailRequest } from '../../maintain_item/maintain_knowledge_requests';
 import { deviceArgs } from '../../maintain_list_logic';
 import { planDetailRequest } from '../plan_requests';
 import { MaintainPlanAddState } from './maintain_plan_add_state';
+import { pickPlanItemMenuItem } from './plan_item_menu';
 import { plansApi } from '../../../../../api/plans';
 
 export const PLAN_CREATED_TEXT = '新建计划完成';
@@ -173,6 +177,13 @@ export class MaintainPlanAddLogic extends Logic<
     } else if (isInt(picked)) {
       await this.getKnowledgeDetail(picked);
     }
+  }
+
+  /** The plan item's "更多": its menu, then "编辑" or "删除" of the item. */
+  async planItemMore(anchor: RefObject<Measurable | null>): Promise<void> {
+    const item = await this.openOverlay(() => pickPlanItemMenuItem(anchor));
+    if (item === 'edit') await this.editPlanItem();
+    else if (item === 'delete') this.removePlanItem();
   }
 
   async editPlanItem(): Promise<void> {

@@ -1,4 +1,4 @@
-import React, { ReactNode, useRef } from 'react';
+import React, { ReactNode, RefObject, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sp, w } from '../../../../../core/screen_adapter';
@@ -17,7 +17,7 @@ import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
 import { hitArea, touch } from '../../../../../widgets/hit_area';
 import { KeyboardForm } from '../../../../../widgets/keyboard_form';
 import { NetImageView } from '../../../../../widgets/net_image_view';
-import { PopDirection, PopupWindow } from '../../../../../widgets/popup_window';
+import { Measurable } from '../../../../../widgets/popup_window';
 import { StatusView, ViewState } from '../../../../../widgets/status_view';
 import { Card, ErrorRetry } from '../../maintain_views';
 import { getMaintainContent, withUnit } from '../plan_requests';
@@ -173,42 +173,13 @@ function Pair({ label, value }: { label: string; value: string }) {
 
 function PlanItemSection({
   item,
-  onEdit,
-  onRemove,
+  onMore,
 }: {
   item: MaintainPlanItemBo;
-  onEdit: () => void;
-  onRemove: () => void;
+  /** "更多", with the button its menu drops from. */
+  onMore: (anchor: RefObject<Measurable | null>) => void;
 }) {
   const more = useRef<View>(null);
-  const showMore = () => {
-    void PopupWindow.showPopWindow(
-      'bottom',
-      more,
-      PopDirection.bottom,
-      <View style={[styles.popup, { borderRadius: w(4) }]}>
-        {(
-          [
-            ['编辑', onEdit],
-            ['删除', onRemove],
-          ] as const
-        ).map(([title, act]) => (
-          <Pressable
-            key={title}
-            accessibilityRole="button"
-            style={[styles.center, { minHeight: 44, minWidth: w(80) }]}
-            onPress={() => {
-              PopupWindow.close();
-              act();
-            }}
-          >
-            <Text style={[styles.dark, { fontSize: sp(14) }]}>{title}</Text>
-          </Pressable>
-        ))}
-      </View>,
-      0,
-    );
-  };
   return (
     <View>
       <Label
@@ -219,7 +190,7 @@ function PlanItemSection({
             ref={more}
             accessibilityRole="button"
             accessibilityLabel="更多"
-            onPress={showMore}
+            onPress={() => onMore(more)}
             style={[styles.center, { minWidth: 44 }, hitArea(44, w(20), 'vertical')]}
           >
             <Text style={[styles.hint, { fontSize: sp(18) }]}>⋯</Text>
@@ -334,8 +305,7 @@ export const MaintainPlanAddPage = definePage(
               ) : (
                 <PlanItemSection
                   item={s.maintainPlanItemBo}
-                  onEdit={() => void logic.editPlanItem()}
-                  onRemove={() => logic.removePlanItem()}
+                  onMore={(anchor) => void logic.planItemMore(anchor)}
                 />
               )}
               <View style={{ height: w(16) }} />
@@ -381,13 +351,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: '#D9D9D9',
-  },
-  popup: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    elevation: 4,
   },
   bar: {
     borderTopWidth: StyleSheet.hairlineWidth,
