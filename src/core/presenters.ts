@@ -1,6 +1,5 @@
 import { HttpUtils } from '../http/http_utils';
 import { Session } from '../session/session';
-import { TokenUnableDialog } from '../widgets/token_unable_dialog';
 import { showToast } from './toast';
 
 let installed = false;
@@ -15,5 +14,8 @@ export function installPresenters(): void {
   if (installed) return;
   installed = true;
   HttpUtils.setFailurePresenter(showToast);
-  Session.setExpiryPresenter(() => TokenUnableDialog.show());
+  // The dialog's code is fetched when a sign-in first expires, not at start-up.
+  Session.setExpiryPresenter(() => {
+    void import('../widgets/token_unable_dialog').then((m) => m.TokenUnableDialog.show());
+  });
 }
