@@ -5,6 +5,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The libraries most pages draw with load as one chunk of their own, beside the pages
+// (src/widgets/page_libraries.ts): imported directly, they would join the start-up bundle.
+// Every block that restricts imports repeats it, since the last block naming a rule wins.
+const PAGE_LIBRARIES = {
+  group: ['@shopify/flash-list', 'expo-image', '@expo/vector-icons', '@expo/vector-icons/*'],
+  allowTypeImports: true,
+  message: 'Use it through src/widgets/page_libraries.ts (usePageLibraries, PageImage).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -30,19 +39,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: [
-                '@shopify/flash-list',
-                'expo-image',
-                '@expo/vector-icons',
-                '@expo/vector-icons/*',
-              ],
-              allowTypeImports: true,
-              message:
-                'Use it through src/widgets/page_libraries.ts (usePageLibraries, PageImage).',
-            },
-          ],
+          patterns: [PAGE_LIBRARIES],
         },
       ],
     },
@@ -58,17 +55,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: [
-                '@shopify/flash-list',
-                'expo-image',
-                '@expo/vector-icons',
-                '@expo/vector-icons/*',
-              ],
-              allowTypeImports: true,
-              message:
-                'Use it through src/widgets/page_libraries.ts (usePageLibraries, PageImage).',
-            },
+            PAGE_LIBRARIES,
             {
               group: [
                 '../core',
@@ -296,16 +283,7 @@ module.exports.push({
           },
         ],
         patterns: [
-          {
-            group: [
-              '@shopify/flash-list',
-              'expo-image',
-              '@expo/vector-icons',
-              '@expo/vector-icons/*',
-            ],
-            allowTypeImports: true,
-            message: 'Use it through src/widgets/page_libraries.ts (usePageLibraries, PageImage).',
-          },
+          PAGE_LIBRARIES,
           { group: ['**/core/nav'], importNames: ['Nav'], message: viewNavigation },
           {
             group: ['**/core/toast'],
