@@ -1,7 +1,6 @@
 import React, { ReactElement, ReactNode, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { useObserve } from '../../../core/observable';
 import { sp, w } from '../../../core/screen_adapter';
 import { AppColors } from '../../../utils/app_theme';
 import { TextUtils } from '../../../utils/text_utils';
@@ -10,6 +9,7 @@ import { hitArea, touch } from '../../../widgets/hit_area';
 import { NetImageView } from '../../../widgets/net_image_view';
 import { MaintainCardIcon } from '../../../widgets/maintain_icons';
 import { RefreshListController } from '../../../widgets/refresh_list';
+import { useRoomUnderLast } from '../../../widgets/room_under_last';
 import { ERROR_TEXT, TaskStateView } from '../../../widgets/status_view';
 import { deviceCodeLine } from './maintain_rules';
 
@@ -20,25 +20,17 @@ export const IDEOGRAPHIC_SPACE = '\u3000';
 export const ADD_BUTTON_SIZE = 60;
 export const ADD_BUTTON_MARGIN = 20;
 
-/**
- * The rows of a list with the floating "+" over it: the last row gets room under it, so the
- * last card scrolls clear of the button (above it, the button lies over the list at rest as a
- * floating button does). `clear` false leaves the rows as they are.
- */
+/** The rows of a list with the frame's floating "+" over it: the last one scrolls clear of it. */
 export function useClearOfAdd<T>(
   list: RefreshListController<T>,
   renderItem: (row: T, index: number) => ReactElement,
   clear: boolean,
 ): (row: T, index: number) => ReactElement {
-  // The last row changes as pages come: the rows are drawn again with the count.
-  useObserve(list);
-  const count = list.rows.length;
-  if (!clear) return renderItem;
-  const room = w(ADD_BUTTON_SIZE + ADD_BUTTON_MARGIN + 10);
-  return function rowClearOfAdd(row: T, index: number) {
-    const drawn = renderItem(row, index);
-    return index === count - 1 ? <View style={{ paddingBottom: room }}>{drawn}</View> : drawn;
-  };
+  return useRoomUnderLast(
+    list,
+    renderItem,
+    clear ? w(ADD_BUTTON_SIZE + ADD_BUTTON_MARGIN + 10) : 0,
+  );
 }
 
 /**

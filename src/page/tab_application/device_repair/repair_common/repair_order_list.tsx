@@ -5,6 +5,7 @@ import { w } from '../../../../core/screen_adapter';
 import { RepairTaskInfo } from '../../../../entity/repair_task_info';
 import { intToString } from '../../../../json/json';
 import { RefreshList } from '../../../../widgets/refresh_list';
+import { useRoomUnderLast } from '../../../../widgets/room_under_last';
 import { RepairOrderListLogic } from './repair_order_list_logic';
 
 /**
@@ -21,6 +22,7 @@ export function RepairOrderList<F extends object>({
   testID: string;
   renderItem: (task: RepairTaskInfo) => ReactElement;
 }) {
+  const rows = useRoomUnderLast(logic.list, (task: RepairTaskInfo) => renderItem(task), w(88));
   return (
     <View style={styles.fill}>
       <RefreshList
@@ -28,13 +30,7 @@ export function RepairOrderList<F extends object>({
         controller={logic.list}
         initial={<View />}
         keyOf={(task, i) => `${intToString(task.id)}-${i}`}
-        renderItem={(task, i) =>
-          i === logic.list.rows.length - 1 ? (
-            <View style={{ paddingBottom: w(88) }}>{renderItem(task)}</View>
-          ) : (
-            renderItem(task)
-          )
-        }
+        renderItem={rows}
       />
     </View>
   );
