@@ -1,7 +1,7 @@
 /**
  * Cost of the lossless decoding that keeps 64-bit ids exact: one paged reply of 1,000
  * device-like rows (ids below 2^53, one row in ten with 19-digit ids, every id 19 digits),
- * decoded through src/json alone and into records, against a plain JSON.parse of the same
+ * decoded through src/json alone and into records declared as the app declares them, against a plain JSON.parse of the same
  * text. A measurement, not a test: it prints and exits.
  *
  *   npx tsx scripts/bench.ts [runs] [--decode]
@@ -13,8 +13,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { Int, parseJsonObject } from '../src/json/json';
-import { JsonReader } from '../src/json/json_reader';
+import { parseJsonObject } from '../src/json/json';
+import { F, record } from '../src/json/record';
 
 const ROWS = 1000;
 const WARM_UP = 20;
@@ -25,115 +25,45 @@ const RUNS = RUNS_ARG > 0 ? RUNS_ARG : 100;
 
 // ---- The reply ---------------------------------------------------------------------------------
 
-class TypeRef {
-  id?: Int;
-  typeName?: string;
-  parentId?: Int;
+// Declared as the app declares its records (src/json/record.ts).
 
-  static fromJson(json: unknown, path = '$'): TypeRef {
-    const r = new JsonReader(json, path);
-    const o = new TypeRef();
-    o.id = r.int('id');
-    o.typeName = r.str('typeName');
-    o.parentId = r.int('parentId');
-    return o;
-  }
-}
+class TypeRef extends record({ id: F.int, typeName: F.text, parentId: F.int }) {}
 
-class LabelRef {
-  id?: Int;
-  labelName?: string;
-
-  static fromJson(json: unknown, path = '$'): LabelRef {
-    const r = new JsonReader(json, path);
-    const o = new LabelRef();
-    o.id = r.int('id');
-    o.labelName = r.str('labelName');
-    return o;
-  }
-}
+class LabelRef extends record({ id: F.int, labelName: F.text }) {}
 
 /** A device row as the archive lists carry it (about twenty fields). */
-class DeviceRow {
-  id?: Int;
-  tenantId?: Int;
-  projectId?: Int;
-  deviceName?: string;
-  deviceCode?: string;
-  brandName?: string;
-  modelName?: string;
-  installLocationName?: string;
-  installDate?: string;
-  assetStatus?: Int;
-  assetStatusName?: string;
-  images?: string;
-  qrCode?: string;
-  remark?: string;
-  enabled?: boolean;
-  createTime?: Int;
-  updateTime?: Int;
-  createUserName?: string;
-  deviceType?: TypeRef;
-  labels?: LabelRef[];
-  typeIds?: Int[];
+class DeviceRow extends record({
+  id: F.int,
+  tenantId: F.int,
+  projectId: F.int,
+  deviceName: F.text,
+  deviceCode: F.text,
+  brandName: F.text,
+  modelName: F.text,
+  installLocationName: F.text,
+  installDate: F.text,
+  assetStatus: F.int,
+  assetStatusName: F.text,
+  images: F.text,
+  qrCode: F.text,
+  remark: F.text,
+  enabled: F.flag,
+  createTime: F.int,
+  updateTime: F.int,
+  createUserName: F.text,
+  deviceType: F.record(TypeRef),
+  labels: F.list(LabelRef),
+  typeIds: F.intList,
+}) {}
 
-  static fromJson(json: unknown, path = '$'): DeviceRow {
-    const r = new JsonReader(json, path);
-    const o = new DeviceRow();
-    o.id = r.int('id');
-    o.tenantId = r.int('tenantId');
-    o.projectId = r.int('projectId');
-    o.deviceName = r.str('deviceName');
-    o.deviceCode = r.str('deviceCode');
-    o.brandName = r.str('brandName');
-    o.modelName = r.str('modelName');
-    o.installLocationName = r.str('installLocationName');
-    o.installDate = r.str('installDate');
-    o.assetStatus = r.int('assetStatus');
-    o.assetStatusName = r.str('assetStatusName');
-    o.images = r.str('images');
-    o.qrCode = r.str('qrCode');
-    o.remark = r.str('remark');
-    o.enabled = r.bool('enabled');
-    o.createTime = r.int('createTime');
-    o.updateTime = r.int('updateTime');
-    o.createUserName = r.str('createUserName');
-    o.deviceType = r.obj('deviceType', TypeRef.fromJson);
-    o.labels = r.list('labels', LabelRef.fromJson);
-    o.typeIds = r.intList('typeIds');
-    return o;
-  }
-}
+class DevicePage extends record({ total: F.int, dataList: F.list(DeviceRow) }) {}
 
-class DevicePage {
-  total?: Int;
-  dataList?: DeviceRow[];
-
-  static fromJson(json: unknown, path = '$'): DevicePage {
-    const r = new JsonReader(json, path);
-    const o = new DevicePage();
-    o.total = r.int('total');
-    o.dataList = r.list('dataList', DeviceRow.fromJson);
-    return o;
-  }
-}
-
-class DevicePageResponse {
-  successFlag?: boolean;
-  message?: string;
-  code?: Int;
-  data?: DevicePage;
-
-  static fromJson(json: unknown, path = '$'): DevicePageResponse {
-    const r = new JsonReader(json, path);
-    const o = new DevicePageResponse();
-    o.successFlag = r.bool('successFlag');
-    o.message = r.str('message');
-    o.code = r.int('code');
-    o.data = r.obj('data', DevicePage.fromJson);
-    return o;
-  }
-}
+class DevicePageResponse extends record({
+  successFlag: F.flag,
+  message: F.text,
+  code: F.int,
+  data: F.record(DevicePage),
+}) {}
 
 // ---- The text ----------------------------------------------------------------------------------
 

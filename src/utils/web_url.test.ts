@@ -16,15 +16,38 @@ function standard(text: string): string {
   }
 }
 
-function ours(text: string): string {
+/**
+ * The app's parser as the web build has it: url_parser.web.ts over the browser's global
+ * (Node's, which follows the same rules).
+ */
+function webParseUrl(): typeof parseUrl {
+  let parse: typeof parseUrl = parseUrl;
+  const installed = globalThis.URL;
+  globalThis.URL = NodeUrl as unknown as typeof URL;
   try {
-    return parseUrl(text).href;
-  } catch {
-    return 'throws';
+    jest.isolateModules(() => {
+      const web = jest.requireActual<typeof import('./url_parser.web')>('./url_parser.web');
+      jest.doMock('./url_parser', () => web);
+      parse = jest.requireActual<typeof import('./web_url')>('./web_url').parseUrl;
+    });
+  } finally {
+    globalThis.URL = installed;
   }
+  return parse;
 }
 
-describe('the app URL parser', () => {
+describe.each([
+  ['on devices', parseUrl],
+  ['in the web build', webParseUrl()],
+])('the app URL parser %s', (_, parse) => {
+  function ours(text: string): string {
+    try {
+      return parse(text).href;
+    } catch {
+      return 'throws';
+    }
+  }
+
   it.each([
     ['a plain address', 'https://platform.example.cn/app/version'],
     ['capitals in scheme and host', 'HTTPS://Platform.Example.CN/a'],
@@ -45,11 +68,21 @@ describe('the app URL parser', () => {
     expect(ours(text)).toBe(standard(text));
   });
 
-  it('refuses a host outside ASCII rather than keep it unconverted', () => {
-    expect(standard('https://水务.example.cn/')).toBe('https://xn--zfrz80d.example.cn/');
-    expect(ours('https://水务.example.cn/')).toBe('throws');
+  it.each([
+    ['written out', 'https://水务.example.cn/'],
+    ['percent-encoded', 'https://%E6%B0%B4%E5%8A%A1.example.cn/'],
+  ])('refuses a host outside ASCII %s rather than keep or convert it', (_, text) => {
+    expect(standard(text)).toBe('https://xn--zfrz80d.example.cn/');
+    expect(ours(text)).toBe('throws');
+    expect(() => parse('/a', text)).toThrow('a host name outside ASCII');
   });
 
+  it('takes a host given in its punycode form', () => {
+    expect(ours('https://XN--zfrz80d.example.cn/a')).toBe('https://xn--zfrz80d.example.cn/a');
+  });
+});
+
+describe('the address rules', () => {
   it('the address rules do not depend on the global URL a platform installs', () => {
     // React Native's own stand-in accepts anything and normalises nothing.
     class PartialUrl {

@@ -1,24 +1,31 @@
-import { URL as WhatwgUrl } from 'whatwg-url-minimum';
+import { UrlParser } from './url_parser';
 
-/**
- * The one URL parser the app builds and checks addresses with: WHATWG's parsing rules in plain
- * JavaScript, the implementation Expo installs as the global `URL` on devices. Imported here,
- * it parses alike on Android, iOS, in browsers and in Node (the tests), whatever global is
- * installed; React Native's own `URL` is a partial stand-in that never throws and does not
- * normalise.
- */
-export type WebUrl = WhatwgUrl;
+/** A parsed address (WHATWG's URL). */
+export type WebUrl = URL;
 
 const NON_ASCII = /[^\u0000-\u007f]/;
 
 /**
+ * Whether the parser took a host name outside ASCII: left as it was (the devices' parser keeps
+ * it unconverted) or turned into a punycode label the address did not have (browsers convert).
+ */
+function hostOutsideAscii(url: WebUrl, text: string, base?: string): boolean {
+  if (NON_ASCII.test(url.hostname)) return true;
+  const given = `${text} ${base ?? ''}`.toLowerCase();
+  return url.hostname
+    .split('.')
+    .some((label) => label.startsWith('xn--') && !given.includes(label));
+}
+
+/**
  * Parses an absolute address (or `text` against `base`); throws a TypeError when it is not
- * one. Host names outside ASCII are refused: this parser does not convert them to their
- * punycode form as browsers do, so no rule may depend on them. The message never repeats the
+ * one. Host names outside ASCII are refused: the devices' parser does not convert them to
+ * their punycode form as browsers do, so no rule may depend on them. The message never repeats the
  * address, which may carry a token.
  */
 export function parseUrl(text: string, base?: string): WebUrl {
-  const url = new WhatwgUrl(text, base);
-  if (NON_ASCII.test(url.hostname)) throw new TypeError('Invalid URL: a host name outside ASCII');
+  const url = new UrlParser(text, base);
+  if (hostOutsideAscii(url, text, base))
+    throw new TypeError('Invalid URL: a host name outside ASCII');
   return url;
 }
