@@ -1,36 +1,72 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { ToastConfig } from 'react-native-toast-message';
 
-/** Short toasts at the bottom of the screen, and snack bars. */
+import { Rx, useRx } from './observable';
+
+/** A toast as shown: a new one takes the place of the one on screen. */
+export interface ShownToast {
+  text: string;
+  kind: 'short' | 'snack';
+  durationMs: number;
+  /** Counts the toasts shown, so that two of the same text are two. */
+  serial: number;
+}
+
+/** The toast shown last, until its time is up. */
+export const shownToast = new Rx<ShownToast | undefined>(undefined);
+
+let serial = 0;
+
+function show(kind: ShownToast['kind'], text: string, durationMs: number): void {
+  serial += 1;
+  shownToast.value = { text, kind, durationMs, serial };
+}
+
+/** A short toast at the bottom of the screen, for 2 s. */
 export function showToast(text: string): void {
-  Toast.show({ type: 'short', text1: text, position: 'bottom', visibilityTime: 2000 });
+  show('short', text, 2000);
 }
 
 /** A snack bar, shown for `durationMs` (4 s unless its caller says otherwise). */
 export function showSnackBar(text: string, durationMs = 4000): void {
-  Toast.show({ type: 'snack', text1: text, position: 'bottom', visibilityTime: durationMs });
+  show('snack', text, durationMs);
 }
 
-export const toastConfig: ToastConfig = {
-  short: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert">
-      <Text style={styles.toastText}>{text1}</Text>
-    </View>
-  ),
-  snack: ({ text1 }) => (
-    <View style={styles.snack} accessibilityRole="alert">
-      <Text style={styles.snackText}>{text1}</Text>
-    </View>
-  ),
-};
-
-/** Mounted once at the root. */
+/**
+ * Mounted once at the root, above the pages and dialogs. It lets every touch through to what
+ * lies under it, and shows only toasts shown since it was mounted.
+ */
 export function ToastHost() {
-  return <Toast config={toastConfig} bottomOffset={60} />;
+  const toast = useRx(shownToast);
+  const [since] = useState(serial);
+  const current = toast !== undefined && toast.serial > since ? toast : undefined;
+
+  useEffect(() => {
+    if (current === undefined) return;
+    const timer = setTimeout(() => {
+      if (shownToast.value === current) shownToast.value = undefined;
+    }, current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current]);
+
+  if (current === undefined) return null;
+  const snack = current.kind === 'snack';
+  return (
+    <View pointerEvents="none" style={styles.host} testID="toast-host">
+      <View
+        style={snack ? styles.snack : styles.toast}
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        <Text style={snack ? styles.snackText : styles.toastText}>{current.text}</Text>
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
   toast: {
     maxWidth: '80%',
     paddingHorizontal: 16,
@@ -38,7 +74,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.75)',
   },
-  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
   snack: {
     width: '92%',
     paddingHorizontal: 16,
@@ -46,5 +81,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: '#323232',
   },
+  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
   snackText: { color: '#fff', fontSize: 14 },
 });

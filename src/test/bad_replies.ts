@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import Toast from 'react-native-toast-message';
 
+import { shownToast } from '../core/toast';
 import { NETWORK_ERROR_TEXT, REQUEST_TIMEOUT_MS, TIMEOUT_ERROR_TEXT } from '../http/http_utils';
 import { arrive } from './ui';
 
@@ -64,6 +64,16 @@ export const FAKE_CLOCK: Parameters<typeof jest.useFakeTimers>[0] = {
  * it has gone, so the screen alone cannot tell a second toast of the same text).
  */
 export function watchToasts(): () => string[] {
-  const show = jest.spyOn(Toast, 'show');
-  return () => show.mock.calls.map(([options]) => options.text1 ?? '');
+  if (!watching) {
+    watching = true;
+    shownToast.subscribe(() => {
+      if (shownToast.value !== undefined) seen.push(shownToast.value.text);
+    });
+  }
+  const from = seen.length;
+  return () => seen.slice(from);
 }
+
+/** Every toast shown in this test file since the first watch. */
+const seen: string[] = [];
+let watching = false;
