@@ -187,7 +187,7 @@ function report(app: Load[], blank: Load[], loads: number, cpu: number): void {
   });
 }
 
-export async function benchStartup(loads = 7): Promise<void> {
+export async function benchStartup(loads = 15): Promise<void> {
   const tmp = scratch('startup');
   try {
     const blankDir = join(tmp.dir, 'blank');
