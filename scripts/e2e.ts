@@ -55,7 +55,7 @@ function laneCount(units: number): number {
 
 /**
  * The files grouped into units a lane takes whole, longest first: the last run's times, else
- * the file's size (a new file runs early rather than last).
+ * the file's size (a new file runs early rather than last); with no times, the exports first.
  */
 function plan(files: string[], times: Record<string, number>): string[][] {
   const exports = EXPORTS.filter((f) => files.includes(f));
@@ -63,7 +63,8 @@ function plan(files: string[], times: Record<string, number>): string[][] {
     ...(exports.length ? [exports] : []),
     ...files.filter((f) => !EXPORTS.includes(f)).map((f) => [f]),
   ];
-  const cost = (unit: string[]) => unit.reduce((sum, f) => sum + (times[f] ?? statSync(f).size), 0);
+  const cost = (unit: string[]) =>
+    unit.reduce((sum, f) => sum + (times[f] ?? (EXPORTS.includes(f) ? 1e9 : statSync(f).size)), 0);
   return units.sort((x, y) => cost(y) - cost(x));
 }
 
