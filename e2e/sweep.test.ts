@@ -92,8 +92,8 @@ async function scanAll(page: Page, report: ScreenReport, at: string): Promise<vo
   }
 }
 
-/** Checks the screen on show now, as `name` of `route`; forms also on the small phone. */
-async function sweepHere(page: Page, route: RouteName, name: string, form: boolean) {
+/** Checks the screen on show now, as `name` of `route`, on the phone and the small phone. */
+async function sweepHere(page: Page, route: RouteName, name: string) {
   swept.add(route);
   let report = reports.get(name);
   if (!report) {
@@ -102,12 +102,10 @@ async function sweepHere(page: Page, route: RouteName, name: string, form: boole
   }
   await scanAll(page, report, '375 × 667');
   await shot(page, name.replace(/[^\w\u4e00-\u9fff]+/g, '_'));
-  if (form) {
-    await page.setViewportSize(SMALL_PHONE);
-    await scanAll(page, report, '320 × 568');
-    await page.setViewportSize(PHONE);
-    await settle(page);
-  }
+  await page.setViewportSize(SMALL_PHONE);
+  await scanAll(page, report, '320 × 568');
+  await page.setViewportSize(PHONE);
+  await settle(page);
 }
 
 /** The findings that no allowance covers, by screen. */
@@ -192,7 +190,7 @@ async function take(journey: Journey): Promise<void> {
         unreached.push(`${name} (${journey.name}): ${message}`);
         continue;
       }
-      await sweepHere(page, stop.route, name, stop.form ?? false);
+      await sweepHere(page, stop.route, name);
     }
   } catch (e) {
     unreached.push(`${journey.name}: did not start (${String(e).split('\n')[0]})`);

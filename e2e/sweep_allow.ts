@@ -46,10 +46,11 @@ export const ALLOWED: readonly Allowance[] = [
     route: '*',
     rule: 'covered',
     what: /./,
-    detail: /^under button "新增" in screen-adapter$/,
+    detail: /^under button "(新增|写评论)" in screen-adapter$/,
     reason:
-      'the frames float their round add button over the list; the last card scrolls clear of ' +
-      'it, and every card passes under it as the list scrolls',
+      'the frames float their round add button, and the to-do detail its comment button, over ' +
+      'the list; the last card scrolls clear of it, and every card passes under it as the list ' +
+      'scrolls',
   },
   {
     route: '/image_crop',

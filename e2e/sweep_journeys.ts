@@ -61,7 +61,6 @@ const signedOut: Journey = {
     },
     {
       route: R.loginAccount,
-      form: true,
       go: async (p) => {
         await agreeWhenAsked(p);
         await see(p, '登 录');
@@ -69,7 +68,6 @@ const signedOut: Journey = {
     },
     {
       route: R.updatePassword,
-      form: true,
       go: async (p) => {
         await tapText(p, '忘记密码');
         await expectHeading(p, '忘记密码');
@@ -77,7 +75,6 @@ const signedOut: Journey = {
     },
     {
       route: R.loginPhone,
-      form: true,
       go: async (p) => {
         await back(p);
         await back(p);
@@ -88,7 +85,6 @@ const signedOut: Journey = {
     },
     {
       route: R.register,
-      form: true,
       go: async (p) => {
         await back(p);
         await tapText(p, '立即注册 >>');
@@ -154,7 +150,6 @@ const mine: Journey = {
     },
     {
       route: R.updateUserInfo,
-      form: true,
       go: async (p) => {
         await tap(p, p.getByRole('button', { name: '姓名' }).last());
         await see(p, '修改姓名');
@@ -202,7 +197,6 @@ const mine: Journey = {
     },
     {
       route: R.organizeInfoEdit,
-      form: true,
       go: async (p) => {
         await tapText(p, '编辑企业信息');
         await see(p, '企业信息编辑');
@@ -467,7 +461,6 @@ const todo: Journey = {
     },
     {
       route: R.taskAdd,
-      form: true,
       go: async (p) => {
         await back(p);
         await tapLabel(p, '新建待办');
@@ -570,7 +563,6 @@ const maintainTasks: Journey = {
     },
     {
       route: R.maintainTaskAction,
-      form: true,
       go: async (p) => {
         await tapText(p, '立即处理');
         await see(p, '保养任务处理');
@@ -680,7 +672,6 @@ const maintainPlans: Journey = {
     },
     {
       route: R.maintainPlanAdd,
-      form: true,
       go: async (p) => {
         await back(p);
         await back(p);
@@ -714,7 +705,6 @@ const maintainPlans: Journey = {
     },
     {
       route: R.maintainItemAddPlan,
-      form: true,
       go: async (p) => {
         await back(p);
         await tapLabel(p, '新增');
@@ -743,7 +733,6 @@ const maintainPlans: Journey = {
     },
     {
       route: R.editExtraInfo,
-      form: true,
       go: async (p) => {
         await tap(p, p.getByTestId('select-search-list').getByRole('checkbox').first());
         await tapText(p, '下一步');
@@ -815,7 +804,6 @@ const maintainKnowledge: Journey = {
     },
     {
       route: R.maintainItemAdd,
-      form: true,
       go: async (p) => {
         await back(p);
         await back(p);
@@ -833,7 +821,6 @@ const maintainKnowledge: Journey = {
     },
     {
       route: R.maintainContentAdd,
-      form: true,
       go: async (p) => {
         await tap(p, p.getByTestId('maintain-level-sheet').getByText('确定', { exact: true }));
         await tap(p, p.getByLabel('添加保养内容').filter({ visible: true }).first());
@@ -968,7 +955,6 @@ const repairOrders: Journey = {
     },
     {
       route: R.repairApply,
-      form: true,
       go: async (p) => {
         await back(p);
         await tapLabel(p, '新增');
@@ -994,7 +980,6 @@ const repairOrders: Journey = {
     },
     {
       route: R.repairTaskHandle,
-      form: true,
       go: async (p) => {
         await back(p);
         await back(p);
@@ -1006,7 +991,6 @@ const repairOrders: Journey = {
     },
     {
       route: R.repairTaskConfirm,
-      form: true,
       go: async (p) => {
         await restart(p);
         await openTile(p, '设备维修');
@@ -1085,7 +1069,6 @@ const repairRecords: Journey = {
     },
     {
       route: R.repairKnowledgeAdd,
-      form: true,
       go: async (p) => {
         await back(p);
         await tapLabel(p, '新增');
@@ -1101,7 +1084,6 @@ const repairRecords: Journey = {
     },
     {
       route: R.repairErrorDescAdd,
-      form: true,
       go: async (p) => {
         await back(p);
         await tapLabel(p, '添加故障描述');
@@ -1160,7 +1142,6 @@ const forms: Journey = {
     },
     {
       route: R.applicationFormAdd,
-      form: true,
       go: async (p) => {
         await tapLabel(p, '新增');
         await see(p, '日报');
@@ -1168,7 +1149,6 @@ const forms: Journey = {
     },
     {
       route: R.applicationFormEdit,
-      form: true,
       go: async (p) => {
         await back(p);
         const edit = label(p, '编辑');

@@ -22,8 +22,6 @@ export interface Stop {
   route: RouteName;
   /** A dialog, sheet or tab of the screen, checked as its own. */
   label?: string;
-  /** A form: also checked on the small phone. */
-  form?: boolean;
   go: (page: Page) => Promise<void>;
 }
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { sp, w } from '../core/screen_adapter';
 import { AppColors } from '../utils/app_theme';
+import { touch } from './hit_area';
 
 /** After every build the path scrolls on this far (or to its end) so its last levels show. */
 export const CRUMB_SCROLL_OFFSET = 300;
@@ -43,13 +44,13 @@ export function ContactIndicator({ names, onTap }: ContactIndicatorProps) {
       showsHorizontalScrollIndicator={false}
       onLayout={(e) => (size.current.view = e.nativeEvent.layout.width)}
       onContentSizeChange={(width) => (size.current.content = width)}
-      style={[styles.bar, { height: w(45) }]}
+      style={[styles.bar, { height: touch(45) }]}
       contentContainerStyle={styles.row}
     >
       {names.map((name, i) => (
         <Fragment key={i}>
           {i > 0 ? (
-            <Text style={[styles.text, styles.grey, { fontSize: sp(16), lineHeight: w(45) }]}>
+            <Text style={[styles.text, styles.grey, { fontSize: sp(16), lineHeight: touch(45) }]}>
               {' > '}
             </Text>
           ) : null}
@@ -58,7 +59,9 @@ export function ContactIndicator({ names, onTap }: ContactIndicatorProps) {
             onPress={() => onTap(i)}
             onLayout={(e) => (starts.current[i] = i === 0 ? 0 : e.nativeEvent.layout.x)}
             style={{
-              height: w(45),
+              height: touch(45),
+              minWidth: touch(44),
+              alignItems: 'center',
               justifyContent: 'center',
               marginLeft: i === 0 ? w(20) : 0,
               marginRight: i === last ? w(100) : 0,

@@ -9,6 +9,7 @@ import { EventBusFactory } from '../utils/event_bus_factory';
 import { ExpansionTileView } from './expansion_tile_view';
 import { CheckBoxIcon, TriangleRightIcon } from './icons';
 import { RotationView } from './rotation_view';
+import { MIN_TOUCH } from './hit_area';
 
 type TypeInfo = DeviceSortResponse.TypeInfo;
 type AssetFileTypeConfig = DeviceSortResponse.AssetFileTypeConfig;
@@ -150,6 +151,7 @@ export function DeviceTypeSortInfoView({
                       style={{
                         paddingLeft: w(10),
                         paddingRight: w(20),
+                        minWidth: MIN_TOUCH,
                         height: '100%',
                         justifyContent: 'center',
                       }}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '../core/screen_adapter';
 import { AppColors } from '../utils/app_theme';
 import { EmptyView } from './empty_view';
+import { touch } from './hit_area';
 
 /** The faces a loading screen shows, by the state its controller sets. */
 export const ViewState = {
@@ -40,7 +41,7 @@ export function ErrorView({ onRetry }: { text: string; onRetry?: () => void }) {
         <Pressable
           accessibilityRole="button"
           onPress={onRetry}
-          style={[styles.retry, { marginTop: w(16), height: w(44), paddingHorizontal: w(24) }]}
+          style={[styles.retry, { marginTop: w(16), height: touch(44), paddingHorizontal: w(24) }]}
         >
           <Text style={[styles.retryText, { fontSize: sp(14) }]}>{RETRY_TEXT}</Text>
         </Pressable>

@@ -12,6 +12,7 @@ import { preferredSampleSize } from './crop_geometry';
 import { CropView, CropViewHandle } from './crop_view';
 import { ImageCropLogic } from './image_crop_logic';
 import { PageImage as Image } from '../../widgets/page_image';
+import { touch } from '../../widgets/hit_area';
 
 /**
  * Cuts a square out of a picture. Route argument: the picture's local path. Result: the
@@ -75,7 +76,7 @@ export const ImageCropPage = definePage(ImageCropLogic, function ImageCropView({
             accessibilityLabel="关闭"
             onPress={() => logic.requestBack()}
           >
-            <RoundIcon kind="close" size={w(48)} />
+            <RoundIcon kind="close" size={touch(48)} />
           </Pressable>
           <View style={{ width: w(114) }} />
           <Pressable
@@ -83,7 +84,7 @@ export const ImageCropPage = definePage(ImageCropLogic, function ImageCropView({
             accessibilityLabel="确认"
             onPress={() => void confirm()}
           >
-            <RoundIcon kind="choose" size={w(48)} />
+            <RoundIcon kind="choose" size={touch(48)} />
           </Pressable>
         </View>
       </SafeAreaView>

@@ -39,7 +39,7 @@ function listsReducer(
 
 function ListTabBar({ selected, onSelect }: { selected: number; onSelect: (i: number) => void }) {
   return (
-    <View style={[styles.tabBar, { height: w(TAB_BAR_HEIGHT) }]} accessibilityRole="tablist">
+    <View style={[styles.tabBar, { height: touch(TAB_BAR_HEIGHT) }]} accessibilityRole="tablist">
       {HOME_LIST_TABS.map((label, i) => (
         <Pressable
           key={label}
@@ -210,7 +210,7 @@ export function TabHomeView() {
   const tabBar = (
     <SliverHeader
       delegate={SliverHeaderDelegate.fixedHeight(
-        w(TAB_BAR_HEIGHT),
+        touch(TAB_BAR_HEIGHT),
         <ListTabBar selected={selected} onSelect={select} />,
       )}
     />

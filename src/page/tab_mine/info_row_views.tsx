@@ -8,6 +8,7 @@ import { TextUtils } from '../../utils/text_utils';
 import { ChevronIcon } from '../../widgets/icons';
 import { LongClickTextView } from '../../widgets/long_click_text_view';
 import { NetImageView } from '../../widgets/net_image_view';
+import { touch } from '../../widgets/hit_area';
 
 /** A round picture, or the light grey account icon when there is no address. */
 export function AvatarCircle({ url, size }: { url: string | undefined; size: number }) {
@@ -70,7 +71,7 @@ export function InfoRow({
       )}
     </>
   );
-  const style = [styles.row, { height: w(50), paddingHorizontal: w(16) }];
+  const style = [styles.row, { height: touch(50), paddingHorizontal: w(16) }];
   if (!onPress) return <View style={style}>{body}</View>;
   return (
     <Pressable

@@ -7,7 +7,7 @@ import { useLogic } from '../../core/use_logic';
 import { AppColors } from '../../utils/app_theme';
 import { TextUtils } from '../../utils/text_utils';
 import { AppIcon } from '../../widgets/app_icon';
-import { hitArea, MIN_TOUCH } from '../../widgets/hit_area';
+import { MIN_TOUCH, hitArea, touch } from '../../widgets/hit_area';
 import { NetImageView } from '../../widgets/net_image_view';
 import { RESET_PASSWORD_TITLE, TabMineLogic } from './tab_mine_logic';
 
@@ -51,7 +51,7 @@ function Row({ title, icon, onPress }: { title: string; icon: string; onPress: (
       onPress={onPress}
       style={[
         styles.row,
-        { width: w(360), height: w(50), borderRadius: w(4), paddingHorizontal: w(16) },
+        { width: w(360), height: touch(50), borderRadius: w(4), paddingHorizontal: w(16) },
       ]}
     >
       <AppIcon name={icon} size={w(18)} style={{ marginRight: w(10) }} />

@@ -16,6 +16,7 @@ import { joinHost } from '../../../widgets/net_image_view';
 import { EMPTY_TEXT, StatusView, ViewState } from '../../../widgets/status_view';
 import { AvatarCircle, InfoCard, RowArrow } from '../info_row_views';
 import { OrganizeContactsLogic } from './organize_contacts_logic';
+import { touch } from '../../../widgets/hit_area';
 
 /** The last two characters of a longer name, else the whole name. */
 export function badgeText(name: string): string {
@@ -54,7 +55,7 @@ function DepartmentRow({
       accessibilityRole="button"
       accessibilityLabel={mine ? `我的部门 ${name}` : name}
       onPress={onPress}
-      style={[styles.row, { height: w(50), paddingHorizontal: w(16) }]}
+      style={[styles.row, { height: touch(50), paddingHorizontal: w(16) }]}
     >
       {mine ? (
         <Text style={[styles.name, { fontSize: sp(14) }]}>我的部门</Text>
@@ -82,7 +83,7 @@ function StaffRow({ staff, onPress }: { staff: StaffInfo; onPress: () => void })
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={onPress}
-      style={[styles.row, { height: w(50), paddingHorizontal: w(16) }]}
+      style={[styles.row, { height: touch(50), paddingHorizontal: w(16) }]}
     >
       <StaffAvatar avatar={staff.avatar ?? ''} name={name} size={w(40)} />
       <View style={{ marginLeft: w(10) }}>
@@ -163,7 +164,7 @@ function FourthFloor({ logic }: { logic: OrganizeContactsLogic }) {
       </View>
       <InfoCard>
         {s.detailItems.map((item, i) => (
-          <View key={i} style={[styles.row, { height: w(50), paddingHorizontal: w(16) }]}>
+          <View key={i} style={[styles.row, { height: touch(50), paddingHorizontal: w(16) }]}>
             <Text style={[styles.name, { fontSize: sp(14) }]}>{item.label ?? ''}</Text>
             <View style={styles.fill} />
             <LongClickTextView

@@ -141,7 +141,7 @@ export const OrganizeInfoPage = definePage(OrganizeInfoLogic, function OrganizeI
               styles.button,
               {
                 width: w(360),
-                height: w(45),
+                height: touch(45),
                 borderRadius: w(4),
                 marginTop: w(8),
                 marginBottom: insets.bottom + w(8),

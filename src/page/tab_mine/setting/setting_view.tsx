@@ -8,6 +8,7 @@ import { definePage } from '../../../core/use_logic';
 import { AppColors } from '../../../utils/app_theme';
 import { AppBar } from '../../../widgets/app_bar';
 import { SettingLogic } from './setting_logic';
+import { touch } from '../../../widgets/hit_area';
 
 export { SURVEY_TITLE } from './setting_logic';
 function Arrow() {
@@ -19,7 +20,7 @@ export const SettingPage = definePage(SettingLogic, function SettingView({ logic
   const versionText = useRx(logic.state.versionText);
   const insets = useSafeAreaInsets();
 
-  const rowStyle = [styles.row, { height: w(50), paddingHorizontal: w(16) }];
+  const rowStyle = [styles.row, { height: touch(50), paddingHorizontal: w(16) }];
   return (
     <View style={styles.page}>
       <AppBar title="设置" />
@@ -40,7 +41,7 @@ export const SettingPage = definePage(SettingLogic, function SettingView({ logic
         style={[
           styles.card,
           styles.logout,
-          { width: w(360), height: w(50), marginTop: w(8), borderRadius: w(4) },
+          { width: w(360), height: touch(50), marginTop: w(8), borderRadius: w(4) },
         ]}
         onPress={() => void logic.askLogout()}
       >
@@ -49,7 +50,10 @@ export const SettingPage = definePage(SettingLogic, function SettingView({ logic
       <View style={styles.fill} />
       <Pressable
         accessibilityRole="button"
-        style={[styles.logOff, { paddingVertical: w(12), marginBottom: insets.bottom + w(12) }]}
+        style={[
+          styles.logOff,
+          { minHeight: touch(44), paddingVertical: w(12), marginBottom: insets.bottom + w(12) },
+        ]}
         onPress={() => void logic.askLogOff()}
       >
         <Text style={[styles.logOffText, { fontSize: sp(14) }]}>注销帐号申请</Text>

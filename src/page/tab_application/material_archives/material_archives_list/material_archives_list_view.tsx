@@ -11,6 +11,7 @@ import { TextUtils } from '../../../../utils/text_utils';
 import { MaterialArchivesItemView } from '../widgets/material_archives_item_view';
 import { MaterialArchivesListLogic } from './material_archives_list_logic';
 import { ArchiveList } from '../../device_archives/widgets/archive_list';
+import { touch } from '../../../../widgets/hit_area';
 
 /** The page of one material type tab. */
 export function MaterialArchivesListComponent({
@@ -36,7 +37,7 @@ export function MaterialArchivesListComponent({
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
                 onPress={() => logic.pickChip(chip)}
-                style={[styles.chip, { minHeight: w(48), paddingHorizontal: w(6) }]}
+                style={[styles.chip, { minHeight: touch(48), paddingHorizontal: w(6) }]}
               >
                 {/* Two lines, so names that share a beginning stay told apart. */}
                 <Text

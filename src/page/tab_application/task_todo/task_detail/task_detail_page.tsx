@@ -85,7 +85,7 @@ function ActionButton({ logic }: { logic: TaskDetailLogic }) {
       onPress={() => logic.toggleState()}
       style={[
         styles.action,
-        { height: w(45), marginHorizontal: w(8), marginVertical: w(12), borderRadius: w(4) },
+        { height: touch(45), marginHorizontal: w(8), marginVertical: w(12), borderRadius: w(4) },
         { backgroundColor: done && !s.changing ? FINISHED_GREEN : AppColors.primary },
       ]}
     >
@@ -241,6 +241,8 @@ export const TaskDetailPage = definePage(TaskDetailLogic, function TaskDetailVie
           <ScrollView
             testID="task-detail-list"
             style={styles.flex}
+            // Room under the last comment, so it scrolls clear of the round comment button.
+            contentContainerStyle={{ paddingBottom: w(60) + touch(50) }}
             keyboardShouldPersistTaps="handled"
             onTouchStart={() => logic.touchList()}
           >
@@ -258,7 +260,13 @@ export const TaskDetailPage = definePage(TaskDetailLogic, function TaskDetailVie
             onPress={() => logic.toggleCommentBar()}
             style={[
               styles.fab,
-              { width: w(50), height: w(50), borderRadius: w(25), right: w(20), bottom: w(60) },
+              {
+                width: touch(50),
+                height: touch(50),
+                borderRadius: touch(50) / 2,
+                right: w(20),
+                bottom: w(60),
+              },
               { opacity: s.commentOpacity },
             ]}
           >

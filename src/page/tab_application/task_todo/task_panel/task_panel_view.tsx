@@ -35,7 +35,7 @@ function GroupSection({
         accessibilityState={{ expanded: open }}
         testID={`group-${intToString(group.bean.id)}`}
         onPress={() => logic.toggle(index)}
-        style={[styles.header, { minHeight: w(48), paddingHorizontal: w(12) }]}
+        style={[styles.header, { minHeight: touch(48), paddingHorizontal: w(12) }]}
       >
         {/* The whole header takes the tap: the arrow only turns, no small target of its own. */}
         <View pointerEvents="none">

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { w } from '../../../../core/screen_adapter';
 import { definePage } from '../../../../core/use_logic';
 import { intToString } from '../../../../json/json';
 import { AppColors, TOOLBAR_HEIGHT } from '../../../../utils/app_theme';
@@ -11,6 +10,7 @@ import { RefreshList } from '../../../../widgets/refresh_list';
 import { TitleSearchView } from '../../../../widgets/title_search_view';
 import { TaskRow } from '../widgets/task_row';
 import { TaskSearchLogic } from './task_search_logic';
+import { touch } from '../../../../widgets/hit_area';
 
 /** "/task_search". */
 export const TaskSearchPage = definePage(TaskSearchLogic, function TaskSearchView({ logic }) {
@@ -18,7 +18,7 @@ export const TaskSearchPage = definePage(TaskSearchLogic, function TaskSearchVie
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={[styles.row, { height: w(TOOLBAR_HEIGHT) }]}>
+        <View style={[styles.row, { height: touch(TOOLBAR_HEIGHT) }]}>
           <BackButton />
           <TitleSearchView onSubmit={(text) => logic.search(text)} />
         </View>

@@ -9,6 +9,7 @@ import { AppBar } from '../../../../widgets/app_bar';
 import { RowArrow } from '../../info_row_views';
 import { AboutLogic } from './about_logic';
 import { PageImage as Image } from '../../../../widgets/page_image';
+import { touch } from '../../../../widgets/hit_area';
 
 const LOGO: number = require('../../../../../assets/images/icon_logo.png');
 
@@ -35,7 +36,7 @@ export const AboutPage = definePage(AboutLogic, function AboutView({ logic }) {
               accessibilityRole="button"
               accessibilityLabel={title}
               onPress={() => logic.itemClick(i)}
-              style={[styles.row, { height: w(50), paddingHorizontal: w(20) }]}
+              style={[styles.row, { height: touch(50), paddingHorizontal: w(20) }]}
             >
               <Text style={[styles.title, { fontSize: sp(16) }]}>{title}</Text>
               {i === 0 && (

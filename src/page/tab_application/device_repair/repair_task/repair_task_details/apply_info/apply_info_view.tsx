@@ -10,6 +10,7 @@ import { NetImageView } from '../../../../../../widgets/net_image_view';
 import { SectionLabelView } from '../../../../../../widgets/section_label_view';
 import { RepairLevelTag } from '../../../repair_common/repair_level_tag';
 import { ApplyInfoLogic } from './apply_info_logic';
+import { MIN_TOUCH } from '../../../../../../widgets/hit_area';
 
 /** A label in light grey over its value ("-" when there is none). */
 export function LabelValue({ label, value }: { label: string; value: string | undefined }) {
@@ -85,7 +86,7 @@ export function ApplyInfoView({ taskId }: { taskId: Int }) {
           accessibilityRole="button"
           testID="apply-info-device"
           onPress={() => logic.openDevice()}
-          style={[styles.row, { marginTop: w(8) }]}
+          style={[styles.row, { marginTop: w(8), minHeight: MIN_TOUCH }]}
         >
           <NetImageView url={task?.deviceImage ?? '-'} width={w(48)} height={w(48)} />
           <View style={[styles.fill, { marginLeft: w(12) }]}>
