@@ -22,6 +22,7 @@ import {
   serveAll,
   sideBySide,
   writeExpoApp,
+  runAsScript,
 } from './bench_web';
 
 /** As many rows as the bench app draws. */
@@ -170,10 +171,4 @@ export async function benchList(runs = 2): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  const runs = Number.parseInt(process.argv[2] ?? '', 10);
-  benchList(runs > 0 ? runs : undefined).catch((e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  });
-}
+runAsScript(module, benchList);

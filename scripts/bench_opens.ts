@@ -25,6 +25,7 @@ import {
   REPO,
   scratch,
   serveAll,
+  runAsScript,
 } from './bench_web';
 import { recordTarget } from './bench_targets';
 import { hostsOf, portsFromSettings } from './demo_settings';
@@ -301,10 +302,4 @@ export async function benchOpens(runs = 5): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  const runs = Number.parseInt(process.argv[2] ?? '', 10);
-  benchOpens(runs > 0 ? runs : undefined).catch((e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  });
-}
+runAsScript(module, benchOpens);

@@ -25,6 +25,7 @@ import {
   serveAll,
   sideBySide,
   writeExpoApp,
+  runAsScript,
 } from './bench_web';
 import { recordTarget } from './bench_targets';
 
@@ -219,10 +220,4 @@ export async function benchStartup(loads = 15): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  const loads = Number.parseInt(process.argv[2] ?? '', 10);
-  benchStartup(loads > 0 ? loads : undefined).catch((e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(1);
-  });
-}
+runAsScript(module, benchStartup);

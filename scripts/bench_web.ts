@@ -140,3 +140,16 @@ export async function sideBySide<T>(
   }
   return [as, bs];
 }
+
+/**
+ * Runs `bench` when `module` is the script node was started with, passing the count given on
+ * the command line (none when it is not a positive number); a failure prints and exits 1.
+ */
+export function runAsScript(module: NodeModule, bench: (count?: number) => Promise<void>): void {
+  if (require.main !== module) return;
+  const count = Number.parseInt(process.argv[2] ?? '', 10);
+  bench(count > 0 ? count : undefined).catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}
