@@ -16,15 +16,11 @@ export function hitArea(
 ): ViewStyle {
   const dx = axis === 'vertical' ? 0 : Math.max(0, (MIN_TOUCH - width) / 2);
   const dy = axis === 'horizontal' ? 0 : Math.max(0, (MIN_TOUCH - height) / 2);
-  // The least size holds even where the content draws smaller than it is given (a glyph
-  // narrower than its font size).
   return {
     paddingHorizontal: dx,
     paddingVertical: dy,
     marginHorizontal: -dx,
     marginVertical: -dy,
-    ...(axis === 'vertical' ? {} : { minWidth: MIN_TOUCH }),
-    ...(axis === 'horizontal' ? {} : { minHeight: MIN_TOUCH }),
   };
 }
 
