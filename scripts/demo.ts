@@ -2,8 +2,8 @@
 // 127.0.0.1. The demo takes ports 8090-8092 and the app 8080 when they are free, else free
 // ones; DEMO_PLATFORM_PORT, DEMO_ACCOUNT_PORT, DEMO_DOCS_PORT and DEMO_WEB_PORT choose them.
 // With --no-build it serves the export already in dist-web/ on the ports it was built for.
-// It stops on SIGINT, SIGTERM or SIGHUP, and when a process it was started through ends (npm
-// and `sh -c` do not pass every signal on: `npm run demo &` then `kill $!` stops it too).
+// It stops on SIGINT and SIGTERM, and when a process it was started through ends (npm and
+// `sh -c` do not pass every signal on: `npm run demo &` then `kill $!` stops it too).
 import { demoBanner } from '../demo-platform/banner';
 import { DemoPlatform, startDemoPlatform } from '../demo-platform/server';
 import { buildWeb } from './build_web';
@@ -72,7 +72,8 @@ async function run(): Promise<void> {
     // A browser's open connection holds the closing server: the ports are free already.
     setTimeout(() => process.exit(0), 3000).unref();
   };
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  // SIGHUP keeps its default (the terminal closed: the demo goes; under nohup it stays).
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
   whenOneEnds(startedThrough, stop);
 }
 
