@@ -14,7 +14,6 @@ const ROOT = join(__dirname, '..', '..');
 const USED_OTHERWISE: Record<string, string> = {
   '@expo/metro-runtime': 'the web export runs on it',
   'react-native-web': 'the web export',
-  '@playwright/test': 'the browser flows run on it (a tool: it belongs in devDependencies)',
 };
 
 function sources(dir: string): string[] {
@@ -108,27 +107,11 @@ function undeclaredPeers(
   });
 }
 
-/**
- * Peers installed only because npm hoists them, still to be declared at the version installed
- * (`npm install @babel/runtime`, `npm install -D @babel/core @react-native/metro-config
- * @react-native/jest-preset`). The list only shrinks: a peer declared or no longer asked for
- * fails the test until it leaves the list.
- */
-const NOT_YET_DECLARED = new Set([
-  '@babel/runtime (a peer of @shopify/flash-list)',
-  '@babel/core (a peer of react-native-worklets)',
-  '@react-native/metro-config (a peer of react-native-worklets)',
-  '@react-native/jest-preset (a peer of jest-expo)',
-]);
-
 describe('peer dependencies', () => {
   const direct = [...Object.keys(pkg.dependencies), ...Object.keys(pkg.devDependencies)];
 
   it('of each direct dependency are declared', () => {
-    const missing = undeclaredPeers(direct, new Set(direct), installed);
-    expect(missing.filter((p) => !NOT_YET_DECLARED.has(p))).toEqual([]);
-    // Each one on the list is still missing.
-    expect([...NOT_YET_DECLARED].filter((p) => !missing.includes(p))).toEqual([]);
+    expect(undeclaredPeers(direct, new Set(direct), installed)).toEqual([]);
   });
 
   it('catches a peer left to hoisting, and only that one', () => {
