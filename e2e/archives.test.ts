@@ -1,14 +1,11 @@
-import { after, beforeEach, test } from 'node:test';
+import { Page } from '@playwright/test';
 
-import { Page } from 'playwright-core';
-
-import { expect } from './expect';
-import { appUrl, closeBrowser, newPhone } from './harness';
+import { expect, test } from './fixtures';
+import { appUrl, newPhone } from './harness';
 import { resetDemo, signInAs } from './signed_in';
 import { shot } from './steps';
 
-after(closeBrowser);
-beforeEach(resetDemo);
+test.beforeEach(resetDemo);
 
 /** Signs in as 张伟 and opens a tile of the application tab. */
 async function openTile(tile: string): Promise<{ page: Page; close: () => Promise<void> }> {
@@ -16,9 +13,9 @@ async function openTile(tile: string): Promise<{ page: Page; close: () => Promis
   await signInAs(page, 'zhangwei');
   await page.goto(appUrl());
   // The demo platform publishes a newer version: the upgrade dialog comes first.
-  await expect(page.getByText('下次提醒')).toBeVisible();
+  await expect(page.getByText('下次提醒').first()).toBeVisible();
   await page.getByText('下次提醒').click();
-  await expect(page.getByText('下次提醒')).toBeHidden();
+  await expect(page.getByText('下次提醒').first()).toBeHidden();
   await page.getByText('应用', { exact: true }).last().click();
   await page.getByText(tile, { exact: true }).first().click();
   return { page, close: () => context.close() };
@@ -32,34 +29,34 @@ test('device archives: a type tab, a sub-type, a filter by brand and state, a de
 
   await page.getByRole('tab', { name: '泵类' }).click();
   const pumps = page.getByTestId('device-list-1');
-  await expect(pumps.getByText('离心泵', { exact: true })).toBeVisible();
+  await expect(pumps.getByText('离心泵', { exact: true }).first()).toBeVisible();
   await pumps.getByText('离心泵', { exact: true }).click();
   await pumps.getByText('双吸离心泵', { exact: true }).click();
   await expect(pumps.getByText(/^\d+#双吸离心泵$/).first()).toBeVisible();
 
   await page.getByLabel('过滤').click();
   const sheet = page.getByTestId('device-filter');
-  await expect(sheet.getByText('全部筛选')).toBeVisible();
+  await expect(sheet.getByText('全部筛选').first()).toBeVisible();
   await sheet.getByText('格兰富', { exact: true }).click();
   await sheet.getByText('在用', { exact: true }).click();
   await shot(page, 'archives_filter');
   await sheet.getByText('确 定').click();
-  await expect(sheet).toBeHidden();
+  await expect(sheet.first()).toBeHidden();
 
   const row = pumps.getByTestId('device-item').first();
-  await expect(row.getByText(/^格兰富 {2}/)).toBeVisible();
+  await expect(row.getByText(/^格兰富 {2}/).first()).toBeVisible();
   await shot(page, 'archives_filtered');
   const name = (await row.getByText(/双吸离心泵$/).textContent()) ?? '';
   await row.click();
 
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-  await expect(page.getByText(/^设备编码:QYCD-BL-/)).toBeVisible();
+  await expect(page.getByRole('heading', { name }).first()).toBeVisible();
+  await expect(page.getByText(/^设备编码:QYCD-BL-/).first()).toBeVisible();
   await shot(page, 'detail_general');
   await page.getByRole('tab', { name: '基本信息' }).click();
-  await expect(page.getByText('格兰富', { exact: true })).toBeVisible();
-  await expect(page.getByText('在用', { exact: true })).toBeVisible();
+  await expect(page.getByText('格兰富', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('在用', { exact: true }).first()).toBeVisible();
   await page.getByRole('tab', { name: '运行参数' }).click();
-  await expect(page.getByText(/^累计运行时间：\d+ h$/)).toBeVisible();
+  await expect(page.getByText(/^累计运行时间：\d+ h$/).first()).toBeVisible();
   await shot(page, 'detail_label');
   await close();
 });
@@ -76,7 +73,7 @@ test('device search: a name finds its devices across all types and opens one', a
   const names = await rows.allTextContents();
   if (!names.every((n) => n.includes('电动蝶阀'))) throw new Error(`found ${names.join(',')}`);
   await rows.first().click();
-  await expect(page.getByText(/^设备编码:QYCD-FM-/)).toBeVisible();
+  await expect(page.getByText(/^设备编码:QYCD-FM-/).first()).toBeVisible();
   await close();
 });
 
@@ -86,28 +83,28 @@ test('material archives: a filter by brand, then a material and its label', asyn
   await shot(page, 'materials_all');
   await page.getByLabel('过滤').click();
   const sheet = page.getByTestId('material-archives-filter');
-  await expect(sheet.getByText('全部筛选')).toBeVisible();
+  await expect(sheet.getByText('全部筛选').first()).toBeVisible();
   const brands = sheet.getByTestId('filter-group-品牌');
   await brands.getByText('查看更多').click();
   await brands.getByText('美孚', { exact: true }).click();
   await shot(page, 'materials_filter');
   await sheet.getByText('确 定').click();
-  await expect(sheet).toBeHidden();
+  await expect(sheet.first()).toBeHidden();
   const row = page.getByTestId('material-item').first();
-  await expect(row.getByText(/^美孚 - /)).toBeVisible();
+  await expect(row.getByText(/^美孚 - /).first()).toBeVisible();
   await shot(page, 'materials_filtered');
   const name =
     (await row
       .getByText(/^(抗磨液压油|工业齿轮油|空压机油|汽轮机油|锂基润滑脂|高温润滑脂) /)
       .textContent()) ?? '';
   await row.click();
-  await expect(page.getByRole('heading', { name: '物料详情' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '物料详情' }).first()).toBeVisible();
   const basic = page.getByTestId('material-basic');
-  await expect(basic.getByText(name, { exact: true })).toBeVisible();
-  await expect(basic.getByText('美孚', { exact: true })).toBeVisible();
+  await expect(basic.getByText(name, { exact: true }).first()).toBeVisible();
+  await expect(basic.getByText('美孚', { exact: true }).first()).toBeVisible();
   await shot(page, 'material_detail');
   await page.getByRole('tab', { name: '库存信息' }).click();
-  await expect(page.getByText(/^当前库存：\d+ 桶$/)).toBeVisible();
+  await expect(page.getByText(/^当前库存：\d+ 桶$/).first()).toBeVisible();
   await shot(page, 'material_label');
   await close();
 });

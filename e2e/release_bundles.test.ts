@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, test } from 'node:test';
+
+import { test } from '@playwright/test';
 
 import { DEMO_DOCS_TOKEN_DEFAULT } from '../demo-platform/server';
 import { buildEnv, buildWeb } from '../scripts/build_web';
@@ -51,25 +51,27 @@ function expectOnly(text: string, own: ReturnType<typeof hosts>, others: string[
   if (found.length > 0) throw new Error(`the bundle carries ${found.join(', ')}`);
 }
 
-const out = mkdtempSync(join(tmpdir(), 'quillmere-release-'));
-after(() => rmSync(out, { recursive: true, force: true }));
+/** Each test's own folder under test-results/, kept only when it fails. */
+const out = () => test.info().outputPath();
 
 test('a web build for real hosts, without a token, carries those hosts and no demo value', () => {
-  const dir = join(out, 'web');
+  test.setTimeout(5 * 60_000);
+  const dir = join(out(), 'web');
   const status = buildWeb({ outDir: dir, quiet: true, hosts: hosts('one'), env: plainEnv() });
   if (status !== 0) throw new Error('the web build failed');
   expectOnly(scripts(dir), hosts('one'), DEMO_VALUES);
 });
 
 test('Android exports after one another each carry the hosts they are given', () => {
+  test.setTimeout(10 * 60_000);
   // One cache for both, as on a machine that builds one release after another.
-  const cache = join(out, 'metro-tmp');
+  const cache = join(out(), 'metro-tmp');
   mkdirSync(cache);
   for (const [name, other] of [
     ['one', 'two'],
     ['two', 'one'],
   ]) {
-    const dir = join(out, `android-${name}`);
+    const dir = join(out(), `android-${name}`);
     const env = { ...buildEnv({ hosts: hosts(name), env: plainEnv() }), TMPDIR: cache };
     const r = spawnSync(
       'npx',
