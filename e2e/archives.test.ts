@@ -1,15 +1,19 @@
-import { Page } from '@playwright/test';
+import { Page, Response } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { appUrl, newPhone } from './harness';
+import { appUrl, newPhone, swipeUp } from './harness';
 import { resetDemo, signInAs } from './signed_in';
 import { shot } from './steps';
 
 test.beforeEach(resetDemo);
 
-/** Signs in as 张伟 and opens a tile of the application tab. */
-async function openTile(tile: string): Promise<{ page: Page; close: () => Promise<void> }> {
+/** Signs in as 张伟 and opens a tile of the application tab; `watch` sees the page first. */
+async function openTile(
+  tile: string,
+  watch?: (page: Page) => void,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await newPhone();
+  watch?.(page);
   await signInAs(page, 'zhangwei');
   await page.goto(appUrl());
   // The demo platform publishes a newer version: the upgrade dialog comes first.
@@ -106,5 +110,53 @@ test('material archives: a filter by brand, then a material and its label', asyn
   await page.getByRole('tab', { name: '库存信息' }).click();
   await expect(page.getByText(/^当前库存：\d+ 桶$/).first()).toBeVisible();
   await shot(page, 'material_label');
+  await close();
+});
+
+/** A reply to the device list's page request: the page it asked for and the devices' names. */
+interface DevicePage {
+  page: number;
+  names: string[];
+}
+
+async function devicePage(response: Response): Promise<DevicePage> {
+  const asked = response.request().postDataJSON() as { page: number };
+  const reply = (await response.json()) as { data: { dataList: { deviceName: string }[] } };
+  return { page: asked.page, names: reply.data.dataList.map((d) => d.deviceName) };
+}
+
+test('device archives: a finger scrolls the list to its second page, whose rows follow the first', async () => {
+  const pages: Promise<DevicePage>[] = [];
+  const { page, close } = await openTile('设备档案', (p) =>
+    p.on('response', (r) => {
+      if (r.url().endsWith('/asset/file/device/deviceFilePage')) pages.push(devicePage(r));
+    }),
+  );
+  const list = page.getByTestId('device-list--1');
+  const rows = list.getByTestId('device-item');
+  await expect(rows.first()).toBeVisible();
+  await expect.poll(() => pages.length).toBe(1);
+  const first = await pages[0];
+  if (first.page !== 1 || first.names.length !== 15) {
+    throw new Error(`the first request asked page ${first.page} and got ${first.names.length}`);
+  }
+  await expect(rows.getByText(first.names[0], { exact: true }).first()).toBeVisible();
+
+  // Swipes up over the list, as a finger would, until the list asks for its next page.
+  for (let i = 0; i < 12 && pages.length < 2; i++) {
+    await swipeUp(page, 400, 200, 500);
+    await page.waitForTimeout(200);
+  }
+  await expect.poll(() => pages.length, { message: 'the list asks for a second page' }).toBe(2);
+  const second = await pages[1];
+  if (second.page !== 2) throw new Error(`the second request asked page ${second.page}`);
+  // The rows of page 2 come below those of page 1: one the first page did not have is drawn
+  // once the finger scrolls on.
+  const fresh = second.names.find((n) => !first.names.includes(n));
+  if (fresh === undefined) throw new Error(`page 2 repeats page 1: ${second.names.join(', ')}`);
+  const row = rows.filter({ hasText: fresh }).first();
+  for (let i = 0; i < 8 && !(await row.isVisible()); i++) await swipeUp(page, 300, 200, 500);
+  await expect(row).toBeInViewport();
+  await shot(page, 'archives_page_2');
   await close();
 });
