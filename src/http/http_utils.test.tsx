@@ -19,6 +19,8 @@ import { Logic } from '../core/logic';
 import { Session } from '../session/session';
 import { sendSignIn } from '../page/login/widgets/sign_in_flow';
 import { signInApi } from '../api/sign_in';
+import { liveScope } from '../test/live_scope';
+import type { RequestScope } from './request_scope';
 
 const { server, seen } = recordingServer();
 
@@ -42,8 +44,8 @@ async function mountApp() {
   await render(<AppNavigator pages={Routes.getPages()} initialRouteName="/home" title="t" />);
 }
 
-function get(path = '/x') {
-  return httpRequest({ method: 'GET', path, decode: SimpleResponse.fromJson });
+function get(path = '/x', scope: RequestScope = liveScope()) {
+  return httpRequest({ method: 'GET', path, decode: SimpleResponse.fromJson, scope });
 }
 
 /** What the user saw: the toast of the failure, through the one failure path. */
@@ -113,7 +115,13 @@ describe('requests', () => {
     ['PUT', { id: 1 }, true],
   ] as const)('%s with body %j sends the right headers', async (method, json, isJson) => {
     server.use(platform(method.toLowerCase() as 'get', '/maintain/task/12'));
-    await httpRequest({ method, path: '/maintain/task/12', json, decode: SimpleResponse.fromJson });
+    await httpRequest({
+      method,
+      path: '/maintain/task/12',
+      json,
+      decode: SimpleResponse.fromJson,
+      scope: liveScope(),
+    });
     const r = seen[0];
     expect(r.method).toBe(method);
     expect(r.path).toBe('/maintain/task/12');
@@ -132,6 +140,7 @@ describe('requests', () => {
       path: '/x',
       json: { id: 9223372036854775807n },
       decode: SimpleResponse.fromJson,
+      scope: liveScope(),
     });
     expect(reply?.code).toBe(200);
     expect(seen[0].body).toBe('{"id":9223372036854775807}');
@@ -183,7 +192,8 @@ describe('judging replies', () => {
     // The sign-in's own request fails with the same text.
     if (expected.startsWith('数据格式错误')) {
       server.use(platform('post', '/login', reply));
-      expect(await failureText(sendSignIn(() => signInApi.login({})))).toBe(expected);
+      const sent = sendSignIn(liveScope(), (scope) => signInApi.login({}, scope));
+      expect(await failureText(sent)).toBe(expected);
     }
   });
 
@@ -308,6 +318,7 @@ describe('logging', () => {
       form: { account: 'a', password: 'p' },
       decode: LoginResponse.fromJson,
       logReply: false,
+      scope: liveScope(),
     });
     await get().catch(HttpUtils.dealError);
     spies.forEach((s) => s.mockRestore());
@@ -437,18 +448,18 @@ describe('requests end with their controller', () => {
   }
 
   it.each([
-    ['sent at the start of the task', (p: Page) => p.run('busy', () => get('/slow/1')), ['1']],
     [
-      'sent after a wait, with the signal the run hands over',
+      'sent at the start of the task',
+      (p: Page) => p.run('busy', (scope) => get('/slow/1', scope)),
+      ['1'],
+    ],
+    [
+      'sent after a wait, with the scope the run hands over',
       (p: Page) =>
-        p.run('busy', async ({ signal }) => {
+        p.run('busy', async (scope) => {
+          await new Promise((r) => setImmediate(r));
           await Promise.resolve();
-          return httpRequest({
-            method: 'GET',
-            path: '/slow/2',
-            decode: SimpleResponse.fromJson,
-            signal,
-          });
+          return get('/slow/2', scope);
         }),
       ['2'],
     ],

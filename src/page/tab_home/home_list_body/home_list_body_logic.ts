@@ -1,4 +1,4 @@
-import { Logic } from '../../../core/logic';
+import { Logic, RunScope } from '../../../core/logic';
 import { PageRoute } from '../../../core/route';
 import { HomeTaskInfo } from '../../../entity/home_task_info';
 import { TaskInfoBean } from '../../../entity/task_info_bean';
@@ -16,7 +16,7 @@ import { homeApi } from '../../../api/home';
  */
 export class HomeListBodyLogic extends Logic {
   readonly state = {};
-  readonly list = new RefreshListController<HomeTaskInfo>(this, () => this.fetch(), {
+  readonly list = new RefreshListController<HomeTaskInfo>(this, (_r, scope) => this.fetch(scope), {
     loadMore: false,
   });
 
@@ -60,9 +60,9 @@ export class HomeListBodyLogic extends Logic {
     void this.toNamed(route, task.id);
   }
 
-  private async fetch(): Promise<ListPage<HomeTaskInfo> | undefined> {
+  private async fetch(scope: RunScope): Promise<ListPage<HomeTaskInfo> | undefined> {
     const generation = Session.generation;
-    const reply = await homeApi.topTasks(this.index + 1);
+    const reply = await homeApi.topTasks(this.index + 1, scope);
     // Rows of a sign-in that has ended belong to nobody now.
     if (!reply || generation !== Session.generation) return undefined;
     return { rows: reply.data ?? [], hasMore: false };

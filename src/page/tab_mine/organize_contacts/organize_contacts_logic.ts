@@ -36,8 +36,8 @@ export class OrganizeContactsLogic extends Logic<OrganizeContactsState> {
   /** Loads the level of department `id` (0: the top) as the level at `depth`. */
   async getContact(id: Int, depth = this.state.level): Promise<boolean> {
     LoadingDialog.show();
-    const reply = await this.run('isLoading', async () => {
-      const r = await organizationApi.contacts(id);
+    const reply = await this.run('isLoading', async (scope) => {
+      const r = await organizationApi.contacts(id, scope);
       if (r && r.data === undefined) throw new MissingDataError();
       return r;
     });
@@ -75,7 +75,7 @@ export class OrganizeContactsLogic extends Logic<OrganizeContactsState> {
     const s = this.state;
     LoadingDialog.show();
     s.detailItems.length = 0;
-    const reply = await this.run('isLoading', () => organizationApi.contactDetail(id));
+    const reply = await this.run('isLoading', (scope) => organizationApi.contactDetail(id, scope));
     LoadingDialog.dismiss();
     if (!reply) return;
     const rows = [...(reply.data ?? [])];

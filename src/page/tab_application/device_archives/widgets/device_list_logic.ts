@@ -1,4 +1,4 @@
-import { Logic } from '../../../../core/logic';
+import { Logic, RunScope } from '../../../../core/logic';
 import { DeviceInfo } from '../../../../entity/device_info';
 import { FilterEvent } from '../../../../events/filter_events';
 import { Int, intToString, JsonObject } from '../../../../json/json';
@@ -27,9 +27,10 @@ export async function fetchDevicePage(
   body: JsonObject,
   request: PageRequest,
   ends: Exhaustion,
+  scope: RunScope,
 ): Promise<ListPage<DeviceInfo> | undefined> {
   const generation = Session.generation;
-  const reply = await devicesApi.page(body);
+  const reply = await devicesApi.page(body, scope);
   // Rows of a sign-in that has ended belong to nobody now.
   if (!reply || generation !== Session.generation) return undefined;
   const rows = reply.data?.dataList;
@@ -53,7 +54,7 @@ export class DeviceListState {
  */
 export class DeviceListLogic<S extends DeviceListState = DeviceListState> extends Logic<S> {
   readonly state: S;
-  readonly list = new RefreshListController<DeviceInfo>(this, (r) => this.fetch(r), {
+  readonly list = new RefreshListController<DeviceInfo>(this, (r, scope) => this.fetch(r, scope), {
     limit: DEVICE_PAGE_SIZE,
   });
   /** The tab type's id; -1 for "全部" and for a type without an id. */
@@ -101,8 +102,11 @@ export class DeviceListLogic<S extends DeviceListState = DeviceListState> extend
     });
   }
 
-  protected fetch(request: PageRequest): Promise<ListPage<DeviceInfo> | undefined> {
+  protected fetch(
+    request: PageRequest,
+    scope: RunScope,
+  ): Promise<ListPage<DeviceInfo> | undefined> {
     const body = deviceListBody(request.page, this.topTypeId, this.state.subTypeId, this.filter);
-    return fetchDevicePage(body, request, shortPageEnds);
+    return fetchDevicePage(body, request, shortPageEnds, scope);
   }
 }

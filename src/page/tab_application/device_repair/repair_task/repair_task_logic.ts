@@ -35,7 +35,7 @@ export class RepairTaskLogic extends Logic<RepairTaskViewState> {
   }
 
   async getRepairProgress(): Promise<void> {
-    const reply = await this.run(null, () => repairApi.statuses());
+    const reply = await this.run(null, (scope) => repairApi.statuses(scope));
     if (reply) this.progressList.push(...(reply.data ?? []));
   }
 

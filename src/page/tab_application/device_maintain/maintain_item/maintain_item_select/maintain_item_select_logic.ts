@@ -1,3 +1,4 @@
+import { allRows } from '../../../../../http/page_request';
 import { Logic } from '../../../../../core/logic';
 import { MaintainPlanItemBo } from '../../../../../entity/maintain_plan_info';
 import { Int } from '../../../../../json/json';
@@ -33,7 +34,7 @@ export class MaintainItemSelectLogic extends Logic<
       this.state.buttonText = '复制该知识库';
     }
     void this.run(null, maintainLevelsRequest).then((reply) => {
-      this.state.levelList.push(...(reply?.data?.dataList ?? []));
+      this.state.levelList.push(...allRows(reply));
     });
   }
 

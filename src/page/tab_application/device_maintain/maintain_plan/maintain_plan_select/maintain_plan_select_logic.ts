@@ -1,5 +1,4 @@
 import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
 import { Int } from '../../../../../json/json';
 import { Routes } from '../../../../../utils/routes';
 import { MaintainPlanStateFilterView } from '../../../../../widgets/filter/maintain_plan_state_filter_view';
@@ -56,7 +55,7 @@ export class MaintainPlanSelectLogic extends Logic<MaintainPlanSelectState, unde
   /** "复制该保养计划": the ticked plan, or a word that none is ticked. */
   confirm(): void {
     const id = this.state.selectedIds[0];
-    if (id === undefined) showToast(NO_PLAN_TICKED_TEXT);
+    if (id === undefined) this.showToast(NO_PLAN_TICKED_TEXT);
     else this.back(id);
   }
 }
