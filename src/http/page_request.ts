@@ -33,6 +33,20 @@ export async function fetchCountedPage<T>(
   return { rows, total: Number(total) };
 }
 
+/**
+ * Sends one page's request and unwraps its reply for a list that counts no total: whether a
+ * page follows is `hasMore` of the rows just sent (a short page is the last, say).
+ */
+export async function fetchPage<T>(
+  send: () => Promise<CountedPageReply<T> | undefined>,
+  hasMore: (rows: T[] | undefined) => boolean,
+): Promise<ListPage<T> | undefined> {
+  const reply = await send();
+  if (!reply) return undefined;
+  const rows = reply.data?.dataList;
+  return { rows: rows ?? [], hasMore: hasMore(rows) };
+}
+
 /** The rows of a page reply asked for whole (every level in one request): all there are. */
 export function allRows<T>(reply: CountedPageReply<T> | undefined): T[] {
   return [...(reply?.data?.dataList ?? [])];

@@ -23,7 +23,7 @@ export class LoginAccountLogic extends Logic<LoginAccountState> {
   override onInit(): void {
     const account = SpUtils.getInstance().getString(SpKeys.account);
     if (TextUtils.isNotEmpty(account)) this.state.keyword = account;
-    this.cancelConsent = startSignInConsent(this.state.isAgree);
+    this.cancelConsent = startSignInConsent(this, this.state.isAgree);
     void rememberedPassword().then((password) => {
       // Typing that came first wins over the stored password.
       if (this.isClosed || !TextUtils.isNotEmpty(password) || this.state.password !== '') return;

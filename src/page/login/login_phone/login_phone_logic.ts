@@ -21,7 +21,7 @@ export class LoginPhoneLogic extends Logic<LoginPhoneState> {
   override onInit(): void {
     const phone = SpUtils.getInstance().getString(SpKeys.phone);
     if (TextUtils.isNotEmpty(phone)) this.state.phoneNumber = phone;
-    this.cancelConsent = startSignInConsent(this.state.isAgree);
+    this.cancelConsent = startSignInConsent(this, this.state.isAgree);
   }
 
   override onClose(): void {

@@ -50,7 +50,7 @@ export class RegisterLogic extends Logic<RegisterState> {
   private cancelConsent: () => void = () => {};
 
   override onReady(): void {
-    this.cancelConsent = askConsentLater(this.state.isAgree, REGISTER_CONSENT_DELAY_MS);
+    this.cancelConsent = askConsentLater(this, this.state.isAgree, REGISTER_CONSENT_DELAY_MS);
   }
 
   override onClose(): void {

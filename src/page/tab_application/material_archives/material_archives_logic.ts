@@ -48,10 +48,8 @@ export class MaterialArchivesLogic extends Logic<MaterialArchivesState> {
 
   /** The filter sheet; "确 定" makes its choice the filter of every list of this screen. */
   async showFilterDialog(): Promise<void> {
-    const chosen = await MaterialArchivesFilterView.show(
-      this.state.brands,
-      this.state.units,
-      this.state.filter,
+    const chosen = await this.openOverlay(() =>
+      MaterialArchivesFilterView.show(this.state.brands, this.state.units, this.state.filter),
     );
     if (chosen === undefined || this.isClosed) return;
     this.state.filter = chosen;

@@ -4,7 +4,6 @@ import { HomeTaskInfo } from '../../../entity/home_task_info';
 import { TaskInfoBean } from '../../../entity/task_info_bean';
 import { TextEvents } from '../../../events/simple_event';
 import { Int } from '../../../json/json';
-import { Session } from '../../../session/session';
 import { ListPage, RefreshListController } from '../../../widgets/refresh_list';
 import { homeApi } from '../../../api/home';
 
@@ -61,10 +60,9 @@ export class HomeListBodyLogic extends Logic {
   }
 
   private async fetch(scope: RunScope): Promise<ListPage<HomeTaskInfo> | undefined> {
-    const generation = Session.generation;
+    // The list drops the rows of a sign-in that has ended meanwhile.
     const reply = await homeApi.topTasks(this.index + 1, scope);
-    // Rows of a sign-in that has ended belong to nobody now.
-    if (!reply || generation !== Session.generation) return undefined;
+    if (!reply) return undefined;
     return { rows: reply.data ?? [], hasMore: false };
   }
 }

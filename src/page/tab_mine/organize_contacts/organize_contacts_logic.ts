@@ -35,7 +35,7 @@ export class OrganizeContactsLogic extends Logic<OrganizeContactsState> {
 
   /** Loads the level of department `id` (0: the top) as the level at `depth`. */
   async getContact(id: Int, depth = this.state.level): Promise<boolean> {
-    LoadingDialog.show();
+    void this.openOverlay(() => LoadingDialog.show());
     const reply = await this.run('isLoading', async (scope) => {
       const r = await organizationApi.contacts(id, scope);
       if (r && r.data === undefined) throw new MissingDataError();
@@ -73,7 +73,7 @@ export class OrganizeContactsLogic extends Logic<OrganizeContactsState> {
   async getStaffInfo(id: Int): Promise<void> {
     if (this.state.isLoading) return;
     const s = this.state;
-    LoadingDialog.show();
+    void this.openOverlay(() => LoadingDialog.show());
     s.detailItems.length = 0;
     const reply = await this.run('isLoading', (scope) => organizationApi.contactDetail(id, scope));
     LoadingDialog.dismiss();

@@ -137,7 +137,7 @@ export class OrganizeInfoEditLogic extends Logic<
       return;
     }
     if (s.isSaving) return;
-    LoadingDialog.show();
+    void this.openOverlay(() => LoadingDialog.show());
     const body = {
       certificates: s.certificates.map((c) => c.toJson()),
       organizationInfo: s.organizationInfo.map((r) => r.toJson()),

@@ -58,7 +58,9 @@ export class MaintainItemLogic extends Logic<MaintainItemState> {
   }
 
   async showFilterDialog(): Promise<void> {
-    const chosen = await MaintainLevelFilterView.show(this.levelList, this.state.levels);
+    const chosen = await this.openOverlay(() =>
+      MaintainLevelFilterView.show(this.levelList, this.state.levels),
+    );
     if (chosen === undefined || this.isClosed) return;
     const levels = [...chosen];
     this.state.levels = levels;

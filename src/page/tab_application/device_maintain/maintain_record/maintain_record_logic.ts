@@ -105,7 +105,9 @@ export class MaintainRecordTabLogic extends Logic<MaintainRecordTabState> {
   }
 
   async showFilterDialog(): Promise<void> {
-    const result = await MaintainRecordFilterView.show(this.staff, this.state.filterEvent);
+    const result = await this.openOverlay(() =>
+      MaintainRecordFilterView.show(this.staff, this.state.filterEvent),
+    );
     if (result === undefined || this.isClosed) return;
     this.state.filterEvent = result;
     // Every list made so far reloads with the new filter; the others start with it.

@@ -63,10 +63,8 @@ export class MaintainTaskLogic extends Logic<MaintainTaskTabState> {
   }
 
   async showFilterDialog(): Promise<void> {
-    const result = await MaintainTaskFilterView.show(
-      this.taskStates,
-      this.staff,
-      this.state.filter,
+    const result = await this.openOverlay(() =>
+      MaintainTaskFilterView.show(this.taskStates, this.staff, this.state.filter),
     );
     if (result === undefined || this.isClosed) return;
     this.state.filter = result;

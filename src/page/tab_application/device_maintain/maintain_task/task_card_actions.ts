@@ -57,7 +57,9 @@ export class TaskCardActions {
   /** "修改任务时间": a day after the current moment, else a toast and nothing sent. */
   async edit(task: MaintainTaskDetailInfo): Promise<void> {
     if (this.busy.value) return;
-    const day = await CalendarDialog.show(datePart(task.planMaintainDate));
+    const day = await this.owner.openOverlay(() =>
+      CalendarDialog.show(datePart(task.planMaintainDate)),
+    );
     if (day === undefined) return;
     if (!isAfterNow(day)) {
       this.owner.showToast(PAST_DATE_TEXT);

@@ -74,7 +74,7 @@ export class MaintainTaskActionLogic extends Logic<
   async chooseDate(): Promise<void> {
     const task = this.state.task;
     if (task === undefined || TextUtils.isEmpty(task.maintainDate)) return;
-    const day = await CalendarDialog.show(task.maintainDate);
+    const day = await this.openOverlay(() => CalendarDialog.show(task.maintainDate));
     if (day === undefined || this.isClosed) return;
     task.maintainDate = TimeUtils.formatDate(day);
     this.update();

@@ -40,10 +40,12 @@ export class RepairTaskLogic extends Logic<RepairTaskViewState> {
   }
 
   async showFilter(): Promise<void> {
-    const chosen = await RepairTaskFilterView.show(
-      this.levelList,
-      this.progressList,
-      this.state.filterEvent ?? new RepairTaskFilterEvent(),
+    const chosen = await this.openOverlay(() =>
+      RepairTaskFilterView.show(
+        this.levelList,
+        this.progressList,
+        this.state.filterEvent ?? new RepairTaskFilterEvent(),
+      ),
     );
     if (chosen === undefined || this.isClosed) return;
     this.state.filterEvent = chosen;

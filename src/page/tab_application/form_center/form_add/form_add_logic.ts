@@ -101,7 +101,7 @@ export class FormAddLogic extends ReportFormLogic<FormAddState, FormAddArgs | un
   /** "填报日期": any day; the figures of that day are loaded once a category is chosen. */
   async pickDate(): Promise<void> {
     const s = this.state;
-    const text = await DatePickerBottomDialog.show(s.dateSelected);
+    const text = await this.openOverlay(() => DatePickerBottomDialog.show(s.dateSelected));
     if (this.isClosed || text === undefined) return;
     s.dateSelected = text;
     this.update();

@@ -158,10 +158,12 @@ export class FormDetailLogic extends Logic<FormDetailState, FormTableInfo> {
     if (this.refusedWhileRefreshing()) return;
     const s = this.state;
     const type = s.dateType;
-    const text = await DatePickerBottomDialog.show(s.dateSelected, {
-      showMonth: type === '月' || type === '日',
-      showDay: type === '日',
-    });
+    const text = await this.openOverlay(() =>
+      DatePickerBottomDialog.show(s.dateSelected, {
+        showMonth: type === '月' || type === '日',
+        showDay: type === '日',
+      }),
+    );
     if (this.isClosed || !TextUtils.isNotEmpty(text)) return;
     const [y, m, d] = wholeDay(text).split('-').map(Number);
     if (new Date(y, m - 1, d).getTime() >= Date.now()) {

@@ -101,7 +101,7 @@ export class AddTaskLogic extends Logic<AddTaskState, TaskInfoBean | undefined, 
   async chooseDeadline(): Promise<void> {
     CommonUtils.hideKeyBoard();
     const [date, time] = this.state.endTimeText.split(' ');
-    const chosen = await CalendarDialog.show(date, { time: time ?? '' });
+    const chosen = await this.openOverlay(() => CalendarDialog.show(date, { time: time ?? '' }));
     if (this.isClosed || chosen === undefined) return;
     if (chosen.getTime() > Date.now()) {
       this.state.endTimeText = TimeUtils.formatDateTime(chosen);

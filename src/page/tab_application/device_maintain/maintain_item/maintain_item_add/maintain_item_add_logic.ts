@@ -47,7 +47,7 @@ export async function sendKnowledge(
   body: JsonObject,
 ): Promise<SimpleResponse | undefined> {
   if (form.isBusy('isSaving')) return undefined;
-  LoadingDialog.show();
+  void form.openOverlay(() => LoadingDialog.show());
   try {
     return await form.runWrite('isSaving', (scope) =>
       (method === 'PUT' ? maintainKnowledgeApi.update : maintainKnowledgeApi.add)(body, scope),

@@ -71,7 +71,9 @@ export class MaintainItemSelectLogic extends Logic<
   }
 
   async showFilterDialog(): Promise<void> {
-    const chosen = await MaintainLevelFilterView.show(this.state.levelList, this.state.levels);
+    const chosen = await this.openOverlay(() =>
+      MaintainLevelFilterView.show(this.state.levelList, this.state.levels),
+    );
     if (chosen === undefined || this.isClosed) return;
     this.state.levels = [...chosen];
     // Every list made so far loads page 1 again with the levels; the others start with them.

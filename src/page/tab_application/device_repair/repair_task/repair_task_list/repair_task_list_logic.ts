@@ -99,7 +99,7 @@ export class RepairTaskListLogic extends RepairOrderListLogic<RepairTaskFilterEv
   /** "修改任务时间": a date from the calendar becomes the order's planned date. */
   async editDate(task: RepairTaskInfo): Promise<void> {
     if (this.state.isWriting) return;
-    const date = await CalendarDialog.show(task.planTime ?? '');
+    const date = await this.openOverlay(() => CalendarDialog.show(task.planTime ?? ''));
     if (date === undefined || this.isClosed) return;
     await this.updateTaskPlanDate(task.id, TimeUtils.formatDate(date));
   }

@@ -46,7 +46,7 @@ export class EditExtraInfoLogic extends Logic<
   async chooseDate(index: number): Promise<void> {
     const device = this.state.deviceList[index];
     if (device === undefined) return;
-    const day = await CalendarDialog.show(device.lastMaintainDate);
+    const day = await this.openOverlay(() => CalendarDialog.show(device.lastMaintainDate));
     if (day === undefined || this.isClosed) return;
     if (isAfterNow(day)) {
       this.showToast(FUTURE_DATE_TEXT);
