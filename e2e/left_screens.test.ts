@@ -1,0 +1,71 @@
+import { after, beforeEach, test } from 'node:test';
+
+import { Page } from 'playwright-core';
+
+import { expect } from './expect';
+import { closeBrowser, openApp } from './harness';
+import { demoUrl, misbehave, openHomeAs, resetDemo } from './signed_in';
+import { agreeWhenAsked } from './steps';
+
+after(closeBrowser);
+beforeEach(resetDemo);
+
+/** How long the demo holds the reply the flow leaves its screen during. */
+const HELD_MS = 2500;
+
+/** Watches, until the held reply has surely arrived and a little longer, that `text` never shows. */
+async function neverShows(page: Page, text: string | RegExp): Promise<void> {
+  const end = Date.now() + HELD_MS + 1500;
+  while (Date.now() < end) {
+    if (await page.getByText(text).first().isVisible()) throw new Error(`"${text}" showed`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Whether the demo platform received a request on `path`. */
+async function received(path: string): Promise<boolean> {
+  const reply = await fetch(`${demoUrl()}/__demo/last?path=${encodeURIComponent(path)}`);
+  if (!reply.ok) return false;
+  const last = (await reply.json()) as { method?: string } | null;
+  return last?.method !== undefined;
+}
+
+test('a code asked for on the phone sign-in, then back: nothing of it shows over the sign-in', async () => {
+  const { page, context } = await openApp({ version: '1.0.0' });
+  await expect(page.getByText('账号密码登录')).toBeVisible();
+  await page.getByText('手机验证码登录').click();
+  await agreeWhenAsked(page);
+  await page.getByPlaceholder(' 请输入手机号').fill('13800138001');
+  await misbehave({ path: '/sendVerificationCode', mode: 'delay', delayMs: HELD_MS, count: 1 });
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText(/^重新获取 \d+s$/)).toBeVisible();
+  await page.getByLabel('返回').last().click();
+  await expect(page.getByText('账号密码登录')).toBeVisible();
+
+  await neverShows(page, /验证码已发送|^Exception/);
+  if (!(await received('/sendVerificationCode'))) throw new Error('the code was never asked for');
+  await expect(page.getByText('账号密码登录')).toBeVisible();
+  await context.close();
+});
+
+test('a confirmed logout, then back from the settings while "/logout" runs: signed out all the same', async () => {
+  const { page, close } = await openHomeAs('zhangwei');
+  await page.getByText('我的', { exact: true }).last().click();
+  await page.getByLabel('设置').click();
+  await expect(page.getByText('退出登录')).toBeVisible();
+  await misbehave({ path: '/logout', mode: 'delay', delayMs: HELD_MS, count: 1 });
+  await page.getByText('退出登录').click();
+  await expect(page.getByText('您即将退出登录，是否继续？')).toBeVisible();
+  await page.getByText('退出', { exact: true }).click();
+  await page.getByLabel('返回').last().click();
+  await expect(page.getByText('清源水务城东水厂')).toBeVisible();
+
+  await neverShows(page, /退出登录成功|退出登录失败/);
+  await expect(page.getByText('账号密码登录')).toBeVisible();
+  if (!(await received('/logout'))) throw new Error('"/logout" was never sent');
+  const stored = await page.evaluate(() =>
+    ['token', 'user_info', 'project_info', 'staff_info'].map((k) => localStorage.getItem(k)),
+  );
+  if (stored.some((v) => v !== null)) throw new Error(`sign-in not cleared: ${stored.join(',')}`);
+  await close();
+});
