@@ -6,6 +6,8 @@ import { SpKeys, SpUtils } from '../utils/sp_utils';
 import { TextUtils } from '../utils/text_utils';
 
 let generation = 0;
+/** Aborts when the live sign-in ends. */
+let ended = new AbortController();
 let expiryOpen = false;
 let presentExpiry: (() => void) | undefined;
 
@@ -21,6 +23,11 @@ export const Session = {
   /** Moves on when the sign-in ends (sign-out, expiry, another account, a reset). */
   get generation(): number {
     return generation;
+  },
+
+  /** Aborts when the live sign-in ends: the signal of the writes that belong to the sign-in. */
+  get signal(): AbortSignal {
+    return ended.signal;
   },
 
   /** The stored access token. */
@@ -104,11 +111,14 @@ export const Session = {
    */
   clear({ keepProject }: { keepProject: boolean }): void {
     generation += 1;
+    const end = ended;
+    ended = new AbortController();
     const sp = SpUtils.getInstance();
     sp.remove(SpKeys.token);
     sp.remove(SpKeys.userInfo);
     sp.remove(SpKeys.staffInfo);
     if (!keepProject) sp.remove(SpKeys.projectInfo);
+    end.abort();
   },
 
   /**
