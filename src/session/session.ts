@@ -7,7 +7,7 @@ import { TextUtils } from '../utils/text_utils';
 
 let generation = 0;
 let expiryOpen = false;
-let presentExpiry: (() => void) | undefined;
+let presentExpiry: ((sentUnder: number) => void) | undefined;
 
 /**
  * The sign-in: the access token, the account, the chosen project and the account's staff
@@ -117,7 +117,7 @@ export const Session = {
    */
   signInExpired(sentUnder: number = generation): void {
     if (sentUnder !== generation) return;
-    presentExpiry?.();
+    presentExpiry?.(sentUnder);
   },
 
   /** Whether the sign-in-expired dialog is open; the dialog keeps it. */
@@ -128,8 +128,11 @@ export const Session = {
     expiryOpen = open;
   },
 
-  /** Installed by the dialog: how an expired sign-in is shown. */
-  setExpiryPresenter(present: () => void): void {
+  /**
+   * Installed by the dialog: how an expired sign-in is shown. It is handed the generation that
+   * expired, and shows nothing once that has ended (the dialog may open a moment later).
+   */
+  setExpiryPresenter(present: (sentUnder: number) => void): void {
     presentExpiry = present;
   },
 };
