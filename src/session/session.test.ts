@@ -19,19 +19,23 @@ describe('the stored sign-in as read', () => {
     expect([Session.token, Session.isSignedIn]).toEqual([read, read !== undefined]);
   });
 
-  it.each<[string, string, number | undefined]>([
-    ['that is a record', PROJECT, 7],
-    ['with keys of its own', '{"id":7,"projectCode":"qy","extra":[1]}', 7],
-    ['that is not JSON', '{bad', undefined],
-    ['that is a list', '[1,2]', undefined],
-    ['that is a number', '7', undefined],
-    ['with an id that is a text', '{"id":"seven","projectCode":"qy"}', undefined],
-    ['with a code that is a number', '{"id":7,"projectCode":7}', undefined],
-    ['that is empty', '', undefined],
-    ['that is the text "null"', 'null', undefined],
-  ])('a project %s', async (_case, stored, id) => {
+  it.each<[string, string, number | undefined, string | undefined]>([
+    ['that is a record', PROJECT, 7, PROJECT],
+    [
+      'with keys of its own',
+      '{"id":7,"projectCode":"qy","extra":[1]}',
+      7,
+      '{"id":7,"projectCode":"qy","extra":[1]}',
+    ],
+    ['that is not JSON', '{bad', undefined, undefined],
+    ['that is a list', '[1,2]', undefined, undefined],
+    ['that is a number', '7', undefined, undefined],
+    ['with an id that is a text', '{"id":"seven","projectCode":"qy"}', undefined, undefined],
+    ['with a code that is a number', '{"id":7,"projectCode":7}', undefined, undefined],
+    ['that is empty', '', undefined, ''],
+    ['that is the text "null"', 'null', undefined, 'null'],
+  ])('a project %s', async (_case, stored, id, text) => {
     await startStore({ token: 't', project_info: stored });
-    expect(Session.project?.id).toBe(id);
-    expect(Session.projectText).toBe(id === undefined ? undefined : stored);
+    expect([Session.project?.id, Session.projectText]).toEqual([id, text]);
   });
 });
