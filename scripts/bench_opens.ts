@@ -182,8 +182,8 @@ export interface SignedInStart {
   /** The frame that first showed home, in ms after the navigation start. */
   homeAt: number;
   /**
-   * The longest of home's tasks: the one that put its views into the page, and those after it
-   * until a second after home showed.
+   * The longest of home's mounting tasks: the one that put its views into the page, and any
+   * after it until the frame that showed them.
    */
   longestTask: number;
 }
@@ -234,8 +234,8 @@ export async function openSignedIn(
     undefined,
     { timeout: 60_000 },
   );
-  // A second after home showed, for its tasks to be seen.
-  await page.waitForTimeout(1000);
+  // A moment after home showed, for the long tasks to be reported.
+  await page.waitForTimeout(500);
   const seen = await page.evaluate(() => {
     const w = window as unknown as {
       benchLongTasks: [number, number][];
@@ -246,8 +246,9 @@ export async function openSignedIn(
       .getEntriesByType('resource')
       .filter((e) => e.startTime < w.benchHomeAt && /\.js(\?|$)/.test(e.name))
       .map((e) => new URL(e.name).pathname);
+    // The task that put home's views in and any before the frame that showed them.
     const longest = w.benchLongTasks
-      .filter(([start, d]) => start + d >= w.benchHomeInserted && start < w.benchHomeAt + 1000)
+      .filter(([start, d]) => start + d >= w.benchHomeInserted && start <= w.benchHomeAt)
       .reduce((most, [, d]) => Math.max(most, d), 0);
     return { scripts, homeAt: w.benchHomeAt, longest };
   });
