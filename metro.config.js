@@ -1,5 +1,5 @@
 // Metro for the app: Expo's defaults, with requires inlined so that a module runs when it is
-// first used rather than when the start-up bundle is read (the pages' own files aside, below).
+// first used rather than when the start-up bundle is read.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -10,29 +10,10 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
 
 const config = getDefaultConfig(__dirname);
-
-// The views of the pages and the widgets they draw with run their imports when they are
-// loaded, not at their first drawing: a page's code loads ahead of its first opening (while
-// the app is idle), and with it every module it draws with runs, styles and all, so the first
-// opening draws as the second does. The area modules (*_pages.ts) keep their exports lazy, so
-// each page's code runs when the page is loaded, not all at once.
-const { readdirSync, statSync } = require('node:fs');
-const { join } = require('node:path');
-function eagerFiles(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const full = join(dir, name);
-    if (statSync(full).isDirectory()) return eagerFiles(full);
-    if (!/\.tsx?$/.test(name) || /(\.test\.tsx?|_pages\.ts)$/.test(name)) return [];
-    return [full];
-  });
-}
-const blockList = Object.fromEntries(
-  ['src/page', 'src/widgets'].flatMap((d) => eagerFiles(join(__dirname, d))).map((f) => [f, true]),
-);
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await transformOptions?.(...args)) ?? {};
-  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 // The bundler writes the EXPO_PUBLIC_* values into the code it transforms (hosts, tokens, the
