@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stack_navigator';
 import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { ToastHost } from './toast';
 
 installPresenters();
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /** Navigators on screen; when the last one goes, every page goes with it. */
 let mounted = 0;

@@ -282,7 +282,15 @@ export interface RefreshListProps<T> {
   refreshable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** How far beyond the screen rows are drawn ahead, in points; default `DRAW_DISTANCE`. */
+  drawDistance?: number;
 }
+
+/**
+ * How far beyond the screen the rows are drawn ahead, in points (most of it in the direction of
+ * the scroll): FlashList's own default is 250 on devices and 500 in the browser.
+ */
+export const DRAW_DISTANCE = 500;
 
 /**
  * The pull-to-refresh list with the load-more footer `MyCustomFooter`. Pulling down runs
@@ -305,6 +313,7 @@ export function RefreshList<T>({
   refreshable = true,
   style,
   testID,
+  drawDistance = DRAW_DISTANCE,
 }: RefreshListProps<T>) {
   useObserve(controller);
   const libraries = usePageLibraries();
@@ -444,6 +453,7 @@ export function RefreshList<T>({
       bounces
       keyExtractor={keyExtractor}
       getItemType={kindOf}
+      drawDistance={drawDistance}
       renderItem={renderEntry}
       ListHeaderComponent={headerView}
       stickyHeaderIndices={hasSticky ? STICKY_FIRST : undefined}
