@@ -98,7 +98,7 @@ export const APP_ICONS: Readonly<Record<string, { glyph: Glyph; color: string }>
   'images/icon_search.png': { glyph: 'search', color: DARK },
   'images/icon_search_grey.png': { glyph: 'search', color: GREY },
   'images/icon_filter.png': { glyph: 'funnel-outline', color: DARK },
-  'images/icon_date.png': { glyph: 'calendar-outline', color: GREY },
+  'images/icon_date.png': { glyph: 'calendar-outline', color: CONTROL },
   'images/icon_checked_sel.png': { glyph: 'checkmark-circle', color: AppColors.primary },
   'images/icon_checked_nor.png': { glyph: 'ellipse-outline', color: CONTROL },
   'images/icon_switch_yes.png': { glyph: 'toggle', color: AppColors.primary },
@@ -142,6 +142,8 @@ export const STATE_ICONS: readonly string[] = [
   'images/icon_switch_no.png',
   'images/icon_choose_round.png',
   'images/icon_remove_text.png',
+  // The calendar of a date box that shows no date yet.
+  'images/icon_date.png',
 ];
 
 /** The test id of a picture: its file name without folder and extension. */
