@@ -22,6 +22,15 @@ export function buildProfile(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 /**
+ * The builds that sit beside the production app on one phone: each has an id of its own (the
+ * production id with a suffix) and a name of its own under its icon. Production keeps app.json's.
+ */
+const VARIANTS: Partial<Record<string, { idSuffix: string; name: string }>> = {
+  development: { idSuffix: '.dev', name: 'Quillmere 开发' },
+  preview: { idSuffix: '.preview', name: 'Quillmere 预览' },
+};
+
+/**
  * The settings a production build lacks: each host (over HTTPS, not the demo's) and each of
  * the operator's contact lines (not the demo's).
  */
@@ -50,10 +59,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     }
   }
   const app = config as ExpoConfig;
+  const variant = VARIANTS[profile];
+  const id = (base: string | undefined) => (variant && base ? base + variant.idSuffix : base);
   return {
     ...app,
+    name: variant?.name ?? app.name,
+    android: { ...app.android, package: id(app.android?.package) },
     ios: {
       ...app.ios,
+      bundleIdentifier: id(app.ios?.bundleIdentifier),
       infoPlist: {
         ...app.ios?.infoPlist,
         // Only a development build loads from the development server on the local network

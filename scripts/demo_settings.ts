@@ -1,7 +1,8 @@
 // The ports the demo platform takes and the hosts a web build reaches it under, shared by
-// `npm run demo`, `npm run build:web` and the browser flows.
+// `npm run demo`, `npm run build:web` and the browser flows; and how long `npm run demo` lives.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { appAddress } from '../demo-platform/banner';
 import {
@@ -102,4 +103,73 @@ export function readBuiltHosts(dir: string): BuildHosts | undefined {
   const file = join(dir, HOSTS_FILE);
   if (!existsSync(file)) return undefined;
   return JSON.parse(readFileSync(file, 'utf8')) as BuildHosts;
+}
+
+/** A process as `ps` describes it: its parent and its command line. */
+export interface ProcessInfo {
+  ppid: number;
+  args: string;
+}
+
+function describeProcess(pid: number): ProcessInfo | undefined {
+  try {
+    const out = execFileSync('ps', ['-o', 'ppid=', '-o', 'args=', '-p', String(pid)], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    const match = /^\s*(\d+)\s+(.*)$/.exec(out.trim());
+    return match ? { ppid: Number(match[1]), args: match[2] } : undefined;
+  } catch {
+    return undefined; // no such process, or no `ps` (Windows)
+  }
+}
+
+/** npm, npx, node (tsx runs as node) and `sh -c`: what runs a script on the user's behalf. */
+function isLauncher(args: string): boolean {
+  const [program = '', flag] = args.trim().split(/\s+/);
+  const name = basename(program);
+  if (['npm', 'npx', 'node', 'tsx'].includes(name)) return true;
+  return ['sh', 'dash', 'bash', 'zsh'].includes(name) && flag === '-c';
+}
+
+/**
+ * The processes that started this one, from its parent up to (not including) the user's own
+ * shell, terminal or the system's first process: for `npm run demo`, tsx, `sh -c` and npm.
+ */
+export function launchers(
+  pid = process.ppid,
+  describe: (pid: number) => ProcessInfo | undefined = describeProcess,
+): number[] {
+  const chain: number[] = [];
+  for (let current = pid; current > 1 && !chain.includes(current);) {
+    const info = describe(current);
+    if (info === undefined || !isLauncher(info.args)) break;
+    chain.push(current);
+    current = info.ppid;
+  }
+  return chain;
+}
+
+function running(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Calls `ended` once, when one of `pids` has ended: npm and `sh -c` pass on only some signals
+ * (and none they die of), so the demo watches the processes it was started through. Returns
+ * the call that stops watching.
+ */
+export function whenOneEnds(pids: number[], ended: () => void, everyMs = 300): () => void {
+  const timer = setInterval(() => {
+    if (pids.every(running)) return;
+    clearInterval(timer);
+    ended();
+  }, everyMs);
+  timer.unref();
+  return () => clearInterval(timer);
 }

@@ -10,6 +10,7 @@ import { SplashView } from './page/welcome/splash_view';
 import { installServiceWorkerClient } from './platform/web_view_service_worker';
 import { Routes } from './utils/routes';
 import { SpUtils } from './utils/sp_utils';
+import { KeyboardRoot } from './widgets/keyboard_form';
 import { APP_REFRESH_DEFAULTS, RefreshDefaultsContext } from './widgets/refresh_defaults';
 
 export const APP_TITLE = 'Quillmere';
@@ -61,24 +62,26 @@ function startMetrics(): Metrics {
 }
 
 /**
- * The root view: refresh defaults, the screen-size adapter and the navigation app. The gesture
- * root sits only around the screens that use gestures (see src/page/gesture_pages.ts), so
- * start-up holds neither the gesture library nor the animation library.
+ * The root view: the keyboard library's one provider (on devices), refresh defaults, the
+ * screen-size adapter and the navigation app. The gesture root sits only around the screens
+ * that use gestures (see src/page/gesture_pages.ts), so start-up holds no gesture library.
  */
 export function MyApp() {
   return (
-    <SafeAreaProvider initialMetrics={startMetrics()}>
-      <RefreshDefaultsContext.Provider value={APP_REFRESH_DEFAULTS}>
-        <ScreenAdapter>
-          <StatusBar style="dark" />
-          <AppNavigator
-            pages={Routes.getPages()}
-            initialRouteName={INITIAL_ROUTE}
-            title={APP_TITLE}
-          />
-        </ScreenAdapter>
-      </RefreshDefaultsContext.Provider>
-    </SafeAreaProvider>
+    <KeyboardRoot>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
+        <RefreshDefaultsContext.Provider value={APP_REFRESH_DEFAULTS}>
+          <ScreenAdapter>
+            <StatusBar style="dark" />
+            <AppNavigator
+              pages={Routes.getPages()}
+              initialRouteName={INITIAL_ROUTE}
+              title={APP_TITLE}
+            />
+          </ScreenAdapter>
+        </RefreshDefaultsContext.Provider>
+      </SafeAreaProvider>
+    </KeyboardRoot>
   );
 }
 

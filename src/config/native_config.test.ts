@@ -1,10 +1,12 @@
 /**
  * What `expo prebuild` writes for Android and iOS from app.json and the config plugins: the
  * permissions, their Chinese usage texts, the network rules and the appearance. Prebuild runs
- * in a temporary copy of the project, as a production build, on the native template installed
- * with the dev-dependencies (no network). Gradle later merges the libraries' manifests into the
- * app's, where its "remove" entries take out what they declare; what they add and keep is
- * ACCESS_NETWORK_STATE (a normal permission the image loader and the downloader read).
+ * as EAS runs it (no `--template`: the native template the installed `expo` package ships,
+ * expo/template.tgz), offline, as a production build, in a temporary copy of the project; it
+ * unpacks the template into the temporary folder it is given, which lies inside that copy, so
+ * nothing is left behind. Gradle later merges the libraries' manifests into the app's, where its
+ * "remove" entries take out what they declare; what they add and keep is ACCESS_NETWORK_STATE
+ * (a normal permission the image loader and the downloader read).
  */
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -13,6 +15,11 @@ import { join } from 'node:path';
 
 const ROOT = join(__dirname, '..', '..');
 
+/** The run's own folder: the project copy, and the temporary folder the Expo CLI is given. */
+const scratch = mkdtempSync(join(tmpdir(), 'quillmere-prebuild-'));
+const cliTemp = join(scratch, 'tmp');
+mkdirSync(cliTemp);
+
 /** This environment without build settings, for the Expo CLI offline. */
 function expoEnv(): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = {
@@ -20,6 +27,9 @@ function expoEnv(): NodeJS.ProcessEnv {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
+    TMPDIR: cliTemp,
+    TMP: cliTemp,
+    TEMP: cliTemp,
   };
   for (const name of Object.keys(env)) {
     if (/^(EXPO_PUBLIC_|EAS_BUILD|APP_VARIANT)/.test(name)) delete env[name];
@@ -42,7 +52,15 @@ const PRODUCTION = {
 
 /** What `expo config` resolves in the project for `env`: the config, or the CLI's error. */
 interface Resolved {
-  ios: { infoPlist: { NSAppTransportSecurity: Record<string, boolean | undefined> } };
+  name: string;
+  android: { package: string };
+  ios: {
+    bundleIdentifier: string;
+    infoPlist: {
+      NSAppTransportSecurity: Record<string, boolean | undefined>;
+      ITSAppUsesNonExemptEncryption?: boolean;
+    };
+  };
 }
 
 function resolved(
@@ -63,30 +81,25 @@ function resolved(
   }
 }
 
-let project: string;
+const project = join(scratch, 'project');
 const read = (path: string) => readFileSync(join(project, path), 'utf8');
 
 beforeAll(() => {
-  project = mkdtempSync(join(tmpdir(), 'quillmere-prebuild-'));
+  mkdirSync(project);
   for (const path of ['app.json', 'app.config.ts', 'package.json', 'assets', 'plugins']) {
     cpSync(join(ROOT, path), join(project, path), { recursive: true });
   }
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  // Prebuild takes its template as a package tarball ("package/..." inside).
-  const pack = join(project, '.template');
-  mkdirSync(pack);
-  symlinkSync(join(ROOT, 'node_modules', 'expo-template-bare-minimum'), join(pack, 'package'));
-  execFileSync('tar', ['-czhf', 'template.tgz', '-C', pack, 'package'], { cwd: project });
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--template', 'template.tgz'], {
+  execFileSync('npx', ['expo', 'prebuild', '--no-install'], {
     cwd: project,
-    // A store build, with the settings it needs.
+    // A release build, with the settings it needs.
     env: { ...expoEnv(), ...PRODUCTION },
     stdio: 'pipe',
   });
 }, 120_000);
 
 afterAll(() => {
-  rmSync(project, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
 });
 
 const P = (name: string) => `android.permission.${name}`;
@@ -157,7 +170,8 @@ describe('the Android manifest', () => {
     );
   });
 
-  it('has the light theme, the version code and the app icons', () => {
+  it('has the light theme, the version and the app icons', () => {
+    // The version code of an EAS build is EAS's (app.json keeps none); prebuild alone writes 1.
     const gradle = read('android/app/build.gradle');
     expect(gradle).toMatch(/versionCode 1\b/);
     expect(gradle).toMatch(/versionName "1\.0\.0"/);
@@ -201,7 +215,9 @@ describe('the iOS app', () => {
     expect(plist()).toMatch(/<key>NSAllowsLocalNetworking<\/key>\s*<false\/>/);
   });
 
-  it('is light only, with the version and the build number', () => {
+  it('is light only, with the version, and declares no encryption of its own', () => {
+    // Only the system's TLS: App Store Connect asks no export compliance question.
+    expect(plist()).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
     expect(strings(/^(UIUserInterfaceStyle|CFBundleShortVersionString|CFBundleVersion)$/)).toEqual({
       UIUserInterfaceStyle: 'Light',
       CFBundleShortVersionString: '1.0.0',
@@ -228,7 +244,17 @@ describe('the app config', () => {
 
 describe('the EAS build profiles', () => {
   const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')) as {
-    build: Record<string, { env?: Record<string, string>; environment?: string }>;
+    cli: { appVersionSource: string };
+    build: Record<
+      string,
+      {
+        env?: Record<string, string>;
+        environment?: string;
+        autoIncrement?: boolean;
+        distribution?: string;
+        android?: { buildType?: string; distribution?: string };
+      }
+    >;
   };
 
   it.each(['development', 'preview', 'production'])(
@@ -244,9 +270,57 @@ describe('the EAS build profiles', () => {
       expect(Object.keys(profile.env ?? {}).filter((k) => /TOKEN|KEY/.test(k))).toEqual([]);
     },
   );
+
+  it.each(['development', 'preview', 'production'])(
+    '%s builds for Android an APK to install, as the upgrade installs it',
+    (name) => {
+      const profile = eas.build[name];
+      expect(profile.android?.buildType).toBe('apk');
+      // Not for a store, which refuses an app that installs packages itself.
+      expect(profile.android?.distribution ?? profile.distribution).toBe('internal');
+    },
+  );
+
+  it('takes the build numbers from EAS, the production ones counting up', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
+    // The version users see is app.json's "version"; EAS ignores build numbers written there.
+    const app = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
+      expo: { android: { versionCode?: number }; ios: { buildNumber?: string } };
+    };
+    expect([app.expo.android.versionCode, app.expo.ios.buildNumber]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    // iOS production goes to the App Store (the iOS upgrade opens it).
+    expect(eas.build.production.distribution).toBeUndefined();
+  });
 });
 
 describe('the build profiles', () => {
+  it.each([
+    [
+      'a development',
+      { APP_VARIANT: 'development' },
+      'com.tessaro.quillmere.dev',
+      'Quillmere 开发',
+    ],
+    ['a local', {}, 'com.tessaro.quillmere.dev', 'Quillmere 开发'],
+    ['a preview', { APP_VARIANT: 'preview' }, 'com.tessaro.quillmere.preview', 'Quillmere 预览'],
+    ['a production', PRODUCTION, 'com.tessaro.quillmere', 'Quillmere'],
+  ])(
+    'give each kind of build an id and a name of its own: %s build',
+    (_, env, id, name) => {
+      const { config, error } = resolved(env, 'introspect');
+      expect(error).toBeUndefined();
+      expect(config?.name).toBe(name);
+      expect(config?.android.package).toBe(id);
+      expect(config?.ios.bundleIdentifier).toBe(id);
+      expect(config?.ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+    },
+    60_000,
+  );
+
   it.each([
     [
       'no operator lines',

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { showSnackBar, showToast, ToastHost } from './toast';
 
@@ -42,5 +43,35 @@ describe('toasts', () => {
     await act(async () => showToast('上一页的提示'));
     await render(<ToastHost />);
     expect(screen.queryByText('上一页的提示')).toBeNull();
+  });
+});
+
+describe('a toast while the keyboard is up', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const bottom = () => StyleSheet.flatten(screen.getByTestId('toast-host').props.style).bottom;
+
+  // iOS says so as the keyboard starts to move, Android once it has moved; on neither does the
+  // keyboard shrink the window (Android: the app is drawn edge to edge).
+  it.each([
+    ['ios', 'keyboardWillShow', 'keyboardWillHide'],
+    ['android', 'keyboardDidShow', 'keyboardDidHide'],
+  ] as const)('stands above it on %s, and goes back down when it goes', async (os, show, hide) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(<ToastHost />);
+    await act(async () => showToast('请输入手机号'));
+    expect(bottom()).toBe(60);
+    await act(async () =>
+      DeviceEventEmitter.emit(show, {
+        duration: 250,
+        easing: 'keyboard',
+        endCoordinates: { height: 336, width: 375, screenX: 0, screenY: 667 - 336 },
+      }),
+    );
+    expect(bottom()).toBe(60 + 336);
+    // A toast shown while typing, as the form checks show theirs.
+    await act(async () => showToast('请输入正确的手机号'));
+    expect(bottom()).toBe(60 + 336);
+    await act(async () => DeviceEventEmitter.emit(hide, { duration: 250 }));
+    expect(bottom()).toBe(60);
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Rx, useRx } from './observable';
 
@@ -32,12 +32,38 @@ export function showSnackBar(text: string, durationMs = 4000): void {
   show('snack', text, durationMs);
 }
 
+/** Where a toast stands above the bottom of the window, or of the keyboard when it is up. */
+const TOAST_BOTTOM = 60;
+
+/**
+ * The height of the soft keyboard over the window, 0 while none is shown. The keyboard does not
+ * shrink the window on iOS, nor on Android, where the app is drawn edge to edge (the window is
+ * not resized for it there either); a browser shrinks the page itself and sends no such events.
+ */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(() => Keyboard.metrics()?.height ?? 0);
+  useEffect(() => {
+    // iOS says so as the keyboard starts to move, Android once it has.
+    const ios = Platform.OS === 'ios';
+    const subscriptions = [
+      Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
+        setHeight(e.endCoordinates.height),
+      ),
+      Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => setHeight(0)),
+    ];
+    return () => subscriptions.forEach((s) => s.remove());
+  }, []);
+  return height;
+}
+
 /**
  * Mounted once at the root, above the pages and dialogs. It lets every touch through to what
- * lies under it, and shows only toasts shown since it was mounted.
+ * lies under it, shows only toasts shown since it was mounted, and stands above the keyboard
+ * while one is up (most form checks speak while the user types).
  */
 export function ToastHost() {
   const toast = useRx(shownToast);
+  const keyboard = useKeyboardHeight();
   const [since] = useState(serial);
   const current = toast !== undefined && toast.serial > since ? toast : undefined;
 
@@ -52,7 +78,11 @@ export function ToastHost() {
   if (current === undefined) return null;
   const snack = current.kind === 'snack';
   return (
-    <View pointerEvents="none" style={styles.host} testID="toast-host">
+    <View
+      pointerEvents="none"
+      style={[styles.host, { bottom: TOAST_BOTTOM + keyboard }]}
+      testID="toast-host"
+    >
       <View
         style={snack ? styles.snack : styles.toast}
         accessible
@@ -66,7 +96,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 60, alignItems: 'center' },
+  host: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
     maxWidth: '80%',
     paddingHorizontal: 16,

@@ -23,3 +23,8 @@ export function KeyboardForm({ children, contentContainerStyle }: KeyboardFormPr
     </ScrollView>
   );
 }
+
+/** Around the whole app: on devices the keyboard library's provider; a browser needs none. */
+export function KeyboardRoot({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
