@@ -41,7 +41,8 @@ const TOAST_BOTTOM = 60;
  * not resized for it there either); a browser shrinks the page itself and sends no such events.
  */
 function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(() => Keyboard.metrics()?.height ?? 0);
+  // react-native-web has no `metrics`: a browser starts with no keyboard.
+  const [height, setHeight] = useState(() => Keyboard.metrics?.()?.height ?? 0);
   useEffect(() => {
     // iOS says so as the keyboard starts to move, Android once it has.
     const ios = Platform.OS === 'ios';
