@@ -1,5 +1,5 @@
 // Unit and component tests (app) and the demo platform's own tests (node).
-// Browser flows live in e2e/ and run under node's test runner.
+// Browser flows live in e2e/ and run on @playwright/test (playwright.config.ts).
 const expoPreset = require('jest-expo/jest-preset');
 
 const [babelPattern, babelTransform] = Object.entries(expoPreset.transform).find(([pattern]) =>

@@ -1,14 +1,11 @@
-import { after, beforeEach, test } from 'node:test';
+import { Locator, Page } from '@playwright/test';
 
-import { Locator, Page } from 'playwright-core';
-
-import { expect } from './expect';
-import { closeBrowser, swipeUp } from './harness';
+import { expect, test } from './fixtures';
+import { swipeUp } from './harness';
 import { openSignedIn, resetDemo } from './signed_in';
 import { dismissUpdate, settled, tapReachable, tapWhereDrawn } from './steps';
 
-after(closeBrowser);
-beforeEach(resetDemo);
+test.beforeEach(resetDemo);
 
 /** Swipes up on `body` until `field` lies wholly inside it. */
 async function scrollIntoBody(page: Page, body: Locator, field: Locator): Promise<void> {
@@ -29,7 +26,7 @@ test("the calendar opens on this month's days, which can be chosen", async () =>
   const { page, context } = await openSignedIn('zhangwei');
   await dismissUpdate(page);
   await tapWhereDrawn(page, page.getByText('我要保养'));
-  await expect(page.getByText('我的任务')).toBeVisible();
+  await expect(page.getByText('我的任务').first()).toBeVisible();
   await tapWhereDrawn(page, page.getByLabel('过滤', { exact: true }));
   // The sheet at rest; its body scrolls the date fields out from behind "重 置" / "确 定".
   const body = page.getByTestId('filter-body');
@@ -44,22 +41,24 @@ test("the calendar opens on this month's days, which can be chosen", async () =>
   const year = now.getFullYear();
   const month = now.getMonth() + 1;
   const dialog = page.getByTestId('calendar-dialog');
-  await expect(dialog.getByText(`${MONTH_NAMES[month - 1]}  ${year}`)).toBeVisible();
+  await expect(dialog.getByText(`${MONTH_NAMES[month - 1]}  ${year}`).first()).toBeVisible();
   // This month's page lies in the card, where the fingers are.
   const card = (await dialog.boundingBox())!;
   const grid = await page.getByTestId(`calendar-page-${year}-${month}`).boundingBox();
   if (!grid || grid.x < card.x || grid.x + grid.width > card.x + card.width + 1) {
     throw new Error(`this month's days are not in the card: ${JSON.stringify(grid)}`);
   }
-  await expect(page.getByTestId('calendar-chosen')).toBeInViewport();
+  await expect(page.getByTestId('calendar-chosen').first()).toBeInViewport();
 
   await tapWhereDrawn(
     page,
     page.getByTestId(`calendar-page-${year}-${month}`).getByTestId('cell-15'),
   );
   await tapWhereDrawn(page, dialog.getByText('完成'));
-  await expect(dialog).toBeHidden();
+  await expect(dialog.first()).toBeHidden();
   const chosen = `${year}-${String(month).padStart(2, '0')}-15`;
-  await expect(page.getByTestId('filter-date-计划保养日期-start').getByText(chosen)).toBeVisible();
+  await expect(
+    page.getByTestId('filter-date-计划保养日期-start').getByText(chosen).first(),
+  ).toBeVisible();
   await context.close();
 });

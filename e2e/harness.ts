@@ -1,54 +1,44 @@
-import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+// The phone a flow runs on: a fresh browser profile in the worker's Chromium, sized and
+// touch-driven as playwright.config.ts sets (375 × 667, touch, mobile, zh-CN), against the
+// worker's demo platform (e2e/fixtures.ts).
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { findChromium, NO_CHROMIUM } from '../scripts/chromium';
-
-function chromiumPath(): string {
-  const path = findChromium();
-  if (path === undefined) throw new Error(NO_CHROMIUM);
-  return path;
+interface Worker {
+  browser: Browser;
+  demoUrl: string;
+  appUrl: string;
 }
 
+let worker: Worker | undefined;
+
+/** Set by the worker's fixture (e2e/fixtures.ts) for the flows and their steps. */
+export function useWorker(w: Worker | undefined): void {
+  worker = w;
+}
+
+function current(): Worker {
+  if (worker === undefined) {
+    throw new Error('no demo platform: write the flow with `test` of e2e/fixtures.ts');
+  }
+  return worker;
+}
+
+/** The address of the web export this worker serves. */
 export function appUrl(): string {
-  const url = process.env.E2E_APP_URL;
-  if (!url) throw new Error('E2E_APP_URL is not set: run the flows with npm run test:e2e');
-  return url;
+  return current().appUrl;
 }
 
-let browser: Browser | undefined;
-
-/**
- * The run's proxy (E2E_PROXY): the export reaches the demo under the demo's fixed hosts, and the
- * proxy sends them to the ports this run's demo took.
- */
-function proxy(): { server: string } | undefined {
-  const server = process.env.E2E_PROXY;
-  return server ? { server } : undefined;
+/** The address of this worker's demo platform (its test controls included). */
+export function demoUrl(): string {
+  return current().demoUrl;
 }
 
-export async function openBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    proxy: proxy(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  return browser;
-}
-
-export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = undefined;
+export function openBrowser(): Browser {
+  return current().browser;
 }
 
 export interface OpenOptions {
-  /** Default 375 × 667. */
+  /** Default the config's 375 × 667. */
   viewport?: { width: number; height: number };
   /** Runs on the fresh page before the app is opened (e.g. a stored sign-in). */
   before?: (page: Page) => Promise<void>;
@@ -56,15 +46,9 @@ export interface OpenOptions {
 
 /** A fresh profile on a phone-sized touch screen, with nothing opened yet. */
 export async function newPhone(
-  viewport = { width: 375, height: 667 },
+  viewport?: OpenOptions['viewport'],
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const b = await openBrowser();
-  const context = await b.newContext({
-    viewport,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
+  const context = await openBrowser().newContext(viewport ? { viewport } : {});
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   return { context, page };

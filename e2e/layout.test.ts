@@ -1,14 +1,10 @@
-import { after, beforeEach, test } from 'node:test';
+import { Page } from '@playwright/test';
 
-import { Page } from 'playwright-core';
-
-import { expect } from './expect';
-import { closeBrowser } from './harness';
+import { expect, test } from './fixtures';
 import { misbehave, openSignedIn, resetDemo } from './signed_in';
 import { dismissUpdate, tapWhereDrawn } from './steps';
 
-after(closeBrowser);
-beforeEach(resetDemo);
+test.beforeEach(resetDemo);
 
 /** Fails when the text is wrapped onto a second line or cut off at its end. */
 async function expectOneWholeLine(page: Page, text: string): Promise<void> {
@@ -56,15 +52,15 @@ test('the sign-in-expired dialog stays on top of a later update dialog', async (
   // The version reply comes after the lists have found the sign-in expired.
   await misbehave({ path: '/app/version', mode: 'delay', delayMs: 1500 });
   const { page, context } = await openSignedIn('zhangwei');
-  await expect(page.getByText('Hi，张伟')).toBeVisible();
+  await expect(page.getByText('Hi，张伟').first()).toBeVisible();
   // The platform ended the session: every request now answers code 401.
   await page.evaluate(() => localStorage.setItem('token', JSON.stringify('ended-session')));
   await page.reload();
-  await expect(page.getByText('您的登录已过期，请重新登录！')).toBeVisible();
+  await expect(page.getByText('您的登录已过期，请重新登录！').first()).toBeVisible();
   await page.waitForTimeout(2500);
-  await expect(page.getByText('发现新版本 1.1.0')).toBeHidden();
+  await expect(page.getByText('发现新版本 1.1.0').first()).toBeHidden();
   await tapWhereDrawn(page, page.getByText('去登录'));
-  await expect(page.getByText('账号密码登录')).toBeVisible();
+  await expect(page.getByText('账号密码登录').first()).toBeVisible();
   await context.close();
 });
 
@@ -78,7 +74,7 @@ test('search fields in the title bar keep their height', async () => {
     // The title bar's search picture.
     await tapWhereDrawn(page, page.getByTestId('icon_search').last());
     const field = page.getByTestId('title-search-input');
-    await expect(field).toBeVisible();
+    await expect(field.first()).toBeVisible();
     const height = await field.evaluate((el) => el.getBoundingClientRect().height);
     if (height < 30) throw new Error(`the search field of ${tab} is ${height} high`);
     await tapWhereDrawn(page, field);

@@ -1,14 +1,11 @@
-import { after, beforeEach, test } from 'node:test';
+import { Locator, Page } from '@playwright/test';
 
-import { Locator, Page } from 'playwright-core';
-
-import { expect } from './expect';
-import { closeBrowser, newPhone, appUrl } from './harness';
+import { expect, test } from './fixtures';
+import { newPhone, appUrl } from './harness';
 import { clearMisbehaviour, demoUrl, misbehave, resetDemo, signInAs } from './signed_in';
 import { openCard, shot, tapReachable } from './steps';
 
-after(closeBrowser);
-beforeEach(resetDemo);
+test.beforeEach(resetDemo);
 
 /*
  * Every module list, its first load failing: the error face with its retry, never "暂无数据";
@@ -66,7 +63,7 @@ const tile = (name: string) => async (page: Page) => {
 const frame = (module: string, firstTab: string) => async (page: Page) => {
   await applications(page);
   await tile(module)(page);
-  await expect(page.getByRole('tab', { name: firstTab })).toBeVisible();
+  await expect(page.getByRole('tab', { name: firstTab }).first()).toBeVisible();
 };
 
 const tab = (name: string) => async (page: Page) => {
@@ -80,7 +77,7 @@ const byTestId = (prefix: string) => (list: Locator) =>
 const todoSearch = async (page: Page) => {
   await applications(page);
   await tile('待办任务')(page);
-  await expect(page.getByText('我的待办', { exact: true })).toBeVisible();
+  await expect(page.getByText('我的待办', { exact: true }).first()).toBeVisible();
   await page.getByLabel('搜索').click();
 };
 
@@ -110,7 +107,7 @@ const maintainDetails = async (page: Page) => {
     .first()
     .getByText('计划时间:')
     .click();
-  await expect(page.getByText('保养任务详情')).toBeVisible();
+  await expect(page.getByText('保养任务详情').first()).toBeVisible();
 };
 
 const historyTab = async (page: Page) => {
@@ -250,8 +247,8 @@ async function failNext(path: string, fault: Fault): Promise<number | undefined>
 }
 
 async function expectErrorFace(list: Locator): Promise<void> {
-  await expect(list.getByText('抱歉，我好像出问题了！')).toBeVisible({ timeout: 15_000 });
-  await expect(list.getByText('暂无数据')).toBeHidden();
+  await expect(list.getByText('抱歉，我好像出问题了！').first()).toBeVisible({ timeout: 15_000 });
+  await expect(list.getByText('暂无数据').first()).toBeHidden();
 }
 
 const only = process.env.E2E_LISTS_ONLY;
@@ -290,8 +287,8 @@ for (const entry of LISTS.filter((l) => only === undefined || only.split(',').in
       }
 
       await tapReachable(page, retry);
-      await expect(entry.row(list)).toBeVisible();
-      await expect(list.getByText('抱歉，我好像出问题了！')).toBeHidden();
+      await expect(entry.row(list).first()).toBeVisible();
+      await expect(list.getByText('抱歉，我好像出问题了！').first()).toBeHidden();
 
       // A 401 on the first load: the sign-in-expired dialog, not the retry.
       const expired = { path: entry.path, mode: 'code401' as const, count: 1 };
@@ -305,7 +302,7 @@ for (const entry of LISTS.filter((l) => only === undefined || only.split(',').in
         await misbehave(expired);
         await entry.show(page);
       }
-      await expect(page.getByText('您的登录已过期，请重新登录！')).toBeVisible();
+      await expect(page.getByText('您的登录已过期，请重新登录！').first()).toBeVisible();
     } finally {
       await context.close();
     }

@@ -1,29 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, test } from 'node:test';
 
-import { Page } from 'playwright-core';
+import { Page } from '@playwright/test';
 
-import { expect } from './expect';
-import { closeBrowser } from './harness';
+import { expect, test } from './fixtures';
 import { openSignedIn, resetDemo } from './signed_in';
-import { dismissUpdate, tapWhereDrawn } from './steps';
+import { dismissUpdate, middleShown, tapWhereDrawn } from './steps';
 
-after(closeBrowser);
-beforeEach(resetDemo);
+test.beforeEach(resetDemo);
 
 /** The maintenance frame's first task page, signed in as 张伟. */
 async function openFrame(): Promise<Page> {
   const { page } = await openSignedIn('zhangwei');
   await dismissUpdate(page);
   await page.getByText('我要保养').click();
-  await expect(page.getByText('我的任务')).toBeVisible();
+  await expect(page.getByText('我的任务').first()).toBeVisible();
   return page;
 }
 
 /** Scrolls the list to its very end, through every page it loads on the way. */
 async function scrollToEnd(page: Page, list: string): Promise<void> {
   const scroller = page.getByTestId(list);
-  await expect(scroller).toBeVisible();
+  await expect(scroller.first()).toBeVisible();
   let last = -1;
   for (let i = 0; i < 10; i++) {
     const height = await scroller.evaluate((el) => {
@@ -80,7 +77,7 @@ const CASES: { name: string; open: (page: Page) => Promise<void>; list: string; 
       name: 'the knowledge page',
       open: async (page) => {
         await tapWhereDrawn(page, page.getByRole('tab', { name: '保养知识库' }));
-        await expect(page.getByTestId('knowledge-list-0')).toBeVisible();
+        await expect(page.getByTestId('knowledge-list-0').first()).toBeVisible();
       },
       list: 'knowledge-list-0',
       cards: '[data-testid^="knowledge-0-"]',
@@ -90,9 +87,9 @@ const CASES: { name: string; open: (page: Page) => Promise<void>; list: string; 
       open: async (page) => {
         await tapWhereDrawn(page, page.getByRole('tab', { name: '保养计划' }));
         await tapWhereDrawn(page, page.getByLabel('新增').last());
-        await expect(page.getByText('新增保养计划')).toBeVisible();
+        await expect(page.getByText('新增保养计划').first()).toBeVisible();
         await tapWhereDrawn(page, page.getByLabel('添加保养项'));
-        await expect(page.getByText('添加保养知识库')).toBeVisible();
+        await expect(page.getByText('添加保养知识库').first()).toBeVisible();
       },
       list: 'select-list-0',
       cards: '[data-testid^="select-0-"]',
@@ -114,7 +111,7 @@ for (const c of CASES) {
  */
 async function hitAreaOf(page: Page, label: string): Promise<string> {
   const control = page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
-  await expect(control).toBeInViewport();
+  await middleShown(control);
   return control.evaluate((el) => {
     const box = el.getBoundingClientRect();
     const cx = box.left + box.width / 2;
@@ -139,14 +136,14 @@ test('the ticks of the plan picker take a gloved finger', async () => {
   const page = await openFrame();
   await tapWhereDrawn(page, page.getByRole('tab', { name: '保养计划' }));
   await tapWhereDrawn(page, page.getByLabel('新增').last());
-  await expect(page.getByText('新增保养计划')).toBeVisible();
+  await expect(page.getByText('新增保养计划').first()).toBeVisible();
   await tapWhereDrawn(page, page.getByText('复制计划', { exact: true }));
-  await expect(page.getByText('复制保养计划')).toBeVisible();
+  await expect(page.getByText('复制保养计划').first()).toBeVisible();
   const first = page.locator('[data-testid^="plan-select-card-"]').first().getByRole('checkbox');
-  await expect(first).toBeVisible();
+  await expect(first.first()).toBeVisible();
   const label = (await first.getAttribute('aria-label')) ?? '';
   assert.equal(await hitAreaOf(page, label), 'ok');
   await tapWhereDrawn(page, first);
   // Ticked: its picture is the ticked one.
-  await expect(first.getByTestId('icon_checked_sel')).toBeVisible();
+  await expect(first.getByTestId('icon_checked_sel').first()).toBeVisible();
 });

@@ -1,11 +1,21 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, test } from 'node:test';
+
+import { test } from '@playwright/test';
 
 import { DEMO_DOCS_TOKEN_DEFAULT } from '../demo-platform/server';
-import { buildEnv, buildWeb } from '../scripts/build_web';
+import { buildEnv, buildWeb, inputsKey } from '../scripts/build_web';
 import { demoBuildSettings } from '../scripts/demo_settings';
 
 /** The text of every script under `dir`. */
@@ -51,32 +61,58 @@ function expectOnly(text: string, own: ReturnType<typeof hosts>, others: string[
   if (found.length > 0) throw new Error(`the bundle carries ${found.join(', ')}`);
 }
 
-const out = mkdtempSync(join(tmpdir(), 'quillmere-release-'));
-after(() => rmSync(out, { recursive: true, force: true }));
+/** Each test's own folder under test-results/, kept only when it fails. */
+const out = () => test.info().outputPath();
 
 test('a web build for real hosts, without a token, carries those hosts and no demo value', () => {
-  const dir = join(out, 'web');
+  test.setTimeout(5 * 60_000);
+  const dir = join(out(), 'web');
   const status = buildWeb({ outDir: dir, quiet: true, hosts: hosts('one'), env: plainEnv() });
   if (status !== 0) throw new Error('the web build failed');
   expectOnly(scripts(dir), hosts('one'), DEMO_VALUES);
 });
 
-test('Android exports after one another each carry the hosts they are given', () => {
-  // One cache for both, as on a machine that builds one release after another.
-  const cache = join(out, 'metro-tmp');
-  mkdirSync(cache);
-  for (const [name, other] of [
-    ['one', 'two'],
-    ['two', 'one'],
-  ]) {
-    const dir = join(out, `android-${name}`);
-    const env = { ...buildEnv({ hosts: hosts(name), env: plainEnv() }), TMPDIR: cache };
+/** The release exports, kept beside the build caches for the next run of an unchanged tree. */
+const KEPT = join(tmpdir(), 'quillmere-web-build', 'android-releases');
+
+/**
+ * The two Android exports of `names`, one after the other with one Metro cache (as on a machine
+ * that builds one release after another). They are made again only when something they are made
+ * of has changed (the sources, assets, configuration, lock file or the settings of either):
+ * otherwise the last ones are checked.
+ */
+function androidExports(names: string[]): { dirs: string[]; reused: boolean } {
+  const envs = names.map((name) => buildEnv({ hosts: hosts(name), env: plainEnv() }));
+  const key = envs.map((env) => inputsKey('.', env)).join(' ');
+  const dirs = names.map((name) => join(KEPT, `android-${name}`));
+  const stamp = join(KEPT, 'build_inputs.txt');
+  mkdirSync(KEPT, { recursive: true });
+  const now = new Date();
+  utimesSync(KEPT, now, now);
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === key) return { dirs, reused: true };
+  rmSync(stamp, { force: true });
+  const cache = join(KEPT, 'metro-tmp');
+  mkdirSync(cache, { recursive: true });
+  envs.forEach((env, i) => {
+    rmSync(dirs[i], { recursive: true, force: true });
     const r = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', dir],
-      { env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+      ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', dirs[i]],
+      { env: { ...env, TMPDIR: cache }, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
     );
     if (r.status !== 0) throw new Error(`the Android export failed:\n${r.stderr}`);
-    expectOnly(scripts(dir), hosts(name), [...DEMO_VALUES, ...Object.values(hosts(other))]);
-  }
+  });
+  writeFileSync(stamp, key);
+  return { dirs, reused: false };
+}
+
+test('Android exports after one another each carry the hosts they are given', () => {
+  test.setTimeout(10 * 60_000);
+  const names = ['one', 'two'];
+  const { dirs, reused } = androidExports(names);
+  if (reused) console.log('Android exports: reused (built from this tree with these settings)');
+  names.forEach((name, i) => {
+    const others = names.filter((n) => n !== name).flatMap((n) => Object.values(hosts(n)));
+    expectOnly(scripts(dirs[i]), hosts(name), [...DEMO_VALUES, ...others]);
+  });
 });

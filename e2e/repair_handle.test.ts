@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, test } from 'node:test';
 
-import { Page } from 'playwright-core';
+import { Page } from '@playwright/test';
 
-import { expect } from './expect';
-import { closeBrowser } from './harness';
 import {
   clearMisbehaviour,
   demoSignIn,
@@ -13,10 +10,10 @@ import {
   openRepairAs,
   resetDemo,
 } from './signed_in';
+import { expect, test } from './fixtures';
 import { expectShown, openCard, shot } from './steps';
 
-after(closeBrowser);
-beforeEach(resetDemo);
+test.beforeEach(resetDemo);
 
 type Json = Record<string, unknown>;
 
@@ -66,26 +63,26 @@ async function openOrder(page: Page, name: string): Promise<void> {
     .locator('[data-testid="repair-task-list-2"] [data-testid="repair-task-card"]')
     .last()
     .filter({ hasText: name });
-  await expect(card).toBeVisible();
+  await expect(card.first()).toBeVisible();
   await openCard(page, card, '维修工单详情');
 }
 
 /** Picks one person in the staff picker by the path of departments. */
 async function pickPerson(page: Page, departments: string[], name: string): Promise<void> {
-  await expect(page.getByText('选择人员', { exact: true })).toBeVisible();
+  await expect(page.getByText('选择人员', { exact: true }).first()).toBeVisible();
   for (const d of departments) await page.getByText(d, { exact: true }).last().click();
   await page.getByText(name, { exact: true }).last().click();
   await page.getByText('确定', { exact: true }).last().click();
-  await expect(page.getByText('选择人员', { exact: true })).toBeHidden();
+  await expect(page.getByText('选择人员', { exact: true }).first()).toBeHidden();
 }
 
 /** Confirms the wheel sheet on the entry `name` (the first one when none is given). */
 async function wheel(page: Page, name?: string): Promise<void> {
   const sheet = page.getByTestId('name-picker');
-  await expect(sheet).toBeVisible();
+  await expect(sheet.first()).toBeVisible();
   if (name !== undefined) await sheet.getByText(name, { exact: true }).click();
   await sheet.getByText('确定', { exact: true }).click();
-  await expect(sheet).toBeHidden();
+  await expect(sheet.first()).toBeHidden();
 }
 
 test('handle a waiting order from the fault knowledge; the acceptance person passes it', async () => {
@@ -97,21 +94,21 @@ test('handle a waiting order from the fault knowledge; the acceptance person pas
   let page = repairer.page;
   await openOrder(page, name);
   await page.getByText('立即处理', { exact: true }).last().click();
-  await expect(page.getByText('处理维修单')).toBeVisible();
+  await expect(page.getByText('处理维修单').first()).toBeVisible();
   await shot(page, 'repair_handle_empty');
 
   await page.getByLabel('实际维修时间').click();
-  await expect(page.getByTestId('calendar-dialog')).toBeVisible();
+  await expect(page.getByTestId('calendar-dialog').first()).toBeVisible();
   await page.getByText('完成', { exact: true }).click();
   await page.getByLabel('故障类型').click();
-  await expect(page.getByTestId('name-picker')).toBeVisible();
+  await expect(page.getByTestId('name-picker').first()).toBeVisible();
   await shot(page, 'repair_handle_wheel');
   await wheel(page, '水泵流量不足');
   await page.getByLabel('故障现象').click();
   await wheel(page, '出口压力偏低');
   await page.getByLabel('故障原因').click();
   await wheel(page, '进口阀门未全开');
-  await expect(page.getByText('检查并全开进口阀门')).toBeVisible();
+  await expect(page.getByText('检查并全开进口阀门').first()).toBeVisible();
   await page.getByLabel('维修评论').fill('全开进口阀后出口压力恢复正常。');
   await page.getByLabel('验收责任人').click();
   await pickPerson(page, ['综合管理部'], '李明');
@@ -120,25 +117,25 @@ test('handle a waiting order from the fault knowledge; the acceptance person pas
   await page.getByLabel('维修工时(小时)').fill('2');
   await shot(page, 'repair_handle_filled');
   await page.getByText('立即处理', { exact: true }).last().click();
-  await expect(page.getByText('维修任务处理完成')).toBeVisible();
-  await expect(page.getByText('维修工单详情')).toBeHidden();
+  await expect(page.getByText('维修任务处理完成').first()).toBeVisible();
+  await expect(page.getByText('维修工单详情').first()).toBeHidden();
   await repairer.close();
 
   const checker = await openRepairAs('liming_admin');
   page = checker.page;
   await openOrder(page, name);
   await page.getByText('维修信息', { exact: true }).click();
-  await expect(page.getByText('进口阀门未全开')).toBeVisible();
+  await expect(page.getByText('进口阀门未全开').first()).toBeVisible();
   await page.getByText('立即处理', { exact: true }).last().click();
-  await expect(page.getByText('验收维修单')).toBeVisible();
+  await expect(page.getByText('验收维修单').first()).toBeVisible();
   await page.getByLabel('验收评论').fill('复核出口压力合格，同意验收。');
   await shot(page, 'repair_confirm');
   await page.getByText('立即处理', { exact: true }).last().click();
-  await expect(page.getByText('验收维修单完成')).toBeVisible();
-  await expect(page.getByText('维修工单详情')).toBeHidden();
+  await expect(page.getByText('验收维修单完成').first()).toBeVisible();
+  await expect(page.getByText('维修工单详情').first()).toBeHidden();
 
   // Finished: gone from the open orders, it is a repair record now, with what both entered.
-  await expect(page.getByText(name, { exact: true })).toBeHidden();
+  await expect(page.getByText(name, { exact: true }).first()).toBeHidden();
   await page.getByLabel('返回').last().click();
   await page.getByText('维修记录', { exact: true }).last().click();
   await page.getByText('全部', { exact: true }).last().click();
@@ -155,13 +152,13 @@ test('handle a waiting order from the fault knowledge; the acceptance person pas
     '进口阀门未全开',
     '全开进口阀后出口压力恢复正常。',
   ]);
-  await expect(info.getByText('李明', { exact: true })).toBeVisible();
-  await expect(info.getByText(/:00$/)).toBeVisible();
+  await expect(info.getByText('李明', { exact: true }).first()).toBeVisible();
+  await expect(info.getByText(/:00$/).first()).toBeVisible();
   await shot(page, 'repair_info_tab');
   await page.getByText('验收信息', { exact: true }).click();
   const checked = page.getByTestId('confirm-info');
-  await expect(checked.getByText('复核出口压力合格，同意验收。')).toBeVisible();
-  await expect(checked.getByText('指派维修人')).toBeHidden();
+  await expect(checked.getByText('复核出口压力合格，同意验收。').first()).toBeVisible();
+  await expect(checked.getByText('指派维修人').first()).toBeHidden();
   await shot(page, 'confirm_info_tab');
   await checker.close();
 });
@@ -194,24 +191,24 @@ test('an acceptance that sends the repair back to a repairer', async () => {
   const { page, close } = await openRepairAs('liming_admin');
   await openOrder(page, name);
   await page.getByText('立即处理', { exact: true }).last().click();
-  await expect(page.getByText('验收维修单')).toBeVisible();
+  await expect(page.getByText('验收维修单').first()).toBeVisible();
   await page.getByLabel('问题是否解决').click();
   await page.getByLabel('指派维修人').click();
   await pickPerson(page, ['生产运行部', '运行一班'], '张伟');
   await page.getByLabel('验收评论').fill('泵壳仍有渗水，请返工。');
   await shot(page, 'repair_confirm_back');
   await page.getByText('立即处理', { exact: true }).last().click();
-  await expect(page.getByText('验收维修单完成')).toBeVisible();
+  await expect(page.getByText('验收维修单完成').first()).toBeVisible();
 
   // Back with the repairer: the order failed acceptance, and its check says why.
   const card = page.locator('[data-testid="repair-task-card"]').filter({ hasText: name }).last();
-  await expect(card.getByText('验收未通过')).toBeVisible();
+  await expect(card.getByText('验收未通过').first()).toBeVisible();
   await card.click({ position: { x: 120, y: 18 } });
   await page.getByText('验收信息', { exact: true }).click();
   const checked = page.getByTestId('confirm-info');
-  await expect(checked.getByText('泵壳仍有渗水，请返工。')).toBeVisible();
-  await expect(checked.getByText('张伟', { exact: true })).toBeVisible();
-  await expect(page.getByText('立即处理', { exact: true })).toBeHidden();
+  await expect(checked.getByText('泵壳仍有渗水，请返工。').first()).toBeVisible();
+  await expect(checked.getByText('张伟', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('立即处理', { exact: true }).first()).toBeHidden();
   await close();
 });
 
@@ -222,12 +219,12 @@ test('bad replies: the form waits for its record with a retry, and a failed save
   await openOrder(page, name);
   await misbehave({ path: `/repair/handle/${String(order.id)}`, mode: 'drop' });
   await page.getByText('立即处理', { exact: true }).last().click();
-  await expect(page.getByText('请求异常，请检查网络是否正常！')).toBeVisible();
-  await expect(page.getByText('抱歉，我好像出问题了！')).toBeVisible();
+  await expect(page.getByText('请求异常，请检查网络是否正常！').first()).toBeVisible();
+  await expect(page.getByText('抱歉，我好像出问题了！').first()).toBeVisible();
   await shot(page, 'repair_handle_error');
   await clearMisbehaviour();
   await page.getByText('重新加载', { exact: true }).click();
-  await expect(page.getByLabel('实际维修时间')).toBeVisible();
+  await expect(page.getByLabel('实际维修时间').first()).toBeVisible();
 
   await page.getByLabel('实际维修时间').click();
   await page.getByText('完成', { exact: true }).click();
@@ -242,12 +239,12 @@ test('bad replies: the form waits for its record with a retry, and a failed save
   await page.getByLabel('维修工时(小时)').fill('1');
   await misbehave({ path: '/repair/handle', mode: 'drop' });
   await page.getByText('立即处理', { exact: true }).last().click();
-  await expect(page.getByText('请求异常，请检查网络是否正常！')).toBeVisible();
+  await expect(page.getByText('请求异常，请检查网络是否正常！').first()).toBeVisible();
   await clearMisbehaviour();
-  await expect(page.getByText('处理维修单')).toBeVisible();
+  await expect(page.getByText('处理维修单').first()).toBeVisible();
   await expect(page.getByText('计量泵不出药', { exact: true }).last()).toBeVisible();
   assert.equal(await page.getByLabel('维修工时(小时)').inputValue(), '1');
   await page.getByText('立即处理', { exact: true }).last().click();
-  await expect(page.getByText('维修任务处理完成')).toBeVisible();
+  await expect(page.getByText('维修任务处理完成').first()).toBeVisible();
   await close();
 });

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, beforeEach, test } from 'node:test';
 
-import { Page } from 'playwright-core';
+import { Page } from '@playwright/test';
 
-import { expect } from './expect';
-import { closeBrowser, openApp } from './harness';
+import { expect, test } from './fixtures';
+import { demoUrl, openApp } from './harness';
 import { resetDemo, signInAs } from './signed_in';
 import { shot } from './steps';
 
-after(closeBrowser);
-beforeEach(resetDemo);
-
-function demoUrl(): string {
-  return process.env.E2E_DEMO_URL ?? '';
-}
+test.beforeEach(resetDemo);
 
 async function lastRequest(path: string): Promise<{ method: string; body: unknown }> {
   const reply = await fetch(`${demoUrl()}/__demo/last?path=${encodeURIComponent(path)}`);
@@ -22,16 +16,15 @@ async function lastRequest(path: string): Promise<{ method: string; body: unknow
 
 /** Signed in as 张伟, on the fault knowledge page of the repair frame. */
 async function openKnowledge(): Promise<Page> {
-  const { page, context } = await openApp();
+  const { page } = await openApp();
   await signInAs(page, 'zhangwei');
   await page.reload();
-  await expect(page.getByText('发现新版本 1.1.0')).toBeVisible();
+  await expect(page.getByText('发现新版本 1.1.0').first()).toBeVisible();
   await page.getByText('下次提醒').click();
   await page.getByText('应用', { exact: true }).last().click();
   await page.getByRole('button', { name: '设备维修' }).first().click();
   await page.getByRole('tab', { name: '故障知识库' }).click();
   await expect(page.getByText('水泵振动过大').first()).toBeVisible();
-  after(() => context.close());
   return page;
 }
 
@@ -47,19 +40,19 @@ async function addPhenomenon(page: Page, name: string, reason: string, solution:
   await type(page, '故障原因', reason);
   await type(page, '解决方案', solution);
   await page.getByText('保 存').click();
-  await expect(page.getByText(name)).toBeVisible();
+  await expect(page.getByText(name).first()).toBeVisible();
 }
 
 test('an entry created with two phenomena, edited, found by search and deleted', async () => {
   const page = await openKnowledge();
   await shot(page, 'knowledge_tab');
   await page.getByRole('button', { name: '新增' }).click();
-  await expect(page.getByText('新增知识库')).toBeVisible();
+  await expect(page.getByText('新增知识库').first()).toBeVisible();
   await type(page, '故障类型', '电机温升异常');
   await type(page, '排序', '3');
 
   await page.getByRole('button', { name: '适用设备类型' }).click();
-  await expect(page.getByText('选择设备类型')).toBeVisible();
+  await expect(page.getByText('选择设备类型').first()).toBeVisible();
   await page.getByRole('tab', { name: '泵类' }).click();
   await page.getByText('离心泵', { exact: true }).last().click();
   await page.getByText('单级单吸离心泵').last().click();
@@ -71,7 +64,7 @@ test('an entry created with two phenomena, edited, found by search and deleted',
   await addPhenomenon(page, '电机噪声大', '轴承磨损', '更换轴承');
   await shot(page, 'knowledge_form');
   await page.getByText('保存', { exact: true }).click();
-  await expect(page.getByText('电机温升异常')).toBeVisible();
+  await expect(page.getByText('电机温升异常').first()).toBeVisible();
   const saved = await lastRequest('/repair/knowledge');
   assert.equal(saved.method, 'POST');
   assert.deepEqual(Object.keys(saved.body as object), ['phenomenonList', 'repairKnowledgeVo']);
@@ -82,7 +75,7 @@ test('an entry created with two phenomena, edited, found by search and deleted',
     .filter({ hasText: '电机温升异常' })
     .first();
   await card.getByText('编辑').click();
-  await expect(page.getByText('编辑知识库')).toBeVisible();
+  await expect(page.getByText('编辑知识库').first()).toBeVisible();
   await expect(page.getByText('电机噪声大', { exact: true }).last()).toBeVisible();
   await type(page, '故障类型', '电机温升过高');
   await page.getByText('保存', { exact: true }).click();
@@ -110,12 +103,12 @@ test('an import of two ticked entries from the cloud base', async () => {
   const page = await openKnowledge();
   await page.getByRole('tab', { name: '云知识库' }).click();
   const cloud = page.getByTestId('repair-knowledge-cloud-list');
-  await expect(cloud.getByText('水泵振动过大')).toBeVisible();
+  await expect(cloud.getByText('水泵振动过大').first()).toBeVisible();
   await cloud.getByRole('checkbox').nth(0).click();
   await cloud.getByRole('checkbox').nth(1).click();
   await shot(page, 'knowledge_cloud');
   await page.getByText('导入所选知识库').click();
-  await expect(page.getByText('导入知识库完成')).toBeVisible();
+  await expect(page.getByText('导入知识库完成').first()).toBeVisible();
   const imported = await lastRequest('/repair/knowledge/import/60001,60002');
   assert.equal(imported.method, 'GET');
 });

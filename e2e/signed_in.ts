@@ -1,17 +1,12 @@
 import { createHash } from 'node:crypto';
 
-import { Page } from 'playwright-core';
+import { expect, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
-import { expect } from './expect';
-import { openApp, OpenOptions, seedStorage } from './harness';
+import { demoUrl, openApp, OpenOptions, seedStorage } from './harness';
 import { dismissUpdate } from './steps';
 
-export function demoUrl(): string {
-  const url = process.env.E2E_DEMO_URL;
-  if (!url) throw new Error('E2E_DEMO_URL is not set: run the flows with npm run test:e2e');
-  return url;
-}
+export { demoUrl };
 
 /** Resets the demo platform to its seed. */
 export async function resetDemo(): Promise<void> {

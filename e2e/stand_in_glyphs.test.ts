@@ -2,7 +2,7 @@
 // one. Caught here before the sweep has to open the screen.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test } from 'node:test';
+import { test } from '@playwright/test';
 
 /** Symbols drawn in place of a picture: squares, pens, circled signs, lenses. */
 const STAND_INS = /[▣▤▥▦▧▨▩□■✎✏⊖⊕⌕]/u;

@@ -1,15 +1,14 @@
 import { mkdirSync } from 'node:fs';
 
-import { Locator, Page } from 'playwright-core';
+import { expect, Locator, Page } from '@playwright/test';
 
 import { bandedPng } from '../demo-platform/lib/png';
-import { expect } from './expect';
 
 /** Answers "同意" in the consent dialog the sign-in screens open. */
 export async function agreeWhenAsked(page: Page) {
-  await expect(page.getByText('同意', { exact: true })).toBeVisible();
+  await expect(page.getByText('同意', { exact: true }).first()).toBeVisible();
   await page.getByText('同意', { exact: true }).click();
-  await expect(page.getByText('同意', { exact: true })).toBeHidden();
+  await expect(page.getByText('同意', { exact: true }).first()).toBeHidden();
 }
 
 export async function signInByAccount(
@@ -25,13 +24,32 @@ export async function signInByAccount(
   await page.getByText('登 录').click();
 }
 
+/** Whether the middle of the first of `locator` lies on the screen (where a finger taps it). */
+async function middleOnScreen(locator: Locator): Promise<boolean> {
+  const box = await locator.first().boundingBox();
+  const vp = locator.page().viewportSize();
+  if (!box || !vp) return false;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  return cx >= 0 && cx <= vp.width && cy >= 0 && cy <= vp.height;
+}
+
+/** Waits until the middle of the first of `locator` is on the screen, where a finger lands. */
+export async function middleShown(locator: Locator): Promise<void> {
+  await expect
+    .poll(() => middleOnScreen(locator).catch(() => false), {
+      message: `the middle of ${locator} on the screen`,
+    })
+    .toBe(true);
+}
+
 /**
  * Taps the middle of `locator` where it is drawn, as a finger would: whatever view lies on top
  * at that point takes the tap. Fails when the control is not on screen.
  */
 export async function tapWhereDrawn(page: Page, locator: Locator): Promise<void> {
   const one = locator.first();
-  await expect(one).toBeInViewport();
+  await middleShown(one);
   const box = await one.boundingBox();
   if (!box) throw new Error(`${locator} has no box`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -43,7 +61,7 @@ export async function tapWhereDrawn(page: Page, locator: Locator): Promise<void>
  */
 export async function tapReachable(page: Page, locator: Locator): Promise<void> {
   const one = locator.first();
-  await expect(one).toBeInViewport();
+  await middleShown(one);
   const box = await one.boundingBox();
   if (!box) throw new Error(`${locator} has no box`);
   const x = box.x + box.width / 2;
@@ -74,9 +92,9 @@ export async function settled(locator: Locator): Promise<void> {
 
 /** The update dialog of the demo platform's newer version, answered "下次提醒". */
 export async function dismissUpdate(page: Page): Promise<void> {
-  await expect(page.getByText('下次提醒')).toBeVisible();
+  await expect(page.getByText('下次提醒').first()).toBeVisible();
   await page.getByText('下次提醒').click();
-  await expect(page.getByText('下次提醒')).toBeHidden();
+  await expect(page.getByText('下次提醒').first()).toBeHidden();
 }
 
 /** Picks a picture in the add-photo sheet: the web's file chooser takes a PNG. */
@@ -106,10 +124,11 @@ export async function shot(page: Page, name: string): Promise<void> {
  */
 export async function openCard(page: Page, card: Locator, title: string): Promise<void> {
   await card.click({ position: { x: 120, y: 18 } });
-  await expect(page.getByText(title)).toBeVisible();
+  await expect(page.getByText(title).first()).toBeVisible();
 }
 
 /** Checks that each of `texts` is drawn, to the letter, inside `scope`. */
 export async function expectShown(scope: Locator, texts: readonly string[]): Promise<void> {
-  for (const text of texts) await expect(scope.getByText(text, { exact: true })).toBeVisible();
+  for (const text of texts)
+    await expect(scope.getByText(text, { exact: true }).first()).toBeVisible();
 }

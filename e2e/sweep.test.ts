@@ -8,12 +8,11 @@
 //   SWEEP_REPORT=<file>                 writes every open finding there, measured
 //   SWEEP_WRITE_BASELINE=1              rewrites the baseline from what is found
 import { writeFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
 
-import { Page } from 'playwright-core';
+import { Page } from '@playwright/test';
 
 import type { RouteName } from '../src/utils/routes';
-import { closeBrowser, openBrowser } from './harness';
+import { test } from './fixtures';
 import { shot } from './steps';
 import { resetDemo } from './signed_in';
 import { ALLOWED, allowed, NOT_SWEPT } from './sweep_allow';
@@ -201,9 +200,13 @@ async function take(journey: Journey): Promise<void> {
 }
 
 const walkTimes: string[] = [];
+
+/** The whole sweep's time limit: every walk, at both sizes. */
+const SWEEP_TIMEOUT = 10 * 60_000;
 let baselineWritten: number | undefined;
 
-before(async () => {
+/** Takes every walk (or those SWEEP_ONLY names), then writes the report and the baseline. */
+async function walkAll(): Promise<void> {
   await resetDemo();
   const started = Date.now();
   const only = process.env.SWEEP_ONLY;
@@ -211,8 +214,6 @@ before(async () => {
   // The walks that change nothing, side by side, the longest first; then the others, alone.
   const queue = chosen.filter((j) => !j.writes).sort((a, b) => b.stops.length - a.stops.length);
   const walkers = Math.max(1, Number(process.env.SWEEP_WALKERS ?? 3));
-  // One browser for every walk: started before they start, or each would start its own.
-  await openBrowser();
   await Promise.all(
     Array.from({ length: Math.min(walkers, queue.length) }, async () => {
       for (let j = queue.shift(); j; j = queue.shift()) await take(j);
@@ -229,14 +230,19 @@ before(async () => {
     const keys = new Set(openFindings().map((i) => baselineKey(i.screen, i.finding)));
     baselineWritten = writeBaseline(keys, new Set(reports.keys()));
   }
-});
+}
 
-after(closeBrowser);
+/** The checks of what the walks found: each runs, and the sweep names every one that fails. */
+const checks: [string, () => void][] = [];
+
+function check(name: string, body: () => void): void {
+  checks.push([name, body]);
+}
 
 /** Some walks only (SWEEP_ONLY): what needs them all is left for the whole sweep. */
 const some = process.env.SWEEP_ONLY ? 'only some walks taken (SWEEP_ONLY)' : false;
 
-test('every route is swept, or listed with the reason it cannot be', () => {
+check('every route is swept, or listed with the reason it cannot be', () => {
   const missing = Object.values(R).filter((r) => !swept.has(r) && !(r in NOT_SWEPT));
   if (missing.length > 0 && !some) {
     throw new Error(`routes the sweep does not open: ${missing.join(', ')}`);
@@ -244,18 +250,21 @@ test('every route is swept, or listed with the reason it cannot be', () => {
   if (unreached.length > 0) throw new Error(`screens not reached:\n${unreached.join('\n')}`);
 });
 
-test('every screen takes a gloved finger and reads in daylight, but for what is still to mend', () => {
-  if (process.env.SWEEP_WRITE_BASELINE) {
-    if (baselineWritten === undefined)
-      throw new Error('not all screens were reached: baseline kept');
-    console.log(`Baseline written: ${baselineWritten} findings still to mend.`);
-  }
-  const baseline = readBaseline();
-  const { text, open } = listing((key) => !baseline.has(key));
-  if (open > 0) throw new Error(`findings that are not in e2e/sweep_baseline.txt:\n${text}`);
-});
+check(
+  'every screen takes a gloved finger and reads in daylight, but for what is still to mend',
+  () => {
+    if (process.env.SWEEP_WRITE_BASELINE) {
+      if (baselineWritten === undefined)
+        throw new Error('not all screens were reached: baseline kept');
+      console.log(`Baseline written: ${baselineWritten} findings still to mend.`);
+    }
+    const baseline = readBaseline();
+    const { text, open } = listing((key) => !baseline.has(key));
+    if (open > 0) throw new Error(`findings that are not in e2e/sweep_baseline.txt:\n${text}`);
+  },
+);
 
-test('every finding kept in the baseline is still there to mend', () => {
+check('every finding kept in the baseline is still there to mend', () => {
   const found = new Set(openFindings().map((i) => baselineKey(i.screen, i.finding)));
   const gone = [...readBaseline()].filter((k) => reports.has(screenOfKey(k)) && !found.has(k));
   if (gone.length > 0) {
@@ -266,7 +275,8 @@ test('every finding kept in the baseline is still there to mend', () => {
   }
 });
 
-test('every allowance is still needed', { skip: some }, () => {
+check('every allowance is still needed', () => {
+  if (some) return;
   const used = new Set<unknown>();
   for (const report of reports.values()) {
     for (const { finding } of report.findings.values()) used.add(allowed(report.route, finding));
@@ -275,4 +285,22 @@ test('every allowance is still needed', { skip: some }, () => {
   if (stale.length > 0) {
     throw new Error(`allowances nothing needs: ${stale.map((a) => a.reason).join('; ')}`);
   }
+});
+
+// One test: the walks take minutes, and a second test would walk them again in a fresh worker
+// after a failure.
+test('the sweep: every screen at 375 × 667 and 320 × 568', async () => {
+  test.setTimeout(SWEEP_TIMEOUT);
+  await walkAll();
+  const failed: string[] = [];
+  for (const [name, body] of checks) {
+    await test.step(name, () => {
+      try {
+        body();
+      } catch (e) {
+        failed.push(`${name}:\n${e instanceof Error ? e.message : String(e)}`);
+      }
+    });
+  }
+  if (failed.length > 0) throw new Error(failed.join('\n\n'));
 });

@@ -1,9 +1,8 @@
 // The walks the sweep takes through the app: each starts on a fresh start of the app and goes
 // from screen to screen as a user would, tapping what is drawn.
 import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
-import { Locator, Page } from 'playwright-core';
+import { expect, Locator, Page } from '@playwright/test';
 
-import { expect } from './expect';
 import { agreeWhenAsked, dismissUpdate, pickPhoto } from './steps';
 import { appUrl } from './harness';
 import {
@@ -472,7 +471,7 @@ const todo: Journey = {
       label: 'calendar',
       go: async (p) => {
         await tapLabel(p, '截止日期');
-        await expect(p.getByTestId('calendar-dialog')).toBeVisible();
+        await expect(p.getByTestId('calendar-dialog').first()).toBeVisible();
       },
     },
     {
@@ -518,7 +517,7 @@ const maintainTasks: Journey = {
       label: 'task filter sheet',
       go: async (p) => {
         await tapLabel(p, '过滤');
-        await expect(p.getByTestId('maintain-task-filter')).toBeVisible();
+        await expect(p.getByTestId('maintain-task-filter').first()).toBeVisible();
       },
     },
     {
@@ -526,7 +525,7 @@ const maintainTasks: Journey = {
       label: 'calendar',
       go: async (p) => {
         await tap(p, p.getByTestId('filter-date-计划保养日期-start'));
-        await expect(p.getByTestId('calendar-dialog')).toBeVisible();
+        await expect(p.getByTestId('calendar-dialog').first()).toBeVisible();
       },
     },
     {
@@ -642,7 +641,7 @@ const maintainPlans: Journey = {
       label: 'plan filter sheet',
       go: async (p) => {
         await tapLabel(p, '过滤');
-        await expect(p.getByTestId('maintain-plan-state-filter')).toBeVisible();
+        await expect(p.getByTestId('maintain-plan-state-filter').first()).toBeVisible();
       },
     },
     {
@@ -684,7 +683,7 @@ const maintainPlans: Journey = {
       label: 'state sheet',
       go: async (p) => {
         await tapLabel(p, '计划状态');
-        await expect(p.getByTestId('plan-state-sheet')).toBeVisible();
+        await expect(p.getByTestId('plan-state-sheet').first()).toBeVisible();
       },
     },
     {
@@ -816,7 +815,7 @@ const maintainKnowledge: Journey = {
       label: 'level sheet',
       go: async (p) => {
         await tapLabel(p, '保养等级');
-        await expect(p.getByTestId('maintain-level-sheet')).toBeVisible();
+        await expect(p.getByTestId('maintain-level-sheet').first()).toBeVisible();
       },
     },
     {
@@ -862,7 +861,7 @@ const maintainKnowledge: Journey = {
 
 /** Opens a work-order or record card by its head line (its other parts take their own taps). */
 async function openByHead(p: Page, card: Locator, title: string) {
-  await expect(card).toBeVisible();
+  await expect(card.first()).toBeVisible();
   await card.scrollIntoViewIfNeeded();
   const box = await card.boundingBox();
   if (!box) throw new Error('the card has no box');
@@ -916,7 +915,7 @@ const repairOrders: Journey = {
       go: async (p) => {
         await openTile(p, '设备维修');
         await see(p, '我发起的');
-        await expect(repairCard(p, 'repair-task-list-0')).toBeVisible();
+        await expect(repairCard(p, 'repair-task-list-0').first()).toBeVisible();
       },
     },
     {
@@ -1087,7 +1086,7 @@ const repairRecords: Journey = {
       go: async (p) => {
         await back(p);
         await tapLabel(p, '添加故障描述');
-        await expect(label(p, '故障原因')).toBeVisible();
+        await expect(label(p, '故障原因').first()).toBeVisible();
       },
     },
     {
@@ -1170,7 +1169,7 @@ const todoPhoto: Journey = {
         await tapLabel(p, '新建待办');
         await tapLabel(p, '添加照片');
         await pickPhoto(p);
-        await expect(label(p, '照片1')).toBeVisible({ timeout: 20_000 });
+        await expect(label(p, '照片1').first()).toBeVisible({ timeout: 20_000 });
         await tapLabel(p, '照片1');
         await p.waitForTimeout(800);
       },

@@ -2,11 +2,9 @@
 // that break a rule and look-alikes that keep it, and the scan must name exactly the ones that
 // break it. This keeps the sweep itself from crying wolf or missing a fault.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
-import { Page } from 'playwright-core';
+import { Page, test } from '@playwright/test';
 
-import { closeBrowser, newPhone } from './harness';
 import { scanScreen } from './sweep_rules';
 
 const PAGE_STYLE =
@@ -106,16 +104,8 @@ const CASES: Case[] = [
   },
 ];
 
-let page: Page;
-
-before(async () => {
-  ({ page } = await newPhone());
-});
-
-after(closeBrowser);
-
 for (const c of CASES) {
-  test(`the sweep's rules: ${c.name}`, async () => {
+  test(`the sweep's rules: ${c.name}`, async ({ page }) => {
     await page.setContent(
       `<!doctype html><html><head>${PAGE_STYLE}</head><body>${c.html}</body></html>`,
     );

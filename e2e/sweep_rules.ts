@@ -1,7 +1,7 @@
 // The rules the sweep holds every screen to, checked inside the page on what is drawn: tap
 // targets, text contrast, pictures drawn as stand-ins, cut text, and controls lying over text
 // or over other controls.
-import { Page } from 'playwright-core';
+import { Page } from '@playwright/test';
 
 export type Rule = 'target' | 'contrast' | 'picture' | 'cut' | 'covered';
 

@@ -2,10 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, BrowserContext, Locator, Page } from '@playwright/test';
 
 import type { RouteName, RouteNames } from '../src/utils/routes';
-import { expect } from './expect';
 import { appUrl, newPhone, seedStorage } from './harness';
 import { signInAs } from './signed_in';
 import { dismissUpdate, tapWhereDrawn } from './steps';
@@ -77,7 +76,7 @@ export function label(page: Page | Locator, t: string): Locator {
 export async function tap(page: Page, locator: Locator): Promise<void> {
   for (let attempt = 0; ; attempt++) {
     try {
-      await expect(locator).toBeVisible();
+      await expect(locator.first()).toBeVisible();
       await locator.scrollIntoViewIfNeeded();
       // Rows still sliding into place would take the tap meant for another.
       await settle(page, 1500);
@@ -100,13 +99,13 @@ export async function tapLabel(page: Page, t: string): Promise<void> {
 }
 
 export async function see(page: Page, t: string | RegExp): Promise<void> {
-  await expect(text(page, t)).toBeVisible();
+  await expect(text(page, t).first()).toBeVisible();
 }
 
 /** Types `term` into the search field on top and sends it. */
 export async function search(page: Page, term: string): Promise<void> {
   const field = page.locator('input').filter({ visible: true }).last();
-  await expect(field).toBeVisible();
+  await expect(field.first()).toBeVisible();
   await field.fill(term);
   await field.press('Enter');
 }

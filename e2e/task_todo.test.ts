@@ -1,30 +1,27 @@
-import { after, beforeEach, test } from 'node:test';
+import { Page } from '@playwright/test';
 
-import { Page } from 'playwright-core';
-
-import { expect } from './expect';
-import { closeBrowser, openApp } from './harness';
+import { expect, test } from './fixtures';
+import { openApp } from './harness';
 import { resetDemo, signInAs } from './signed_in';
 import { pickPhoto, shot } from './steps';
 
-after(closeBrowser);
-beforeEach(resetDemo);
+test.beforeEach(resetDemo);
 
 /** Signed in as 张伟 on the home tab, past the upgrade dialog. */
 async function homeOf(account: string) {
   const opened = await openApp();
   await signInAs(opened.page, account);
   await opened.page.reload();
-  await expect(opened.page.getByText('发现新版本 1.1.0')).toBeVisible();
+  await expect(opened.page.getByText('发现新版本 1.1.0').first()).toBeVisible();
   await opened.page.getByText('下次提醒').click();
-  await expect(opened.page.getByText(/^Hi，/)).toBeVisible();
+  await expect(opened.page.getByText(/^Hi，/).first()).toBeVisible();
   return opened;
 }
 
 async function openTodo(page: Page) {
   await page.getByText('应用', { exact: true }).last().click();
   await page.getByText('待办任务', { exact: true }).first().click();
-  await expect(page.getByText('我的待办', { exact: true })).toBeVisible();
+  await expect(page.getByText('我的待办', { exact: true }).first()).toBeVisible();
 }
 
 /** In the staff picker: down the departments to a member, who is chosen, then back to the root. */
@@ -37,7 +34,7 @@ async function chooseIn(page: Page, departments: string[], name: string) {
 /** In the calendar: tomorrow (a page turn only at the end of a month), then confirm. */
 async function pickTomorrow(page: Page): Promise<boolean> {
   const dialog = page.getByTestId('calendar-dialog');
-  await expect(dialog).toBeVisible();
+  await expect(dialog.first()).toBeVisible();
   const now = new Date();
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   if (tomorrow.getMonth() !== now.getMonth()) {
@@ -64,11 +61,11 @@ async function pickTomorrow(page: Page): Promise<boolean> {
     .getByText(/^(确定|完成)$/)
     .last()
     .click();
-  await expect(dialog).toBeHidden();
+  await expect(dialog.first()).toBeHidden();
   return true;
 }
 
-test('to-dos: a new to-do with two executors and a photo, completed and commented', async (t) => {
+test('to-dos: a new to-do with two executors and a photo, completed and commented', async () => {
   const { page, context } = await homeOf('zhangwei');
   await openTodo(page);
   const panel = page.getByTestId('panel-101');
@@ -81,7 +78,7 @@ test('to-dos: a new to-do with two executors and a photo, completed and commente
   await expect(page.getByText('新建待办', { exact: true }).last()).toBeVisible();
   await page.getByLabel('标题').fill('清洗1号滤池进水渠');
   await page.getByLabel('执行人', { exact: true }).click();
-  await expect(page.getByText('选择人员')).toBeVisible();
+  await expect(page.getByText('选择人员').first()).toBeVisible();
   await chooseIn(page, ['设备维护部', '机修班'], '赵强');
   await chooseIn(page, ['生产运行部', '运行一班'], '张伟');
   await page.getByText('确定', { exact: true }).last().click();
@@ -89,37 +86,36 @@ test('to-dos: a new to-do with two executors and a photo, completed and commente
   await page.getByLabel('截止日期', { exact: true }).click();
   if (!(await pickTomorrow(page))) {
     await context.close();
-    t.skip('the calendar dialog draws no days on the web yet');
-    return;
+    test.skip(true, 'the calendar dialog draws no days on the web yet');
   }
   await page.getByLabel('描述').fill('进水渠壁青苔较多，冲洗后拍照。');
   await page.getByLabel('添加照片').click();
   await pickPhoto(page);
-  await expect(page.getByLabel('照片1')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByLabel('照片1').first()).toBeVisible({ timeout: 20_000 });
   await shot(page, 'task_add');
   await page.getByText('立即创建').click();
-  await expect(page.getByText('新建待办成功')).toBeVisible();
+  await expect(page.getByText('新建待办成功').first()).toBeVisible();
 
   // Back on the panels: "未到期" came back with the new task.
   await panel.getByText('未到期', { exact: true }).click();
   const created = panel.getByText('清洗1号滤池进水渠');
-  await expect(created).toBeVisible();
+  await expect(created.first()).toBeVisible();
   await created.click();
-  await expect(page.getByText('待办详情')).toBeVisible();
-  await expect(page.getByLabel('图片1')).toBeVisible();
+  await expect(page.getByText('待办详情').first()).toBeVisible();
+  await expect(page.getByLabel('图片1').first()).toBeVisible();
   await expect(page.getByText('赵强;', { exact: true }).last()).toBeVisible();
   await page.getByText('完成待办', { exact: true }).click();
-  await expect(page.getByText('待办任务已完成')).toBeVisible();
-  await expect(page.getByText('已完成', { exact: true })).toBeVisible();
+  await expect(page.getByText('待办任务已完成').first()).toBeVisible();
+  await expect(page.getByText('已完成', { exact: true }).first()).toBeVisible();
 
   await page.getByLabel('写评论').click();
   await page.getByLabel('添加图片评论').click();
   await pickPhoto(page);
-  await expect(page.getByText('共1条评论')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByLabel('评论图片')).toBeVisible();
+  await expect(page.getByText('共1条评论').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByLabel('评论图片').first()).toBeVisible();
   await page.getByLabel('评论', { exact: true }).fill('已冲洗干净');
   await page.getByText('发送', { exact: true }).click();
-  await expect(page.getByText('共2条评论')).toBeVisible();
+  await expect(page.getByText('共2条评论').first()).toBeVisible();
   await shot(page, 'task_detail');
   await context.close();
 });
@@ -133,19 +129,19 @@ test('to-dos: found by search, completed by its executor, commented with a photo
   await field.press('Enter');
   // The search lies over the to-do screen, whose rows are still there: the result is the last.
   const found = page.getByText('核对本周巡检记录并签字').last();
-  await expect(found).toBeVisible();
+  await expect(found.first()).toBeVisible();
   await shot(page, 'task_search');
   await found.click();
-  await expect(page.getByText('共2条评论')).toBeVisible();
+  await expect(page.getByText('共2条评论').first()).toBeVisible();
   await page.getByText('完成待办', { exact: true }).click();
-  await expect(page.getByText('待办任务已完成')).toBeVisible();
+  await expect(page.getByText('待办任务已完成').first()).toBeVisible();
   await page.getByLabel('写评论').click();
   await page.getByLabel('评论', { exact: true }).fill('已核对并签字');
   await page.getByText('发送', { exact: true }).click();
-  await expect(page.getByText('共3条评论')).toBeVisible();
+  await expect(page.getByText('共3条评论').first()).toBeVisible();
   await page.getByLabel('添加图片评论').click();
   await pickPhoto(page);
-  await expect(page.getByText('共4条评论')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('共4条评论').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByLabel('评论图片').first()).toBeVisible();
   await page.getByLabel('返回').last().click();
   await expect(page.getByTestId('icon_finished').last()).toBeVisible();
@@ -153,6 +149,6 @@ test('to-dos: found by search, completed by its executor, commented with a photo
   await field.press('Enter');
   await expect(page.getByText('清理2号沉淀池斜管积泥').last()).toBeVisible();
   await page.getByText('清理2号沉淀池斜管积泥').last().click();
-  await expect(page.getByText('共11条评论')).toBeVisible();
+  await expect(page.getByText('共11条评论').first()).toBeVisible();
   await context.close();
 });

@@ -1,15 +1,12 @@
-import { after, beforeEach, test } from 'node:test';
-
-import { Page } from 'playwright-core';
+import { Page } from '@playwright/test';
 
 import { DEMO_PHONE_CODE } from '../demo-platform/seed/organization';
-import { expect } from './expect';
-import { closeBrowser, openApp } from './harness';
+import { expect, test } from './fixtures';
+import { openApp } from './harness';
 import { openSignedIn, resetDemo } from './signed_in';
 import { agreeWhenAsked, dismissUpdate, tapWhereDrawn } from './steps';
 
-after(closeBrowser);
-beforeEach(resetDemo);
+test.beforeEach(resetDemo);
 
 /** Taps the title bar's back arrow where it is drawn (the top one: screens lie on each other). */
 async function tapBack(page: Page): Promise<void> {
@@ -20,7 +17,7 @@ async function openSettings(page: Page): Promise<void> {
   await dismissUpdate(page);
   await tapWhereDrawn(page, page.getByText('我的', { exact: true }).last());
   await tapWhereDrawn(page, page.getByLabel('设置', { exact: true }));
-  await expect(page.getByText('退出登录')).toBeVisible();
+  await expect(page.getByText('退出登录').first()).toBeVisible();
 }
 
 test('settings and the web view: a full-width bar whose arrow goes back', async () => {
@@ -35,14 +32,14 @@ test('settings and the web view: a full-width bar whose arrow goes back', async 
   if (arrow.x > 8) throw new Error(`back arrow at x ${arrow.x}, not at the left edge`);
 
   await tapWhereDrawn(page, page.getByText('帮助与反馈'));
-  await expect(page.getByRole('heading', { name: '用户调研' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '用户调研' }).first()).toBeVisible();
   await tapBack(page);
-  await expect(page.getByRole('heading', { name: '用户调研' })).toBeHidden();
-  await expect(page.getByText('退出登录')).toBeInViewport();
+  await expect(page.getByRole('heading', { name: '用户调研' }).first()).toBeHidden();
+  await expect(page.getByText('退出登录').first()).toBeInViewport();
 
   await tapBack(page);
-  await expect(page.getByText('退出登录')).toBeHidden();
-  await expect(page.getByText('工作主页')).toBeInViewport();
+  await expect(page.getByText('退出登录').first()).toBeHidden();
+  await expect(page.getByText('工作主页').first()).toBeInViewport();
   await context.close();
 });
 
@@ -52,16 +49,16 @@ test('document viewer and password reset go back to the sign-in', async () => {
   await agreeWhenAsked(page);
 
   await tapWhereDrawn(page, page.getByText('《服务协议》').last());
-  await expect(page.getByRole('heading', { name: 'Quillmere用户服务协议' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Quillmere用户服务协议' }).first()).toBeVisible();
   await tapBack(page);
-  await expect(page.getByRole('heading', { name: 'Quillmere用户服务协议' })).toBeHidden();
-  await expect(page.getByText('登 录')).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Quillmere用户服务协议' }).first()).toBeHidden();
+  await expect(page.getByText('登 录').first()).toBeInViewport();
 
   await tapWhereDrawn(page, page.getByText('忘记密码'));
-  await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '忘记密码' }).first()).toBeVisible();
   await tapBack(page);
-  await expect(page.getByRole('heading', { name: '忘记密码' })).toBeHidden();
-  await expect(page.getByText('登 录')).toBeInViewport();
+  await expect(page.getByRole('heading', { name: '忘记密码' }).first()).toBeHidden();
+  await expect(page.getByText('登 录').first()).toBeInViewport();
   await context.close();
 });
 
@@ -71,20 +68,20 @@ test('registration: the arrow goes from step 2 to step 1, then closes', async ()
   await agreeWhenAsked(page);
   await page.getByPlaceholder('请输入手机号').fill('13700137000');
   await tapWhereDrawn(page, page.getByText('获取验证码'));
-  await expect(page.getByText(/^重新获取 \d+s$/)).toBeVisible();
+  await expect(page.getByText(/^重新获取 \d+s$/).first()).toBeVisible();
   await page.getByPlaceholder('请输入验证码').fill(DEMO_PHONE_CODE);
   await page.getByPlaceholder('请输入账号').fill('zhaoliu');
   await page.getByPlaceholder('请输入8-16位密码，区分大小写').fill('Zhaoliu2024');
   await tapWhereDrawn(page, page.getByText('下一步'));
-  await expect(page.getByPlaceholder('请填写姓名')).toBeInViewport();
+  await expect(page.getByPlaceholder('请填写姓名').first()).toBeInViewport();
 
   await tapBack(page);
-  await expect(page.getByPlaceholder('请输入账号')).toBeInViewport();
+  await expect(page.getByPlaceholder('请输入账号').first()).toBeInViewport();
   const account = await page.getByPlaceholder('请输入账号').inputValue();
   if (account !== 'zhaoliu') throw new Error(`step 1 lost the account: ${account}`);
 
   await tapBack(page);
-  await expect(page.getByRole('heading', { name: '用户注册' })).toBeHidden();
-  await expect(page.getByText('账号密码登录')).toBeInViewport();
+  await expect(page.getByRole('heading', { name: '用户注册' }).first()).toBeHidden();
+  await expect(page.getByText('账号密码登录').first()).toBeInViewport();
   await context.close();
 });

@@ -1,15 +1,12 @@
-import { after, beforeEach, test } from 'node:test';
-
-import { Locator, Page } from 'playwright-core';
+import { Locator, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
-import { expect } from './expect';
-import { closeBrowser, openApp, swipeUp } from './harness';
+import { expect, test } from './fixtures';
+import { openApp, swipeUp } from './harness';
 import { openSignedIn, resetDemo } from './signed_in';
-import { agreeWhenAsked, dismissUpdate, settled, shot, tapWhereDrawn } from './steps';
+import { agreeWhenAsked, dismissUpdate, middleShown, settled, shot, tapWhereDrawn } from './steps';
 
-after(closeBrowser);
-beforeEach(resetDemo);
+test.beforeEach(resetDemo);
 
 const MIN = 44;
 
@@ -18,7 +15,7 @@ const MIN = 44;
  * whole box, when larger) lands on it and on nothing drawn above it.
  */
 async function expectHitArea(locator: Locator, name: string): Promise<void> {
-  await expect(locator).toBeInViewport();
+  await middleShown(locator);
   const result = await locator.first().evaluate((el, min) => {
     const box = el.getBoundingClientRect();
     const cx = box.left + box.width / 2;
@@ -76,7 +73,7 @@ async function openAccountSignIn(viewport?: { width: number; height: number }) {
 test('sign-in controls take a gloved finger', async () => {
   const { page, context } = await openApp({ version: '1.0.0' });
   await tapWhereDrawn(page, page.getByText('账号密码登录'));
-  await expect(page.getByText('同意', { exact: true })).toBeVisible();
+  await expect(page.getByText('同意', { exact: true }).first()).toBeVisible();
   await expectDialogButtons(page, ['拒绝', '同意']);
   await agreeWhenAsked(page);
 
@@ -114,7 +111,7 @@ test('the settings gear and the logout dialog take a gloved finger', async () =>
   await expectHitArea(page.getByLabel('设置', { exact: true }), 'settings gear');
   await tapWhereDrawn(page, page.getByLabel('设置', { exact: true }));
   await tapWhereDrawn(page, page.getByText('退出登录'));
-  await expect(page.getByText('您即将退出登录，是否继续？')).toBeVisible();
+  await expect(page.getByText('您即将退出登录，是否继续？').first()).toBeVisible();
   await expectDialogButtons(page, ['取消', '退出']);
   await context.close();
 });
@@ -128,7 +125,7 @@ test('keyboard: "next" moves on, Enter signs in', async () => {
   if (focused !== ' 请输入密码') throw new Error(`"next" left the focus on ${focused}`);
   await page.keyboard.type(DEMO_PASSWORD);
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Hi，张伟')).toBeVisible();
+  await expect(page.getByText('Hi，张伟').first()).toBeVisible();
   await context.close();
 });
 
@@ -139,10 +136,10 @@ test('keyboard open on a small phone: the sign-in button can be scrolled to', as
   await page.keyboard.type(DEMO_PASSWORD);
   // The soft keyboard takes the lower half of the screen: the page shrinks to what is left.
   await page.setViewportSize({ width: 320, height: 290 });
-  await expect(page.getByText('登 录')).toBeOutOfViewport();
+  await expect(page.getByText('登 录').first()).not.toBeInViewport();
   await swipeUp(page, 200, 160, 200);
   await tapWhereDrawn(page, page.getByText('登 录'));
-  await expect(page.getByText('Hi，张伟')).toBeVisible();
+  await expect(page.getByText('Hi，张伟').first()).toBeVisible();
   await context.close();
 });
 
@@ -154,7 +151,7 @@ for (const viewport of [
     const { page, context } = await openSignedIn('zhangwei', { viewport });
     await dismissUpdate(page);
     await tapWhereDrawn(page, page.getByText('我要保养'));
-    await expect(page.getByText('我的任务')).toBeVisible();
+    await expect(page.getByText('我的任务').first()).toBeVisible();
     await tapWhereDrawn(page, page.getByLabel('过滤', { exact: true }));
     const sheet = page.getByTestId('maintain-task-filter');
     await settled(sheet);

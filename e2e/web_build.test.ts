@@ -1,7 +1,6 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test } from 'node:test';
+import { test } from '@playwright/test';
 
 import { gzippedSize } from '../scripts/bench_web';
 import { buildWeb } from '../scripts/build_web';
@@ -41,29 +40,26 @@ const BUILDS = [
 ];
 
 test('two web builds with other settings each ship their own hosts and token', () => {
-  const out = mkdtempSync(join(tmpdir(), 'quillmere-builds-'));
-  try {
-    BUILDS.forEach((b, i) => {
-      const dir = join(out, String(i));
-      const status = buildWeb({
-        outDir: dir,
-        quiet: true,
-        hosts: { platformHost: b.host, accountHost: b.host, docsHost: b.host },
-        env: { ...process.env, EXPO_PUBLIC_DOCS_TOKEN: b.token },
-      });
-      if (status !== 0) throw new Error(`build ${i} failed`);
+  test.setTimeout(5 * 60_000);
+  const out = test.info().outputPath();
+  BUILDS.forEach((b, i) => {
+    const dir = join(out, String(i));
+    const status = buildWeb({
+      outDir: dir,
+      quiet: true,
+      hosts: { platformHost: b.host, accountHost: b.host, docsHost: b.host },
+      env: { ...process.env, EXPO_PUBLIC_DOCS_TOKEN: b.token },
     });
-    BUILDS.forEach((b, i) => {
-      const text = bundleText(join(out, String(i)));
-      const other = BUILDS[1 - i];
-      if (!text.includes(b.host) || !text.includes(b.token)) {
-        throw new Error(`build ${i} lacks its own host or token`);
-      }
-      if (text.includes(other.host) || text.includes(other.token)) {
-        throw new Error(`build ${i} ships the other build's settings`);
-      }
-    });
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+    if (status !== 0) throw new Error(`build ${i} failed`);
+  });
+  BUILDS.forEach((b, i) => {
+    const text = bundleText(join(out, String(i)));
+    const other = BUILDS[1 - i];
+    if (!text.includes(b.host) || !text.includes(b.token)) {
+      throw new Error(`build ${i} lacks its own host or token`);
+    }
+    if (text.includes(other.host) || text.includes(other.token)) {
+      throw new Error(`build ${i} ships the other build's settings`);
+    }
+  });
 });

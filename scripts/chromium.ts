@@ -20,3 +20,17 @@ export function findChromium(): string | undefined {
   }
   return undefined;
 }
+
+/** What the browser flows say where no font draws Chinese text. */
+export const NO_CJK_FONT =
+  'The browser flows measure Chinese labels as a phone draws them and need a CJK font: install ' +
+  'one (Debian: sudo apt-get install --no-install-recommends fonts-noto-cjk).';
+
+/** Whether fontconfig knows a font for Chinese (where fontconfig is missing: not known, so yes). */
+export function hasCjkFont(): boolean {
+  try {
+    return execFileSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return true;
+  }
+}

@@ -23,8 +23,8 @@ export const USUAL_PORTS = { platformPort: 8090, accountPort: 8091, docsPort: 80
 
 /**
  * The hosts of the demo's web build, the one the demo and the browser flows run. A run of the
- * flows whose demo listens on other ports reaches it through a proxy (scripts/host_proxy.ts),
- * so the build does not change with the ports a run takes.
+ * flows whose demo listens on other ports has Chromium resolve these hosts to its ports
+ * (e2e/fixtures.ts), so the build does not change with the ports a run takes.
  */
 export const DEMO_HOSTS: BuildHosts = {
   platformHost: `http://platform.localhost:${USUAL_PORTS.platformPort}`,
