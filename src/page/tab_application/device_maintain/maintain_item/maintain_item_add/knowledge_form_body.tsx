@@ -271,7 +271,15 @@ const styles = StyleSheet.create({
   label: { color: AppColors.text },
   red: { color: AppColors.danger },
   invisible: { color: 'transparent' },
-  input: { flex: 1, color: AppColors.text, paddingVertical: 8, borderWidth: 0, minHeight: 44 },
+  // It gives way (a browser field is 20 characters wide by itself), so the unit stays in the card.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: AppColors.text,
+    paddingVertical: 8,
+    borderWidth: 0,
+    minHeight: 44,
+  },
   unit: { color: AppColors.textHint },
   keep: { flexShrink: 0 },
   dark: { color: AppColors.text },
