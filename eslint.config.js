@@ -310,3 +310,149 @@ module.exports.push({
     ],
   },
 });
+
+// ---- Controllers -----------------------------------------------------------------------------
+// Everything a controller starts ends with it, so nothing arrives at a closed page: its toasts
+// go through `this.showToast`, its dialogs, sheets and pickers through `this.openOverlay`, its
+// requests through its runs (`this.run`, `this.runWrite`) or its lists, which hand every endpoint
+// call the scope it belongs to, and its lists' pages are unwrapped by the page helpers of
+// src/http/page_request.ts. The rules of the blocks above for the same files are repeated here
+// (in flat config the last block naming a rule for a file wins).
+const controllerFiles = ['src/page/**/*.ts'];
+const notControllers = [
+  '**/*.test.ts',
+  '**/*_fixture.ts',
+  '**/*_fixtures.ts',
+  '**/*_test_steps.ts',
+];
+const overlayMessage =
+  'A controller opens a dialog, sheet or picker only through this.openOverlay(() => X.show(…)): it closes with the page and its late answer is dropped.';
+/** Inside the function a controller hands to `openOverlay` (its own or its owner's). */
+const inOpenOverlay = ":not(CallExpression[callee.property.name='openOverlay'] *)";
+const scopeFactories = {
+  group: ['**/http/request_scope', '**/test/live_scope'],
+  importNames: ['scopeEndingWith', 'signInScope', 'liveScope'],
+  message:
+    'A request belongs to the run or the list that sends it: take the scope handed to the task (this.run(busy, (scope) => api.x(…, scope))).',
+};
+const controllerRules = {
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        ...requestRules['no-restricted-imports'][1].patterns,
+        {
+          group: ['**/core/toast'],
+          importNames: ['showToast'],
+          message:
+            'A controller shows its toasts through this.showToast (owner.showToast in a helper): nothing shows once its page has closed.',
+        },
+        scopeFactories,
+      ],
+    },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    ...requestRules['no-restricted-syntax'].slice(1),
+    {
+      selector: `CallExpression[callee.type='MemberExpression'][callee.object.name=/^[A-Z]/][callee.property.name=/^show/]${inOpenOverlay}`,
+      message: overlayMessage,
+    },
+    {
+      selector: `CallExpression[callee.name=/^(show\\w*(Dialog|Picker)|pick[A-Z]\\w*)$/]:not([arguments.0.type='ThisExpression'])${inOpenOverlay}`,
+      message: overlayMessage,
+    },
+    {
+      selector: "MemberExpression[property.name='dataList']",
+      message:
+        'A page reply is unwrapped by the page helpers: fetchCountedPage(() => api.page(body, scope)), or allRows(reply) for a list asked whole (src/http/page_request.ts).',
+    },
+    {
+      selector:
+        "ObjectExpression:has(Property[key.name='signal']):has(Property[key.name='generation'])",
+      message: scopeFactories.message,
+    },
+  ],
+  'layers/endpoint-takes-scope': 'error',
+};
+
+/** Whether `id` names a parameter of a function around it: a scope handed in, not made. */
+function isParameter(context, id) {
+  let s = context.sourceCode.getScope(id);
+  while (s) {
+    const v = s.set.get(id.name);
+    if (v) return v.defs.some((d) => d.type === 'Parameter');
+    s = s.upper;
+  }
+  return false;
+}
+
+layersPlugin.rules['endpoint-takes-scope'] = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier') return;
+        if (!/Api$/.test(callee.object.name) || callee.property.name === 'articleAddress') return;
+        const last = node.arguments[node.arguments.length - 1];
+        if (last && last.type === 'Identifier' && isParameter(context, last)) return;
+        context.report({
+          node,
+          message:
+            'An endpoint call takes the scope its run or list hands over, as its last argument: this.run(busy, (scope) => api.x(…, scope)), or the `scope` parameter of the helper it is called in.',
+        });
+      },
+    };
+  },
+};
+
+module.exports.push(
+  {
+    files: controllerFiles,
+    ignores: notControllers,
+    rules: controllerRules,
+  },
+  {
+    // The openers themselves (a helper that shows the dialog it is named for) and the views are
+    // not controllers: only the `*_logic.ts` files are held to the overlay and toast rules of the
+    // controllers; the helpers around them keep the request and page rules.
+    files: controllerFiles,
+    ignores: [...notControllers, '**/*_logic.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...controllerRules['no-restricted-syntax']
+          .slice(1)
+          .filter((r) => !r.message.startsWith('A controller opens')),
+      ],
+    },
+  },
+  {
+    // Utilities and widgets that send take the scope of their caller as well.
+    files: [
+      'src/utils/**/*.ts',
+      'src/utils/**/*.tsx',
+      'src/widgets/**/*.ts',
+      'src/widgets/**/*.tsx',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*_fixture.ts', '**/*_fixture.tsx'],
+    rules: {
+      'layers/endpoint-takes-scope': 'error',
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...requestRules['no-restricted-imports'][1].patterns, scopeFactories] },
+      ],
+    },
+  },
+  {
+    // The shared list makes the scope of its own loaders (it ends with the list).
+    files: ['src/widgets/refresh_list.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...requestRules['no-restricted-imports'][1].patterns] },
+      ],
+    },
+  },
+);

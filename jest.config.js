@@ -55,6 +55,11 @@ const shared = {
 
 module.exports = {
   testTimeout: 30000,
+  // A worker holds up to a gigabyte of heap after a while (each test file loads React Native
+  // anew; most of it is garbage not yet collected), and freeing that much takes a loaded machine
+  // longer than the half second Jest waits for its workers at the end ("failed to exit
+  // gracefully"). A worker past this size after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       ...shared,

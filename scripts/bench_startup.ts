@@ -29,7 +29,7 @@ import {
 } from './bench_web';
 import { recordTarget } from './bench_targets';
 
-const BLANK_TEXT = 'Open up index.tsx to start working on your app!';
+export const BLANK_TEXT = 'Open up index.tsx to start working on your app!';
 /** The splash's own line: the app's first screen is up. */
 const APP_TEXT = '帮您打造一支水务运营精英团队';
 
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
 registerRootComponent(App);
 `;
 
-interface Load {
+export interface Load {
   /** Gzipped bytes of the scripts fetched before the first screen showed. */
   js: number;
   raw: number;
@@ -68,7 +68,7 @@ interface Load {
  * found inside the page: from the document's start a mutation observer looks for `text`, and
  * the animation frame after it appears is the one that shows it.
  */
-async function coldLoad(
+export async function coldLoad(
   browser: Browser,
   url: string,
   dir: string,
@@ -188,17 +188,22 @@ function report(app: Load[], blank: Load[], loads: number, cpu: number): void {
   });
 }
 
+/** The blank Expo app, written into `dir` and exported into `out`. */
+export function exportBlank(dir: string, out: string): void {
+  const blankDir = join(dir, 'blank');
+  mkdirSync(blankDir);
+  writeExpoApp(blankDir, 'blank', { 'index.tsx': BLANK_APP });
+  exportWeb(blankDir, out);
+}
+
 export async function benchStartup(loads = 15): Promise<void> {
   const tmp = scratch('startup');
   try {
-    const blankDir = join(tmp.dir, 'blank');
     const blankOut = join(tmp.dir, 'blank-web');
-    mkdirSync(blankDir);
-    writeExpoApp(blankDir, 'blank', { 'index.tsx': BLANK_APP });
     // BENCH_APP_WEB measures an export made before (another revision's, say) instead.
     const appOut = process.env.BENCH_APP_WEB ?? join(tmp.dir, 'app-web');
     if (process.env.BENCH_APP_WEB === undefined) exportWeb(REPO, appOut, { isApp: true });
-    exportWeb(blankDir, blankOut);
+    exportBlank(tmp.dir, blankOut);
 
     const servers = await serveAll([appOut, blankOut]);
     const browser = await launchChromium();

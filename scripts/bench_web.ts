@@ -122,13 +122,13 @@ export const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
  * Measures `a` and `b` `runs` times each, taking turns and changing who goes first, so that
  * what the machine does meanwhile falls on both alike.
  */
-export async function sideBySide<T>(
+export async function sideBySide<A, B = A>(
   runs: number,
-  a: () => Promise<T>,
-  b: () => Promise<T>,
-): Promise<[T[], T[]]> {
-  const as: T[] = [];
-  const bs: T[] = [];
+  a: () => Promise<A>,
+  b: () => Promise<B>,
+): Promise<[A[], B[]]> {
+  const as: A[] = [];
+  const bs: B[] = [];
   for (let i = 0; i < runs; i++) {
     if (i % 2 === 0) {
       as.push(await a());

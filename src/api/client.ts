@@ -1,5 +1,6 @@
 import { BuildSettings } from '../config/build_settings';
 import { HttpUtils, httpRequest, httpText, QueryValue, RequestOptions } from '../http/http_utils';
+import type { RequestScope } from '../http/request_scope';
 import { Int, intToString, JsonObject, JsonValue } from '../json/json';
 import { SimpleResponse } from '../response/simple_response';
 import { Endpoint, fillPath } from './endpoints';
@@ -30,14 +31,15 @@ function headersOf(
   endpoint: Endpoint,
   input: CallInput,
   address: string,
-): Record<string, string> | undefined {
+): RequestOptions<SimpleResponse>['headers'] {
   switch (endpoint.headers) {
     case 'session':
       return undefined; // the request helper's default: JSON or form by the body
+    // The store's header maps are read as the request is sent (after the scope's check).
     case 'session-json':
-      return HttpUtils.getJsonHeader();
+      return () => HttpUtils.getJsonHeader();
     case 'session-any-project':
-      return HttpUtils.getJsonHeader({ requireProject: false });
+      return () => HttpUtils.getJsonHeader({ requireProject: false });
     case 'token':
       return { 'Access-Token': input.token ?? '' };
     case 'json-only':
@@ -93,13 +95,21 @@ function pathOf(endpoint: Endpoint, input: CallInput): string {
   return fillPath(endpoint.path ?? '', params);
 }
 
-/** The request options of one call: the endpoint's service, method, path, headers and body. */
+/**
+ * The request options of one call: the endpoint's service, method, path, headers and body, in
+ * the scope of whoever sends it.
+ */
 export function requestOptions(
   endpoint: Endpoint,
+  scope: RequestScope,
   input: CallInput = {},
 ): Omit<RequestOptions<SimpleResponse>, 'decode'> {
   const path = pathOf(endpoint, input);
-  const opts: Omit<RequestOptions<SimpleResponse>, 'decode'> = { method: endpoint.method, path };
+  const opts: Omit<RequestOptions<SimpleResponse>, 'decode'> = {
+    method: endpoint.method,
+    path,
+    scope,
+  };
   const host = hostOf(endpoint);
   if (host !== undefined) opts.host = host;
   const headers = headersOf(endpoint, input, path);
@@ -124,20 +134,25 @@ export function requestOptions(
 }
 
 /**
- * Sends one call of an endpoint and decodes its reply into the endpoint's record: the same
- * promise as `httpRequest` (the accepted record; nothing when the sign-in has expired; a
- * rejection on every failure).
+ * Sends one call of an endpoint in `scope` (the run's, the list's) and decodes its reply into
+ * the endpoint's record: the same promise as `httpRequest` (the accepted record; nothing when
+ * the sign-in has expired; a `RequestError` of the scope's generation on every failure).
  */
-export function call<R extends SimpleResponse>(
+export async function call<R extends SimpleResponse>(
   endpoint: Endpoint,
   decode: (json: unknown) => R,
+  scope: RequestScope,
   input: CallInput = {},
   rules: CallRules = {},
 ): Promise<R | undefined> {
-  return httpRequest({ ...requestOptions(endpoint, input), ...rules, decode });
+  return httpRequest({ ...requestOptions(endpoint, scope, input), ...rules, decode });
 }
 
-/** Sends one call and resolves with the reply's text, undecoded. */
-export function callText(endpoint: Endpoint, input: CallInput = {}): Promise<string> {
-  return httpText(requestOptions(endpoint, input));
+/** Sends one call in `scope` and resolves with the reply's text, undecoded. */
+export async function callText(
+  endpoint: Endpoint,
+  scope: RequestScope,
+  input: CallInput = {},
+): Promise<string> {
+  return httpText(requestOptions(endpoint, scope, input));
 }

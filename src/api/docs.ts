@@ -1,6 +1,8 @@
 import { parseJsonObject } from '../json/json';
 import { ProtocolResponse } from '../response/app_responses';
 import { BuildSettings } from '../config/build_settings';
+import { ReplyFormatError } from '../http/http_utils';
+import type { RequestScope } from '../http/request_scope';
 import { callText } from './client';
 import { ENDPOINTS, fillPath } from './endpoints';
 
@@ -16,9 +18,13 @@ export const docsApi = {
   articleAddress: (repo: DocRepo, key: string) =>
     BuildSettings.docsHost + fillPath(E.article.path ?? '', { repo, key }),
   /** The article at `address`: the service's reply is not judged, only decoded. */
-  article: async (address: string) => {
-    const text = await callText(E.article, { address });
+  article: async (address: string, scope: RequestScope) => {
+    const text = await callText(E.article, scope, { address });
     console.log(`response => ${text}`);
-    return ProtocolResponse.fromJson(parseJsonObject(text));
+    try {
+      return ProtocolResponse.fromJson(parseJsonObject(text));
+    } catch (e) {
+      throw new ReplyFormatError(e, scope.generation);
+    }
   },
 };

@@ -12,6 +12,7 @@ import { faultKnowledgeApi } from './fault_knowledge';
 import { maintainApi } from './maintain';
 import { signInApi } from './sign_in';
 import { todoApi } from './todo';
+import { liveScope } from '../test/live_scope';
 
 const { server, seen } = recordingServer();
 
@@ -35,37 +36,37 @@ const session = { 'access-token': 'tok-abc', projectcode: 'qycd', projectid: '7'
 const cases: [string, () => Promise<unknown>, Partial<Record<string, unknown>>][] = [
   [
     'a path parameter beyond 2^53, digit for digit',
-    () => maintainApi.record(BIG),
+    () => maintainApi.record(BIG, liveScope()),
     { method: 'GET', path: '/maintain/record/9007199254740993', headers: session },
   ],
   [
     'two path parameters',
-    () => maintainApi.rescheduleTask(5, '2024-05-01'),
+    () => maintainApi.rescheduleTask(5, '2024-05-01', liveScope()),
     { method: 'PUT', path: '/maintain/task/5/date/2024-05-01', body: '' },
   ],
   [
     'an empty path parameter leaves the path ending in "/"',
-    () => faultKnowledgeApi.faultTypes(undefined),
+    () => faultKnowledgeApi.faultTypes(undefined, liveScope()),
     { method: 'GET', path: '/repair/knowledge/list/' },
   ],
   [
     'ids joined by commas',
-    () => faultKnowledgeApi.import([1, BIG]),
+    () => faultKnowledgeApi.import([1, BIG], liveScope()),
     { path: '/repair/knowledge/import/1,9007199254740993' },
   ],
   [
     'a query beside a path parameter',
-    () => devicesApi.labels(3),
+    () => devicesApi.labels(3, liveScope()),
     { path: '/asset/label/oneLevel/3', query: { status: '1' } },
   ],
   [
     'a query only',
-    () => todoApi.delete(8),
+    () => todoApi.delete(8, liveScope()),
     { method: 'DELETE', path: '/backlogTask/backlog', query: { ids: '8' } },
   ],
   [
     'a form body',
-    () => todoApi.groups('backlog_finish'),
+    () => todoApi.groups('backlog_finish', liveScope()),
     {
       path: '/dictionary/queryListByType',
       body: 'dataType=backlog_finish',
@@ -74,7 +75,7 @@ const cases: [string, () => Promise<unknown>, Partial<Record<string, unknown>>][
   ],
   [
     'the JSON header map without a body',
-    () => maintainApi.statuses(),
+    () => maintainApi.statuses(liveScope()),
     {
       method: 'POST',
       path: '/maintain/status',
@@ -84,12 +85,12 @@ const cases: [string, () => Promise<unknown>, Partial<Record<string, unknown>>][
   ],
   [
     'only the token, before a project is chosen',
-    () => signInApi.projects('new-token'),
+    () => signInApi.projects('new-token', liveScope()),
     { path: '/project/getProjectByCurrentUser', headers: { 'access-token': 'new-token' } },
   ],
   [
     'the account service, with no headers of ours',
-    () => accountApi.verifyAccount('li.ming'),
+    () => accountApi.verifyAccount('li.ming', liveScope()),
     { host: BuildSettings.accountHost, path: '/user/verifyAccount', query: { account: 'li.ming' } },
   ],
 ];
@@ -105,7 +106,7 @@ describe('endpoint calls', () => {
   });
 
   it('sends the sign-in with only the JSON content type, and the JSON of a record', async () => {
-    await signInApi.login({ keyword: 'zhangwei', password: 'x' });
+    await signInApi.login({ keyword: 'zhangwei', password: 'x' }, liveScope());
     expect(seen[0].headers['access-token']).toBeUndefined();
     expect(seen[0].headers['content-type']).toBe('application/json;charset=UTF-8');
     expect(seen[0].body).toBe('{"keyword":"zhangwei","password":"x"}');
@@ -114,7 +115,7 @@ describe('endpoint calls', () => {
   it('fetches an article at its address with the documentation token only there', async () => {
     const address = docsApi.articleAddress('rmhoxh', 'uobof4');
     expect(address).toBe(`${BuildSettings.docsHost}/api/v2/repos/dornhelm/rmhoxh/docs/uobof4`);
-    const reply = await docsApi.article(address);
+    const reply = await docsApi.article(address, liveScope());
     expect(reply.data?.title).toBe('t');
     expect(seen[0].headers['access-token']).toBeUndefined();
   });
@@ -127,7 +128,7 @@ describe('endpoint calls', () => {
     );
     const form = new FormData();
     form.append('file', 'x');
-    const reply = await appApi.upload(form, 'tok-up');
+    const reply = await appApi.upload(form, 'tok-up', liveScope());
     expect(reply?.message).toBe('no');
     expect(seen[0].headers['access-token']).toBe('tok-up');
     expect(seen[0].headers.projectid).toBeUndefined();

@@ -7,6 +7,7 @@ import {
   RepairKnowledgeListResponse,
 } from '../response/repair_knowledge_responses';
 import { SimpleResponse } from '../response/simple_response';
+import type { RequestScope } from '../http/request_scope';
 import { call } from './client';
 import { ENDPOINTS } from './endpoints';
 
@@ -15,25 +16,29 @@ const E = ENDPOINTS.faultKnowledge;
 /** The fault knowledge base: fault types, phenomena and descriptions, entries and edits. */
 export const faultKnowledgeApi = {
   /** The fault types of a device type; without one, the path ends in "/" as the platform takes it. */
-  faultTypes: (deviceType: Int | undefined) =>
-    call(E.faultTypes, RepairErrorTypeListResponse.fromJson, {
+  faultTypes: (deviceType: Int | undefined, scope: RequestScope) =>
+    call(E.faultTypes, RepairErrorTypeListResponse.fromJson, scope, {
       params: { deviceType: deviceType ?? '' },
     }),
-  phenomena: (typeId: Int) =>
-    call(E.phenomena, RepairErrorPhenomenonListResponse.fromJson, { params: { typeId } }),
-  descriptions: (phenomenonId: Int) =>
-    call(E.descriptions, RepairErrorDescListResponse.fromJson, { params: { phenomenonId } }),
-  page: (body: JsonObject) => call(E.page, RepairKnowledgeListResponse.fromJson, { json: body }),
-  cloudPage: (body: JsonObject) =>
-    call(E.cloudPage, RepairKnowledgeListResponse.fromJson, { json: body }),
+  phenomena: (typeId: Int, scope: RequestScope) =>
+    call(E.phenomena, RepairErrorPhenomenonListResponse.fromJson, scope, { params: { typeId } }),
+  descriptions: (phenomenonId: Int, scope: RequestScope) =>
+    call(E.descriptions, RepairErrorDescListResponse.fromJson, scope, { params: { phenomenonId } }),
+  page: (body: JsonObject, scope: RequestScope) =>
+    call(E.page, RepairKnowledgeListResponse.fromJson, scope, { json: body }),
+  cloudPage: (body: JsonObject, scope: RequestScope) =>
+    call(E.cloudPage, RepairKnowledgeListResponse.fromJson, scope, { json: body }),
   /** Copies cloud entries into the tenant's base. */
-  import: (ids: readonly Int[]) =>
-    call(E.import, SimpleResponse.fromJson, {
+  import: (ids: readonly Int[], scope: RequestScope) =>
+    call(E.import, SimpleResponse.fromJson, scope, {
       params: { ids: ids.map((id) => intToString(id)).join(',') },
     }),
-  detail: (id: Int) =>
-    call(E.detail, RepairKnowledgeDetailInfoResponse.fromJson, { params: { id } }),
-  add: (body: JsonObject) => call(E.add, SimpleResponse.fromJson, { json: body }),
-  update: (body: JsonObject) => call(E.update, SimpleResponse.fromJson, { json: body }),
-  delete: (id: Int) => call(E.delete, SimpleResponse.fromJson, { params: { id } }),
+  detail: (id: Int, scope: RequestScope) =>
+    call(E.detail, RepairKnowledgeDetailInfoResponse.fromJson, scope, { params: { id } }),
+  add: (body: JsonObject, scope: RequestScope) =>
+    call(E.add, SimpleResponse.fromJson, scope, { json: body }),
+  update: (body: JsonObject, scope: RequestScope) =>
+    call(E.update, SimpleResponse.fromJson, scope, { json: body }),
+  delete: (id: Int, scope: RequestScope) =>
+    call(E.delete, SimpleResponse.fromJson, scope, { params: { id } }),
 };

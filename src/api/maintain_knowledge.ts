@@ -5,6 +5,7 @@ import {
   MaintainLeveListResponse,
 } from '../response/maintain_knowledge_responses';
 import { SimpleResponse } from '../response/simple_response';
+import type { RequestScope } from '../http/request_scope';
 import { call } from './client';
 import { ENDPOINTS } from './endpoints';
 
@@ -12,15 +13,23 @@ const E = ENDPOINTS.maintainKnowledge;
 
 /** The maintenance knowledge base: levels, the tenant's and the cloud's entries, edits. */
 export const maintainKnowledgeApi = {
-  levels: (body: JsonObject) => call(E.levels, MaintainLeveListResponse.fromJson, { json: body }),
-  page: (body: JsonObject) => call(E.page, MaintainKnowledgeListResponse.fromJson, { json: body }),
-  cloudPage: (body: JsonObject) =>
-    call(E.cloudPage, MaintainKnowledgeListResponse.fromJson, { json: body }),
+  levels: (body: JsonObject, scope: RequestScope) =>
+    call(E.levels, MaintainLeveListResponse.fromJson, scope, { json: body }),
+  page: (body: JsonObject, scope: RequestScope) =>
+    call(E.page, MaintainKnowledgeListResponse.fromJson, scope, { json: body }),
+  cloudPage: (body: JsonObject, scope: RequestScope) =>
+    call(E.cloudPage, MaintainKnowledgeListResponse.fromJson, scope, { json: body }),
   /** Copies cloud entries into the tenant's base. */
-  import: (ids: readonly Int[]) =>
-    call(E.import, SimpleResponse.fromJson, { params: { ids: ids.map(intToString).join(',') } }),
-  detail: (id: Int) => call(E.detail, MaintainKnowledgeDetailResponse.fromJson, { params: { id } }),
-  add: (body: JsonObject) => call(E.add, SimpleResponse.fromJson, { json: body }),
-  update: (body: JsonObject) => call(E.update, SimpleResponse.fromJson, { json: body }),
-  delete: (id: Int) => call(E.delete, SimpleResponse.fromJson, { params: { id } }),
+  import: (ids: readonly Int[], scope: RequestScope) =>
+    call(E.import, SimpleResponse.fromJson, scope, {
+      params: { ids: ids.map(intToString).join(',') },
+    }),
+  detail: (id: Int, scope: RequestScope) =>
+    call(E.detail, MaintainKnowledgeDetailResponse.fromJson, scope, { params: { id } }),
+  add: (body: JsonObject, scope: RequestScope) =>
+    call(E.add, SimpleResponse.fromJson, scope, { json: body }),
+  update: (body: JsonObject, scope: RequestScope) =>
+    call(E.update, SimpleResponse.fromJson, scope, { json: body }),
+  delete: (id: Int, scope: RequestScope) =>
+    call(E.delete, SimpleResponse.fromJson, scope, { params: { id } }),
 };

@@ -6,6 +6,7 @@ import {
   MaterialMeasureUnitsResponse,
   MaterialSortResponse,
 } from '../response/material_responses';
+import type { RequestScope } from '../http/request_scope';
 import { call } from './client';
 import { ENDPOINTS } from './endpoints';
 
@@ -13,14 +14,15 @@ const E = ENDPOINTS.materials;
 
 /** Material archives: types, units, the material pages, a material and its labels. */
 export const materialsApi = {
-  typeTree: () => call(E.typeTree, MaterialSortResponse.fromJson),
-  units: () => call(E.units, MaterialMeasureUnitsResponse.fromJson),
-  page: (body: JsonObject) => call(E.page, MaterialArchivesListResponse.fromJson, { json: body }),
-  detail: (id: Int | undefined) =>
-    call(E.detail, MaterialArchivesDetailResponse.fromJson, { params: { id: id ?? '' } }),
+  typeTree: (scope: RequestScope) => call(E.typeTree, MaterialSortResponse.fromJson, scope),
+  units: (scope: RequestScope) => call(E.units, MaterialMeasureUnitsResponse.fromJson, scope),
+  page: (body: JsonObject, scope: RequestScope) =>
+    call(E.page, MaterialArchivesListResponse.fromJson, scope, { json: body }),
+  detail: (id: Int | undefined, scope: RequestScope) =>
+    call(E.detail, MaterialArchivesDetailResponse.fromJson, scope, { params: { id: id ?? '' } }),
   /** The label tabs of a template, in use (status 1). */
-  labels: (templateId: Int | undefined) =>
-    call(E.labels, MaterialArchivesDetailLabelsResponse.fromJson, {
+  labels: (templateId: Int | undefined, scope: RequestScope) =>
+    call(E.labels, MaterialArchivesDetailLabelsResponse.fromJson, scope, {
       params: { templateId: templateId ?? '' },
       query: { status: 1 },
     }),

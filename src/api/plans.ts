@@ -5,6 +5,7 @@ import {
   MaintainPlanListResponse,
 } from '../response/maintain_plan_responses';
 import { SimpleResponse } from '../response/simple_response';
+import type { RequestScope } from '../http/request_scope';
 import { call } from './client';
 import { ENDPOINTS } from './endpoints';
 
@@ -12,10 +13,16 @@ const E = ENDPOINTS.plans;
 
 /** Maintenance plans: the plan form's custom fields, the plan pages, a plan and its edits. */
 export const plansApi = {
-  fields: (body: JsonObject) => call(E.fields, CustomFieldListResponse.fromJson, { json: body }),
-  page: (body: JsonObject) => call(E.page, MaintainPlanListResponse.fromJson, { json: body }),
-  detail: (id: Int) => call(E.detail, MaintainPlanDetailInfoResponse.fromJson, { params: { id } }),
-  add: (body: JsonObject) => call(E.add, SimpleResponse.fromJson, { json: body }),
-  update: (body: JsonObject) => call(E.update, SimpleResponse.fromJson, { json: body }),
-  delete: (id: Int) => call(E.delete, SimpleResponse.fromJson, { params: { id } }),
+  fields: (body: JsonObject, scope: RequestScope) =>
+    call(E.fields, CustomFieldListResponse.fromJson, scope, { json: body }),
+  page: (body: JsonObject, scope: RequestScope) =>
+    call(E.page, MaintainPlanListResponse.fromJson, scope, { json: body }),
+  detail: (id: Int, scope: RequestScope) =>
+    call(E.detail, MaintainPlanDetailInfoResponse.fromJson, scope, { params: { id } }),
+  add: (body: JsonObject, scope: RequestScope) =>
+    call(E.add, SimpleResponse.fromJson, scope, { json: body }),
+  update: (body: JsonObject, scope: RequestScope) =>
+    call(E.update, SimpleResponse.fromJson, scope, { json: body }),
+  delete: (id: Int, scope: RequestScope) =>
+    call(E.delete, SimpleResponse.fromJson, scope, { params: { id } }),
 };

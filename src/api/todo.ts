@@ -6,6 +6,7 @@ import {
   TaskDetailResponse,
   TaskListResponse,
 } from '../response/task_responses';
+import type { RequestScope } from '../http/request_scope';
 import { call } from './client';
 import { ENDPOINTS } from './endpoints';
 
@@ -14,17 +15,25 @@ const E = ENDPOINTS.todo;
 /** To-do tasks: the groups of a panel, the task pages, a task, its state and comments. */
 export const todoApi = {
   /** `dataType` "backlog_finish" or "backlog_no_finish". */
-  groups: (dataType: string) => call(E.groups, DictQueryResponse.fromJson, { form: { dataType } }),
-  page: (body: JsonObject) => call(E.page, TaskListResponse.fromJson, { json: body }),
-  search: (body: JsonObject) => call(E.search, TaskListResponse.fromJson, { json: body }),
-  detail: (id: Int) => call(E.detail, TaskDetailResponse.fromJson, { params: { id } }),
-  add: (body: JsonObject) => call(E.add, SimpleResponse.fromJson, { json: body }),
-  update: (body: JsonObject) => call(E.update, SimpleResponse.fromJson, { json: body }),
-  delete: (id: Int) => call(E.delete, SimpleResponse.fromJson, { query: { ids: id.toString() } }),
+  groups: (dataType: string, scope: RequestScope) =>
+    call(E.groups, DictQueryResponse.fromJson, scope, { form: { dataType } }),
+  page: (body: JsonObject, scope: RequestScope) =>
+    call(E.page, TaskListResponse.fromJson, scope, { json: body }),
+  search: (body: JsonObject, scope: RequestScope) =>
+    call(E.search, TaskListResponse.fromJson, scope, { json: body }),
+  detail: (id: Int, scope: RequestScope) =>
+    call(E.detail, TaskDetailResponse.fromJson, scope, { params: { id } }),
+  add: (body: JsonObject, scope: RequestScope) =>
+    call(E.add, SimpleResponse.fromJson, scope, { json: body }),
+  update: (body: JsonObject, scope: RequestScope) =>
+    call(E.update, SimpleResponse.fromJson, scope, { json: body }),
+  delete: (id: Int, scope: RequestScope) =>
+    call(E.delete, SimpleResponse.fromJson, scope, { query: { ids: id.toString() } }),
   /** 1 done, 0 open again. */
-  setState: (id: Int, state: number) =>
-    call(E.setState, SimpleResponse.fromJson, { params: { id }, query: { state } }),
-  comments: (body: JsonObject) =>
-    call(E.comments, TaskCommentListResponse.fromJson, { json: body }),
-  addComment: (body: JsonObject) => call(E.addComment, SimpleResponse.fromJson, { json: body }),
+  setState: (id: Int, state: number, scope: RequestScope) =>
+    call(E.setState, SimpleResponse.fromJson, scope, { params: { id }, query: { state } }),
+  comments: (body: JsonObject, scope: RequestScope) =>
+    call(E.comments, TaskCommentListResponse.fromJson, scope, { json: body }),
+  addComment: (body: JsonObject, scope: RequestScope) =>
+    call(E.addComment, SimpleResponse.fromJson, scope, { json: body }),
 };

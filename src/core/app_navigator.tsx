@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './stack_navigator';
 import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -13,7 +13,7 @@ import { ToastHost } from './toast';
 
 installPresenters();
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /** Navigators on screen; when the last one goes, every page goes with it. */
 let mounted = 0;
@@ -44,13 +44,10 @@ export function AppNavigator({
   }, []);
 
   useEffect(() => {
-    // The key closes the top overlay, else does the top page's back (which its controller may
-    // refuse); with one page and no overlay it leaves the app.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!Nav.canGoBack()) return false;
-      Nav.back();
-      return true;
-    });
+    // The key is the user's back, as the arrow is: it closes the top overlay, else asks the top
+    // page, the only one too (its answer may lead elsewhere, as the project selection's leads to
+    // the sign-in). The app leaves only when the only page lets the key go.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => Nav.back());
     return () => sub.remove();
   }, []);
 

@@ -1,5 +1,5 @@
 import { HttpUtils } from '../http/http_utils';
-import { withRequestSignal } from '../http/request_scope';
+import { RequestScope, scopeEndingWith, signInScope } from '../http/request_scope';
 import { Session } from '../session/session';
 import { EventBusFactory, Subscription } from '../utils/event_bus_factory';
 import { Nav } from './nav';
@@ -24,11 +24,12 @@ export interface RunOptions {
   toast?: boolean;
 }
 
-/** What a run hands its task: the signal that ends with the controller. */
-export interface RunScope {
-  /** Aborts when the controller closes; requests sent at the task's start take it by themselves. */
-  signal: AbortSignal;
-}
+/**
+ * What a run hands its task, to pass to every endpoint call it makes however long after its
+ * start: the signal that ends the requests (with the controller for `run`, with the sign-in for
+ * `runWrite`) and the sign-in generation the run started under.
+ */
+export type RunScope = RequestScope;
 
 type Phase = 'new' | 'live' | 'closed';
 
@@ -64,7 +65,10 @@ export abstract class Logic<
   private readonly _children = new Map<string, AnyLogic>();
   private _abort: AbortController | undefined;
 
-  /** Reads the route argument and starts the first requests; runs once, after mounting. */
+  /**
+   * Reads the route argument and starts the first requests; runs once, before the view is first
+   * drawn (what it sets shows in the first drawing).
+   */
   onInit(): void {}
   /** Runs once after the first frame. */
   onReady(): void {}
@@ -273,32 +277,59 @@ export abstract class Logic<
   }
 
   /**
-   * The one request runner. Refuses a second run while `busy` is set, sets and clears it
-   * around the task on every path, hands failures to `HttpUtils.dealError`, and drops what
-   * arrives after this controller closed or after the sign-in it started under ended: no
-   * toast, no `onError`, no value. The task resolves empty for an expired sign-in (the session
-   * shows its dialog): that run is finished too.
+   * The request runner of a read: what belongs to this page and ends with it. Refuses a second
+   * run while `busy` is set, sets and clears it around the task on every path, hands failures
+   * to `HttpUtils.dealError`, and drops what arrives after this controller closed or after the
+   * sign-in it started under ended: no toast, no `onError`, no value. The task resolves empty
+   * for an expired sign-in (the session shows its dialog): that run is finished too.
    *
-   * The requests the task sends at its start end with the controller (closing it aborts them
-   * and clears their time-outs); a task that sends after a wait passes `scope.signal` on.
+   * The task passes `scope` to every endpoint call it makes: closing the controller aborts them
+   * (and clears their time-outs), at the start of the task or after any wait.
    *
    * Resolves with the task's value, or empty when refused, failed, expired or dropped.
    */
-  async run<T>(
+  run<T>(
     busy: BusyFlag<S>,
     task: (scope: RunScope) => Promise<T | undefined>,
     options: RunOptions = {},
   ): Promise<T | undefined> {
+    return this.runIn(busy, task, options, false);
+  }
+
+  /**
+   * The request runner of a write the user confirmed (a logout, a save, an upload): it belongs
+   * to the sign-in, not to the page. Its requests end only with the sign-in (`scope.signal`
+   * aborts when the sign-in ends), so the write runs to its end when the page closes meanwhile,
+   * and the run resolves with the task's value even then, so that the caller applies its effect
+   * on the stored state. What it would show is dropped by the controller's own calls once the
+   * page has closed (`this.showToast`, `this.openOverlay`, `this.back`, `this.toNamed` and the
+   * other openings do nothing), and so are the failure toast and `onError`. A write of a
+   * sign-in that has ended resolves empty, like a read.
+   */
+  runWrite<T>(
+    busy: BusyFlag<S>,
+    task: (scope: RunScope) => Promise<T | undefined>,
+    options: RunOptions = {},
+  ): Promise<T | undefined> {
+    return this.runIn(busy, task, options, true);
+  }
+
+  private async runIn<T>(
+    busy: BusyFlag<S>,
+    task: (scope: RunScope) => Promise<T | undefined>,
+    options: RunOptions,
+    outlivesPage: boolean,
+  ): Promise<T | undefined> {
     if (this.isClosed || this.isBusy(busy)) return undefined;
-    const generation = Session.generation;
-    const signal = this.signal;
+    const scope = outlivesPage ? signInScope() : scopeEndingWith(this.signal);
+    const dropped = () =>
+      (!outlivesPage && this.isClosed) || scope.generation !== Session.generation;
     this.setBusy(busy, true);
     try {
-      const value = await withRequestSignal(signal, () => task({ signal }));
-      if (this.isClosed || generation !== Session.generation) return undefined;
-      return value;
+      const value = await task(scope);
+      return dropped() ? undefined : value;
     } catch (e) {
-      if (this.isClosed || signal.aborted || generation !== Session.generation) return undefined;
+      if (dropped() || this.isClosed || scope.signal.aborted) return undefined;
       if (options.toast !== false) HttpUtils.dealError(e);
       options.onError?.(e);
       return undefined;
@@ -326,7 +357,10 @@ export abstract class Logic<
 
   // ---- life, driven by the page binding and the navigation stack ----
 
-  /** Starts the controller: `onInit`, once. Called by the binding after the view mounted. */
+  /**
+   * Starts the controller: `onInit`, once. Called by the route as soon as the page's code is
+   * there (or by the binding, for a part of a page), before the view is first drawn.
+   */
   start(): void {
     if (this._phase !== 'new') return;
     this._phase = 'live';

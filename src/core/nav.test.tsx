@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { EventBusFactory } from '../utils/event_bus_factory';
 import { Session } from '../session/session';
+import { pressBackKey } from '../test/back_key';
 import { startStore } from '../test/store_fixture';
 import { AppNavigator } from './app_navigator';
 import { Logic } from './logic';
@@ -252,7 +253,7 @@ describe('a page covered by another screen opens nothing', () => {
 describe('every way back asks the page', () => {
   /** What the iOS swipe and the native header's back dispatch once the screen would leave. */
   const swipe = () => navigationRef.dispatch(StackActions.pop());
-  const key = () => Nav.back();
+  const key = () => void pressBackKey();
   const arrow = () => top().requestBack();
 
   it.each([
@@ -278,6 +279,23 @@ describe('every way back asks the page', () => {
     await nav(back);
     expect(Nav.stack()).toEqual(['/a']);
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('the key on the only page asks it too: the app leaves only when the page lets it', async () => {
+    await mount();
+    const a = top();
+    let keep = true;
+    const asked = jest.fn(() => !keep);
+    a.onWillPop = asked;
+    const { value: sheet } = await nav(() => Overlays.show(() => <Text>sheet</Text>));
+    const { value: first } = await nav(pressBackKey);
+    expect([first, sheet.isOpen, asked.mock.calls.length]).toEqual(['kept', false, 0]);
+    const { value: refused } = await nav(pressBackKey);
+    expect([refused, asked.mock.calls.length, Nav.stack()]).toEqual(['kept', 1, ['/a']]);
+    keep = false;
+    const { value: allowed } = await nav(pressBackKey);
+    expect([allowed, asked.mock.calls.length, Nav.stack()]).toEqual(['left', 2, ['/a']]);
+    expect(a.isClosed).toBe(false);
   });
 
   it('a blocking overlay keeps the page whatever the way back', async () => {

@@ -140,18 +140,21 @@ export const Nav = {
   /**
    * The user's back, whichever way it came (the Android key, the title bar's arrow, the iOS
    * swipe, a stand-in page's button): closes the top overlay if one is open, else asks the top
-   * page's controller (`onWillPop`), else closes the top page.
+   * page's controller (`onWillPop`), else closes the top page. False when nothing took it: the
+   * only page let it go (the Android key then leaves the app).
    */
-  back(result?: unknown): void {
-    if (Overlays.handleBack(result)) return;
+  back(result?: unknown): boolean {
+    if (Overlays.handleBack(result)) return true;
+    if (!navigationRef.isReady()) return false;
     const current = routes();
     const top = current[current.length - 1];
     const logic = top?.key !== undefined ? Registry.get(top.key) : undefined;
     // Asked also when it is the only page: its answer may lead elsewhere (a sign-in screen).
-    if (logic && !logic.onWillPop()) return;
-    if (current.length <= 1) return;
+    if (logic && !logic.onWillPop()) return true;
+    if (current.length <= 1) return false;
     setResult(top.key, result);
     apply(current.slice(0, -1));
+    return true;
   },
 
   /**
@@ -166,11 +169,6 @@ export const Nav = {
   /** The key of the screen on top. */
   topRouteKey(): string | undefined {
     return topKey();
-  },
-
-  /** Whether a back would close something (an overlay or a page). */
-  canGoBack(): boolean {
-    return Overlays.count > 0 || Nav.stack().length > 1;
   },
 
   /** Closes the route with `key` wherever it lies, handing `result` to its opener. */

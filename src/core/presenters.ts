@@ -14,8 +14,9 @@ export function installPresenters(): void {
   if (installed) return;
   installed = true;
   HttpUtils.setFailurePresenter(showToast);
-  // The dialog's code is fetched when a sign-in first expires, not at start-up.
-  Session.setExpiryPresenter(() => {
-    void import('../widgets/token_unable_dialog').then((m) => m.TokenUnableDialog.show());
+  // The dialog's code is fetched when a sign-in first expires, not at start-up; by the time it
+  // is there the sign-in may have ended (a sign-out at once), which the dialog checks.
+  Session.setExpiryPresenter((sentUnder) => {
+    void import('../widgets/token_unable_dialog').then((m) => m.TokenUnableDialog.show(sentUnder));
   });
 }

@@ -40,10 +40,12 @@ const TOAST_BOTTOM = 60;
  * shrink the window on iOS, nor on Android, where the app is drawn edge to edge (the window is
  * not resized for it there either); a browser shrinks the page itself and sends no such events.
  */
+const WEB = Platform.OS === 'web';
+
 function useKeyboardHeight(): number {
-  // react-native-web has no `metrics`: a browser starts with no keyboard.
-  const [height, setHeight] = useState(() => Keyboard.metrics?.()?.height ?? 0);
+  const [height, setHeight] = useState(() => (WEB ? 0 : (Keyboard.metrics()?.height ?? 0)));
   useEffect(() => {
+    if (WEB) return; // react-native-web's Keyboard has no metrics and sends no events
     // iOS says so as the keyboard starts to move, Android once it has.
     const ios = Platform.OS === 'ios';
     const subscriptions = [

@@ -12,13 +12,15 @@ import { startStore } from '../test/store_fixture';
 import { Routes } from '../utils/routes';
 import { SpUtils } from '../utils/sp_utils';
 import { TokenUnableDialog } from '../widgets/token_unable_dialog';
-import { HttpUtils, httpRequest, TIMEOUT_ERROR_TEXT, USER_AGENT } from './http_utils';
+import { HttpUtils, httpRequest, RequestError, TIMEOUT_ERROR_TEXT, USER_AGENT } from './http_utils';
 import { routeNamed } from '../test/route_named';
 import { BuildSettings } from '../config/build_settings';
 import { Logic } from '../core/logic';
 import { Session } from '../session/session';
 import { sendSignIn } from '../page/login/widgets/sign_in_flow';
 import { signInApi } from '../api/sign_in';
+import { liveScope } from '../test/live_scope';
+import type { RequestScope } from './request_scope';
 
 const { server, seen } = recordingServer();
 
@@ -42,8 +44,8 @@ async function mountApp() {
   await render(<AppNavigator pages={Routes.getPages()} initialRouteName="/home" title="t" />);
 }
 
-function get(path = '/x') {
-  return httpRequest({ method: 'GET', path, decode: SimpleResponse.fromJson });
+function get(path = '/x', scope: RequestScope = liveScope()) {
+  return httpRequest({ method: 'GET', path, decode: SimpleResponse.fromJson, scope });
 }
 
 /** What the user saw: the toast of the failure, through the one failure path. */
@@ -113,7 +115,13 @@ describe('requests', () => {
     ['PUT', { id: 1 }, true],
   ] as const)('%s with body %j sends the right headers', async (method, json, isJson) => {
     server.use(platform(method.toLowerCase() as 'get', '/maintain/task/12'));
-    await httpRequest({ method, path: '/maintain/task/12', json, decode: SimpleResponse.fromJson });
+    await httpRequest({
+      method,
+      path: '/maintain/task/12',
+      json,
+      decode: SimpleResponse.fromJson,
+      scope: liveScope(),
+    });
     const r = seen[0];
     expect(r.method).toBe(method);
     expect(r.path).toBe('/maintain/task/12');
@@ -132,6 +140,7 @@ describe('requests', () => {
       path: '/x',
       json: { id: 9223372036854775807n },
       decode: SimpleResponse.fromJson,
+      scope: liveScope(),
     });
     expect(reply?.code).toBe(200);
     expect(seen[0].body).toBe('{"id":9223372036854775807}');
@@ -183,7 +192,8 @@ describe('judging replies', () => {
     // The sign-in's own request fails with the same text.
     if (expected.startsWith('数据格式错误')) {
       server.use(platform('post', '/login', reply));
-      expect(await failureText(sendSignIn(() => signInApi.login({})))).toBe(expected);
+      const sent = sendSignIn(liveScope(), (scope) => signInApi.login({}, scope));
+      expect(await failureText(sent)).toBe(expected);
     }
   });
 
@@ -308,6 +318,7 @@ describe('logging', () => {
       form: { account: 'a', password: 'p' },
       decode: LoginResponse.fromJson,
       logReply: false,
+      scope: liveScope(),
     });
     await get().catch(HttpUtils.dealError);
     spies.forEach((s) => s.mockRestore());
@@ -437,18 +448,18 @@ describe('requests end with their controller', () => {
   }
 
   it.each([
-    ['sent at the start of the task', (p: Page) => p.run('busy', () => get('/slow/1')), ['1']],
     [
-      'sent after a wait, with the signal the run hands over',
+      'sent at the start of the task',
+      (p: Page) => p.run('busy', (scope) => get('/slow/1', scope)),
+      ['1'],
+    ],
+    [
+      'sent after a wait, with the scope the run hands over',
       (p: Page) =>
-        p.run('busy', async ({ signal }) => {
+        p.run('busy', async (scope) => {
+          await new Promise((r) => setImmediate(r));
           await Promise.resolve();
-          return httpRequest({
-            method: 'GET',
-            path: '/slow/2',
-            decode: SimpleResponse.fromJson,
-            signal,
-          });
+          return get('/slow/2', scope);
         }),
       ['2'],
     ],
@@ -473,5 +484,93 @@ describe('requests end with their controller', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  // A read belongs to its page; a write the user confirmed belongs to the sign-in.
+  it.each([
+    ['a read (run)', (p: Page) => p.run('busy', slowAfterWait), undefined, ['3']],
+    ['a confirmed write (runWrite)', (p: Page) => p.runWrite('busy', slowAfterWait), 200, []],
+  ])('%s when its page closes meanwhile', async (_case, send, code, ended) => {
+    const done = answerSlow('3');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const page = new Page();
+    page.start();
+    const run = send(page);
+    await new Promise((r) => setImmediate(r));
+    page.close();
+    done.open();
+    expect((await run)?.code).toBe(code);
+    expect(done.calledOff).toEqual(ended);
+  });
+
+  it('a confirmed write is called off when the sign-in ends, and resolves empty', async () => {
+    const calledOff = silentPlatform();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const page = new Page();
+    page.start();
+    const run = page.runWrite('busy', (scope) => get('/slow/4', scope));
+    await new Promise((r) => setImmediate(r));
+    Session.clear({ keepProject: true });
+    await expect(run).resolves.toBeUndefined();
+    await new Promise((r) => setImmediate(r));
+    expect(calledOff).toEqual(['4']);
+    expect(page.state.busy).toBe(false);
+  });
+
+  /** A task that waits, then sends "/slow/3" in the scope it was handed. */
+  async function slowAfterWait(scope: RequestScope) {
+    await new Promise((r) => setImmediate(r));
+    return get('/slow/3', scope);
+  }
+
+  /** "/slow/<n>" answers 200 once `open` is called, unless it was called off first. */
+  function answerSlow(n: string): { open: () => void; calledOff: string[] } {
+    const { open, passed } = gate();
+    const calledOff: string[] = [];
+    server.use(
+      http.get(`${BuildSettings.platformHost}/slow/${n}`, async ({ request }) => {
+        await Promise.race([
+          passed,
+          new Promise((r) => request.signal.addEventListener('abort', r)),
+        ]);
+        if (!request.signal.aborted) return HttpResponse.json({ code: 200 });
+        calledOff.push(n);
+        return HttpResponse.error();
+      }),
+    );
+    return { open, calledOff };
+  }
+});
+
+describe('the generation a reply is judged under', () => {
+  it('a 401 to a sign-in sent before the sign-in ended opens no dialog', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await mountApp();
+    const { open, passed } = gate();
+    server.use(
+      platform('post', '/login', async () => {
+        await passed;
+        return HttpResponse.json({ code: 401 });
+      }),
+    );
+    let sent!: Promise<unknown>;
+    await act(async () => {
+      sent = sendSignIn(liveScope(), (scope) => signInApi.login({}, scope));
+    });
+    Session.clear({ keepProject: true });
+    await act(async () => {
+      open();
+      await sent;
+    });
+    expect(screen.queryByText('您的登录已过期，请重新登录！')).toBeNull();
+  });
+
+  it('a failure carries the generation it was sent under', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    server.use(platform('get', '/x', { code: 500, message: '坏了' }));
+    const before = Session.generation;
+    const failure = await get().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).sentUnder).toBe(before);
   });
 });

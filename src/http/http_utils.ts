@@ -5,7 +5,7 @@ import { intToString, JsonObject, JsonValue, parseJsonObject, stringifyJson } fr
 import { SimpleResponse } from '../response/simple_response';
 import { Session } from '../session/session';
 import { parseUrl } from '../utils/web_url';
-import { currentRequestSignal } from './request_scope';
+import { RequestScope, scopeEnded } from './request_scope';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 export const USER_AGENT = 'Mozilla/5.0  (Linux; Android  4.0.3 ; U9200 Build/HuaweiU9200)';
@@ -13,46 +13,79 @@ export const USER_AGENT = 'Mozilla/5.0  (Linux; Android  4.0.3 ; U9200 Build/Hua
 export const NETWORK_ERROR_TEXT = '请求异常，请检查网络是否正常！';
 export const TIMEOUT_ERROR_TEXT = '连接超时，请检查网络是否正常！';
 
+/**
+ * The one way a request fails: a rejection carrying the sign-in generation the request was sent
+ * under, so that the failure of an ended sign-in shows nothing (`HttpUtils.dealError`).
+ */
+export abstract class RequestError extends Error {
+  constructor(
+    message: string,
+    /** The generation of the scope the request was sent under. */
+    readonly sentUnder: number,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
+
 /** No connection to the host (no network, no route, refused). */
-export class NetworkError extends Error {
-  constructor(cause?: unknown) {
-    super(NETWORK_ERROR_TEXT, { cause });
+export class NetworkError extends RequestError {
+  constructor(cause: unknown, sentUnder: number) {
+    super(NETWORK_ERROR_TEXT, sentUnder, { cause });
     this.name = 'NetworkError';
   }
 }
 
 /** No reply within the time-out. */
-export class TimeoutError extends Error {
+export class TimeoutError extends RequestError {
   /** What happened, in the request's own terms (beneath the common text). */
   readonly detail: string;
 
-  constructor(readonly timeoutMs = REQUEST_TIMEOUT_MS) {
-    super(TIMEOUT_ERROR_TEXT);
+  constructor(
+    sentUnder: number,
+    readonly timeoutMs = REQUEST_TIMEOUT_MS,
+  ) {
+    super(TIMEOUT_ERROR_TEXT, sentUnder);
     this.name = 'TimeoutError';
     this.detail = `TimeoutError: no reply within ${timeoutMs / 1000} s`;
   }
 }
 
 /** A reply the platform refused (a code other than 200 and 401). */
-export class ResponseError extends Error {
-  constructor(readonly reply: SimpleResponse) {
-    super(reply.message !== undefined ? `Exception: ${reply.message}` : 'Exception');
+export class ResponseError extends RequestError {
+  constructor(
+    readonly reply: SimpleResponse,
+    sentUnder: number,
+  ) {
+    super(reply.message !== undefined ? `Exception: ${reply.message}` : 'Exception', sentUnder);
     this.name = 'ResponseError';
   }
 }
 
-/** A request ended by its page (the page closed): nobody waits for it, nothing is shown. */
-export class RequestAbortedError extends Error {
-  constructor() {
-    super('request aborted');
+/** A reply the reader refused (not JSON, a wrong type): the reader's own text. */
+export class ReplyFormatError extends RequestError {
+  constructor(cause: unknown, sentUnder: number) {
+    super(errorText(cause), sentUnder, { cause });
+    this.name = 'ReplyFormatError';
+  }
+}
+
+/**
+ * A request its scope ended (the page closed, the sign-in ended), or one not sent because its
+ * sign-in had ended: nobody waits for it, nothing is shown.
+ */
+export class RequestAbortedError extends RequestError {
+  constructor(sentUnder: number) {
+    super('request aborted', sentUnder);
     this.name = 'AbortError';
   }
 }
 
 /** Raised instead of sending a request that needs a sign-in while none is stored. */
-export class NotSignedInError extends Error {
-  constructor() {
-    super('尚未登录，请先登录');
+export class NotSignedInError extends RequestError {
+  /** `sentUnder`: the headers are built from the live store, so by default the live sign-in. */
+  constructor(sentUnder: number = Session.generation) {
+    super('尚未登录，请先登录', sentUnder);
     this.name = 'NotSignedInError';
   }
 }
@@ -88,28 +121,26 @@ export class HttpUtils {
 
   /**
    * Accepts code 200; on 401 tells the session that the sign-in the reply was asked under
-   * (default: the live one) has expired, which shows its dialog, and gives false; raises the
-   * message otherwise.
+   * (`sentUnder`: the generation of the request's scope) has expired, which shows its dialog,
+   * and gives false; raises the message otherwise.
    */
-  static dealResponse(reply: SimpleResponse, sentUnder: number = Session.generation): boolean {
+  static dealResponse(reply: SimpleResponse, sentUnder: number): boolean {
     const verdict = judge(reply);
     if (verdict === 'accepted') return true;
     if (verdict === 'expired') {
       Session.signInExpired(sentUnder);
       return false;
     }
-    throw new ResponseError(reply);
+    throw new ResponseError(reply, sentUnder);
   }
 
   /**
    * The one failure handler: a short toast saying what went wrong. A failure of a request sent
-   * under a sign-in that has ended since, and a request its page ended, show nothing.
+   * under a sign-in that has ended since, and a request its scope ended, show nothing.
    */
   static dealError(error: unknown): void {
     if (error instanceof RequestAbortedError) return;
-    const sentUnder =
-      typeof error === 'object' && error !== null ? failedUnder.get(error) : undefined;
-    if (sentUnder !== undefined && sentUnder !== Session.generation) return;
+    if (error instanceof RequestError && error.sentUnder !== Session.generation) return;
     const text = errorText(error);
     console.log(`error ===> ${text}`);
     showFailure(text);
@@ -122,9 +153,6 @@ export class HttpUtils {
 }
 
 let showFailure: (text: string) => void = () => {};
-
-/** The sign-in generation each failed request was sent under. */
-const failedUnder = new WeakMap<object, number>();
 
 /** How the platform's envelope judges a reply: code 200, code 401, anything else. */
 function judge(reply: SimpleResponse): 'accepted' | 'expired' | 'refused' {
@@ -170,8 +198,11 @@ export interface RequestOptions<R> {
   form?: Record<string, string>;
   /** A multipart body. */
   multipart?: FormData;
-  /** Default: the JSON header map with a JSON body, the form header map otherwise. */
-  headers?: Record<string, string>;
+  /**
+   * Default: the JSON header map with a JSON body, the form header map otherwise. A function is
+   * asked as the request is sent (a header map of the store raises `NotSignedInError`).
+   */
+  headers?: Record<string, string> | (() => Record<string, string>);
   /** Default 10 s; null for none. */
   timeoutMs?: number | null;
   /** Builds the reply record from the decoded body. */
@@ -186,16 +217,19 @@ export interface RequestOptions<R> {
    */
   failOnHttpError?: boolean;
   /**
-   * Ends the request when it aborts. Default: the signal of the controller's run that sends it
-   * (see `Logic.run`), so a page that closes ends its requests.
+   * What the request belongs to: its signal ends it (a page that closes ends its requests), and
+   * its generation is the sign-in it is sent under. Nothing is sent for an ended sign-in.
    */
-  signal?: AbortSignal;
+  scope: RequestScope;
 }
 
 /** A reply whose HTTP status a request did not accept. */
-export class HttpStatusError extends Error {
-  constructor(readonly status: number) {
-    super(`HTTP ${status}`);
+export class HttpStatusError extends RequestError {
+  constructor(
+    readonly status: number,
+    sentUnder: number,
+  ) {
+    super(`HTTP ${status}`, sentUnder);
     this.name = 'HttpStatusError';
   }
 }
@@ -226,12 +260,14 @@ type BodyOptions = Omit<RequestOptions<unknown>, 'decode' | 'judge'>;
 
 /**
  * Sends the request and returns the reply body's text; rejects on no reply or time-out, and
- * with `RequestAbortedError` when its signal ends it (the time-out's timer goes with it).
+ * with `RequestAbortedError` when its scope ends it (the time-out's timer goes with it) or had
+ * ended before it was sent. Every rejection is a `RequestError` of the scope's generation.
  */
 export async function httpText(opts: BodyOptions): Promise<string> {
-  const signal = opts.signal ?? currentRequestSignal();
-  if (signal?.aborted) throw new RequestAbortedError();
-  const headers = { ...(opts.headers ?? defaultHeaders(opts)) };
+  const { signal, generation } = opts.scope;
+  if (scopeEnded(opts.scope)) throw new RequestAbortedError(generation);
+  const given = opts.headers;
+  const headers = { ...(typeof given === 'function' ? given() : (given ?? defaultHeaders(opts))) };
   // A browser will not let a page set its User-Agent: the web build sends the browser's own.
   if (Platform.OS === 'web') delete headers['User-Agent'];
 
@@ -261,7 +297,7 @@ export async function httpText(opts: BodyOptions): Promise<string> {
     if (timer !== undefined) clearTimeout(timer);
     controller.abort();
   };
-  signal?.addEventListener('abort', onAbort);
+  signal.addEventListener('abort', onAbort);
   try {
     const res = await fetch(
       buildUrl(opts.host ?? BuildSettings.platformHost, opts.path, opts.query),
@@ -273,17 +309,17 @@ export async function httpText(opts: BodyOptions): Promise<string> {
       },
     );
     if (opts.failOnHttpError && (res.status < 200 || res.status > 299)) {
-      throw new HttpStatusError(res.status);
+      throw new HttpStatusError(res.status, generation);
     }
     return await res.text();
   } catch (e) {
-    if (signal?.aborted) throw new RequestAbortedError();
+    if (signal.aborted) throw new RequestAbortedError(generation);
     if (e instanceof HttpStatusError) throw e;
-    if (timedOut) throw new TimeoutError(timeoutMs ?? undefined);
-    throw new NetworkError(e);
+    if (timedOut) throw new TimeoutError(generation, timeoutMs ?? undefined);
+    throw new NetworkError(e, generation);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
-    signal?.removeEventListener('abort', onAbort);
+    signal.removeEventListener('abort', onAbort);
   }
 }
 
@@ -292,64 +328,26 @@ function defaultHeaders(opts: BodyOptions): Record<string, string> {
 }
 
 /**
- * What became of a request: the platform accepted the reply; refused it (its code, with its
- * message); said the sign-in it was sent under has expired (401); or there was no usable reply
- * (no connection, time-out, a body that does not decode, the page ended it).
- */
-export type Outcome<R> = { sentUnder: number } & (
-  | { kind: 'accepted'; reply: R }
-  | { kind: 'refused'; reply: R; error: ResponseError }
-  | { kind: 'expired'; reply: R }
-  | { kind: 'failed'; error: unknown }
-);
-
-/**
- * The transport: builds the address, sends with the header map and the time-out, decodes the
- * reply into its record and judges it (unless `judge` is false). Shows nothing and never
- * rejects: the outcome says what happened, with the sign-in generation it was sent under.
- */
-export async function sendRequest<R extends SimpleResponse>(
-  opts: RequestOptions<R>,
-): Promise<Outcome<R>> {
-  const sentUnder = Session.generation;
-  let reply: R;
-  try {
-    const text = await httpText(opts);
-    if (opts.logReply !== false) console.log(`response => ${text}`);
-    reply = opts.decode(parseJsonObject(text));
-  } catch (error) {
-    return { kind: 'failed', error, sentUnder };
-  }
-  const verdict = opts.judge === false ? 'accepted' : judge(reply);
-  if (verdict === 'accepted') return { kind: 'accepted', reply, sentUnder };
-  if (verdict === 'expired') return { kind: 'expired', reply, sentUnder };
-  return { kind: 'refused', reply, error: new ResponseError(reply), sentUnder };
-}
-
-/**
- * The one request helper, over `sendRequest`: resolves with the accepted record, or with
- * nothing when the sign-in has expired (the session shows its dialog, for a live sign-in
- * only). Rejects on every other outcome; the caller's failure path is `HttpUtils.dealError`,
- * which shows nothing for a request of an ended sign-in.
+ * The one request helper: builds the address, sends with the header map and the time-out,
+ * decodes the reply into its record and judges it (unless `judge` is false). Resolves with the
+ * accepted record, or with nothing when the platform said the sign-in the request was sent under
+ * has expired (the session shows its dialog, for a live sign-in only). Rejects on every other
+ * outcome with a `RequestError` carrying the scope's generation; the caller's failure path is
+ * `HttpUtils.dealError` (through `Logic.run` or the list), which shows nothing for a request of
+ * an ended sign-in. Shows nothing itself.
  */
 export async function httpRequest<R extends SimpleResponse>(
   opts: RequestOptions<R>,
 ): Promise<R | undefined> {
-  const outcome = await sendRequest(opts);
-  switch (outcome.kind) {
-    case 'accepted':
-      return outcome.reply;
-    case 'expired':
-      Session.signInExpired(outcome.sentUnder);
-      return undefined;
-    case 'refused':
-    case 'failed':
-      throw markSentUnder(outcome.error, outcome.sentUnder);
+  const sentUnder = opts.scope.generation;
+  const text = await httpText(opts);
+  if (opts.logReply !== false) console.log(`response => ${text}`);
+  let reply: R;
+  try {
+    reply = opts.decode(parseJsonObject(text));
+  } catch (e) {
+    throw new ReplyFormatError(e, sentUnder);
   }
-}
-
-/** Notes on a failure the sign-in generation its request was sent under. */
-function markSentUnder(error: unknown, sentUnder: number): unknown {
-  if (typeof error === 'object' && error !== null) failedUnder.set(error, sentUnder);
-  return error;
+  if (opts.judge === false) return reply;
+  return HttpUtils.dealResponse(reply, sentUnder) ? reply : undefined;
 }

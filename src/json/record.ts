@@ -176,7 +176,8 @@ function listsByKey<T>(source: RecordSource<T>): Field<Map<string, T[]>> {
       return map;
     },
     write(map) {
-      const json: JsonObject = {};
+      // Without a prototype, so that a key such as "__proto__" is written as data.
+      const json: JsonObject = Object.create(null) as JsonObject;
       for (const [k, l] of map) json[k] = list.write(l);
       return json;
     },

@@ -94,7 +94,7 @@ export function getCredentialStore(): CredentialStore {
   return store;
 }
 
-/** For tests. */
-export function setCredentialStore(s: CredentialStore): void {
+/** For tests; `undefined` chooses again by the platform, as a start does. */
+export function setCredentialStore(s: CredentialStore | undefined): void {
   store = s;
 }

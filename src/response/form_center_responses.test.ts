@@ -1,7 +1,12 @@
 import { QuotaTopInfo } from '../entity/quota_top_info';
 import { SimpleProcessInfo } from '../entity/simple_process_info';
 import { JsonObject, parseJson, stringifyJson } from '../json/json';
-import { FormCenterTablesResponse, FormTableConfigResponse } from './form_center_responses';
+import {
+  CategoryListResponse,
+  FormCenterTablesResponse,
+  FormTableConfigResponse,
+  QuotaListResponse,
+} from './form_center_responses';
 import { compact, emptyKeyCases, readError, wrongTypeCases } from './record_test_cases';
 
 // As the platform sends a table: `generatorStyle` last.
@@ -123,5 +128,37 @@ describe('client-side fields', () => {
     expect(quota.value).toBeUndefined();
     quota.value = '0.65';
     expect(stringifyJson(quota.toJson())).toBe(compact(QUOTA));
+  });
+});
+
+// The category and quota lookups answer with one list per id asked for.
+describe('lists by key', () => {
+  const keyed = (data: string) =>
+    `{"successFlag": null, "message": null, "code": 200, "data": ${data}}`;
+
+  it('reads each key’s list; a key whose list is null has none, and is not written', () => {
+    const reply = CategoryListResponse.fromJson(
+      parseJson(keyed(`{"5": null, "6": [], "1780000000000000701": [${CATEGORY}]}`)),
+    );
+    expect([...reply.data!.keys()]).toEqual(['6', '1780000000000000701']);
+    expect(reply.listOf(1780000000000000701n)?.map((c) => c.name)).toEqual(['加药量']);
+    expect(reply.listOf(5)).toBeUndefined();
+    expect(reply.listOf(6)).toEqual([]);
+    expect(stringifyJson(reply.toJson())).toBe(
+      compact(keyed(`{"6": [], "1780000000000000701": [${CATEGORY}]}`)),
+    );
+  });
+
+  it('fails at the row of a key whose list holds something else than records', () => {
+    const json = parseJson(keyed(`{"311": [${QUOTA}, 7]}`));
+    expect(readError(() => QuotaListResponse.fromJson(json)).path).toBe('$.data.311[1]');
+  });
+
+  it('keeps a key named "__proto__" as data, read and written', () => {
+    const reply = QuotaListResponse.fromJson(parseJson(keyed(`{"__proto__": [${QUOTA}]}`)));
+    expect(reply.data!.get('__proto__')?.map((q) => q.name)).toEqual(['出厂水余氯']);
+    const written = reply.toJson().data as JsonObject;
+    expect(Object.keys(written)).toEqual(['__proto__']);
+    expect(stringifyJson(reply.toJson())).toBe(compact(keyed(`{"__proto__": [${QUOTA}]}`)));
   });
 });

@@ -5,9 +5,24 @@ import { intEquals } from '../json/json';
 import { SpKeys, SpUtils } from '../utils/sp_utils';
 import { TextUtils } from '../utils/text_utils';
 
+/**
+ * Whether `text` can go into a request header as it is. fetch refuses a header value holding a
+ * NUL or a line break, and any character beyond Latin-1 (a header value is bytes), so that such a
+ * request fails before it is sent, and never reaches a reply that could end the sign-in.
+ */
+function isHeaderValue(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c > 0xff || c === 0x00 || c === 0x0a || c === 0x0d) return false;
+  }
+  return true;
+}
+
 let generation = 0;
+/** Aborts when the live sign-in ends. */
+let ended = new AbortController();
 let expiryOpen = false;
-let presentExpiry: (() => void) | undefined;
+let presentExpiry: ((sentUnder: number) => void) | undefined;
 
 /**
  * The sign-in: the access token, the account, the chosen project and the account's staff
@@ -23,24 +38,40 @@ export const Session = {
     return generation;
   },
 
-  /** The stored access token. */
+  /** Aborts when the live sign-in ends: the signal of the writes that belong to the sign-in. */
+  get signal(): AbortSignal {
+    return ended.signal;
+  },
+
+  /**
+   * The stored access token; nothing for none, and for one that no request could carry as a
+   * header (a line break, a character beyond Latin-1): that counts as no sign-in.
+   */
   get token(): string | undefined {
-    return SpUtils.getInstance().getString(SpKeys.token);
+    const token = SpUtils.getInstance().getString(SpKeys.token);
+    return token !== undefined && isHeaderValue(token) ? token : undefined;
   },
 
-  /** Whether an access token is stored. */
+  /** Whether an access token that requests can carry is stored. */
   get isSignedIn(): boolean {
-    return SpUtils.getInstance().hasKey(SpKeys.token);
+    return Session.token !== undefined;
   },
 
-  /** The stored project's text as stored ("" and "null" included), or nothing. */
+  /**
+   * The stored project's text. "" and "null" as stored (no project for the start-up, empty
+   * entries in the headers); nothing for none, and for a text that is no project record ("{bad",
+   * "[1,2]", a field of the wrong type), which counts as no project stored.
+   */
   get projectText(): string | undefined {
-    return SpUtils.getInstance().getString(SpKeys.projectInfo);
+    const text = SpUtils.getInstance().getString(SpKeys.projectInfo);
+    if (TextUtils.isEmpty(text)) return text;
+    return Session.project === undefined ? undefined : text;
   },
 
   /** The chosen project; nothing for none, an empty text or an unreadable one. */
   get project(): ProjectInfo | undefined {
-    if (TextUtils.isEmpty(Session.projectText)) return undefined;
+    const text = SpUtils.getInstance().getString(SpKeys.projectInfo);
+    if (TextUtils.isEmpty(text)) return undefined;
     return SpUtils.getInstance().getObject(SpKeys.projectInfo, ProjectInfo.fromJson);
   },
 
@@ -104,11 +135,14 @@ export const Session = {
    */
   clear({ keepProject }: { keepProject: boolean }): void {
     generation += 1;
+    const end = ended;
+    ended = new AbortController();
     const sp = SpUtils.getInstance();
     sp.remove(SpKeys.token);
     sp.remove(SpKeys.userInfo);
     sp.remove(SpKeys.staffInfo);
     if (!keepProject) sp.remove(SpKeys.projectInfo);
+    end.abort();
   },
 
   /**
@@ -117,7 +151,7 @@ export const Session = {
    */
   signInExpired(sentUnder: number = generation): void {
     if (sentUnder !== generation) return;
-    presentExpiry?.();
+    presentExpiry?.(sentUnder);
   },
 
   /** Whether the sign-in-expired dialog is open; the dialog keeps it. */
@@ -128,8 +162,11 @@ export const Session = {
     expiryOpen = open;
   },
 
-  /** Installed by the dialog: how an expired sign-in is shown. */
-  setExpiryPresenter(present: () => void): void {
+  /**
+   * Installed by the dialog: how an expired sign-in is shown. It is handed the generation that
+   * expired, and shows nothing once that has ended (the dialog may open a moment later).
+   */
+  setExpiryPresenter(present: (sentUnder: number) => void): void {
     presentExpiry = present;
   },
 };

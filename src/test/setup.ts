@@ -2,6 +2,8 @@
 import { cleanupAsync as cleanup } from '@testing-library/react-native/pure';
 
 import { loadPageLibraries } from '../widgets/page_libraries';
+// The Android back key, which tests press with `pressBackKey()`.
+import './back_key';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -2,7 +2,9 @@ import { lazyRoute, loadPagesWith, pageGroup, PageRoute, reachableFrom } from '.
 import type { DeviceInfo } from '../entity/device_info';
 import type { Int } from '../json/json';
 import type { StaffInfo } from '../entity/staff_info';
+import { Session } from '../session/session';
 import { loadPageLibraries } from '../widgets/page_libraries';
+import { TextUtils } from './text_utils';
 
 /** One named page: the route name, the page class, and the page (loaded when first opened). */
 export type { RoutePage } from '../core/route';
@@ -115,12 +117,19 @@ export interface MaintainPlanDetailArgs {
 loadPagesWith(loadPageLibraries);
 
 /**
- * Every page but the first (and the gesture screens) loads as one chunk, src/page/app_pages.ts,
- * which re-exports each area's group module: the web export puts what two lazily loaded modules
- * share into the chunk it loads at start, and the areas share most of what they draw with
- * (lists, filter sheets, pickers, reply records). It loads while the first screen shows.
+ * Every page but the first, home (and the gesture screens) loads as one chunk,
+ * src/page/app_pages.ts, which re-exports each area's group module: the web export puts what two
+ * lazily loaded modules share into the chunk it loads at start, and the areas share most of what
+ * they draw with (lists, filter sheets, pickers, reply records). It loads while the splash shows
+ * for a user who is not signed in, and once home is shown and idle for one who is.
  */
 const app = pageGroup(() => import('../page/app_pages'));
+
+/**
+ * The home frame and its tabs, a chunk of their own: what a signed-in user loads while the
+ * splash shows. The other pages' chunk loads once home is shown and the app is idle.
+ */
+const homeGroup = pageGroup(() => import('../page/home_pages'));
 
 /**
  * Every page of the app, in table order. Each entry carries the argument its page takes and
@@ -145,7 +154,7 @@ const table = {
   usingHelper: lazyRoute(RouteNames.usingHelper, 'UsingHelperPage', () =>
     import('../page/using_helper/using_helper_page').then((m) => m.UsingHelperPage),
   ),
-  home: lazyRoute(RouteNames.home, 'HomePage', app('HomePage')),
+  home: lazyRoute(RouteNames.home, 'HomePage', homeGroup('HomePage')),
   loginAccount: lazyRoute(RouteNames.loginAccount, 'LoginAccountPage', app('LoginAccountPage')),
   loginPhone: lazyRoute(RouteNames.loginPhone, 'LoginPhonePage', app('LoginPhonePage')),
   selectOrganize: lazyRoute(
@@ -420,7 +429,13 @@ const table = {
 
 // What loads once a screen is shown and the app is idle: the screens its buttons and tiles
 // open (the pages of app_pages come together).
-reachableFrom(table.welcome, () => [table.home, table.login]);
+// A signed-in user with a project goes from the splash to home, whose own chunk is all the
+// splash needs to load; the others' next screen comes with the pages' chunk.
+reachableFrom(table.welcome, () =>
+  TextUtils.isEmpty(Session.token) || TextUtils.isEmpty(Session.projectText)
+    ? [table.home, table.login]
+    : [table.home],
+);
 reachableFrom(table.login, () => [table.home]);
 reachableFrom(table.home, () => [
   table.deviceArchives,

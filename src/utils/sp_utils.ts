@@ -13,7 +13,6 @@ export const SpKeys = {
   account: 'account',
   phone: 'phone',
   agreeProtocol: 'agree_protocol',
-  applyLogOff: 'apply_log_off',
 } as const;
 
 /** Keys that hold credentials: kept in the protected credential store, never in plain storage. */

@@ -15,6 +15,7 @@ import { RecordingPackageInstaller, setPackageInstaller } from '../platform/pack
 import { platform, recordingServer } from '../test/msw';
 import { startStore } from '../test/store_fixture';
 import { APP_STORE_URL, isNewerVersion, UpdateVersionUtil } from './update_version_util';
+import { Logic } from '../core/logic';
 
 const { server, seen } = recordingServer();
 
@@ -65,7 +66,17 @@ async function check(installed = '1.0.9') {
       title="t"
     />,
   );
-  await act(() => UpdateVersionUtil.getAppVersion());
+  // The frame's check: the request in a run of its controller, then the dialog.
+  const frame = new Frame();
+  frame.start();
+  await act(async () => {
+    const newer = await frame.run(null, (scope) => UpdateVersionUtil.fetchNewerVersion(scope));
+    if (newer) UpdateVersionUtil.showUpdateDialog(newer.version, newer.notes, newer.apkUrl);
+  });
+}
+
+class Frame extends Logic {
+  readonly state = {};
 }
 
 beforeEach(async () => {

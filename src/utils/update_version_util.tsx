@@ -1,10 +1,10 @@
+import type { RunScope } from '../core/logic';
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { OverlayHandle, Overlays } from '../core/overlay';
 import { sp, w } from '../core/screen_adapter';
 import { showToast } from '../core/toast';
-import { HttpUtils } from '../http/http_utils';
 import { getAppInfo } from '../platform/app_info';
 import { getExternalLinks } from '../platform/external_links';
 import { getNotificationPermission } from '../platform/notification_permission';
@@ -80,9 +80,9 @@ export class UpdateVersionUtil {
    * Asks the platform for the newest version of this platform's app; answers it when it is
    * later than the installed one, else nothing. Failures are raised to the caller.
    */
-  static async fetchNewerVersion(): Promise<PublishedVersion | undefined> {
+  static async fetchNewerVersion(scope: RunScope): Promise<PublishedVersion | undefined> {
     const installed = await getAppInfo().getVersion();
-    const reply = await appApi.version();
+    const reply = await appApi.version(scope);
     const info = reply?.data;
     if (info === undefined) return undefined;
     const ios = isIos();
@@ -93,19 +93,6 @@ export class UpdateVersionUtil {
       notes: (ios ? info.iosContent : info.androidContent) ?? '',
       apkUrl: ios ? undefined : info.apkUrl,
     };
-  }
-
-  /**
-   * Asks the platform for the newest version and offers it when it is later than the installed
-   * one. Callers do not wait: failures end in the common failure toast.
-   */
-  static async getAppVersion(): Promise<void> {
-    try {
-      const newer = await UpdateVersionUtil.fetchNewerVersion();
-      if (newer) UpdateVersionUtil.showUpdateDialog(newer.version, newer.notes, newer.apkUrl);
-    } catch (e) {
-      HttpUtils.dealError(e);
-    }
   }
 
   /** The update dialog over whatever is on top; a tap outside it does not close it. */

@@ -6,6 +6,7 @@ import { setImageFiles, MemoryImageFiles } from '../platform/image_files';
 import { FileUploadResponse } from '../response/app_responses';
 import { recordingServer } from '../test/msw';
 import { startStore } from '../test/store_fixture';
+import { liveScope } from '../test/live_scope';
 import { UploadUtils, UPLOAD_PATH } from './upload_utils';
 
 const { server, seen } = recordingServer();
@@ -37,9 +38,8 @@ async function parts(): Promise<Parts> {
 }
 
 async function upload(path: string): Promise<FileUploadResponse[]> {
-  const replies: FileUploadResponse[] = [];
-  await UploadUtils.fileUpload(path, (r) => replies.push(r));
-  return replies;
+  const reply = await UploadUtils.fileUpload(path, liveScope());
+  return reply === undefined ? [] : [reply];
 }
 
 it('sends a JPEG copy of a photo as the one part "file", then deletes the copy', async () => {

@@ -4,6 +4,16 @@ import { TextUtils } from './text_utils';
 import { Session } from '../session/session';
 import { appApi } from '../api/app';
 import { ENDPOINTS } from '../api/endpoints';
+import type { RequestScope } from '../http/request_scope';
+
+/** Shown when the platform accepted an upload but gave no address for it. */
+export const PHOTO_NOT_ATTACHED_TEXT = '图片上传失败，未能添加图片';
+
+/** What `uploadPhoto` needs of a controller: its runner and its toast. */
+interface PhotoOwner {
+  run<T>(busy: null, task: (scope: RequestScope) => Promise<T | undefined>): Promise<T | undefined>;
+  showToast(text: string): void;
+}
 
 export const UPLOAD_PATH = ENDPOINTS.app.upload.path ?? '';
 
@@ -49,19 +59,19 @@ export class UploadUtils {
   }
 
   /**
-   * Uploads the picture at `path` and calls `callback` once with the platform's reply, whatever
-   * its code; the temporary copy is deleted afterwards. A failed upload calls nothing, shows
-   * nothing and keeps the copy. Never rejects: nobody waits on it.
+   * Uploads the picture at `path` in `scope` (its caller's run) and resolves with the platform's
+   * reply, whatever its code; the temporary copy is deleted afterwards. A failed upload resolves
+   * with nothing, shows nothing and keeps the copy. Never rejects.
    */
   static async fileUpload(
     path: string,
-    callback: (reply: FileUploadResponse) => void,
-  ): Promise<void> {
+    scope: RequestScope,
+  ): Promise<FileUploadResponse | undefined> {
     let reply: FileUploadResponse | undefined;
     let file: string | undefined;
     try {
       file = await UploadUtils.compressAndGetFile(path);
-      if (file === undefined) return;
+      if (file === undefined) return undefined;
       const token = Session.token ?? '';
       const form = new FormData();
       await getImageFiles().appendFile(
@@ -71,17 +81,28 @@ export class UploadUtils {
         `${Date.now()}.png`,
         'application/octet-stream',
       );
-      reply = await appApi.upload(form, token);
+      reply = await appApi.upload(form, token, scope);
     } catch (e) {
       console.log(`upload failed ===> ${e instanceof Error ? e.message : String(e)}`);
-      return;
+      return undefined;
     }
-    try {
-      if (reply) callback(reply);
-    } finally {
-      // The caller's own file (a PNG sent as it is) is never touched.
-      if (file !== path) void getImageFiles().delete(file);
-    }
+    // The caller's own file (a PNG sent as it is) is never touched.
+    if (file !== path) void getImageFiles().delete(file);
+    return reply;
+  }
+
+  /**
+   * A picked photo of a form, uploaded in a run of `owner` (it ends with the form's page): the
+   * stored file's address, or nothing when the upload failed or was not accepted. An accepted
+   * upload without an address attached nothing: the owner says so rather than hand on "".
+   */
+  static async uploadPhoto(owner: PhotoOwner, path: string): Promise<string | undefined> {
+    const reply = await owner.run(null, (scope) => UploadUtils.fileUpload(path, scope));
+    // eslint-disable-next-line eqeqeq -- the code may be a number or a bigint
+    if (reply === undefined || reply.code != 200) return undefined;
+    const url = UploadUtils.uploadedUrl(reply);
+    if (url === undefined) owner.showToast(PHOTO_NOT_ATTACHED_TEXT);
+    return url;
   }
 
   /** The stored file's address of an accepted upload, or nothing when the reply has none. */

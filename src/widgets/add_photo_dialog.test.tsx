@@ -10,8 +10,14 @@ import { MemoryImageFiles, setImageFiles } from '../platform/image_files';
 import { FakeImagePicker, setImagePicker } from '../platform/image_picker';
 import { recordingServer } from '../test/msw';
 import { startStore } from '../test/store_fixture';
-import { UPLOAD_PATH } from '../utils/upload_utils';
+import { Logic } from '../core/logic';
+import { UPLOAD_PATH, UploadUtils } from '../utils/upload_utils';
 import { AddPhotoDialog, PHOTO_NOT_ATTACHED_TEXT } from './add_photo_dialog';
+
+/** The controller of a form that attaches the picked photo. */
+class Form extends Logic {
+  readonly state = {};
+}
 
 const { server, seen } = recordingServer();
 let picker: FakeImagePicker;
@@ -39,12 +45,20 @@ function reply(body: JsonBodyType) {
   server.use(http.post(BuildSettings.platformHost + UPLOAD_PATH, () => HttpResponse.json(body)));
 }
 
-/** Opens the sheet, taps a row, and waits for the picker and the upload to answer. */
-async function choose(row: '图库选择' | '打开相机', upload?: boolean): Promise<string[]> {
+/**
+ * Opens the sheet, taps a row, and waits for the picker and the upload to answer; with `upload`
+ * (the default) a form uploads the picked photo in its own run, as the screens do.
+ */
+async function choose(row: '图库选择' | '打开相机', upload = true): Promise<string[]> {
   const got: string[] = [];
+  const form = new Form();
+  form.start();
   let closed!: Promise<unknown>;
   await act(async () => {
-    closed = AddPhotoDialog.showDialog((t) => got.push(t), upload === undefined ? {} : { upload });
+    closed = AddPhotoDialog.showDialog((path) => {
+      if (!upload) got.push(path);
+      else void UploadUtils.uploadPhoto(form, path).then((url) => url && got.push(url));
+    });
   });
   await fireEvent.press(screen.getByText(row));
   await closed;

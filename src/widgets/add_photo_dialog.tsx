@@ -5,10 +5,8 @@ import { OverlayHandle, Overlays } from '../core/overlay';
 import { h, sp, w } from '../core/screen_adapter';
 import { showToast } from '../core/toast';
 import { getImagePicker, ImageSource } from '../platform/image_picker';
-import { UploadUtils } from '../utils/upload_utils';
 
-/** Shown when the platform accepted an upload but gave no address for it. */
-export const PHOTO_NOT_ATTACHED_TEXT = '图片上传失败，未能添加图片';
+export { PHOTO_NOT_ATTACHED_TEXT } from '../utils/upload_utils';
 
 /** A downward drag this far closes the sheet. */
 const DRAG_CLOSE_DISTANCE = 60;
@@ -17,11 +15,7 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function pick(
-  source: ImageSource,
-  callback: (text: string) => void,
-  upload: boolean,
-): Promise<void> {
+async function pick(source: ImageSource, callback: (path: string) => void): Promise<void> {
   let path: string | undefined;
   try {
     path = await getImagePicker().pickImage(source);
@@ -29,19 +23,7 @@ async function pick(
     showToast(errorText(e));
     return;
   }
-  if (path === undefined) return;
-  if (!upload) {
-    callback(path);
-    return;
-  }
-  await UploadUtils.fileUpload(path, (reply) => {
-    // eslint-disable-next-line eqeqeq -- the code may be a number or a bigint
-    if (reply.code != 200) return;
-    const url = UploadUtils.uploadedUrl(reply);
-    // An accepted upload without an address attached nothing: say so rather than hand on "".
-    if (url === undefined) showToast(PHOTO_NOT_ATTACHED_TEXT);
-    else callback(url);
-  });
+  if (path !== undefined) callback(path);
 }
 
 function PhotoSheet({
@@ -83,15 +65,13 @@ function PhotoSheet({
 /** The choice between the gallery and the camera, for every screen that attaches a picture. */
 export class AddPhotoDialog {
   /**
-   * Opens the bottom sheet. After a choice, `callback` receives the uploaded picture's address,
-   * or with `upload` false the picked file's local path. Completes when the sheet closes.
+   * Opens the bottom sheet. After a choice, `callback` receives the picked file's local path
+   * (the controller uploads it in its own run: `UploadUtils.uploadPhoto`). Completes when the
+   * sheet closes.
    */
-  static showDialog(
-    callback: (text: string) => void,
-    { upload = true }: { upload?: boolean } = {},
-  ): Promise<void | undefined> {
+  static showDialog(callback: (path: string) => void): Promise<void | undefined> {
     const handle = Overlays.show<void>(
-      (hd) => <PhotoSheet handle={hd} onChoose={(source) => void pick(source, callback, upload)} />,
+      (hd) => <PhotoSheet handle={hd} onChoose={(source) => void pick(source, callback)} />,
       { kind: 'sheet', name: 'add-photo' },
     );
     return handle.result;

@@ -19,8 +19,12 @@ export class LoadingDialog {
     return LoadingDialog._handle?.isOpen ?? false;
   }
 
-  static show(): void {
-    if (LoadingDialog.isShowing) return;
+  /**
+   * Opens the box; completes when it closes. A controller opens it through its own
+   * `openOverlay(() => LoadingDialog.show())`, so the box closes with its page.
+   */
+  static show(): Promise<void | undefined> {
+    if (LoadingDialog.isShowing) return Promise.resolve(undefined);
     const handle = Overlays.show<void>(() => <LoadingView />, {
       backDismissible: true,
       barrierDismissible: false,
@@ -31,6 +35,7 @@ export class LoadingDialog {
     void handle.result.then(() => {
       if (LoadingDialog._handle === handle) LoadingDialog._handle = undefined;
     });
+    return handle.result;
   }
 
   static dismiss(): void {

@@ -24,7 +24,8 @@ import { installPresenters } from '../core/presenters';
 import { AnyLogic, Logic, RunScope } from '../core/logic';
 import { useObserve } from '../core/observable';
 import { HttpUtils } from '../http/http_utils';
-import { withRequestSignal } from '../http/request_scope';
+import { Session } from '../session/session';
+import { scopeEndingWith } from '../http/request_scope';
 import { AppColors } from '../utils/app_theme';
 import { EmptyView } from './empty_view';
 import { LoadStatus, MyCustomFooter } from './my_custom_footer';
@@ -59,8 +60,8 @@ export interface ListPage<T> {
 
 /**
  * Asks for one page. Resolves with the page when its reply was accepted, with nothing when it
- * was not (an expired sign-in: the dialog is open); rejects on any failure. The requests it
- * sends at its start end with the list; one sent after a wait passes `scope.signal` on.
+ * was not (an expired sign-in: the dialog is open); rejects on any failure. It passes `scope`
+ * (the list's) to every endpoint call it makes: they end with the list.
  */
 export type PageLoader<T> = (
   request: PageRequest,
@@ -208,10 +209,14 @@ export class RefreshListController<T> extends Logic {
     this.notify();
   }
 
-  /** Asks the loader for a page; the requests it sends end with the list. */
-  private load(request: PageRequest): Promise<ListPage<T> | undefined> {
-    const signal = this.signal;
-    return withRequestSignal(signal, () => this.loader(request, { signal }));
+  /**
+   * Asks the loader for a page in the list's scope: the requests it sends end with the list,
+   * and a page of a sign-in that has ended is dropped (its rows belong to nobody now).
+   */
+  private async load(request: PageRequest): Promise<ListPage<T> | undefined> {
+    const scope = scopeEndingWith(this.signal);
+    const page = await this.loader(request, scope);
+    return scope.generation === Session.generation ? page : undefined;
   }
 
   private more(reply: ListPage<T>): boolean {
@@ -277,7 +282,15 @@ export interface RefreshListProps<T> {
   refreshable?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** How far beyond the screen rows are drawn ahead, in points; default `DRAW_DISTANCE`. */
+  drawDistance?: number;
 }
+
+/**
+ * How far beyond the screen the rows are drawn ahead, in points (most of it in the direction of
+ * the scroll): FlashList's own default is 250 on devices and 500 in the browser.
+ */
+export const DRAW_DISTANCE = 500;
 
 /**
  * The pull-to-refresh list with the load-more footer `MyCustomFooter`. Pulling down runs
@@ -300,6 +313,7 @@ export function RefreshList<T>({
   refreshable = true,
   style,
   testID,
+  drawDistance = DRAW_DISTANCE,
 }: RefreshListProps<T>) {
   useObserve(controller);
   const libraries = usePageLibraries();
@@ -439,6 +453,7 @@ export function RefreshList<T>({
       bounces
       keyExtractor={keyExtractor}
       getItemType={kindOf}
+      drawDistance={drawDistance}
       renderItem={renderEntry}
       ListHeaderComponent={headerView}
       stickyHeaderIndices={hasSticky ? STICKY_FIRST : undefined}

@@ -79,9 +79,15 @@ afterEach(() => {
 });
 
 async function mountList() {
-  const list = new RefreshListController<string>(new ListOwner(), (r) =>
+  const list = new RefreshListController<string>(new ListOwner(), (r, scope) =>
     fetchCountedPage(() =>
-      httpRequest({ method: 'POST', path: PATH, json: { page: r.page, limit: r.limit }, decode }),
+      httpRequest({
+        method: 'POST',
+        path: PATH,
+        json: { page: r.page, limit: r.limit },
+        decode,
+        scope,
+      }),
     ),
   );
   await render(
@@ -166,16 +172,16 @@ describe('a first load that fails', () => {
 
 describe('a list closes with its controller', () => {
   class Screen extends ListOwner {
-    readonly list = new RefreshListController<string>(this, (r, { signal }) =>
+    readonly list = new RefreshListController<string>(this, (r, scope) =>
       fetchCountedPage(async () => {
-        // A loader that sends after a wait passes the signal on.
+        // A loader that sends after a wait passes the list's scope on.
         if (r.page > 1) await Promise.resolve();
         return httpRequest({
           method: 'POST',
           path: PATH,
           json: { page: r.page, limit: r.limit },
           decode,
-          signal,
+          scope,
         });
       }),
     );

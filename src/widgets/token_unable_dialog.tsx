@@ -25,8 +25,12 @@ export class TokenUnableDialog {
     Session.expiryDialogOpen = open;
   }
 
-  static show(): void {
-    if (TokenUnableDialog.isShowing) return;
+  /**
+   * Opens the dialog for the sign-in of generation `sentUnder` (default: the live one), unless
+   * that sign-in has ended by now or the dialog is open.
+   */
+  static show(sentUnder: number = Session.generation): void {
+    if (sentUnder !== Session.generation || TokenUnableDialog.isShowing) return;
     TokenUnableDialog.isShowing = true;
     const handle = Overlays.show(
       () => (

@@ -21,7 +21,16 @@ export class HomeLogic extends Logic<HomeState> {
       channel: android ? ANDROID_CHANNEL : IOS_CHANNEL,
     });
     analytics.setManualPageCollection();
-    void UpdateVersionUtil.getAppVersion();
+    void this.checkVersion();
+  }
+
+  /** Offers a later published version while the frame is on top; failures show the toast. */
+  private async checkVersion(): Promise<void> {
+    const newer = await this.run(null, (scope) => UpdateVersionUtil.fetchNewerVersion(scope));
+    if (!newer) return;
+    await this.openOverlay(
+      () => UpdateVersionUtil.showUpdateDialog(newer.version, newer.notes, newer.apkUrl).result,
+    );
   }
 
   /** Selecting the tab already shown changes nothing. */

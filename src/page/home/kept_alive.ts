@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * The accessibility props of a view kept alive behind another (a tab not selected): not read
  * out. Its style adds opacity 0 and no touches.
@@ -12,4 +14,12 @@ export function hiddenProps(hidden: boolean) {
     : {};
 }
 
-export const HIDDEN_STYLE = { opacity: 0, pointerEvents: 'none' } as const;
+/**
+ * A kept view behind another: unseen and untouchable. In the browser its contents are also left
+ * out of style and layout work while hidden (`content-visibility: hidden`), which keeps their
+ * state, scroll positions included, for when the view is shown again.
+ */
+export const HIDDEN_STYLE = Platform.select({
+  web: { opacity: 0, pointerEvents: 'none', contentVisibility: 'hidden' },
+  default: { opacity: 0, pointerEvents: 'none' },
+}) as { opacity: 0; pointerEvents: 'none' };

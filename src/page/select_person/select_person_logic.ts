@@ -1,5 +1,4 @@
 import { Logic } from '../../core/logic';
-import { showToast } from '../../core/toast';
 import { StaffInfo } from '../../entity/staff_info';
 import { intEquals } from '../../json/json';
 import { SelectPersonResponse, SubBean } from '../../response/organization_responses';
@@ -32,7 +31,7 @@ export class SelectPersonLogic extends Logic<
   }
 
   async getPersonTree(): Promise<void> {
-    const reply = await this.run('isLoading', () => organizationApi.staffTree(0));
+    const reply = await this.run('isLoading', (scope) => organizationApi.staffTree(0, scope));
     if (reply?.data !== undefined) {
       this.state.levels = [reply.data];
       this.state.currentLevel = 0;
@@ -54,7 +53,7 @@ export class SelectPersonLogic extends Logic<
   openDepartment(department: SelectPersonResponse.DepartmentInfo): void {
     const name = department.departmentName ?? '';
     if (department.sub === undefined) {
-      showToast(name + NO_STAFF_SUFFIX);
+      this.showToast(name + NO_STAFF_SUFFIX);
       return;
     }
     this.state.levels.push(department.sub);
@@ -92,7 +91,7 @@ export class SelectPersonLogic extends Logic<
   /** "确定". */
   confirm(): void {
     if (this.state.selectedStaffs.length === 0) {
-      showToast(NONE_CHOSEN_TEXT);
+      this.showToast(NONE_CHOSEN_TEXT);
       return;
     }
     this.back([...this.state.selectedStaffs]);

@@ -43,7 +43,7 @@ export class TabHomeLogic extends Logic<TabHomeState> {
    * a reply that arrives after the sign-in it was asked under has ended.
    */
   async getMyStaffInfo(): Promise<void> {
-    const reply = await this.run(null, () => homeApi.currentStaff());
+    const reply = await this.run(null, (scope) => homeApi.currentStaff(scope));
     if (!reply) return;
     // No staff record in an accepted reply: an earlier one is not this user's any more.
     Session.setStaff(reply.data);

@@ -1,4 +1,4 @@
-import { AnyLogic } from '../../core/logic';
+import { AnyLogic, RunScope } from '../../core/logic';
 import { ViewState } from '../../widgets/status_view';
 
 /**
@@ -8,7 +8,7 @@ import { ViewState } from '../../widgets/status_view';
  */
 export async function loadShowingState<T>(
   logic: AnyLogic & { state: { viewState: number } },
-  task: () => Promise<T | undefined>,
+  task: (scope: RunScope) => Promise<T | undefined>,
 ): Promise<T | undefined> {
   const first = logic.state.viewState !== ViewState.content;
   if (first) {

@@ -20,7 +20,11 @@ export function splashTarget(
   return signedInTarget(token, project);
 }
 
-/** Sign-in, project selection or home, by what is stored. */
+/**
+ * Sign-in, project selection or home, by what is stored: `Session.token` and
+ * `Session.projectText`, which give nothing for a token no request can carry and for a project
+ * text that is no project record.
+ */
 export function signedInTarget(token: string | undefined, project: string | undefined): PageRoute {
   if (TextUtils.isEmpty(token)) return Routes.login;
   if (TextUtils.isEmpty(project)) return Routes.selectOrganize;

@@ -14,6 +14,24 @@ const INSTALLED = '1.2.0';
 const PROJECT =
   '{"id":7,"projectNumber":null,"projectName":"清源水厂","projectShortName":null,"projectCode":"qy"}';
 
+/** Stored project texts that hold no project: a start goes to the project selection. */
+const UNREADABLE_PROJECTS: [string, string][] = [
+  ['that is not JSON', '{bad'],
+  ['that is a list', '[1,2]'],
+  ['that is a text', '"清源水厂"'],
+  ['with an id that is a text', '{"id":"seven","projectCode":"qy"}'],
+  ['with a code that is a number', '{"id":7,"projectCode":7}'],
+];
+
+/** Stored tokens that no request can carry as a header: a start goes to the sign-in. */
+const UNSENDABLE_TOKENS: [string, string][] = [
+  ['with a newline', 'tok\nen'],
+  ['with a carriage return', 'tok\ren'],
+  ['with a NUL', 'tok\u0000en'],
+  ['outside Latin-1', '令牌-abc'],
+  ['with an emoji', 'tok😀'],
+];
+
 async function openAt(route: string) {
   await render(
     <ScreenAdapter>
@@ -72,6 +90,21 @@ describe('splash', () => {
       { version: INSTALLED, token: 't', project_info: 'null' },
     ],
     ['project is empty', '/select_organize', { version: INSTALLED, token: 't', project_info: '' }],
+    ...UNREADABLE_PROJECTS.map(([name, text]): [string, string, Record<string, string>] => [
+      `project ${name}`,
+      '/select_organize',
+      { version: INSTALLED, token: 't', project_info: text },
+    ]),
+    ...UNSENDABLE_TOKENS.map(([name, token]): [string, string, Record<string, string>] => [
+      `token ${name}`,
+      '/login',
+      { version: INSTALLED, token, project_info: PROJECT },
+    ]),
+    [
+      'token with Latin-1 letters',
+      '/home',
+      { version: INSTALLED, token: 'tök-é', project_info: PROJECT },
+    ],
     ['complete sign-in', '/home', { version: INSTALLED, token: 't', project_info: PROJECT }],
   ])('%s leads to %s after 2 s, alone on the stack', async (_case, target, stored) => {
     await startStore(stored);
@@ -128,6 +161,8 @@ describe('guide', () => {
   it.each<[string, string, Record<string, string>]>([
     ['no token', '/login', {}],
     ['token without project', '/select_organize', { token: 't' }],
+    ['a project that is not JSON', '/select_organize', { token: 't', project_info: '{bad' }],
+    ['a token with a newline', '/login', { token: 'a\nb', project_info: PROJECT }],
     ['complete sign-in', '/home', { token: 't', project_info: PROJECT }],
   ])('"立即开启" with %s opens %s as the only screen', async (_case, target, stored) => {
     await startStore(stored);

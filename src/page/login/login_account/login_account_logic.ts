@@ -1,5 +1,4 @@
 import { Logic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
 import { CommonUtils } from '../../../utils/common_utils';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
@@ -24,7 +23,7 @@ export class LoginAccountLogic extends Logic<LoginAccountState> {
   override onInit(): void {
     const account = SpUtils.getInstance().getString(SpKeys.account);
     if (TextUtils.isNotEmpty(account)) this.state.keyword = account;
-    this.cancelConsent = startSignInConsent(this.state.isAgree);
+    this.cancelConsent = startSignInConsent(this, this.state.isAgree);
     void rememberedPassword().then((password) => {
       // Typing that came first wins over the stored password.
       if (this.isClosed || !TextUtils.isNotEmpty(password) || this.state.password !== '') return;
@@ -72,11 +71,11 @@ export class LoginAccountLogic extends Logic<LoginAccountState> {
 
   _canSubmit(): boolean {
     if (TextUtils.isEmpty(this.state.keyword)) {
-      showToast('账号不能为空');
+      this.showToast('账号不能为空');
       return false;
     }
     if (TextUtils.isEmpty(this.state.password)) {
-      showToast('密码不能为空');
+      this.showToast('密码不能为空');
       return false;
     }
     return true;
@@ -86,9 +85,9 @@ export class LoginAccountLogic extends Logic<LoginAccountState> {
     if (this.state.isLoading.value || !this._canSubmit()) return;
     const { keyword, password } = this.state;
     const remember = this.state.isRemember.value;
-    await this.run(this.state.isLoading, async () => {
-      const reply = await sendSignIn(() =>
-        signInApi.login({ keyword, password: CommonUtils.toMD5(password) }),
+    await this.run(this.state.isLoading, async (scope) => {
+      const reply = await sendSignIn(scope, (scope) =>
+        signInApi.login({ keyword, password: CommonUtils.toMD5(password) }, scope),
       );
       if (!reply) return;
       const token = await completeSignIn(reply, {
@@ -97,7 +96,7 @@ export class LoginAccountLogic extends Logic<LoginAccountState> {
         password,
         remember,
       });
-      await lookUpProjects(this, token);
+      await lookUpProjects(this, token, scope);
     });
   }
 

@@ -1,5 +1,4 @@
 import { Logic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
 import { CommonUtils } from '../../../utils/common_utils';
 import { SpKeys, SpUtils } from '../../../utils/sp_utils';
 import { TextUtils } from '../../../utils/text_utils';
@@ -22,7 +21,7 @@ export class LoginPhoneLogic extends Logic<LoginPhoneState> {
   override onInit(): void {
     const phone = SpUtils.getInstance().getString(SpKeys.phone);
     if (TextUtils.isNotEmpty(phone)) this.state.phoneNumber = phone;
-    this.cancelConsent = startSignInConsent(this.state.isAgree);
+    this.cancelConsent = startSignInConsent(this, this.state.isAgree);
   }
 
   override onClose(): void {
@@ -53,12 +52,12 @@ export class LoginPhoneLogic extends Logic<LoginPhoneState> {
   getCode(): void {
     const phone = this.state.phoneNumber;
     if (!CommonUtils.isPhone(phone)) {
-      showToast(PHONE_FORMAT_TEXT);
+      this.showToast(PHONE_FORMAT_TEXT);
       return;
     }
     if (this.countdown.running) return;
     this._countDown();
-    void requestVerificationCode('platform', phone);
+    void requestVerificationCode(this, 'platform', phone);
   }
 
   _countDown(): void {
@@ -73,20 +72,20 @@ export class LoginPhoneLogic extends Logic<LoginPhoneState> {
     if (this.state.isLoading.value) return;
     const { phoneNumber, verificationCode } = this.state;
     if (!CommonUtils.isPhone(phoneNumber)) {
-      showToast(PHONE_FORMAT_TEXT);
+      this.showToast(PHONE_FORMAT_TEXT);
       return;
     }
     if (!CommonUtils.isValidateCaptcha(verificationCode)) {
-      showToast('验证码格式不对');
+      this.showToast('验证码格式不对');
       return;
     }
-    await this.run(this.state.isLoading, async () => {
-      const reply = await sendSignIn(() =>
-        signInApi.loginByPhone({ phoneNumber, verificationCode }),
+    await this.run(this.state.isLoading, async (scope) => {
+      const reply = await sendSignIn(scope, (scope) =>
+        signInApi.loginByPhone({ phoneNumber, verificationCode }, scope),
       );
       if (!reply) return;
       const token = await completeSignIn(reply, { kind: 'phone', phoneNumber });
-      await lookUpProjects(this, token);
+      await lookUpProjects(this, token, scope);
     });
   }
 }

@@ -1,5 +1,4 @@
-import { Logic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
+import { Logic, RunScope } from '../../../core/logic';
 import { ownErrorText } from '../../../http/http_utils';
 import { intEquals } from '../../../json/json';
 import { getAnalytics } from '../../../platform/analytics';
@@ -51,7 +50,7 @@ export class RegisterLogic extends Logic<RegisterState> {
   private cancelConsent: () => void = () => {};
 
   override onReady(): void {
-    this.cancelConsent = askConsentLater(this.state.isAgree, REGISTER_CONSENT_DELAY_MS);
+    this.cancelConsent = askConsentLater(this, this.state.isAgree, REGISTER_CONSENT_DELAY_MS);
   }
 
   override onClose(): void {
@@ -104,12 +103,12 @@ export class RegisterLogic extends Logic<RegisterState> {
   getCode(): void {
     const phone = this.state.phoneNumber;
     if (!CommonUtils.isPhone(phone)) {
-      showToast('手机号码格式不对');
+      this.showToast('手机号码格式不对');
       return;
     }
     if (this.countdown.running) return;
     this._countDown();
-    void requestVerificationCode('platform', phone);
+    void requestVerificationCode(this, 'platform', phone);
   }
 
   _countDown(): void {
@@ -147,7 +146,7 @@ export class RegisterLogic extends Logic<RegisterState> {
 
   private firstFailure(checks: readonly (readonly [boolean, string])[]): boolean {
     const failed = checks.find(([fails]) => fails);
-    if (failed) showToast(failed[1]);
+    if (failed) this.showToast(failed[1]);
     return failed === undefined;
   }
 
@@ -163,20 +162,20 @@ export class RegisterLogic extends Logic<RegisterState> {
     if (!this._canNext()) return;
     await this.run(
       this.state.isLoading,
-      async () => {
-        const account = await this.verify(accountApi.verifyAccount(this.state.account));
+      async (scope) => {
+        const account = await this.verify(accountApi.verifyAccount(this.state.account, scope));
         if (!isAccepted(account)) {
           this.toastMessage(account);
           return;
         }
-        await this.confirmPhone();
+        await this.confirmPhone(scope);
       },
-      { toast: false, onError: (e) => showToast(ownErrorText(e)) },
+      { toast: false, onError: (e) => this.showToast(ownErrorText(e)) },
     );
   }
 
-  async confirmPhone(): Promise<void> {
-    const phone = await this.verify(accountApi.verifyPhone(this.state.phoneNumber));
+  async confirmPhone(scope: RunScope): Promise<void> {
+    const phone = await this.verify(accountApi.verifyPhone(this.state.phoneNumber, scope));
     if (!isAccepted(phone)) {
       this.toastMessage(phone);
       return;
@@ -192,7 +191,7 @@ export class RegisterLogic extends Logic<RegisterState> {
   }
 
   private toastMessage(reply: SimpleResponse): void {
-    if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
+    if (TextUtils.isNotEmpty(reply.message)) this.showToast(reply.message);
   }
 
   /** "立即注册". */
@@ -205,20 +204,24 @@ export class RegisterLogic extends Logic<RegisterState> {
   async register(): Promise<void> {
     if (!this._canRegister()) return;
     const s = this.state;
-    const reply = await this.run(s.isLoading, () =>
-      signInApi.register({
-        account: s.account,
-        password: CommonUtils.toMD5(s.password),
-        realName: s.realName,
-        accountLevel: s.accountLevel,
-        projectCode: s.projectCode,
-        phoneNumber: s.phoneNumber,
-        verificationCode: s.verificationCode,
-      }),
+    const reply = await this.run(s.isLoading, (scope) =>
+      signInApi.register(
+        {
+          account: s.account,
+          password: CommonUtils.toMD5(s.password),
+          realName: s.realName,
+          accountLevel: s.accountLevel,
+          projectCode: s.projectCode,
+          phoneNumber: s.phoneNumber,
+          verificationCode: s.verificationCode,
+        },
+        scope,
+      ),
     );
     if (reply === undefined) return;
-    this.back();
     SpUtils.getInstance().putBool(SpKeys.agreeProtocol, true);
-    if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
+    // Shown over the sign-in this page goes back to.
+    if (TextUtils.isNotEmpty(reply.message)) this.showToast(reply.message);
+    this.back();
   }
 }

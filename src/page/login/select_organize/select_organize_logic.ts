@@ -1,5 +1,4 @@
 import { Logic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
 import { ProjectInfo } from '../../../entity/project_info';
 import { intEquals } from '../../../json/json';
 import { Routes } from '../../../utils/routes';
@@ -20,10 +19,10 @@ export class SelectOrganizeLogic extends Logic<SelectOrganizeState, ProjectInfo[
 
   async getProjects(): Promise<void> {
     const token = Session.token ?? '';
-    const reply = await this.run(null, () => signInApi.projects(token));
+    const reply = await this.run(null, (scope) => signInApi.projects(token, scope));
     if (!reply) return;
     if (reply.data && reply.data.length > 0) this.state.projects.push(...reply.data);
-    else showToast('查不到相关项目信息');
+    else this.showToast('查不到相关项目信息');
     this.update();
   }
 
@@ -56,7 +55,7 @@ export class SelectOrganizeLogic extends Logic<SelectOrganizeState, ProjectInfo[
   nextPage(): void {
     const selected = this.state.selected;
     if (!selected) {
-      showToast('请选择公司或组织');
+      this.showToast('请选择公司或组织');
       return;
     }
     // The staff record belongs to the project it was fetched in.

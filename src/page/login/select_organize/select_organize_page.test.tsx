@@ -9,6 +9,7 @@ import { storedSignIn } from '../../../test/store_fixture';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, settle, startDevice } from '../test_pages';
 import { press } from '../../../test/ui';
+import { pressBackKey } from '../../../test/back_key';
 
 const { server, seen } = recordingServer();
 
@@ -73,18 +74,48 @@ describe('project selection', () => {
     expect(SpUtils.getInstance().hasKey('project_info')).toBe(false);
   });
 
-  // After a restart this screen is the only one: its arrow leads back to the sign-in. Above
-  // the sign-in (just signed in) the back key does the same.
-  it.each<[string, string | undefined, () => void]>([
-    ['alone, the back arrow', undefined, () => fireEvent.press(screen.getByLabelText('返回'))],
-    ['above the sign-in, the back key', '/login', () => Nav.back()],
-  ])('no project: %s goes to the sign-in and ends it here', async (_case, under, back) => {
+  // This screen is always the only one (a sign-in or a start opens it in place of every other):
+  // every way back leads to the sign-in and ends the sign-in here.
+  const arrow = () => void fireEvent.press(screen.getByLabelText('返回'));
+  const key = () => expect(pressBackKey()).toBe('kept');
+
+  it.each([
+    ['the back arrow', arrow],
+    ['the back key', key],
+  ])('no project: %s goes to the sign-in and ends it here', async (_case, back) => {
     server.use(platform('get', '/project/getProjectByCurrentUser', { code: 200, data: [] }));
-    await mountAt('/select_organize', undefined, under);
+    await mountAt('/select_organize');
     await settle();
+    await act(async () => back());
+    await settle();
+    expect(Nav.stack()).toEqual(['/login']);
+    expect(storedSignIn()).toEqual([]);
+  });
+
+  it.each([
+    ['the back arrow', arrow],
+    ['the back key', key],
+  ])('after a sign-in with two projects, %s leads back to the sign-in', async (_case, back) => {
+    await startDevice({ agree_protocol: true });
+    server.use(
+      platform('post', '/login', { code: 200, data: { accessToken: 'tok-new' } }),
+      platform('get', '/project/getProjectByCurrentUser', {
+        code: 200,
+        data: [
+          { id: 1, projectName: 'A厂', projectCode: 'a' },
+          { id: 2, projectName: 'B厂', projectCode: 'b' },
+        ],
+      }),
+    );
+    await mountAt('/login_account', undefined, '/login');
     await act(async () => {
-      back();
+      fireEvent.changeText(screen.getByLabelText('账号'), 'zhangsan');
+      fireEvent.changeText(screen.getByLabelText('密码'), 'Secret_1!');
     });
+    await press('登 录');
+    await settle();
+    expect(Nav.stack()).toEqual(['/select_organize']);
+    await act(async () => back());
     await settle();
     expect(Nav.stack()).toEqual(['/login']);
     expect(storedSignIn()).toEqual([]);

@@ -1,5 +1,4 @@
 import { Logic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
 import { CommonUtils } from '../../../utils/common_utils';
 import { Routes } from '../../../utils/routes';
 import { TextUtils } from '../../../utils/text_utils';
@@ -47,11 +46,11 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState, string | und
     if (this.countdown.running) return;
     const phone = this.state.phoneNumber;
     if (TextUtils.isEmpty(phone) || !isGeneralPhone(phone)) {
-      showToast(PHONE_FORMAT_TEXT);
+      this.showToast(PHONE_FORMAT_TEXT);
       return;
     }
     this.countDown();
-    void requestVerificationCode('account', phone);
+    void requestVerificationCode(this, 'account', phone);
   }
 
   countDown(): void {
@@ -69,7 +68,7 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState, string | und
         [TextUtils.isEmpty(s.verificationCode), '请输入验证码'],
       ] as const
     ).find(([fails]) => fails);
-    if (failed) showToast(failed[1]);
+    if (failed) this.showToast(failed[1]);
     return failed === undefined;
   }
 
@@ -77,19 +76,20 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState, string | und
   async submit(): Promise<void> {
     if (this.state.submitting || !this.canSubmit()) return;
     const { password, phoneNumber, verificationCode } = this.state;
-    await this.run('submitting', async () => {
-      const reply = await accountApi.resetPassword({
-        password: CommonUtils.toMD5(password),
-        phoneNumber,
-        verificationCode,
-      });
-      if (!reply) return;
-      if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
-      // The remembered password is the old one now.
-      await rememberPassword(undefined);
-      if (Session.isSignedIn) await this.logout();
-      else void this.offNamed(Routes.login);
-    });
+    // A write the user confirmed: it runs to its end, and the device forgets the old password
+    // (and the sign-in made with it) even when this screen is left meanwhile.
+    const reply = await this.runWrite('submitting', (scope) =>
+      accountApi.resetPassword(
+        { password: CommonUtils.toMD5(password), phoneNumber, verificationCode },
+        scope,
+      ),
+    );
+    if (!reply) return;
+    if (TextUtils.isNotEmpty(reply.message)) this.showToast(reply.message);
+    // The remembered password is the old one now.
+    await rememberPassword(undefined);
+    if (Session.isSignedIn) await this.logout();
+    else void this.offNamed(Routes.login);
   }
 
   /**
@@ -98,8 +98,10 @@ export class UpdatePasswordLogic extends Logic<UpdatePasswordState, string | und
    * no longer valid.
    */
   async logout(): Promise<void> {
-    await this.run(null, () => signInApi.logout());
-    if (this.isClosed) return;
+    const generation = Session.generation;
+    await this.runWrite(null, (scope) => signInApi.logout(scope));
+    // Another way out (an expiry) may have ended that sign-in meanwhile: a later one stays.
+    if (Session.generation !== generation) return;
     Session.clear({ keepProject: false });
     void this.offAllNamed(Routes.login);
   }

@@ -1,3 +1,4 @@
+import type { AnyLogic } from '../../../core/logic';
 import { Rx } from '../../../core/observable';
 import { showSnackBar } from '../../../core/toast';
 import { getAnalytics } from '../../../platform/analytics';
@@ -10,35 +11,38 @@ export const SIGN_IN_CONSENT_DELAY_MS = 400;
 
 export const CONSENT_SNACK_TEXT = '请先同意《服务协议》与《隐私政策》';
 
+/** What the consent question needs of its screen's controller: its timer and its overlays. */
+type ConsentOwner = Pick<AnyLogic, 'after' | 'openOverlay'>;
+
 /**
- * Opens the consent dialog after `delayMs` and sets `isAgree` to its answer. Returns the cancel
- * of a dialog still pending, for the screen's close step: a screen closed before the delay
- * asks nothing.
+ * Opens the consent dialog of `owner`'s screen after `delayMs` and sets `isAgree` to its answer.
+ * Returns the cancel of a dialog still pending; a screen closed before the delay asks nothing,
+ * and the dialog closes with its screen.
  */
-export function askConsentLater(isAgree: Rx<boolean>, delayMs: number): () => void {
-  let cancelled = false;
-  const timer = setTimeout(() => {
-    if (cancelled) return;
-    void ProtocolDialog.show().then((answer) => {
-      isAgree.value = answer;
-    });
-  }, delayMs);
-  return () => {
-    cancelled = true;
-    clearTimeout(timer);
-  };
+export function askConsentLater(
+  owner: ConsentOwner,
+  isAgree: Rx<boolean>,
+  delayMs: number,
+): () => void {
+  return owner.after(delayMs, () => {
+    void owner
+      .openOverlay(() => ProtocolDialog.show())
+      .then((answer) => {
+        if (answer !== undefined) isAgree.value = answer;
+      });
+  });
 }
 
 /**
  * The consent start of the sign-in screens: a consent given at an earlier sign-in or
  * registration ticks the box at once; otherwise the dialog asks after 400 ms.
  */
-export function startSignInConsent(isAgree: Rx<boolean>): () => void {
+export function startSignInConsent(owner: ConsentOwner, isAgree: Rx<boolean>): () => void {
   if (SpUtils.getInstance().getBool(SpKeys.agreeProtocol) === true) {
     isAgree.value = true;
     return () => {};
   }
-  return askConsentLater(isAgree, SIGN_IN_CONSENT_DELAY_MS);
+  return askConsentLater(owner, isAgree, SIGN_IN_CONSENT_DELAY_MS);
 }
 
 /**

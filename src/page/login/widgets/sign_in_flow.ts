@@ -1,5 +1,4 @@
-import type { AnyLogic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
+import type { AnyLogic, RunScope } from '../../../core/logic';
 import { ProjectInfo } from '../../../entity/project_info';
 import { HttpUtils } from '../../../http/http_utils';
 import { stringifyJson } from '../../../json/json';
@@ -26,21 +25,23 @@ export class SignInReplyError extends Error {
 }
 
 /**
- * Sends a sign-in ("/login" or "/loginByPhoneNumber") with only the JSON content type. Only the
- * reply's code and message reach the log. Resolves with the accepted reply, nothing on 401;
- * rejects on every failure, a reply without account or token included.
+ * Sends a sign-in ("/login" or "/loginByPhoneNumber") with only the JSON content type, in the
+ * run's `scope` (`send` passes it to the endpoint). Only the reply's code and message reach the
+ * log. Resolves with the accepted reply, nothing on 401 (judged under the generation the request
+ * was sent under); rejects on every failure, a reply without account or token included.
  */
 export async function sendSignIn(
-  send: () => Promise<LoginResponse | undefined>,
+  scope: RunScope,
+  send: (scope: RunScope) => Promise<LoginResponse | undefined>,
 ): Promise<LoginResponse | undefined> {
   // A reply that is not JSON fails with the reader's own text, which quotes none of it.
-  const reply = await send();
+  const reply = await send(scope);
   if (reply === undefined) return undefined;
   // The account record carries both access tokens: only the envelope is written out.
   console.log(
     `response => ${stringifyJson({ code: reply.code ?? null, message: reply.message ?? null })}`,
   );
-  return HttpUtils.dealResponse(reply) ? reply : undefined;
+  return HttpUtils.dealResponse(reply, scope.generation) ? reply : undefined;
 }
 
 export type SignInWay =
@@ -93,15 +94,20 @@ export async function rememberedPassword(): Promise<string | undefined> {
 }
 
 /**
- * Looks up the projects of the account just signed in and goes on by their number: none stays
- * on `page`, one is stored and opens "/home", several open the project selection with the
- * list. Navigation is `page`'s own: a sign-in screen that has closed meanwhile goes nowhere.
- * Rejects on every failure; resolves when done (also on an expired sign-in).
+ * Looks up the projects of the account just signed in (in the sign-in's run `scope`) and goes on
+ * by their number: none stays on `page`, one is stored and opens "/home", several open the
+ * project selection with the list. Navigation and the toast are `page`'s own: a sign-in screen
+ * that has closed meanwhile goes nowhere. Rejects on every failure; resolves when done (also on
+ * an expired sign-in).
  */
-export async function lookUpProjects(page: AnyLogic, token: string): Promise<void> {
-  const reply = await signInApi.projects(token);
+export async function lookUpProjects(
+  page: AnyLogic,
+  token: string,
+  scope: RunScope,
+): Promise<void> {
+  const reply = await signInApi.projects(token, scope);
   if (reply === undefined || page.isClosed) return;
-  showToast(SIGNED_IN_TEXT);
+  page.showToast(SIGNED_IN_TEXT);
   const projects: ProjectInfo[] = reply.data ?? [];
   if (projects.length === 0) return;
   if (projects.length === 1) {

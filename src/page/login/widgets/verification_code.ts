@@ -1,6 +1,5 @@
+import type { AnyLogic } from '../../../core/logic';
 import { Rx } from '../../../core/observable';
-import { showToast } from '../../../core/toast';
-import { HttpUtils } from '../../../http/http_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { signInApi } from '../../../api/sign_in';
 import { accountApi } from '../../../api/account';
@@ -50,17 +49,17 @@ export class CodeCountdown {
 }
 
 /**
- * Asks the platform or the account service to text a code to `phoneNumber`. The countdown is already running and runs to
- * its end whatever the answer: an accepted request shows the service's message.
+ * Asks the platform or the account service to text a code to `phoneNumber`, in a run of `page`
+ * (the screen that asks): it ends with the screen, so nothing of it shows once the user has left.
+ * The countdown is already running and runs to its end whatever the answer: an accepted request
+ * shows the service's message, a failure the common failure toast.
  */
 export async function requestVerificationCode(
+  page: AnyLogic,
   service: 'platform' | 'account',
   phoneNumber: string,
 ): Promise<void> {
-  try {
-    const reply = await (service === 'account' ? accountApi : signInApi).sendCode(phoneNumber);
-    if (reply && TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
-  } catch (e) {
-    HttpUtils.dealError(e);
-  }
+  const api = service === 'account' ? accountApi : signInApi;
+  const reply = await page.run(null, (scope) => api.sendCode(phoneNumber, scope));
+  if (reply && TextUtils.isNotEmpty(reply.message)) page.showToast(reply.message);
 }

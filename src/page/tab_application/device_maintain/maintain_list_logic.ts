@@ -1,4 +1,4 @@
-import { Logic } from '../../../core/logic';
+import { Logic, RunScope } from '../../../core/logic';
 import { Int, intEquals } from '../../../json/json';
 import { Routes } from '../../../utils/routes';
 import { ListPage, RefreshListController } from '../../../widgets/refresh_list';
@@ -19,10 +19,12 @@ export abstract class MaintainListLogic<T extends { id?: Int }> extends Logic<Ma
 
   /** A list of `load`'s pages of `limit` rows. */
   protected makeList(
-    load: (page: number) => Promise<ListPage<T> | undefined>,
+    load: (page: number, scope: RunScope) => Promise<ListPage<T> | undefined>,
     limit = MAINTAIN_PAGE_SIZE,
   ): RefreshListController<T> {
-    const list = new RefreshListController<T>(this, (r) => load(r.page), { limit });
+    const list = new RefreshListController<T>(this, (r, scope) => load(r.page, scope), {
+      limit,
+    });
     return list;
   }
 

@@ -20,7 +20,7 @@ export class FormCenterLogic extends Logic<FormCenterState> {
   async onRefresh(): Promise<void> {
     if (this.state.refreshing) return;
     let failed = false;
-    const reply = await this.run('refreshing', () => reportsApi.tables(), {
+    const reply = await this.run('refreshing', (scope) => reportsApi.tables(scope), {
       onError: () => (failed = true),
     });
     if (reply) {

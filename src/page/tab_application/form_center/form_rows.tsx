@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Overlays } from '../../../core/overlay';
 import { sp, w } from '../../../core/screen_adapter';
@@ -195,31 +195,29 @@ function ChoiceSheet({
           style={[styles.flex, { fontSize: sp(14), marginLeft: w(6) }]}
         />
       </View>
-      <FlatList
-        {...OverScrollBehavior}
-        data={shown}
-        keyExtractor={(p, i) => `${intToString(p.id)}-${i}`}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.divider, { marginHorizontal: w(40) }]} />
-        )}
-        renderItem={({ item }) => {
+      {/* A form's choices are few: drawn at once in a scroll view. */}
+      <ScrollView {...OverScrollBehavior}>
+        {shown.map((item, i) => {
           const on = pending !== undefined && intEquals(pending.id, item.id);
           return (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
-              onPress={() => {
-                if (pending === undefined || !intEquals(pending.id, item.id)) setPending(item);
-              }}
-              style={[styles.sheetRow, { minHeight: touch(44) }]}
-            >
-              <Text style={{ fontSize: sp(15), color: on ? AppColors.primary : AppColors.text }}>
-                {TextUtils.isEmpty(item.name) ? emptyName : item.name}
-              </Text>
-            </Pressable>
+            <React.Fragment key={`${intToString(item.id)}-${i}`}>
+              {i > 0 ? <View style={[styles.divider, { marginHorizontal: w(40) }]} /> : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                onPress={() => {
+                  if (pending === undefined || !intEquals(pending.id, item.id)) setPending(item);
+                }}
+                style={[styles.sheetRow, { minHeight: touch(44) }]}
+              >
+                <Text style={{ fontSize: sp(15), color: on ? AppColors.primary : AppColors.text }}>
+                  {TextUtils.isEmpty(item.name) ? emptyName : item.name}
+                </Text>
+              </Pressable>
+            </React.Fragment>
           );
-        }}
-      />
+        })}
+      </ScrollView>
     </View>
   );
 }

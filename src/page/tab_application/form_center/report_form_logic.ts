@@ -1,5 +1,4 @@
-import { BooleanKeys, Logic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
+import { BooleanKeys, Logic, RunScope } from '../../../core/logic';
 import { QuotaTopInfo } from '../../../entity/quota_top_info';
 import { SimpleProcessInfo } from '../../../entity/simple_process_info';
 import { StaffInfo } from '../../../entity/staff_info';
@@ -11,8 +10,8 @@ import { reportsApi } from '../../../api/reports';
 export const NO_REPORTER_TEXT = '请选择填报人';
 
 /** The categories of one process of a report template. */
-export function categoryRequest(process: SimpleProcessInfo) {
-  return reportsApi.categories([process.id ?? null]);
+export function categoryRequest(process: SimpleProcessInfo, scope: RunScope) {
+  return reportsApi.categories([process.id ?? null], scope);
 }
 
 /** What the fill-in and the edit screens share of their state. */
@@ -62,7 +61,7 @@ export abstract class ReportFormLogic<S extends ReportFormState, A> extends Logi
   /** Loads the category's quotas, then their figures for the date on show. */
   protected async loadQuotas(category: SimpleProcessInfo): Promise<void> {
     const seq = ++this.figuresSeq;
-    const reply = await this.run(null, () => reportsApi.quotas([category.id ?? null]));
+    const reply = await this.run(null, (scope) => reportsApi.quotas([category.id ?? null], scope));
     if (!reply || seq !== this.figuresSeq) return;
     this.state.quotaList = [...(reply.listOf(category.id) ?? [])];
     this.update();
@@ -77,7 +76,7 @@ export abstract class ReportFormLogic<S extends ReportFormState, A> extends Logi
     const seq = ++this.figuresSeq;
     const s = this.state;
     const body = tableDataBody(category.templateId, s.dateType, s.dateSelected);
-    const reply = await this.run(null, () => reportsApi.tableData(body));
+    const reply = await this.run(null, (scope) => reportsApi.tableData(body, scope));
     if (!reply || seq !== this.figuresSeq) return undefined;
     for (const q of s.quotaList ?? []) q.value = '';
     s.storedRemark = reply.firstRow?.remark;
@@ -106,9 +105,9 @@ export abstract class ReportFormLogic<S extends ReportFormState, A> extends Logi
     // Every state of these screens has the flag (ReportFormState); the checker cannot see it
     // through the type parameter.
     const busy = 'isSubmitting' as BooleanKeys<S>;
-    const reply = await this.run(busy, () => reportsApi.fillIn(body));
+    const reply = await this.runWrite(busy, (scope) => reportsApi.fillIn(body, scope));
     if (!reply) return;
-    showToast(done);
+    this.showToast(done);
     this.back(result);
   }
 }

@@ -21,7 +21,7 @@ export class MaterialArchivesLogic extends Logic<MaterialArchivesState> {
   }
 
   async getSortList(): Promise<void> {
-    const reply = await firstLoad(this, () => materialsApi.typeTree());
+    const reply = await firstLoad(this, (scope) => materialsApi.typeTree(scope));
     if (!reply) return;
     if (reply.data !== undefined) {
       this.state.typeTabs = [MaterialSortResponse.TypeInfo.all(reply.data), ...reply.data];
@@ -32,12 +32,12 @@ export class MaterialArchivesLogic extends Logic<MaterialArchivesState> {
   }
 
   async getBrands(): Promise<void> {
-    const reply = await this.run(null, () => devicesApi.brandModelTree());
+    const reply = await this.run(null, (scope) => devicesApi.brandModelTree(scope));
     if (reply) this.state.brands.push(...(reply.data ?? []));
   }
 
   async getMeasureUnits(): Promise<void> {
-    const reply = await this.run(null, () => materialsApi.units());
+    const reply = await this.run(null, (scope) => materialsApi.units(scope));
     if (reply) this.state.units.push(...(reply.data ?? []));
   }
 
@@ -48,10 +48,8 @@ export class MaterialArchivesLogic extends Logic<MaterialArchivesState> {
 
   /** The filter sheet; "确 定" makes its choice the filter of every list of this screen. */
   async showFilterDialog(): Promise<void> {
-    const chosen = await MaterialArchivesFilterView.show(
-      this.state.brands,
-      this.state.units,
-      this.state.filter,
+    const chosen = await this.openOverlay(() =>
+      MaterialArchivesFilterView.show(this.state.brands, this.state.units, this.state.filter),
     );
     if (chosen === undefined || this.isClosed) return;
     this.state.filter = chosen;

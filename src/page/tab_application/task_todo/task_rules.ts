@@ -2,7 +2,6 @@ import { ExecutorPersonBean, TaskInfoBean } from '../../../entity/task_info_bean
 import { Int, intEquals } from '../../../json/json';
 import { TextUtils } from '../../../utils/text_utils';
 import { AnyLogic, Rx } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
 import { currentStaff } from '../../../utils/current_staff';
 import { todoApi } from '../../../api/todo';
 
@@ -91,12 +90,12 @@ export async function deleteOwnTask(
   task: TaskInfoBean,
 ): Promise<Int | undefined> {
   if (!isCreatorOf(task, currentStaff()?.id)) {
-    showToast(TaskTexts.onlyCreatorDeletes);
+    logic.showToast(TaskTexts.onlyCreatorDeletes);
     return undefined;
   }
   const id = task.id ?? 0;
-  const reply = await logic.run(busy, () => todoApi.delete(id));
+  const reply = await logic.runWrite(busy, (scope) => todoApi.delete(id, scope));
   if (!reply) return undefined;
-  showToast(TaskTexts.deleted);
+  logic.showToast(TaskTexts.deleted);
   return id;
 }

@@ -1,10 +1,9 @@
-import { Logic } from '../../../core/logic';
+import { Logic, RunScope } from '../../../core/logic';
 import { PageRoute } from '../../../core/route';
 import { HomeTaskInfo } from '../../../entity/home_task_info';
 import { TaskInfoBean } from '../../../entity/task_info_bean';
 import { TextEvents } from '../../../events/simple_event';
 import { Int } from '../../../json/json';
-import { Session } from '../../../session/session';
 import { ListPage, RefreshListController } from '../../../widgets/refresh_list';
 import { homeApi } from '../../../api/home';
 
@@ -16,7 +15,7 @@ import { homeApi } from '../../../api/home';
  */
 export class HomeListBodyLogic extends Logic {
   readonly state = {};
-  readonly list = new RefreshListController<HomeTaskInfo>(this, () => this.fetch(), {
+  readonly list = new RefreshListController<HomeTaskInfo>(this, (_r, scope) => this.fetch(scope), {
     loadMore: false,
   });
 
@@ -60,11 +59,10 @@ export class HomeListBodyLogic extends Logic {
     void this.toNamed(route, task.id);
   }
 
-  private async fetch(): Promise<ListPage<HomeTaskInfo> | undefined> {
-    const generation = Session.generation;
-    const reply = await homeApi.topTasks(this.index + 1);
-    // Rows of a sign-in that has ended belong to nobody now.
-    if (!reply || generation !== Session.generation) return undefined;
+  private async fetch(scope: RunScope): Promise<ListPage<HomeTaskInfo> | undefined> {
+    // The list drops the rows of a sign-in that has ended meanwhile.
+    const reply = await homeApi.topTasks(this.index + 1, scope);
+    if (!reply) return undefined;
     return { rows: reply.data ?? [], hasMore: false };
   }
 }

@@ -35,9 +35,9 @@ export class OrganizeContactsLogic extends Logic<OrganizeContactsState> {
 
   /** Loads the level of department `id` (0: the top) as the level at `depth`. */
   async getContact(id: Int, depth = this.state.level): Promise<boolean> {
-    LoadingDialog.show();
-    const reply = await this.run('isLoading', async () => {
-      const r = await organizationApi.contacts(id);
+    void this.openOverlay(() => LoadingDialog.show());
+    const reply = await this.run('isLoading', async (scope) => {
+      const r = await organizationApi.contacts(id, scope);
       if (r && r.data === undefined) throw new MissingDataError();
       return r;
     });
@@ -73,9 +73,9 @@ export class OrganizeContactsLogic extends Logic<OrganizeContactsState> {
   async getStaffInfo(id: Int): Promise<void> {
     if (this.state.isLoading) return;
     const s = this.state;
-    LoadingDialog.show();
+    void this.openOverlay(() => LoadingDialog.show());
     s.detailItems.length = 0;
-    const reply = await this.run('isLoading', () => organizationApi.contactDetail(id));
+    const reply = await this.run('isLoading', (scope) => organizationApi.contactDetail(id, scope));
     LoadingDialog.dismiss();
     if (!reply) return;
     const rows = [...(reply.data ?? [])];

@@ -1,5 +1,4 @@
 import { Logic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
 import { CertificatesInfo } from '../../../entity/certificates_info';
 import { InfoItem } from '../../../entity/info_item';
 import { getClipboard } from '../../../platform/clipboard';
@@ -35,7 +34,7 @@ export class OrganizeInfoLogic extends Logic<OrganizeInfoState> {
   }
 
   async getOrganizeInfo(): Promise<void> {
-    const reply = await loadShowingState(this, () => organizationApi.info());
+    const reply = await loadShowingState(this, (scope) => organizationApi.info(scope));
     if (!reply) return;
     const s = this.state;
     const data = reply.data;
@@ -63,10 +62,10 @@ export class OrganizeInfoLogic extends Logic<OrganizeInfoState> {
     try {
       await getClipboard().copyText(text);
     } catch (e) {
-      showToast(errorText(e));
+      this.showToast(errorText(e));
       return;
     }
-    showToast(done);
+    this.showToast(done);
   }
 
   /** "什么是组织代码？". */
@@ -86,7 +85,7 @@ export class OrganizeInfoLogic extends Logic<OrganizeInfoState> {
         url,
         chooserTitle: name,
       });
-      if (outcome === 'copied' && !this.isClosed) showToast(LINK_COPIED_TEXT);
+      if (outcome === 'copied' && !this.isClosed) this.showToast(LINK_COPIED_TEXT);
     } catch (e) {
       console.log(`share failed ===> ${errorText(e)}`);
     }
@@ -99,12 +98,12 @@ export class OrganizeInfoLogic extends Logic<OrganizeInfoState> {
     this.state.isDownloading = true;
     try {
       if (!(await gallery.requestPermission())) {
-        showToast(NO_STORAGE_TEXT);
+        this.showToast(NO_STORAGE_TEXT);
         return;
       }
-      showToast(DOWNLOAD_STARTED_TEXT);
+      this.showToast(DOWNLOAD_STARTED_TEXT);
       const saved = await gallery.saveImage(url, String(Date.now()));
-      if (saved && !this.isClosed) showToast(DOWNLOAD_DONE_TEXT);
+      if (saved && !this.isClosed) this.showToast(DOWNLOAD_DONE_TEXT);
     } catch (e) {
       // A failed download or save says nothing.
       console.log(`save image failed ===> ${errorText(e)}`);

@@ -1,5 +1,4 @@
 import { Logic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
 import { CertificatesInfo } from '../../../entity/certificates_info';
 import { InfoItem } from '../../../entity/info_item';
 import { UpdateOrganizeInfoEvent } from '../../../events/change_events';
@@ -7,6 +6,7 @@ import { ownErrorText } from '../../../http/http_utils';
 import { CommonUtils } from '../../../utils/common_utils';
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { TextUtils } from '../../../utils/text_utils';
+import { UploadUtils } from '../../../utils/upload_utils';
 import { AddPhotoDialog } from '../../../widgets/add_photo_dialog';
 import { LoadingDialog } from '../../../widgets/loading_dialog';
 import { copyInfoItem } from '../info_rows';
@@ -90,7 +90,12 @@ export class OrganizeInfoEditLogic extends Logic<
 
   /** "上传": the photo sheet; the picture it uploads becomes a new certificate. */
   async uploadCertificate(): Promise<void> {
-    await this.openOverlay(() => AddPhotoDialog.showDialog((url) => this.addCertificate(url)));
+    await this.openOverlay(() =>
+      AddPhotoDialog.showDialog(
+        (path) =>
+          void UploadUtils.uploadPhoto(this, path).then((url) => url && this.addCertificate(url)),
+      ),
+    );
   }
 
   /** A picture uploaded through the "上传" tile; nothing once the editor has closed. */
@@ -128,26 +133,30 @@ export class OrganizeInfoEditLogic extends Logic<
     CommonUtils.hideKeyBoard();
     const s = this.state;
     if (!s.received) {
-      showToast(NOTHING_RECEIVED_TEXT);
+      this.showToast(NOTHING_RECEIVED_TEXT);
       return;
     }
     if (s.isSaving) return;
-    LoadingDialog.show();
+    void this.openOverlay(() => LoadingDialog.show());
     const body = {
       certificates: s.certificates.map((c) => c.toJson()),
       organizationInfo: s.organizationInfo.map((r) => r.toJson()),
       organizationInfoBilling: s.organizationInfoBilling.map((r) => r.toJson()),
     };
-    const reply = await this.run('isSaving', () => organizationApi.updateInfo(body), {
-      toast: false,
-      onError: (e) => {
-        const text = ownErrorText(e);
-        if (text !== '') showToast(text);
+    const reply = await this.runWrite(
+      'isSaving',
+      (scope) => organizationApi.updateInfo(body, scope),
+      {
+        toast: false,
+        onError: (e) => {
+          const text = ownErrorText(e);
+          if (text !== '') this.showToast(text);
+        },
       },
-    });
+    );
     LoadingDialog.dismiss();
     if (!reply) return;
-    if (TextUtils.isNotEmpty(reply.message)) showToast(reply.message);
+    if (TextUtils.isNotEmpty(reply.message)) this.showToast(reply.message);
     const first = s.organizationInfo[0];
     this.back('refresh');
     if (first !== undefined) {

@@ -1,13 +1,12 @@
 import { Logic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
 import { InfoItem } from '../../../entity/info_item';
 import { AvatarChangedEvent, UpdateOrganizeInfoEvent } from '../../../events/change_events';
 import { intToString } from '../../../json/json';
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { Routes } from '../../../utils/routes';
 import { TextUtils } from '../../../utils/text_utils';
-import { UploadUtils } from '../../../utils/upload_utils';
-import { AddPhotoDialog, PHOTO_NOT_ATTACHED_TEXT } from '../../../widgets/add_photo_dialog';
+import { PHOTO_NOT_ATTACHED_TEXT, UploadUtils } from '../../../utils/upload_utils';
+import { AddPhotoDialog } from '../../../widgets/add_photo_dialog';
 import { loadShowingState } from '../first_load';
 import { InfoFields, splitDepartments } from '../info_rows';
 import { UpdateUserInfoArgs } from '../update_user_info/update_user_info_logic';
@@ -43,7 +42,7 @@ export class PersonInfoLogic extends Logic<PersonInfoState> {
   }
 
   async getData(): Promise<void> {
-    const reply = await loadShowingState(this, () => organizationApi.personInfo());
+    const reply = await loadShowingState(this, (scope) => organizationApi.personInfo(scope));
     if (!reply) return;
     const { personItems, companyItems } = this.state;
     personItems.splice(0, personItems.length, ...(reply.data?.organizationStaff ?? []));
@@ -87,49 +86,49 @@ export class PersonInfoLogic extends Logic<PersonInfoState> {
 
   changeAvatar(): void {
     if (this.state.isSavingAvatar) return;
-    void AddPhotoDialog.showDialog((path) => void this.cropAndSave(path), { upload: false });
+    void this.openOverlay(() => AddPhotoDialog.showDialog((path) => void this.cropAndSave(path)));
   }
 
   private async cropAndSave(path: string): Promise<void> {
     const cropped = await this.toNamed(Routes.imageCrop, path);
     if (!TextUtils.isNotEmpty(cropped)) return;
-    await this.run('isSavingAvatar', async () => {
-      let url: string | undefined;
-      let accepted = false;
-      await UploadUtils.fileUpload(cropped, (reply) => {
-        // eslint-disable-next-line eqeqeq -- the code may be a number or a bigint
-        accepted = reply.code == 200;
-        url = UploadUtils.uploadedUrl(reply);
-      });
-      if (!accepted) return undefined;
-      if (url === undefined) {
-        showToast(PHOTO_NOT_ATTACHED_TEXT);
-        return undefined;
-      }
-      await this.updateUserInfo(url);
-      return true;
-    });
-  }
-
-  /** Saves the new picture as the account's avatar. */
-  async updateUserInfo(url: string): Promise<void> {
     const user = Session.user;
     if (user?.id === undefined || user.roleId === undefined) {
-      showToast(NO_USER_TEXT);
+      this.showToast(NO_USER_TEXT);
       return;
     }
-    const reply = await organizationApi.updateUser({
-      userImage: url,
-      id: intToString(user.id),
-      roleId: intToString(user.roleId),
+    // A write the user confirmed: the upload and the account's new picture run to their end,
+    // and the stored account takes it, even when this screen is left meanwhile.
+    const url = await this.runWrite('isSavingAvatar', async (scope) => {
+      const uploaded = await UploadUtils.fileUpload(cropped, scope);
+      // eslint-disable-next-line eqeqeq -- the code may be a number or a bigint
+      if (uploaded === undefined || uploaded.code != 200) return undefined;
+      const address = UploadUtils.uploadedUrl(uploaded);
+      if (address === undefined) {
+        this.showToast(PHOTO_NOT_ATTACHED_TEXT);
+        return undefined;
+      }
+      const reply = await organizationApi.updateUser(
+        { userImage: address, id: intToString(user.id), roleId: intToString(user.roleId) },
+        scope,
+      );
+      return reply && address;
     });
-    if (!reply || this.isClosed) return;
-    showToast(AVATAR_SAVED_TEXT);
+    if (url === undefined) return;
+    this.avatarSaved(url);
+  }
+
+  /** The account's new picture: stored and announced always, shown while this page is open. */
+  private avatarSaved(url: string): void {
+    const stored = Session.user;
+    if (stored !== undefined) {
+      stored.userImage = url;
+      Session.setUser(stored);
+    }
+    EventBusFactory.getEventBus().fire(new AvatarChangedEvent(url));
+    this.showToast(AVATAR_SAVED_TEXT);
     const row = this.state.personItems.find((r) => r.fieldName === InfoFields.avatar);
     if (row) row.value = url;
-    user.userImage = url;
-    Session.setUser(user);
-    EventBusFactory.getEventBus().fire(new AvatarChangedEvent(url));
     this.update();
   }
 }

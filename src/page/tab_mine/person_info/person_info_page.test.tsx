@@ -6,7 +6,7 @@ import { Nav } from '../../../core/nav';
 import { AvatarChangedEvent, UpdateOrganizeInfoEvent } from '../../../events/change_events';
 import { MemoryImageFiles, setImageFiles } from '../../../platform/image_files';
 import { FakeImagePicker, setImagePicker } from '../../../platform/image_picker';
-import { platform, recordingServer } from '../../../test/msw';
+import { gate, platform, recordingServer } from '../../../test/msw';
 import { press } from '../../../test/ui';
 import { EventBusFactory } from '../../../utils/event_bus_factory';
 import { SpUtils } from '../../../utils/sp_utils';
@@ -213,6 +213,52 @@ describe('avatar', () => {
       new AvatarChangedEvent('/files/new_face.png'),
     ]);
   });
+
+  // A confirmed avatar change belongs to the sign-in: leaving "个人信息" meanwhile drops only its
+  // toast, and the stored account and the mine tab take the picture the platform keeps.
+  it.each(['the upload', 'the save'])(
+    'left during %s: the platform and the device both keep the new picture',
+    async (heldAt) => {
+      const held = gate();
+      const hold = (answer: () => Response) => async () => {
+        await held.passed;
+        return answer();
+      };
+      await openInfo();
+      const uploaded = () =>
+        HttpResponse.json({ code: 200, data: { fileUrl: '/files/new_face.png' } });
+      const saved = () => HttpResponse.json({ code: 200, message: '修改成功' });
+      server.use(
+        http.post(
+          BuildSettings.platformHost + UPLOAD_PATH,
+          heldAt === 'the upload' ? hold(uploaded) : uploaded,
+        ),
+        platform('post', '/user/updateUser', heldAt === 'the save' ? hold(saved) : saved),
+      );
+      const events: unknown[] = [];
+      const sub = EventBusFactory.getEventBus().on((e) => events.push(e));
+      await pickAndCrop();
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('返回'));
+      });
+      await settle(60);
+      expect(Nav.stack()).toEqual(['/home']);
+      held.open();
+      await settle(60);
+      await settle(60);
+      sub.cancel();
+      expect(seen.find((r) => r.path === '/user/updateUser')?.body).toBe(
+        'userImage=%2Ffiles%2Fnew_face.png&id=101&roleId=4',
+      );
+      expect(SpUtils.getInstance().getString('user_info')).toContain(
+        '"userImage":"/files/new_face.png"',
+      );
+      expect(events.filter((e) => e instanceof AvatarChangedEvent)).toEqual([
+        new AvatarChangedEvent('/files/new_face.png'),
+      ]);
+      expect(screen.queryByText('上传头像成功')).toBeNull();
+    },
+  );
 
   it.each([
     ['a refused upload', () => uploadReplies('/files/x.png', 500)],

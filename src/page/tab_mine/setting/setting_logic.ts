@@ -1,5 +1,5 @@
 import { Logic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
+import { Nav } from '../../../core/nav';
 import { ownErrorText } from '../../../http/http_utils';
 import { getAppInfo } from '../../../platform/app_info';
 import { Routes } from '../../../utils/routes';
@@ -34,7 +34,7 @@ export class SettingLogic extends Logic<SettingState> {
 
   /** Marks the about row when the platform publishes a later version; shows no dialog. */
   async getAppVersion(): Promise<void> {
-    const newer = await this.run(null, () => UpdateVersionUtil.fetchNewerVersion());
+    const newer = await this.run(null, (scope) => UpdateVersionUtil.fetchNewerVersion(scope));
     if (!newer) return;
     this.state.hasNewVersion = true;
     this.state.versionText.value = NEW_VERSION_TEXT;
@@ -42,18 +42,23 @@ export class SettingLogic extends Logic<SettingState> {
 
   /**
    * Signs out on the platform, then on this device whatever the platform answered: a session
-   * the platform has already ended, or no connection, must not keep the user signed in. Only
-   * the reply text "200" is reported as done.
+   * the platform has already ended, or no connection, must not keep the user signed in. A write
+   * the user confirmed: it runs to its end also when this screen is left meanwhile, and the app
+   * then goes to the sign-in (a signed-out app has nothing else to show); only the toasts drop.
+   * Only the reply text "200" is reported as done.
    */
   async logout(): Promise<void> {
-    const text = await this.run(null, () => signInApi.logout(), {
+    const generation = Session.generation;
+    const text = await this.runWrite(null, (scope) => signInApi.logout(scope), {
       toast: false,
-      onError: (e) => showToast(ownErrorText(e)),
+      onError: (e) => this.showToast(ownErrorText(e)),
     });
-    if (this.isClosed) return;
-    if (text !== undefined) showToast(text === '200' ? LOGOUT_OK_TEXT : LOGOUT_FAILED_TEXT);
+    // Another way out (an expiry) may have ended that sign-in meanwhile: a later one stays.
+    if (Session.generation !== generation) return;
+    if (text !== undefined) this.showToast(text === '200' ? LOGOUT_OK_TEXT : LOGOUT_FAILED_TEXT);
     Session.clear({ keepProject: false });
-    void this.offAllNamed(Routes.login);
+    // Not this page's navigation: whichever screen is shown, a signed-out app shows the sign-in.
+    void Nav.offAllNamed(Routes.login);
   }
 
   /**

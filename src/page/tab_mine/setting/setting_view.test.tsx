@@ -5,7 +5,8 @@ import { Nav } from '../../../core/nav';
 import { Overlays } from '../../../core/overlay';
 import { fixedAppInfo, setAppInfo } from '../../../platform/app_info';
 import { RecordingWebView, setWebViewComponent } from '../../../platform/web_view';
-import { platform, recordingServer } from '../../../test/msw';
+import { gate, platform, recordingServer } from '../../../test/msw';
+import { routeNamed } from '../../../test/route_named';
 import { startStore, storedSignIn } from '../../../test/store_fixture';
 import { SpUtils } from '../../../utils/sp_utils';
 import { mountAt, topArgument } from '../../home/test_pages';
@@ -140,6 +141,44 @@ describe('logout', () => {
       expect(storedSignIn()).toEqual([]);
       const sp = SpUtils.getInstance();
       expect(sp.getString('account')).toBe('zhangwei');
+    },
+  );
+
+  // A confirmed logout belongs to the sign-in, not to the screen: leaving the settings while
+  // "/logout" runs drops only its toast.
+  it.each<[string, () => Response]>([
+    ['"200"', () => new HttpResponse('200')],
+    ['no connection', () => HttpResponse.error()],
+  ])(
+    'left while "/logout" runs, on %s: signed out and on the sign-in all the same',
+    async (_c, reply) => {
+      const held = gate();
+      server.use(
+        platform('post', '/logout', async () => {
+          await held.passed;
+          return reply();
+        }),
+      );
+      setAppInfo(fixedAppInfo('1.0.0'));
+      await mountAt('/about');
+      await act(async () => {
+        void Nav.toNamed(routeNamed('/setting'));
+      });
+      await flush();
+      await logOut();
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('返回'));
+      });
+      await flush();
+      expect(Nav.stack()).toEqual(['/about']);
+      expect(storedSignIn()).not.toEqual([]);
+      held.open();
+      await flush();
+      await flush();
+      expect(seen.filter((r) => r.path === '/logout')).toHaveLength(1);
+      expect(storedSignIn()).toEqual([]);
+      expect(Nav.stack()).toEqual(['/login']);
+      expect(screen.queryByText(/退出登录成功|退出登录失败|Failed to fetch/)).toBeNull();
     },
   );
 

@@ -1,5 +1,4 @@
 import { Logic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
 import { CommonUtils } from '../../../utils/common_utils';
 import { TextUtils } from '../../../utils/text_utils';
 import { UpdateUserInfoState } from './update_user_info_state';
@@ -47,14 +46,14 @@ export class UpdateUserInfoLogic extends Logic<UpdateUserInfoState, UpdateUserIn
     switch (this.arg?.flag) {
       case 'email':
         if (TextUtils.isNotEmpty(value) && !CommonUtils.isEmail(value)) {
-          showToast(BAD_EMAIL_TEXT);
+          this.showToast(BAD_EMAIL_TEXT);
           return;
         }
         void this.updateUserInfo('email', value);
         return;
       case 'name':
         if (value.length === 0) {
-          showToast(NAME_MISSING_TEXT);
+          this.showToast(NAME_MISSING_TEXT);
           return;
         }
         void this.updateUserInfo('name', value);
@@ -63,9 +62,11 @@ export class UpdateUserInfoLogic extends Logic<UpdateUserInfoState, UpdateUserIn
   }
 
   async updateUserInfo(key: 'name' | 'email', value: string): Promise<void> {
-    const reply = await this.run('isSaving', () => organizationApi.updateStaff({ [key]: value }));
+    const reply = await this.runWrite('isSaving', (scope) =>
+      organizationApi.updateStaff({ [key]: value }, scope),
+    );
     if (!reply) return;
-    showToast(SAVED_TEXT);
+    this.showToast(SAVED_TEXT);
     this.back(value);
   }
 }

@@ -1,5 +1,4 @@
 import { Logic } from '../../../core/logic';
-import { showToast } from '../../../core/toast';
 import { ownErrorText } from '../../../http/http_utils';
 import { UserProtocolState } from './user_protocol_state';
 import { docsApi } from '../../../api/docs';
@@ -26,12 +25,12 @@ export class UserProtocolLogic extends Logic<UserProtocolState, string> {
       'isLoading',
       // The common 10-second time-out: a service that does not answer ends in an error
       // the user can try again, not in "加载中..." for ever.
-      () => docsApi.article(address),
+      (scope) => docsApi.article(address, scope),
       {
         toast: false,
         onError: (e) => {
           const text = ownErrorText(e);
-          showToast(text);
+          this.showToast(text);
           this.state.errorText = text;
           this.update();
         },

@@ -51,7 +51,9 @@ export class DeviceArchivesDetailLogic extends Logic<
   }
 
   async getDeviceDetail(id: Int): Promise<void> {
-    const reply = await this.run(null, () => devicesApi.detail(id), { onError: () => this.fail() });
+    const reply = await this.run(null, (scope) => devicesApi.detail(id, scope), {
+      onError: () => this.fail(),
+    });
     if (!reply) return;
     if (reply.data !== undefined) this.state.device = reply.data;
     this.deviceLoaded = true;
@@ -60,7 +62,7 @@ export class DeviceArchivesDetailLogic extends Logic<
 
   async getTabs(): Promise<void> {
     const template = this.state.templateId === undefined ? '' : intToString(this.state.templateId);
-    const reply = await this.run(null, () => devicesApi.labels(template), {
+    const reply = await this.run(null, (scope) => devicesApi.labels(template, scope), {
       onError: () => this.fail(),
     });
     if (!reply) return;

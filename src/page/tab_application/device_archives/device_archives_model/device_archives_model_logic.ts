@@ -40,7 +40,7 @@ export class LabelTabLogic extends Logic<LabelTabState> {
       this.update();
       return;
     }
-    const reply = await firstLoad(this, () => devicesApi.labelData(url));
+    const reply = await firstLoad(this, (scope) => devicesApi.labelData(url, scope));
     if (!reply) return;
     this.state.groups.push(...(reply.data ?? []));
     this.state.status = this.state.groups.length > 0 ? ViewState.content : ViewState.empty;

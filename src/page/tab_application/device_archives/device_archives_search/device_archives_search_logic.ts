@@ -1,3 +1,4 @@
+import type { RunScope } from '../../../../core/logic';
 import { DeviceInfo } from '../../../../entity/device_info';
 import { Routes } from '../../../../utils/routes';
 import { ListPage, PageRequest } from '../../../../widgets/refresh_list';
@@ -16,8 +17,11 @@ export class DeviceArchivesSearchLogic extends KeywordSearchLogic<DeviceInfo> {
     });
   }
 
-  protected fetch(request: PageRequest): Promise<ListPage<DeviceInfo> | undefined> {
+  protected fetch(
+    request: PageRequest,
+    scope: RunScope,
+  ): Promise<ListPage<DeviceInfo> | undefined> {
     const body = { page: request.page, limit: DEVICE_PAGE_SIZE, deviceName: this.state.keyword };
-    return fetchDevicePage(body, request, laterShortPageEnds);
+    return fetchDevicePage(body, request, laterShortPageEnds, scope);
   }
 }

@@ -1,3 +1,4 @@
+import type { RunScope } from '../../../../core/logic';
 import { DeviceInfo } from '../../../../entity/device_info';
 import { TextEvents } from '../../../../events/simple_event';
 import { ListPage, PageRequest } from '../../../../widgets/refresh_list';
@@ -44,8 +45,11 @@ export class SelectArchivesSearchLogic extends KeywordSearchLogic<
     this.back(this.state.selection.result());
   }
 
-  protected fetch(request: PageRequest): Promise<ListPage<DeviceInfo> | undefined> {
-    return keywordDevicePage(this.state.keyword, request);
+  protected fetch(
+    request: PageRequest,
+    scope: RunScope,
+  ): Promise<ListPage<DeviceInfo> | undefined> {
+    return keywordDevicePage(this.state.keyword, request, scope);
   }
 }
 
@@ -53,7 +57,8 @@ export class SelectArchivesSearchLogic extends KeywordSearchLogic<
 export function keywordDevicePage(
   keyword: string,
   request: PageRequest,
+  scope: RunScope,
 ): Promise<ListPage<DeviceInfo> | undefined> {
   const body = { page: request.page, limit: DEVICE_PAGE_SIZE, keyword };
-  return fetchDevicePage(body, request, shortPageEnds);
+  return fetchDevicePage(body, request, shortPageEnds, scope);
 }

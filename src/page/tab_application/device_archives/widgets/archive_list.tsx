@@ -2,7 +2,11 @@ import React, { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { Int, intToString } from '../../../../json/json';
-import { RefreshList, RefreshListController } from '../../../../widgets/refresh_list';
+import {
+  DRAW_DISTANCE,
+  RefreshList,
+  RefreshListController,
+} from '../../../../widgets/refresh_list';
 import { LOADING_TEXT, LoadingView } from '../../../../widgets/status_view';
 
 /**
@@ -16,12 +20,18 @@ export function ArchiveList<T extends { id?: Int }>({
   waiting = false,
   refreshable,
   testID,
+  drawDistance = 2 * DRAW_DISTANCE,
 }: {
   controller: RefreshListController<T>;
   renderItem: (item: T) => ReactElement;
   waiting?: boolean;
   refreshable?: boolean;
   testID?: string;
+  /**
+   * How far ahead rows are drawn (see `RefreshList`): a device list is flung through fast, so
+   * twice the list's default, which keeps the rows ahead of a fling on a slow phone.
+   */
+  drawDistance?: number;
 }) {
   return (
     <RefreshList
@@ -31,6 +41,7 @@ export function ArchiveList<T extends { id?: Int }>({
       keyOf={(item, i) => `${intToString(item.id)}-${i}`}
       initial={waiting ? <View /> : <LoadingView text={LOADING_TEXT} />}
       renderItem={renderItem}
+      drawDistance={drawDistance}
     />
   );
 }

@@ -14,6 +14,7 @@ import {
   laterShortPageEnds,
 } from './device_list_logic';
 import { ListOwner } from '../../../../test/list_owner';
+import { liveScope } from '../../../../test/live_scope';
 
 const { server, seen } = recordingServer();
 
@@ -59,7 +60,7 @@ describe('device list time-out', () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     const l = new RefreshListController(
       new ListOwner(),
-      (r) => fetchDevicePage({}, r, laterShortPageEnds),
+      (r, scope) => fetchDevicePage({}, r, laterShortPageEnds, scope),
       {
         onError: (e) => errors.push(e),
       },
@@ -124,9 +125,12 @@ describe('device list paging', () => {
   it('the device search offers more after any first page, and ends on a short later page', async () => {
     answer(3, 14);
     const request = { page: 1, limit: 15, loaded: 0 };
-    expect((await fetchDevicePage({}, request, laterShortPageEnds))?.hasMore).toBe(true);
-    expect((await fetchDevicePage({}, { ...request, page: 2 }, laterShortPageEnds))?.hasMore).toBe(
-      false,
+    expect((await fetchDevicePage({}, request, laterShortPageEnds, liveScope()))?.hasMore).toBe(
+      true,
     );
+    expect(
+      (await fetchDevicePage({}, { ...request, page: 2 }, laterShortPageEnds, liveScope()))
+        ?.hasMore,
+    ).toBe(false);
   });
 });

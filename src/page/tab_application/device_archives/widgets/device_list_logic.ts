@@ -1,10 +1,10 @@
-import { Logic } from '../../../../core/logic';
+import { fetchPage } from '../../../../http/page_request';
+import { Logic, RunScope } from '../../../../core/logic';
 import { DeviceInfo } from '../../../../entity/device_info';
 import { FilterEvent } from '../../../../events/filter_events';
 import { Int, intToString, JsonObject } from '../../../../json/json';
 import { DeviceSortResponse } from '../../../../response/device_responses';
 import { Routes } from '../../../../utils/routes';
-import { Session } from '../../../../session/session';
 import { ListPage, PageRequest, RefreshListController } from '../../../../widgets/refresh_list';
 import { DeviceFilterModel } from './device_filter';
 import { ALL_ID, DEVICE_PAGE_SIZE, deviceListBody } from './device_list_query';
@@ -23,17 +23,16 @@ export const shortPageEnds: Exhaustion = (_r, rows) =>
 export const laterShortPageEnds: Exhaustion = (r, rows) => r.page > 1 && shortPageEnds(r, rows);
 
 /** Asks the platform for one page of devices; `body` is the page's request body. */
-export async function fetchDevicePage(
+export function fetchDevicePage(
   body: JsonObject,
   request: PageRequest,
   ends: Exhaustion,
+  scope: RunScope,
 ): Promise<ListPage<DeviceInfo> | undefined> {
-  const generation = Session.generation;
-  const reply = await devicesApi.page(body);
-  // Rows of a sign-in that has ended belong to nobody now.
-  if (!reply || generation !== Session.generation) return undefined;
-  const rows = reply.data?.dataList;
-  return { rows: rows ?? [], hasMore: !ends(request, rows) };
+  return fetchPage(
+    () => devicesApi.page(body, scope),
+    (rows) => !ends(request, rows),
+  );
 }
 
 /** The tag a type tab's device list is bound under in its screen's controller. */
@@ -53,7 +52,7 @@ export class DeviceListState {
  */
 export class DeviceListLogic<S extends DeviceListState = DeviceListState> extends Logic<S> {
   readonly state: S;
-  readonly list = new RefreshListController<DeviceInfo>(this, (r) => this.fetch(r), {
+  readonly list = new RefreshListController<DeviceInfo>(this, (r, scope) => this.fetch(r, scope), {
     limit: DEVICE_PAGE_SIZE,
   });
   /** The tab type's id; -1 for "全部" and for a type without an id. */
@@ -101,8 +100,11 @@ export class DeviceListLogic<S extends DeviceListState = DeviceListState> extend
     });
   }
 
-  protected fetch(request: PageRequest): Promise<ListPage<DeviceInfo> | undefined> {
+  protected fetch(
+    request: PageRequest,
+    scope: RunScope,
+  ): Promise<ListPage<DeviceInfo> | undefined> {
     const body = deviceListBody(request.page, this.topTypeId, this.state.subTypeId, this.filter);
-    return fetchDevicePage(body, request, shortPageEnds);
+    return fetchDevicePage(body, request, shortPageEnds, scope);
   }
 }

@@ -53,7 +53,7 @@ export abstract class DeviceTabsLogic<
 
   /** The type tree; a failure shows the error face, whose "重新加载" asks again. */
   async getSortList(): Promise<void> {
-    const reply = await firstLoad(this, () => devicesApi.typeTree());
+    const reply = await firstLoad(this, (scope) => devicesApi.typeTree(scope));
     if (!reply) return;
     if (reply.data !== undefined) {
       const all = this.state.allTab;
@@ -67,7 +67,7 @@ export abstract class DeviceTabsLogic<
 
   /** The options of the filter sheet; a failure leaves the sheet with the dates only. */
   async getDeviceFilter(): Promise<void> {
-    const reply = await this.run(null, () => devicesApi.locations());
+    const reply = await this.run(null, (scope) => devicesApi.locations(scope));
     if (reply) this.state.filter.setOptions(reply.data);
   }
 

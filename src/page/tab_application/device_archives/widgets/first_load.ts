@@ -1,4 +1,4 @@
-import { RunOptions } from '../../../../core/logic';
+import { RunOptions, RunScope } from '../../../../core/logic';
 import { ViewState } from '../../../../widgets/status_view';
 
 /**
@@ -11,14 +11,14 @@ interface Loading {
   update(): void;
   run<T>(
     busy: null,
-    task: () => Promise<T | undefined>,
+    task: (scope: RunScope) => Promise<T | undefined>,
     options?: RunOptions,
   ): Promise<T | undefined>;
 }
 
 export function firstLoad<T>(
   logic: Loading,
-  task: () => Promise<T | undefined>,
+  task: (scope: RunScope) => Promise<T | undefined>,
 ): Promise<T | undefined> {
   logic.state.status = ViewState.loading;
   logic.update();

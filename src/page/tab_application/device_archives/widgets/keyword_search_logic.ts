@@ -1,5 +1,4 @@
-import { Logic } from '../../../../core/logic';
-import { showToast } from '../../../../core/toast';
+import { Logic, RunScope } from '../../../../core/logic';
 import { TextUtils } from '../../../../utils/text_utils';
 import { ListPage, PageRequest, RefreshListController } from '../../../../widgets/refresh_list';
 
@@ -22,11 +21,13 @@ export abstract class KeywordSearchLogic<
   A = undefined,
   R = undefined,
 > extends Logic<S, A, R> {
-  readonly list = new RefreshListController<T>(this, (r) => this.fetch(r), { limit: 15 });
+  readonly list = new RefreshListController<T>(this, (r, scope) => this.fetch(r, scope), {
+    limit: 15,
+  });
 
   search(text: string): void {
     if (TextUtils.isEmpty(text)) {
-      showToast(SEARCH_EMPTY_TOAST);
+      this.showToast(SEARCH_EMPTY_TOAST);
       return;
     }
     this.state.keyword = text;
@@ -36,5 +37,5 @@ export abstract class KeywordSearchLogic<
   }
 
   /** Asks for one page of the current keyword. */
-  protected abstract fetch(request: PageRequest): Promise<ListPage<T> | undefined>;
+  protected abstract fetch(request: PageRequest, scope: RunScope): Promise<ListPage<T> | undefined>;
 }

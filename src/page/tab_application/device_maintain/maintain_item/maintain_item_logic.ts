@@ -1,3 +1,4 @@
+import { allRows } from '../../../../http/page_request';
 import { Logic } from '../../../../core/logic';
 import { MaintainLevelInfo } from '../../../../entity/maintain_knowledge_info';
 import { MaintainKnowledgeTabIndexEvent, ShowFilterEvent } from '../../../../events/filter_events';
@@ -31,7 +32,7 @@ export class MaintainItemLogic extends Logic<MaintainItemState> {
         void this.showFilterDialog();
     });
     void this.run(null, maintainLevelsRequest).then((reply) => {
-      this.levelList.push(...(reply?.data?.dataList ?? []));
+      this.levelList.push(...allRows(reply));
     });
     EventBusFactory.getEventBus().fire(new MaintainKnowledgeTabIndexEvent(this.state.subTab));
   }
@@ -57,7 +58,9 @@ export class MaintainItemLogic extends Logic<MaintainItemState> {
   }
 
   async showFilterDialog(): Promise<void> {
-    const chosen = await MaintainLevelFilterView.show(this.levelList, this.state.levels);
+    const chosen = await this.openOverlay(() =>
+      MaintainLevelFilterView.show(this.levelList, this.state.levels),
+    );
     if (chosen === undefined || this.isClosed) return;
     const levels = [...chosen];
     this.state.levels = levels;

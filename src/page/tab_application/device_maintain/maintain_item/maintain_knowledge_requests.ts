@@ -1,3 +1,4 @@
+import type { RunScope } from '../../../../core/logic';
 import { MaintainKnowledgeInfo } from '../../../../entity/maintain_knowledge_info';
 import { fetchCountedPage } from '../../../../http/page_request';
 import { Int, JsonObject } from '../../../../json/json';
@@ -25,7 +26,10 @@ export function knowledgePageEndpoint(index: KnowledgeTabValue): KnowledgePageCa
   return index === KnowledgeTab.cloud ? maintainKnowledgeApi.cloudPage : maintainKnowledgeApi.page;
 }
 
-type KnowledgePageCall = (body: JsonObject) => Promise<MaintainKnowledgeListResponse | undefined>;
+type KnowledgePageCall = (
+  body: JsonObject,
+  scope: RunScope,
+) => Promise<MaintainKnowledgeListResponse | undefined>;
 
 /** "mine" goes out as the integer 1 on the user's own sub-tab, else 0. */
 function mineFlag(index: KnowledgeTabValue): number {
@@ -83,26 +87,33 @@ export function selectListBody(
 export function fetchKnowledgePage(
   send: KnowledgePageCall,
   body: JsonObject,
+  scope: RunScope,
 ): Promise<ListPage<MaintainKnowledgeInfo> | undefined> {
-  return fetchCountedPage(() => send(body));
+  return fetchCountedPage(() => send(body, scope));
 }
 
 /**
  * POST "/maintain/level": the tenant's maintenance levels, all of them in one request, so an
  * entry whose level lies beyond the first ten still shows and keeps it.
  */
-export function maintainLevelsRequest(): Promise<MaintainLeveListResponse | undefined> {
-  return maintainKnowledgeApi.levels(maintainLevelListBody());
+export function maintainLevelsRequest(
+  scope: RunScope,
+): Promise<MaintainLeveListResponse | undefined> {
+  return maintainKnowledgeApi.levels(maintainLevelListBody(), scope);
 }
 
 /** GET "/maintain/knowledgeBase/<id>": one entry in full. */
 export function knowledgeDetailRequest(
   id: Int,
+  scope: RunScope,
 ): Promise<MaintainKnowledgeDetailResponse | undefined> {
-  return maintainKnowledgeApi.detail(id);
+  return maintainKnowledgeApi.detail(id, scope);
 }
 
 /** GET "/maintain/knowledgeBase/import/<ids>": copies cloud entries into the tenant's base. */
-export function importKnowledgeRequest(ids: readonly Int[]): Promise<SimpleResponse | undefined> {
-  return maintainKnowledgeApi.import(ids);
+export function importKnowledgeRequest(
+  ids: readonly Int[],
+  scope: RunScope,
+): Promise<SimpleResponse | undefined> {
+  return maintainKnowledgeApi.import(ids, scope);
 }

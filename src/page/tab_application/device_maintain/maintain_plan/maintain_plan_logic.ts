@@ -37,7 +37,9 @@ export class MaintainPlanLogic extends Logic<MaintainPlanTabState> {
   }
 
   async showFilterDialog(): Promise<void> {
-    const chosen = await MaintainPlanStateFilterView.show(this.state.chosenStatuses);
+    const chosen = await this.openOverlay(() =>
+      MaintainPlanStateFilterView.show(this.state.chosenStatuses),
+    );
     if (chosen === undefined || this.isClosed) return;
     this.state.chosenStatuses = [...chosen];
     // Every list made so far reloads with the new choice; the others start with it.

@@ -23,7 +23,7 @@ export abstract class PlanCardListLogic extends MaintainListLogic<MaintainPlanDe
 
   /** A list of POST "/maintain/plans" pages of `body`. */
   protected planList(body: (page: number) => JsonObject) {
-    return this.makeList((page) => fetchPlanPage(body(page)));
+    return this.makeList((page, scope) => fetchPlanPage(body(page), scope));
   }
 
   protected abstract onDeleted(id: Int): void;

@@ -1,16 +1,15 @@
-import { AnyLogic } from '../../../../core/logic';
+import { fetchCountedPage } from '../../../../http/page_request';
+import { AnyLogic, RunScope } from '../../../../core/logic';
 import { Rx } from '../../../../core/observable';
-import { showToast } from '../../../../core/toast';
 import { MaintainPlanDetailInfo } from '../../../../entity/maintain_plan_info';
 import { MaintainPlanDeleteEvent } from '../../../../events/change_events';
 import { Int, intToString, JsonObject } from '../../../../json/json';
 import { MaintainPlanState } from '../../../../utils/constants';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
-import { Session } from '../../../../session/session';
-import { CONFIRM_RESULT, showConfirmDialog } from '../../../../widgets/confirm_dialog_view';
 import { ListPage } from '../../../../widgets/refresh_list';
 import { ListTypeValue, MAINTAIN_PAGE_SIZE } from '../maintain_bodies';
 import { plansApi } from '../../../../api/plans';
+import { confirm } from '../../device_repair/repair_knowledge/knowledge_dialogs';
 
 /** The two sub-tabs of the plan tab and the copy-plan picker. */
 export const PLAN_SUB_TABS = ['我创建的', '全部计划'] as const;
@@ -50,16 +49,14 @@ export function planSearchBody(keyword: string, page: number): JsonObject {
 /** One page of POST "/maintain/plans"; the list ends when as many rows as `total` are shown. */
 export async function fetchPlanPage(
   body: JsonObject,
+  scope: RunScope,
 ): Promise<ListPage<MaintainPlanDetailInfo> | undefined> {
-  const generation = Session.generation;
-  const reply = await plansApi.page(body);
-  if (!reply || generation !== Session.generation) return undefined;
-  return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
+  return fetchCountedPage(() => plansApi.page(body, scope));
 }
 
 /** GET "/maintain/plan/<id>": one plan in full. */
-export function planDetailRequest(id: Int) {
-  return plansApi.detail(id);
+export function planDetailRequest(id: Int, scope: RunScope) {
+  return plansApi.detail(id, scope);
 }
 
 export const PLAN_DELETED_TEXT = '删除成功';
@@ -79,22 +76,18 @@ export class PlanDeleter {
   /** The card's "删除": asks first; "删除" sends, "取消" or a tap beside does nothing. */
   confirm(plan: MaintainPlanDetailInfo): void {
     if (this.busy.value) return;
-    showConfirmDialog<MaintainPlanDetailInfo>({
-      title: `确认删除[${plan.name ?? 'null'}]？`,
-      content: '删除后当前及后续任务将同步被删除.',
-      cancelText: '取消',
-      confirmText: '删除',
-      data: plan,
-      callback: (action, data) => {
-        if (action === CONFIRM_RESULT && data !== undefined) void this.deletePlan(data.id ?? 0);
-      },
-    });
+    const title = `确认删除[${plan.name ?? 'null'}]？`;
+    void this.owner
+      .openOverlay(() => confirm(title, '删除后当前及后续任务将同步被删除.', '删除'))
+      .then((yes) => {
+        if (yes) void this.deletePlan(plan.id ?? 0);
+      });
   }
 
   async deletePlan(id: Int): Promise<void> {
-    const reply = await this.owner.run(this.busy, () => plansApi.delete(id));
+    const reply = await this.owner.runWrite(this.busy, (scope) => plansApi.delete(id, scope));
     if (!reply) return;
-    showToast(PLAN_DELETED_TEXT);
+    this.owner.showToast(PLAN_DELETED_TEXT);
     this.onDeleted(id);
   }
 }

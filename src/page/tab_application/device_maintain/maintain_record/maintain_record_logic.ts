@@ -1,4 +1,4 @@
-import { Logic } from '../../../../core/logic';
+import { Logic, RunScope } from '../../../../core/logic';
 import { MaintainRecordDetailInfo } from '../../../../entity/maintain_record_detail_info';
 import { StaffInfo } from '../../../../entity/staff_info';
 import { MaintainRecordDeleteEvent } from '../../../../events/change_events';
@@ -19,8 +19,9 @@ export const RECORD_TAB_INDEX = 1;
 /** One page of POST "/maintain/records"; the list ends when as many rows as `total` are shown. */
 export function fetchRecordPage(
   body: JsonObject,
+  scope: RunScope,
 ): Promise<ListPage<MaintainRecordDetailInfo> | undefined> {
-  return fetchCountedPage(() => maintainApi.recordPage(body));
+  return fetchCountedPage(() => maintainApi.recordPage(body, scope));
 }
 
 /**
@@ -32,7 +33,7 @@ export abstract class RecordListLogic extends MaintainCardsLogic<MaintainRecordD
 
   /** A list of the record pages whose bodies `body` makes. */
   protected makeRecordList(body: (page: number) => JsonObject) {
-    return this.makeList((page) => fetchRecordPage(body(page)));
+    return this.makeList((page, scope) => fetchRecordPage(body(page), scope));
   }
 
   protected listenForDeletes(): void {
@@ -104,7 +105,9 @@ export class MaintainRecordTabLogic extends Logic<MaintainRecordTabState> {
   }
 
   async showFilterDialog(): Promise<void> {
-    const result = await MaintainRecordFilterView.show(this.staff, this.state.filterEvent);
+    const result = await this.openOverlay(() =>
+      MaintainRecordFilterView.show(this.staff, this.state.filterEvent),
+    );
     if (result === undefined || this.isClosed) return;
     this.state.filterEvent = result;
     // Every list made so far reloads with the new filter; the others start with it.

@@ -1,11 +1,10 @@
 import { AnyLogic } from '../../../../core/logic';
 import { Rx } from '../../../../core/observable';
-import { showToast } from '../../../../core/toast';
 import { MaintainRecordDetailInfo } from '../../../../entity/maintain_record_detail_info';
 import { MaintainRecordDeleteEvent } from '../../../../events/change_events';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
-import { CONFIRM_RESULT, showConfirmDialog } from '../../../../widgets/confirm_dialog_view';
 import { maintainApi } from '../../../../api/maintain';
+import { confirm } from '../../device_repair/repair_knowledge/knowledge_dialogs';
 
 export const DELETED_TEXT = '删除成功';
 
@@ -22,23 +21,21 @@ export class RecordDeleter {
   /** The card's "删除": asks first; "删除" sends, "取消" or a tap beside does nothing. */
   confirm(record: MaintainRecordDetailInfo): void {
     if (this.busy.value) return;
-    showConfirmDialog<MaintainRecordDetailInfo>({
-      title: `确认删除[${record.itemName ?? ''}]？`,
-      content: '删除后记录将无法恢复，请谨慎操作.',
-      cancelText: '取消',
-      confirmText: '删除',
-      data: record,
-      callback: (action, data) => {
-        if (action === CONFIRM_RESULT && data !== undefined) void this.deleteRecord(data);
-      },
-    });
+    const title = `确认删除[${record.itemName ?? ''}]？`;
+    void this.owner
+      .openOverlay(() => confirm(title, '删除后记录将无法恢复，请谨慎操作.', '删除'))
+      .then((yes) => {
+        if (yes) void this.deleteRecord(record);
+      });
   }
 
   async deleteRecord(record: MaintainRecordDetailInfo): Promise<void> {
     const id = record.id ?? 0;
-    const reply = await this.owner.run(this.busy, () => maintainApi.deleteRecord(id));
+    const reply = await this.owner.runWrite(this.busy, (scope) =>
+      maintainApi.deleteRecord(id, scope),
+    );
     if (!reply) return;
-    showToast(DELETED_TEXT);
+    this.owner.showToast(DELETED_TEXT);
     EventBusFactory.getEventBus().fire(new MaintainRecordDeleteEvent(id));
   }
 }

@@ -23,7 +23,7 @@ export class MaintainRecordDetailLogic extends Logic<
   async getRecordDetail(id: Int): Promise<void> {
     this.state.status = ViewState.content;
     this.update();
-    const reply = await this.run(null, () => maintainApi.record(id));
+    const reply = await this.run(null, (scope) => maintainApi.record(id, scope));
     if (this.isClosed) return;
     if (reply) this.state.detailInfo = reply.data;
     else this.state.status = ViewState.error;

@@ -1,4 +1,3 @@
-import { showToast } from '../../../../core/toast';
 import { TextUtils } from '../../../../utils/text_utils';
 import { recordSearchBody } from '../maintain_bodies';
 import { RecordListLogic } from '../maintain_record/maintain_record_logic';
@@ -17,7 +16,7 @@ export class MaintainRecordSearchLogic extends RecordListLogic {
 
   search(text: string): void {
     if (!TextUtils.isNotEmpty(text)) {
-      showToast(EMPTY_RECORD_KEYWORD_TEXT);
+      this.showToast(EMPTY_RECORD_KEYWORD_TEXT);
       return;
     }
     this.keyword = text;

@@ -1,3 +1,4 @@
+import type { RunScope } from '../../../../core/logic';
 import { MaintainTaskDetailInfo } from '../../../../entity/maintain_task_detail_info';
 import { MaintainTaskFilterEvent } from '../../../../events/filter_events';
 import { fetchCountedPage } from '../../../../http/page_request';
@@ -12,8 +13,9 @@ import { maintainApi } from '../../../../api/maintain';
 /** One page of POST "/maintain/tasks"; the list ends when as many rows as `total` are shown. */
 export function fetchTaskPage(
   body: JsonObject,
+  scope: RunScope,
 ): Promise<ListPage<MaintainTaskDetailInfo> | undefined> {
-  return fetchCountedPage(() => maintainApi.taskPage(body));
+  return fetchCountedPage(() => maintainApi.taskPage(body, scope));
 }
 
 /** A list of task cards (the task tab's two lists, the task search) with the cards' actions. */
@@ -26,7 +28,7 @@ export abstract class TaskCardsLogic extends MaintainCardsLogic<MaintainTaskDeta
 
   /** A list of the task pages whose bodies `body` makes. */
   protected makeTaskList(body: (page: number) => JsonObject) {
-    return this.makeList((page) => fetchTaskPage(body(page)));
+    return this.makeList((page, scope) => fetchTaskPage(body(page), scope));
   }
 
   openTask(task: MaintainTaskDetailInfo): void {

@@ -19,7 +19,7 @@ export class MaintainTaskTabState {
 
 /** The staff members the filter sheets offer (GET "/organizationStaff/staffList"). */
 export async function loadStaffList(owner: Logic): Promise<StaffInfo[] | undefined> {
-  const reply = await owner.run(null, () => organizationApi.staffList());
+  const reply = await owner.run(null, (scope) => organizationApi.staffList(scope));
   return reply?.data;
 }
 
@@ -40,7 +40,7 @@ export class MaintainTaskLogic extends Logic<MaintainTaskTabState> {
   }
 
   async getMaintainTaskStatus(): Promise<void> {
-    const reply = await this.run(null, () => maintainApi.statuses());
+    const reply = await this.run(null, (scope) => maintainApi.statuses(scope));
     if (reply) this.taskStates = reply.data;
   }
 
@@ -63,10 +63,8 @@ export class MaintainTaskLogic extends Logic<MaintainTaskTabState> {
   }
 
   async showFilterDialog(): Promise<void> {
-    const result = await MaintainTaskFilterView.show(
-      this.taskStates,
-      this.staff,
-      this.state.filter,
+    const result = await this.openOverlay(() =>
+      MaintainTaskFilterView.show(this.taskStates, this.staff, this.state.filter),
     );
     if (result === undefined || this.isClosed) return;
     this.state.filter = result;

@@ -1,6 +1,5 @@
 import { AnyLogic } from '../../../../core/logic';
 import { Rx } from '../../../../core/observable';
-import { showToast } from '../../../../core/toast';
 import { MaintainTaskDetailInfo } from '../../../../entity/maintain_task_detail_info';
 import { Int, intEquals } from '../../../../json/json';
 import { Routes } from '../../../../utils/routes';
@@ -46,9 +45,11 @@ export class TaskCardActions {
   }
 
   async appointTask(taskId: Int, staffId: Int, staffName: string): Promise<void> {
-    const reply = await this.owner.run(this.busy, () => maintainApi.assignTask(taskId, staffId));
+    const reply = await this.owner.runWrite(this.busy, (scope) =>
+      maintainApi.assignTask(taskId, staffId, scope),
+    );
     if (!reply) return;
-    showToast(APPOINTED_TEXT);
+    this.owner.showToast(APPOINTED_TEXT);
     for (const t of this.rows()) if (intEquals(t.id, taskId)) t.maintainStaffName = staffName;
     this.redraw();
   }
@@ -56,19 +57,23 @@ export class TaskCardActions {
   /** "修改任务时间": a day after the current moment, else a toast and nothing sent. */
   async edit(task: MaintainTaskDetailInfo): Promise<void> {
     if (this.busy.value) return;
-    const day = await CalendarDialog.show(datePart(task.planMaintainDate));
+    const day = await this.owner.openOverlay(() =>
+      CalendarDialog.show(datePart(task.planMaintainDate)),
+    );
     if (day === undefined) return;
     if (!isAfterNow(day)) {
-      showToast(PAST_DATE_TEXT);
+      this.owner.showToast(PAST_DATE_TEXT);
       return;
     }
     await this.updateTaskDate(TimeUtils.formatDate(day), task.id ?? 0);
   }
 
   async updateTaskDate(date: string, taskId: Int): Promise<void> {
-    const reply = await this.owner.run(this.busy, () => maintainApi.rescheduleTask(taskId, date));
+    const reply = await this.owner.runWrite(this.busy, (scope) =>
+      maintainApi.rescheduleTask(taskId, date, scope),
+    );
     if (!reply) return;
-    showToast(RESCHEDULED_TEXT);
+    this.owner.showToast(RESCHEDULED_TEXT);
     for (const t of this.rows()) if (intEquals(t.id, taskId)) t.planMaintainDate = date;
     this.redraw();
   }

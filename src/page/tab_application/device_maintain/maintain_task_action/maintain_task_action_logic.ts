@@ -1,5 +1,4 @@
 import { Logic } from '../../../../core/logic';
-import { showToast } from '../../../../core/toast';
 import { MaintainContentDetail } from '../../../../entity/maintain_content_detail';
 import { MaintainTaskDetailInfo } from '../../../../entity/maintain_task_detail_info';
 import { Int, JsonObject } from '../../../../json/json';
@@ -75,7 +74,7 @@ export class MaintainTaskActionLogic extends Logic<
   async chooseDate(): Promise<void> {
     const task = this.state.task;
     if (task === undefined || TextUtils.isEmpty(task.maintainDate)) return;
-    const day = await CalendarDialog.show(task.maintainDate);
+    const day = await this.openOverlay(() => CalendarDialog.show(task.maintainDate));
     if (day === undefined || this.isClosed) return;
     task.maintainDate = TimeUtils.formatDate(day);
     this.update();
@@ -104,11 +103,13 @@ export class MaintainTaskActionLogic extends Logic<
     if (task === undefined || this.isBusy('isSubmitting')) return;
     const problem = handlingProblem(task);
     if (problem !== undefined) {
-      showToast(problem);
+      this.showToast(problem);
       if (problem === NO_RESULT_TEXT) this.showUnjudged(task);
       return;
     }
-    const reply = await this.run('isSubmitting', () => maintainApi.submitTask(handlingBody(task)));
+    const reply = await this.runWrite('isSubmitting', (scope) =>
+      maintainApi.submitTask(handlingBody(task), scope),
+    );
     if (!reply) return;
     void this.offNamed(Routes.maintainResult, task);
   }

@@ -11,7 +11,8 @@ export class MaintainActionRecordLogic extends Logic {
   readonly state = {};
   readonly list = new RefreshListController<TaskActionRecordInfo>(
     this,
-    (r) => fetchCountedPage(() => maintainApi.taskRecords(actionRecordBody(this.taskId, r.page))),
+    (r, scope) =>
+      fetchCountedPage(() => maintainApi.taskRecords(actionRecordBody(this.taskId, r.page), scope)),
     { limit: MAINTAIN_PAGE_SIZE },
   );
 

@@ -1,5 +1,4 @@
 import { Logic } from '../../../../core/logic';
-import { showToast } from '../../../../core/toast';
 import { Int } from '../../../../json/json';
 import { Routes } from '../../../../utils/routes';
 import { ViewState } from '../../../../widgets/status_view';
@@ -26,7 +25,7 @@ export class MaintainTaskDetailLogic extends Logic<MaintainTaskDetailState, Int 
   async getMaintainTaskDetail(id: Int): Promise<void> {
     this.state.status = ViewState.loading;
     this.update();
-    const reply = await this.run(null, () => maintainApi.task(id));
+    const reply = await this.run(null, (scope) => maintainApi.task(id, scope));
     if (this.isClosed) return;
     if (reply?.data !== undefined) {
       this.state.task = reply.data;
@@ -69,7 +68,7 @@ export class MaintainTaskDetailLogic extends Logic<MaintainTaskDetailState, Int 
   handle(): void {
     const task = this.state.task;
     if (task === undefined || (task.contentList ?? []).length === 0) {
-      showToast(NO_CONTENT_TEXT);
+      this.showToast(NO_CONTENT_TEXT);
       return;
     }
     void this.toNamed(Routes.maintainTaskAction, task).then(() => this.update());

@@ -1,4 +1,3 @@
-import { showToast } from '../../../../core/toast';
 import { TextUtils } from '../../../../utils/text_utils';
 import { taskSearchBody } from '../maintain_bodies';
 import { TaskCardsLogic } from '../maintain_task/maintain_task_list_logic';
@@ -13,7 +12,7 @@ export class MaintainTaskSearchLogic extends TaskCardsLogic {
 
   search(text: string): void {
     if (!TextUtils.isNotEmpty(text)) {
-      showToast(EMPTY_TASK_KEYWORD_TEXT);
+      this.showToast(EMPTY_TASK_KEYWORD_TEXT);
       return;
     }
     this.keyword = text;

@@ -1,3 +1,4 @@
+import type { RunScope } from '../../../../core/logic';
 import {
   RepairErrorPhenomenonInfo,
   RepairErrorTypeInfo,
@@ -77,8 +78,9 @@ export function chooseType(
 /** The fault types of a device type, then the typed-in entry "其他故障类型". */
 export async function faultTypesRequest(
   deviceType: Int | undefined,
+  scope: RunScope,
 ): Promise<RepairErrorTypeInfo[] | undefined> {
-  const reply = await faultKnowledgeApi.faultTypes(deviceType);
+  const reply = await faultKnowledgeApi.faultTypes(deviceType, scope);
   if (reply === undefined) return undefined;
   return [
     ...(reply.data ?? []),
@@ -89,7 +91,8 @@ export async function faultTypesRequest(
 /** The phenomena of a fault type. */
 export async function phenomenaRequest(
   typeId: Int,
+  scope: RunScope,
 ): Promise<RepairErrorPhenomenonInfo[] | undefined> {
-  const reply = await faultKnowledgeApi.phenomena(typeId);
+  const reply = await faultKnowledgeApi.phenomena(typeId, scope);
   return reply === undefined ? undefined : [...(reply.data ?? [])];
 }

@@ -1,6 +1,7 @@
 import { AnyLogic, Logic } from '../../../../core/logic';
 import { CustomFieldBean } from '../../../../entity/custom_field_bean';
 import { Routes } from '../../../../utils/routes';
+import { UploadUtils } from '../../../../utils/upload_utils';
 import { AddPhotoDialog } from '../../../../widgets/add_photo_dialog';
 import { RepairFormState } from './form_state';
 import { emptyRequiredField } from './record_values';
@@ -41,7 +42,11 @@ export abstract class RepairFormLogic<S extends RepairFormState, A> extends Logi
 
   /** The add tile: the photo sheet; the uploaded photo joins the form. */
   choosePhoto(): void {
-    void this.openOverlay(() => AddPhotoDialog.showDialog((address) => this.addImage(address)));
+    void this.openOverlay(() =>
+      AddPhotoDialog.showDialog(
+        (path) => void UploadUtils.uploadPhoto(this, path).then((url) => url && this.addImage(url)),
+      ),
+    );
   }
 
   /** An uploaded photo goes into the form; an empty address is never kept. */

@@ -1,5 +1,4 @@
 import { AnyLogic, Logic } from '../../../../core/logic';
-import { showToast } from '../../../../core/toast';
 import { TextUtils } from '../../../../utils/text_utils';
 
 /** A list under a search's sub-tabs: a new keyword loads it again from page 1. */
@@ -25,7 +24,7 @@ export abstract class KeywordSearchLogic<
   /** A non-empty text becomes the keyword; an empty one only says so. */
   onSearch(text: string): void {
     if (!TextUtils.isNotEmpty(text)) {
-      showToast('请输入搜索内容');
+      this.showToast('请输入搜索内容');
       return;
     }
     this.state.keyword = text;

@@ -1,5 +1,5 @@
-import { Logic } from '../../../../core/logic';
-import { showToast } from '../../../../core/toast';
+import { fetchCountedPage } from '../../../../http/page_request';
+import { Logic, RunScope } from '../../../../core/logic';
 import { RepairTaskInfo } from '../../../../entity/repair_task_info';
 import { SimpleEvent } from '../../../../events/simple_event';
 import { Int, JsonObject } from '../../../../json/json';
@@ -40,7 +40,9 @@ export interface RepairOrderListState {
  */
 export abstract class RepairOrderListLogic<F extends object> extends Logic<RepairOrderListState> {
   readonly state: RepairOrderListState = { isWriting: false };
-  readonly list = new RefreshListController<RepairTaskInfo>(this, (r) => this.getTasks(r));
+  readonly list = new RefreshListController<RepairTaskInfo>(this, (r, scope) =>
+    this.getTasks(r, scope),
+  );
 
   /**
    * @param removal the name of the `SimpleEvent` that drops an order from these lists
@@ -77,10 +79,12 @@ export abstract class RepairOrderListLogic<F extends object> extends Logic<Repai
     void this.list.refresh();
   }
 
-  private async getTasks(request: PageRequest): Promise<ListPage<RepairTaskInfo> | undefined> {
-    const reply = await repairApi.taskPage(this.pageBody(request.page, request.limit));
-    if (!reply) return undefined;
-    return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
+  private async getTasks(
+    request: PageRequest,
+    scope: RunScope,
+  ): Promise<ListPage<RepairTaskInfo> | undefined> {
+    const body = this.pageBody(request.page, request.limit);
+    return fetchCountedPage(() => repairApi.taskPage(body, scope));
   }
 
   openDevice(task: RepairTaskInfo): void {
@@ -92,9 +96,9 @@ export abstract class RepairOrderListLogic<F extends object> extends Logic<Repai
 
   /** Deletes the order `id`; once done, every list of this kind drops it. */
   async deleteTask(id: Int | undefined): Promise<void> {
-    const reply = await this.run('isWriting', () => repairApi.deleteTask(id));
+    const reply = await this.runWrite('isWriting', (scope) => repairApi.deleteTask(id, scope));
     if (!reply) return;
-    showToast('删除任务成功');
+    this.showToast('删除任务成功');
     EventBusFactory.getEventBus().fire(new SimpleEvent(this.removal, id));
   }
 }

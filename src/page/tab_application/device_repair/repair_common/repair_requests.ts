@@ -1,3 +1,4 @@
+import type { RunScope } from '../../../../core/logic';
 import { Int, intEquals } from '../../../../json/json';
 import {
   RepairCustomFieldListResponse,
@@ -7,8 +8,8 @@ import { RefreshListController } from '../../../../widgets/refresh_list';
 import { repairApi } from '../../../../api/repair';
 
 /** The tenant's fault levels. */
-export function repairLevelRequest(): Promise<RepairLevelListResponse | undefined> {
-  return repairApi.faultLevels();
+export function repairLevelRequest(scope: RunScope): Promise<RepairLevelListResponse | undefined> {
+  return repairApi.faultLevels(scope);
 }
 
 /** Drops the first row with `id` from a list and redraws it; no row, no change. */
@@ -25,6 +26,7 @@ export function dropRow<T extends { id?: Int }>(
 /** The tenant's custom fields of applications or of handling records. */
 export function customFieldsRequest(
   of: 'task' | 'handle',
+  scope: RunScope,
 ): Promise<RepairCustomFieldListResponse | undefined> {
-  return of === 'task' ? repairApi.taskFields() : repairApi.handleFields();
+  return of === 'task' ? repairApi.taskFields(scope) : repairApi.handleFields(scope);
 }

@@ -1,3 +1,5 @@
+import { fetchCountedPage } from '../../../../http/page_request';
+import type { RunScope } from '../../../../core/logic';
 import { RepairKnowledgeInfo } from '../../../../entity/repair_knowledge_info';
 import { RepairKnowledgeFilterEvent } from '../../../../events/filter_events';
 import { Int, JsonObject } from '../../../../json/json';
@@ -70,22 +72,17 @@ export function selectPageBody(
 export async function knowledgePage(
   send: typeof KNOWLEDGE_PAGE,
   body: JsonObject,
+  scope: RunScope,
 ): Promise<ListPage<RepairKnowledgeInfo> | undefined> {
-  const reply = await send(body);
-  if (!reply) return undefined;
-  const total = reply.data?.total;
-  return {
-    rows: reply.data?.dataList ?? [],
-    total: total === undefined ? undefined : Number(total),
-  };
+  return fetchCountedPage(() => send(body, scope), { withoutTotal: 'pageSize' });
 }
 
 /** An entry with its phenomena. */
-export function knowledgeDetails(id: Int | undefined) {
-  return faultKnowledgeApi.detail(id ?? 0);
+export function knowledgeDetails(id: Int | undefined, scope: RunScope) {
+  return faultKnowledgeApi.detail(id ?? 0, scope);
 }
 
 /** Copies cloud entries into the tenant's base. */
-export function importKnowledge(ids: readonly Int[]) {
-  return faultKnowledgeApi.import(ids);
+export function importKnowledge(ids: readonly Int[], scope: RunScope) {
+  return faultKnowledgeApi.import(ids, scope);
 }

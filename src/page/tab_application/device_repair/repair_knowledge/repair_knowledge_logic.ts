@@ -33,8 +33,8 @@ export class RepairKnowledgeLogic extends Logic {
   }
 
   async showFilterDialog(): Promise<void> {
-    const chosen = await RepairKnowledgeFilterView.show(
-      this.filterEvent ?? new RepairKnowledgeFilterEvent(),
+    const chosen = await this.openOverlay(() =>
+      RepairKnowledgeFilterView.show(this.filterEvent ?? new RepairKnowledgeFilterEvent()),
     );
     if (chosen === undefined || this.isClosed) return;
     this.filterEvent = chosen;

@@ -27,7 +27,9 @@ export class RepairRecordLogic extends Logic {
   }
 
   async showFilterDialog(): Promise<void> {
-    const chosen = await RepairRecordFilterView.show(this.levelList, this.filterEvent);
+    const chosen = await this.openOverlay(() =>
+      RepairRecordFilterView.show(this.levelList, this.filterEvent),
+    );
     if (chosen === undefined || this.isClosed) return;
     this.filterEvent = chosen;
     EventBusFactory.getEventBus().fire(chosen);

@@ -35,15 +35,17 @@ export class RepairTaskLogic extends Logic<RepairTaskViewState> {
   }
 
   async getRepairProgress(): Promise<void> {
-    const reply = await this.run(null, () => repairApi.statuses());
+    const reply = await this.run(null, (scope) => repairApi.statuses(scope));
     if (reply) this.progressList.push(...(reply.data ?? []));
   }
 
   async showFilter(): Promise<void> {
-    const chosen = await RepairTaskFilterView.show(
-      this.levelList,
-      this.progressList,
-      this.state.filterEvent ?? new RepairTaskFilterEvent(),
+    const chosen = await this.openOverlay(() =>
+      RepairTaskFilterView.show(
+        this.levelList,
+        this.progressList,
+        this.state.filterEvent ?? new RepairTaskFilterEvent(),
+      ),
     );
     if (chosen === undefined || this.isClosed) return;
     this.state.filterEvent = chosen;

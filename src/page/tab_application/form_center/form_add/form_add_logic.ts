@@ -1,4 +1,3 @@
-import { showToast } from '../../../../core/toast';
 import { Int, intEquals } from '../../../../json/json';
 import { SimpleProcessInfo } from '../../../../entity/simple_process_info';
 import { currentStaff } from '../../../../utils/current_staff';
@@ -39,7 +38,7 @@ export class FormAddLogic extends ReportFormLogic<FormAddState, FormAddArgs | un
   }
 
   async getTableParam(): Promise<void> {
-    const reply = await this.run(null, () => reportsApi.table(this.state.tableId));
+    const reply = await this.run(null, (scope) => reportsApi.table(this.state.tableId, scope));
     if (!reply) return;
     this.state.processList.push(...(reply.data?.quotaTopProcessList ?? []));
   }
@@ -48,7 +47,7 @@ export class FormAddLogic extends ReportFormLogic<FormAddState, FormAddArgs | un
   async getCategoryList(process: SimpleProcessInfo): Promise<void> {
     if (process.children !== undefined || process.loading) return;
     process.loading = true;
-    const reply = await this.run(null, () => categoryRequest(process));
+    const reply = await this.run(null, (scope) => categoryRequest(process, scope));
     process.loading = false;
     if (!reply) return;
     process.children ??= [];
@@ -73,12 +72,12 @@ export class FormAddLogic extends ReportFormLogic<FormAddState, FormAddArgs | un
     const s = this.state;
     const process = s.process;
     if (process === undefined) {
-      showToast('请先选择工艺流程');
+      this.showToast('请先选择工艺流程');
       return;
     }
     const categories = process.children ?? [];
     if (categories.length === 0) {
-      showToast('所选工艺流程暂无分类');
+      this.showToast('所选工艺流程暂无分类');
       return;
     }
     const chosen = await showChoiceSheet(categories, s.category, '无分类');
@@ -102,7 +101,7 @@ export class FormAddLogic extends ReportFormLogic<FormAddState, FormAddArgs | un
   /** "填报日期": any day; the figures of that day are loaded once a category is chosen. */
   async pickDate(): Promise<void> {
     const s = this.state;
-    const text = await DatePickerBottomDialog.show(s.dateSelected);
+    const text = await this.openOverlay(() => DatePickerBottomDialog.show(s.dateSelected));
     if (this.isClosed || text === undefined) return;
     s.dateSelected = text;
     this.update();
@@ -114,11 +113,11 @@ export class FormAddLogic extends ReportFormLogic<FormAddState, FormAddArgs | un
     const s = this.state;
     if (s.isSubmitting) return;
     if (s.category === undefined) {
-      showToast(NO_CATEGORY_TEXT);
+      this.showToast(NO_CATEGORY_TEXT);
       return;
     }
     if (s.reporter === undefined) {
-      showToast(NO_REPORTER_TEXT);
+      this.showToast(NO_REPORTER_TEXT);
       return;
     }
     const code = reportTypeCode(s.dateType);

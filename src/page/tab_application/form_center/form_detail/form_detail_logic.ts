@@ -1,5 +1,4 @@
 import { Logic } from '../../../../core/logic';
-import { showToast } from '../../../../core/toast';
 import { FormTableInfo } from '../../../../entity/form_table_info';
 import { SimpleProcessInfo } from '../../../../entity/simple_process_info';
 import { Routes } from '../../../../utils/routes';
@@ -40,7 +39,7 @@ export class FormDetailLogic extends Logic<FormDetailState, FormTableInfo> {
     s.status = ViewState.loading;
     this.update();
     let failed = false;
-    const reply = await this.run(null, () => reportsApi.table(s.tableInfo?.id ?? 0), {
+    const reply = await this.run(null, (scope) => reportsApi.table(s.tableInfo?.id ?? 0, scope), {
       onError: () => (failed = true),
     });
     if (failed) {
@@ -79,7 +78,7 @@ export class FormDetailLogic extends Logic<FormDetailState, FormTableInfo> {
     if (process.loading) return;
     process.loading = true;
     this.update();
-    const reply = await this.run(null, () => categoryRequest(process));
+    const reply = await this.run(null, (scope) => categoryRequest(process, scope));
     process.loading = false;
     if (reply) {
       process.children ??= [];
@@ -100,14 +99,18 @@ export class FormDetailLogic extends Logic<FormDetailState, FormTableInfo> {
     s.recordDate = '';
     const category = s.category;
     if (category === undefined) return;
-    const quotas = await this.run('refreshing', () => reportsApi.quotas([category.id ?? null]), {
-      onError: () => this.clearFigures(),
-    });
+    const quotas = await this.run(
+      'refreshing',
+      (scope) => reportsApi.quotas([category.id ?? null], scope),
+      {
+        onError: () => this.clearFigures(),
+      },
+    );
     if (!quotas) return;
     s.quotaList = [...(quotas.listOf(category.id) ?? [])];
     this.update();
-    const rows = await this.run('refreshing', () =>
-      reportsApi.tableData(tableDataBody(category.templateId, s.dateType, s.dateSelected)),
+    const rows = await this.run('refreshing', (scope) =>
+      reportsApi.tableData(tableDataBody(category.templateId, s.dateType, s.dateSelected), scope),
     );
     if (!rows) return;
     const report = applyFirstRow(rows, s.quotaList);
@@ -139,7 +142,7 @@ export class FormDetailLogic extends Logic<FormDetailState, FormTableInfo> {
 
   private refusedWhileRefreshing(): boolean {
     if (!this.state.refreshing) return false;
-    showToast(REFRESHING_TEXT);
+    this.showToast(REFRESHING_TEXT);
     return true;
   }
 
@@ -155,14 +158,16 @@ export class FormDetailLogic extends Logic<FormDetailState, FormTableInfo> {
     if (this.refusedWhileRefreshing()) return;
     const s = this.state;
     const type = s.dateType;
-    const text = await DatePickerBottomDialog.show(s.dateSelected, {
-      showMonth: type === '月' || type === '日',
-      showDay: type === '日',
-    });
+    const text = await this.openOverlay(() =>
+      DatePickerBottomDialog.show(s.dateSelected, {
+        showMonth: type === '月' || type === '日',
+        showDay: type === '日',
+      }),
+    );
     if (this.isClosed || !TextUtils.isNotEmpty(text)) return;
     const [y, m, d] = wholeDay(text).split('-').map(Number);
     if (new Date(y, m - 1, d).getTime() >= Date.now()) {
-      showToast(TOO_LATE_TEXT);
+      this.showToast(TOO_LATE_TEXT);
       return;
     }
     s.dateSelected = text;
@@ -201,7 +206,7 @@ export class FormDetailLogic extends Logic<FormDetailState, FormTableInfo> {
   async editReport(): Promise<void> {
     const s = this.state;
     if (Number(s.reportId) < 1) {
-      showToast(NOT_GENERATED_TEXT);
+      this.showToast(NOT_GENERATED_TEXT);
       return;
     }
     const result = await this.toNamed(Routes.applicationFormEdit, {

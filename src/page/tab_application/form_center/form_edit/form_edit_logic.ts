@@ -1,4 +1,3 @@
-import { showToast } from '../../../../core/toast';
 import { SimpleProcessInfo } from '../../../../entity/simple_process_info';
 import { Int } from '../../../../json/json';
 import { currentStaff } from '../../../../utils/current_staff';
@@ -38,7 +37,7 @@ export class FormEditLogic extends ReportFormLogic<FormEditState, FormEditArgs |
   }
 
   tapDate(): void {
-    showToast('时间不可编辑');
+    this.showToast('时间不可编辑');
   }
 
   /** "提 交". */
@@ -46,11 +45,11 @@ export class FormEditLogic extends ReportFormLogic<FormEditState, FormEditArgs |
     const s = this.state;
     if (s.isSubmitting) return;
     if (s.reporter === undefined) {
-      showToast(NO_REPORTER_TEXT);
+      this.showToast(NO_REPORTER_TEXT);
       return;
     }
     if (Number(this.reportId) < 0) {
-      showToast(NOT_GENERATED_TEXT);
+      this.showToast(NOT_GENERATED_TEXT);
       return;
     }
     const body = {

@@ -37,9 +37,13 @@ export class MaterialArchivesDetailLogic extends Logic<
   }
 
   async getMaterialDetailLabels(): Promise<boolean> {
-    const reply = await this.run(null, () => materialsApi.labels(this.state.templateId), {
-      onError: () => this.fail(),
-    });
+    const reply = await this.run(
+      null,
+      (scope) => materialsApi.labels(this.state.templateId, scope),
+      {
+        onError: () => this.fail(),
+      },
+    );
     if (!reply) return false;
     this.state.tabs = [
       MaterialArchivesDetailLabelInfo.basicInfo(BASIC_TAB_ID),
@@ -52,9 +56,13 @@ export class MaterialArchivesDetailLogic extends Logic<
   }
 
   async getMaterialDetail(): Promise<void> {
-    const reply = await this.run(null, () => materialsApi.detail(this.state.materialId), {
-      onError: () => this.fail(),
-    });
+    const reply = await this.run(
+      null,
+      (scope) => materialsApi.detail(this.state.materialId, scope),
+      {
+        onError: () => this.fail(),
+      },
+    );
     if (!reply) return;
     this.state.material = reply.data;
     this.state.status = ViewState.content;

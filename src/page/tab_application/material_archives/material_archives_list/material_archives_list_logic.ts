@@ -1,5 +1,4 @@
-import { Logic } from '../../../../core/logic';
-import { showToast } from '../../../../core/toast';
+import { Logic, RunScope } from '../../../../core/logic';
 import { MaterialArchivesInfo } from '../../../../entity/material_info';
 import { MaterialArchivesFilterEvent } from '../../../../events/filter_events';
 import { Int, JsonObject } from '../../../../json/json';
@@ -21,8 +20,9 @@ export const WAIT_TOAST = '请稍候，数据加载中...';
 /** One page of materials; there are more while fewer rows are listed than the reply's total. */
 export function fetchMaterialPage(
   body: JsonObject,
+  scope: RunScope,
 ): Promise<ListPage<MaterialArchivesInfo> | undefined> {
-  return fetchCountedPage(() => materialsApi.page(body));
+  return fetchCountedPage(() => materialsApi.page(body, scope));
 }
 
 /** The chip that stands for every sub-type of the tab. */
@@ -38,9 +38,13 @@ export class MaterialArchivesListState {
 /** The material list of one type tab: sub-type chips at the left, the paged materials beside. */
 export class MaterialArchivesListLogic extends Logic<MaterialArchivesListState> {
   readonly state = new MaterialArchivesListState();
-  readonly list = new RefreshListController<MaterialArchivesInfo>(this, (r) => this.fetch(r), {
-    limit: MATERIAL_PAGE_SIZE,
-  });
+  readonly list = new RefreshListController<MaterialArchivesInfo>(
+    this,
+    (r, scope) => this.fetch(r, scope),
+    {
+      limit: MATERIAL_PAGE_SIZE,
+    },
+  );
   readonly topTypeId: Int;
   /** "全部" and the tab's second-level types. */
   readonly chips: TypeInfo[];
@@ -67,7 +71,7 @@ export class MaterialArchivesListLogic extends Logic<MaterialArchivesListState> 
   /** A chip tap; refused with a note while a page is on its way. */
   pickChip(chip: TypeInfo): void {
     if (this.list.refreshing || this.list.loadStatus === 'loading') {
-      showToast(WAIT_TOAST);
+      this.showToast(WAIT_TOAST);
       return;
     }
     this.state.subTypeId = chip.node?.id ?? ALL_MATERIAL_TYPES;
@@ -83,9 +87,13 @@ export class MaterialArchivesListLogic extends Logic<MaterialArchivesListState> 
     });
   }
 
-  private fetch(request: PageRequest): Promise<ListPage<MaterialArchivesInfo> | undefined> {
+  private fetch(
+    request: PageRequest,
+    scope: RunScope,
+  ): Promise<ListPage<MaterialArchivesInfo> | undefined> {
     return fetchMaterialPage(
       materialListBody(request.page, this.topTypeId, this.state.subTypeId, this.filter),
+      scope,
     );
   }
 }

@@ -47,8 +47,8 @@ describe('material paging', () => {
     ['15 without a total', [{ n: 15 }], [1], 'noMore'],
   ])('%s: more while fewer are listed than the total', async (_c, pages, asked, status) => {
     answer(pages);
-    const list = new RefreshListController(new ListOwner(), (r) =>
-      fetchMaterialPage(materialSearchBody(r.page, '密封')),
+    const list = new RefreshListController(new ListOwner(), (r, scope) =>
+      fetchMaterialPage(materialSearchBody(r.page, '密封'), scope),
     );
     await list.refresh();
     await list.loadMore();

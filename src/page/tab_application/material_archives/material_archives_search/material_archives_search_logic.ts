@@ -1,3 +1,4 @@
+import type { RunScope } from '../../../../core/logic';
 import { MaterialArchivesInfo } from '../../../../entity/material_info';
 import { Routes } from '../../../../utils/routes';
 import { ListPage, PageRequest } from '../../../../widgets/refresh_list';
@@ -19,7 +20,10 @@ export class MaterialArchivesSearchLogic extends KeywordSearchLogic<MaterialArch
     });
   }
 
-  protected fetch(request: PageRequest): Promise<ListPage<MaterialArchivesInfo> | undefined> {
-    return fetchMaterialPage(materialSearchBody(request.page, this.state.keyword));
+  protected fetch(
+    request: PageRequest,
+    scope: RunScope,
+  ): Promise<ListPage<MaterialArchivesInfo> | undefined> {
+    return fetchMaterialPage(materialSearchBody(request.page, this.state.keyword), scope);
   }
 }

@@ -1,5 +1,4 @@
 import { Logic } from '../../../../core/logic';
-import { showToast } from '../../../../core/toast';
 import { StaffInfo } from '../../../../entity/staff_info';
 import { TaskInfoBean } from '../../../../entity/task_info_bean';
 import { TextEvents } from '../../../../events/simple_event';
@@ -60,7 +59,7 @@ export class AddTaskLogic extends Logic<AddTaskState, TaskInfoBean | undefined, 
     else if (s.executors.length === 0) problem = '请选择执行人';
     else if (TextUtils.isEmpty(s.endTimeText) || deadline === undefined) problem = '请选择时间';
     else if (Date.now() > deadline) problem = '所选择时间已过';
-    if (problem !== undefined) showToast(problem);
+    if (problem !== undefined) this.showToast(problem);
     return problem === undefined;
   }
 
@@ -83,16 +82,16 @@ export class AddTaskLogic extends Logic<AddTaskState, TaskInfoBean | undefined, 
     CommonUtils.hideKeyBoard();
     if (this.state.isSubmitting || !this.canSubmit()) return;
     const edit = this.isEdit;
-    const reply = await this.run('isSubmitting', () =>
-      edit ? todoApi.update(this.body()) : todoApi.add(this.body()),
+    const reply = await this.runWrite('isSubmitting', (scope) =>
+      edit ? todoApi.update(this.body(), scope) : todoApi.add(this.body(), scope),
     );
     if (!reply) return;
     if (edit) {
-      showToast('编辑待办成功');
+      this.showToast('编辑待办成功');
       EventBusFactory.getEventBus().fire(TextEvents.refresh);
       this.back('refresh');
     } else {
-      showToast('新建待办成功');
+      this.showToast('新建待办成功');
       EventBusFactory.getEventBus().fire(TextEvents.addTaskTodoOk);
       this.back();
     }
@@ -102,13 +101,13 @@ export class AddTaskLogic extends Logic<AddTaskState, TaskInfoBean | undefined, 
   async chooseDeadline(): Promise<void> {
     CommonUtils.hideKeyBoard();
     const [date, time] = this.state.endTimeText.split(' ');
-    const chosen = await CalendarDialog.show(date, { time: time ?? '' });
+    const chosen = await this.openOverlay(() => CalendarDialog.show(date, { time: time ?? '' }));
     if (this.isClosed || chosen === undefined) return;
     if (chosen.getTime() > Date.now()) {
       this.state.endTimeText = TimeUtils.formatDateTime(chosen);
       this.update();
     } else {
-      showToast('所选时间必须大于当前时间');
+      this.showToast('所选时间必须大于当前时间');
     }
   }
 
@@ -137,15 +136,15 @@ export class AddTaskLogic extends Logic<AddTaskState, TaskInfoBean | undefined, 
   /** The add tile: a picked photo is uploaded unless five are there or on their way. */
   addPhoto(): void {
     CommonUtils.hideKeyBoard();
-    void AddPhotoDialog.showDialog((path) => void this.upload(path), { upload: false });
+    void this.openOverlay(() => AddPhotoDialog.showDialog((path) => void this.upload(path)));
   }
 
   private async upload(path: string): Promise<void> {
     if (this.isClosed || !this.canAddPhoto()) return;
     this.state.uploading += 1;
     this.update();
-    let url: string | undefined;
-    await UploadUtils.fileUpload(path, (reply) => (url = UploadUtils.uploadedUrl(reply)));
+    const reply = await this.run(null, (scope) => UploadUtils.fileUpload(path, scope));
+    const url = reply && UploadUtils.uploadedUrl(reply);
     this.state.uploading -= 1;
     if (this.isClosed) return;
     if (url !== undefined) this.state.images.push(url);

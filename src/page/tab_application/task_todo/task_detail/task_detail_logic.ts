@@ -1,5 +1,5 @@
-import { Logic } from '../../../../core/logic';
-import { showToast } from '../../../../core/toast';
+import { fetchCountedPage } from '../../../../http/page_request';
+import { Logic, RunScope } from '../../../../core/logic';
 import { TaskCommentBean } from '../../../../entity/task_comment_bean';
 import { ExecutorPersonBean } from '../../../../entity/task_info_bean';
 import { Int } from '../../../../json/json';
@@ -8,6 +8,7 @@ import { currentStaff } from '../../../../utils/current_staff';
 import { EventBusFactory } from '../../../../utils/event_bus_factory';
 import { Routes } from '../../../../utils/routes';
 import { TextUtils } from '../../../../utils/text_utils';
+import { UploadUtils } from '../../../../utils/upload_utils';
 import { AddPhotoDialog } from '../../../../widgets/add_photo_dialog';
 import { ListPage, RefreshListController } from '../../../../widgets/refresh_list';
 import { ViewState } from '../../../../widgets/status_view';
@@ -26,7 +27,7 @@ export class TaskDetailLogic extends Logic<TaskDetailState, Int | undefined> {
   /** The comment pages; "查看更多评论" asks for the next. */
   readonly comments = new RefreshListController<TaskCommentBean>(
     this,
-    (request) => this.fetchComments(request.page),
+    (request, scope) => this.fetchComments(request.page, scope),
     { limit: 10 },
   );
   /** The `total` of the latest accepted comment page. */
@@ -47,8 +48,8 @@ export class TaskDetailLogic extends Logic<TaskDetailState, Int | undefined> {
     let failed = false;
     const reply = await this.run(
       null,
-      async () => {
-        const r = await todoApi.detail(this.id ?? 0);
+      async (scope) => {
+        const r = await todoApi.detail(this.id ?? 0, scope);
         // An accepted reply without the task is a failure too.
         if (r && r.data === undefined) throw new Error('待办任务不存在');
         return r;
@@ -74,16 +75,16 @@ export class TaskDetailLogic extends Logic<TaskDetailState, Int | undefined> {
     void this.comments.refresh();
   }
 
-  private async fetchComments(page: number): Promise<ListPage<TaskCommentBean> | undefined> {
+  private async fetchComments(
+    page: number,
+    scope: RunScope,
+  ): Promise<ListPage<TaskCommentBean> | undefined> {
     const mine = ++this.commentSeq;
-    const reply = await todoApi.comments({
-      backlogId: this.id ?? 0,
-      limit: this.state.limit,
-      page,
-    });
-    if (!reply) return undefined;
-    if (mine === this.commentSeq) this.total = Number(reply.data?.total ?? 0);
-    return { rows: reply.data?.dataList ?? [], total: this.total };
+    const got = await fetchCountedPage(() =>
+      todoApi.comments({ backlogId: this.id ?? 0, limit: this.state.limit, page }, scope),
+    );
+    if (got && mine === this.commentSeq) this.total = got.total ?? 0;
+    return got;
   }
 
   get commentsLoading(): boolean {
@@ -135,10 +136,12 @@ export class TaskDetailLogic extends Logic<TaskDetailState, Int | undefined> {
   async updateTaskState(state: 0 | 1): Promise<void> {
     const task = this.state.taskInfo;
     if (task === undefined) return;
-    const reply = await this.run('changing', () => todoApi.setState(task.id ?? 0, state));
+    const reply = await this.runWrite('changing', (scope) =>
+      todoApi.setState(task.id ?? 0, state, scope),
+    );
     if (!reply) return;
     this.state.selfCompleted = state === 1;
-    showToast(state === 1 ? '待办任务已完成' : '待办任务已开启');
+    this.showToast(state === 1 ? '待办任务已完成' : '待办任务已开启');
     const self = this.getSelfInfo();
     if (self !== undefined) self.backlogState = state;
     void this.comments.refresh();
@@ -164,25 +167,31 @@ export class TaskDetailLogic extends Logic<TaskDetailState, Int | undefined> {
   /** The photo icon: an uploaded picture is sent as a comment of its own. */
   sendPhoto(): void {
     CommonUtils.hideKeyBoard();
-    void AddPhotoDialog.showDialog((url) => {
-      if (!this.isClosed) void this.postComment(undefined, url);
-    });
+    void this.openOverlay(() => AddPhotoDialog.showDialog((path) => void this.sendPicture(path)));
+  }
+
+  private async sendPicture(path: string): Promise<void> {
+    const url = await UploadUtils.uploadPhoto(this, path);
+    if (url !== undefined) await this.postComment(undefined, url);
   }
 
   async postComment(text: string | undefined, picture: string | undefined): Promise<void> {
     if (TextUtils.isEmpty(text) && TextUtils.isEmpty(picture)) {
-      showToast(EMPTY_COMMENT_TEXT);
+      this.showToast(EMPTY_COMMENT_TEXT);
       return;
     }
-    const reply = await this.run('posting', () =>
-      todoApi.addComment({
-        backlogId: this.state.taskInfo?.id ?? this.id ?? 0,
-        commentContent: text ?? '',
-        imageUrl: picture ?? '',
-      }),
+    const reply = await this.runWrite('posting', (scope) =>
+      todoApi.addComment(
+        {
+          backlogId: this.state.taskInfo?.id ?? this.id ?? 0,
+          commentContent: text ?? '',
+          imageUrl: picture ?? '',
+        },
+        scope,
+      ),
     );
     if (!reply) return;
-    showToast('发布评论成功');
+    this.showToast('发布评论成功');
     this.state.commentText = '';
     this.update();
     void this.comments.refresh();

@@ -1,4 +1,5 @@
-import { Logic, Rx } from '../../../../core/logic';
+import { fetchCountedPage } from '../../../../http/page_request';
+import { Logic, Rx, RunScope } from '../../../../core/logic';
 import { TaskGroupBean } from '../../../../entity/task_group_bean';
 import { TaskInfoBean } from '../../../../entity/task_info_bean';
 import { TaskDeleteEvent } from '../../../../events/change_events';
@@ -27,17 +28,20 @@ export class TaskGroup {
     owner: Logic,
     readonly bean: TaskGroupBean,
     readonly showBadge: boolean,
-    load: (group: TaskGroup, page: number) => Promise<TaskListResponse | undefined>,
+    load: (
+      group: TaskGroup,
+      page: number,
+      scope: RunScope,
+    ) => Promise<TaskListResponse | undefined>,
   ) {
     this.list = new RefreshListController<TaskInfoBean>(
       owner,
-      async ({ page }): Promise<ListPage<TaskInfoBean> | undefined> => {
+      async ({ page }, scope): Promise<ListPage<TaskInfoBean> | undefined> => {
         const mine = ++this.seq;
-        const reply = await load(this, page);
-        if (!reply) return undefined;
+        const got = await fetchCountedPage(() => load(this, page, scope));
         // Only the latest request's reply counts (the list drops the older ones too).
-        if (mine === this.seq) this.total = Number(reply.data?.total ?? 0);
-        return { rows: reply.data?.dataList ?? [], total: this.total };
+        if (got && mine === this.seq) this.total = got.total ?? 0;
+        return got;
       },
     );
   }
@@ -87,7 +91,7 @@ export class TaskPanelLogic extends Logic {
     let failed = false;
     const reply = await this.run(
       null,
-      () => todoApi.groups(finished ? 'backlog_finish' : 'backlog_no_finish'),
+      (scope) => todoApi.groups(finished ? 'backlog_finish' : 'backlog_no_finish', scope),
       { onError: () => (failed = true) },
     );
     this.groupsFailed = failed;
@@ -95,8 +99,8 @@ export class TaskPanelLogic extends Logic {
       const beans = reply.data ?? [];
       this.groups = beans.map(
         (bean, i) =>
-          new TaskGroup(this, bean, !finished && i < 2, (group, page) =>
-            this.fetchPage(group, page),
+          new TaskGroup(this, bean, !finished && i < 2, (group, page, scope) =>
+            this.fetchPage(group, page, scope),
           ),
       );
       for (const g of this.groups) g.list.subscribe(() => this.update());
@@ -106,13 +110,20 @@ export class TaskPanelLogic extends Logic {
     await Promise.all(this.groups.map((g) => g.list.refresh()));
   }
 
-  private fetchPage(group: TaskGroup, page: number): Promise<TaskListResponse | undefined> {
-    return todoApi.page({
-      limit: 10,
-      page,
-      selectBacklogType: Number(this.type),
-      selectDataTypes: [group.bean.id ?? null],
-    });
+  private fetchPage(
+    group: TaskGroup,
+    page: number,
+    scope: RunScope,
+  ): Promise<TaskListResponse | undefined> {
+    return todoApi.page(
+      {
+        limit: 10,
+        page,
+        selectBacklogType: Number(this.type),
+        selectDataTypes: [group.bean.id ?? null],
+      },
+      scope,
+    );
   }
 
   /** Pull-down: every group from page 1 (the groups themselves when they failed to load). */

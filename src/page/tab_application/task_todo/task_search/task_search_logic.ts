@@ -1,5 +1,5 @@
-import { Logic, Rx } from '../../../../core/logic';
-import { showToast } from '../../../../core/toast';
+import { fetchCountedPage } from '../../../../http/page_request';
+import { Logic, Rx, RunScope } from '../../../../core/logic';
 import { TaskInfoBean } from '../../../../entity/task_info_bean';
 import { TaskDeleteEvent } from '../../../../events/change_events';
 import { intEquals } from '../../../../json/json';
@@ -20,9 +20,13 @@ export class TaskSearchLogic extends Logic<TaskSearchState> {
   readonly state = new TaskSearchState();
   /** The text of the latest search. */
   keyword: string | undefined = undefined;
-  readonly list = new RefreshListController<TaskInfoBean>(this, (r) => this.searchTask(r.page), {
-    limit: SEARCH_LIMIT,
-  });
+  readonly list = new RefreshListController<TaskInfoBean>(
+    this,
+    (r, scope) => this.searchTask(r.page, scope),
+    {
+      limit: SEARCH_LIMIT,
+    },
+  );
   readonly deleting = new Rx(false);
 
   override onInit(): void {
@@ -46,24 +50,21 @@ export class TaskSearchLogic extends Logic<TaskSearchState> {
   /** The keyboard's search key. */
   search(text: string | undefined): void {
     if (TextUtils.isEmpty(text)) {
-      showToast('请输入搜索内容');
+      this.showToast('请输入搜索内容');
       return;
     }
     this.keyword = text;
     void this.list.refresh();
   }
 
-  private async searchTask(page: number): Promise<ListPage<TaskInfoBean> | undefined> {
-    const reply = await todoApi.search({
-      backlogName: this.keyword ?? '',
-      page,
-      limit: SEARCH_LIMIT,
-    });
-    if (!reply) return undefined;
-    const rows = reply.data?.dataList ?? [];
-    const total = reply.data?.total;
+  private async searchTask(
+    page: number,
+    scope: RunScope,
+  ): Promise<ListPage<TaskInfoBean> | undefined> {
     // Without a total the footer says there is no more.
-    return total === undefined ? { rows, hasMore: false } : { rows, total: Number(total) };
+    return fetchCountedPage(() =>
+      todoApi.search({ backlogName: this.keyword ?? '', page, limit: SEARCH_LIMIT }, scope),
+    );
   }
 
   getFirstImageUrl(text: string | undefined): string {

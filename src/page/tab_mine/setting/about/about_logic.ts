@@ -34,7 +34,12 @@ export class AboutLogic extends Logic<AboutState, boolean | undefined> {
 
   /** Offers a later published version in the update dialog; says nothing otherwise. */
   async checkVersion(): Promise<void> {
-    const newer = await this.run('isChecking', () => UpdateVersionUtil.fetchNewerVersion());
-    if (newer) UpdateVersionUtil.showUpdateDialog(newer.version, newer.notes, newer.apkUrl);
+    const newer = await this.run('isChecking', (scope) =>
+      UpdateVersionUtil.fetchNewerVersion(scope),
+    );
+    if (!newer) return;
+    await this.openOverlay(
+      () => UpdateVersionUtil.showUpdateDialog(newer.version, newer.notes, newer.apkUrl).result,
+    );
   }
 }

@@ -1,5 +1,4 @@
 import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
 import { MaintainContentDetail } from '../../../../../entity/maintain_content_detail';
 import { CommonUtils } from '../../../../../utils/common_utils';
 import { TextUtils } from '../../../../../utils/text_utils';
@@ -39,11 +38,11 @@ export class MaintainContentAddLogic extends Logic<
   save(): void {
     const { maintainContent, qualifiedStandard } = this.state;
     if (TextUtils.isEmpty(maintainContent)) {
-      showToast(CONTENT_CHECKS.content);
+      this.showToast(CONTENT_CHECKS.content);
       return;
     }
     if (TextUtils.isEmpty(qualifiedStandard)) {
-      showToast(CONTENT_CHECKS.standard);
+      this.showToast(CONTENT_CHECKS.standard);
       return;
     }
     const detail = this.state.contentDetail ?? new MaintainContentDetail();
@@ -57,7 +56,7 @@ export class MaintainContentAddLogic extends Logic<
     CommonUtils.hideKeyBoard();
     const { maintainContent, qualifiedStandard } = this.state;
     if (maintainContent === '' && qualifiedStandard === '') return true;
-    askToLeave(() => this.back());
+    void this.openOverlay(askToLeave).then((leave) => leave && this.back());
     return false;
   }
 }

@@ -1,15 +1,15 @@
+import { allRows } from '../../../../../http/page_request';
 import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
 import { MaintainContentDetail } from '../../../../../entity/maintain_content_detail';
 import { MaintainLevelInfo } from '../../../../../entity/maintain_knowledge_info';
 import { Int, intEquals } from '../../../../../json/json';
 import { CommonUtils } from '../../../../../utils/common_utils';
 import { Routes } from '../../../../../utils/routes';
 import { TextUtils } from '../../../../../utils/text_utils';
-import { CONFIRM_RESULT, showConfirmDialog } from '../../../../../widgets/confirm_dialog_view';
 import { maintainLevelsRequest } from '../maintain_knowledge_requests';
 import { askToLeave } from './leave_question';
 import { showLevelSheet } from './level_sheet';
+import { confirm } from '../../../device_repair/repair_knowledge/knowledge_dialogs';
 
 export const FORM_CHECKS = {
   name: '请输入保养项目名称',
@@ -57,7 +57,7 @@ export abstract class KnowledgeFormLogic<S extends KnowledgeFormState, A, R> ext
   protected loadLevels(): void {
     void this.run(null, maintainLevelsRequest).then((reply) => {
       if (!reply || this.isClosed) return;
-      this.state.levelList.push(...(reply.data?.dataList ?? []));
+      this.state.levelList.push(...allRows(reply));
       this.matchLevel();
       this.update();
     });
@@ -121,18 +121,12 @@ export abstract class KnowledgeFormLogic<S extends KnowledgeFormState, A, R> ext
   confirmDeleteContent(index: number): void {
     const content = this.state.contentList[index];
     if (content === undefined) return;
-    showConfirmDialog<MaintainContentDetail>({
-      title: '温馨提示',
-      content: this.deleteQuestion(content),
-      cancelText: '取消',
-      confirmText: '删除',
-      data: content,
-      callback: (action, data) => {
-        if (action !== CONFIRM_RESULT || data === undefined) return;
-        const at = this.state.contentList.indexOf(data);
-        if (at >= 0) this.state.contentList.splice(at, 1);
-        this.update();
-      },
+    const question = this.deleteQuestion(content);
+    void this.openOverlay(() => confirm('温馨提示', question, '删除')).then((yes) => {
+      if (!yes) return;
+      const at = this.state.contentList.indexOf(content);
+      if (at >= 0) this.state.contentList.splice(at, 1);
+      this.update();
     });
   }
 
@@ -149,7 +143,7 @@ export abstract class KnowledgeFormLogic<S extends KnowledgeFormState, A, R> ext
             ? FORM_CHECKS.contents
             : undefined;
     if (problem === undefined) return true;
-    showToast(problem);
+    this.showToast(problem);
     return false;
   }
 
@@ -168,7 +162,7 @@ export abstract class KnowledgeFormLogic<S extends KnowledgeFormState, A, R> ext
   override onWillPop(): boolean {
     CommonUtils.hideKeyBoard();
     if (!this.hasInput) return true;
-    askToLeave(() => this.back());
+    void this.openOverlay(askToLeave).then((leave) => leave && this.back());
     return false;
   }
 }

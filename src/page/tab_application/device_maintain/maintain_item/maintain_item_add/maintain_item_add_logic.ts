@@ -1,4 +1,3 @@
-import { showToast } from '../../../../../core/toast';
 import { MaintainContentDetail } from '../../../../../entity/maintain_content_detail';
 import { MaintainKnowledgeDetailInfo } from '../../../../../entity/maintain_knowledge_info';
 import { TextEvents } from '../../../../../events/simple_event';
@@ -48,10 +47,10 @@ export async function sendKnowledge(
   body: JsonObject,
 ): Promise<SimpleResponse | undefined> {
   if (form.isBusy('isSaving')) return undefined;
-  LoadingDialog.show();
+  void form.openOverlay(() => LoadingDialog.show());
   try {
-    return await form.run('isSaving', () =>
-      (method === 'PUT' ? maintainKnowledgeApi.update : maintainKnowledgeApi.add)(body),
+    return await form.runWrite('isSaving', (scope) =>
+      (method === 'PUT' ? maintainKnowledgeApi.update : maintainKnowledgeApi.add)(body, scope),
     );
   } finally {
     LoadingDialog.dismiss();
@@ -83,7 +82,7 @@ export class MaintainItemAddLogic extends KnowledgeFormLogic<
   }
 
   async getKnowledgeDetail(id: Int): Promise<void> {
-    const reply = await this.run(null, () => knowledgeDetailRequest(id));
+    const reply = await this.run(null, (scope) => knowledgeDetailRequest(id, scope));
     if (!reply || this.isClosed) return;
     this.applyDetail(reply.data ?? new MaintainKnowledgeDetailInfo());
     this.update();
@@ -132,7 +131,7 @@ export class MaintainItemAddLogic extends KnowledgeFormLogic<
       knowledgeSaveBody(this.state, isEdit ? (id ?? 0) : undefined),
     );
     if (!reply) return;
-    showToast(isEdit ? SAVED_TEXTS.update : SAVED_TEXTS.create);
+    this.showToast(isEdit ? SAVED_TEXTS.update : SAVED_TEXTS.create);
     EventBusFactory.getEventBus().fire(TextEvents.addKnowledgeSuccess);
     this.back();
   }

@@ -1,4 +1,3 @@
-import { showToast } from '../../../../../core/toast';
 import { MaintainContentDetail } from '../../../../../entity/maintain_content_detail';
 import { MaintainPlanItemBo } from '../../../../../entity/maintain_plan_info';
 import { CommonUtils } from '../../../../../utils/common_utils';
@@ -79,7 +78,7 @@ export class MaintainItemAddPlanLogic extends KnowledgeFormLogic<
     if (this.isBusy('isSaving') || !this.canSubmit()) return;
     const reply = await sendKnowledge(this, 'POST', knowledgeSaveBody(this.state));
     if (!reply) return;
-    showToast(SAVED_TO_BASE_TEXT);
+    this.showToast(SAVED_TO_BASE_TEXT);
     const item = this.generatePlanItem();
     if (item !== undefined) this.back(item);
   }

@@ -1,5 +1,4 @@
 import { Rx } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
 import { MaintainKnowledgeInfo } from '../../../../../entity/maintain_knowledge_info';
 import { TextEvents } from '../../../../../events/simple_event';
 import { Int, intEquals } from '../../../../../json/json';
@@ -34,10 +33,11 @@ export class MaintainItemCloudLogic extends MaintainListLogic<MaintainKnowledgeI
   readonly ticked: Int[] = [];
   readonly importing = new Rx(false);
   readonly list: RefreshListController<MaintainKnowledgeInfo> = this.makeList(
-    (page) =>
+    (page, scope) =>
       fetchKnowledgePage(
         knowledgePageEndpoint(KnowledgeTab.cloud),
         cloudListBody(this.levels, page),
+        scope,
       ),
     KNOWLEDGE_PAGE_SIZE,
   );
@@ -77,11 +77,13 @@ export class MaintainItemCloudLogic extends MaintainListLogic<MaintainKnowledgeI
   async importCloudKnowledge(): Promise<void> {
     if (this.importing.value) return;
     if (this.ticked.length === 0) {
-      showToast(NOTHING_TICKED_TEXT);
+      this.showToast(NOTHING_TICKED_TEXT);
       return;
     }
     const ids = [...this.ticked];
-    const reply = await this.run(this.importing, () => importKnowledgeRequest(ids));
+    const reply = await this.runWrite(this.importing, (scope) =>
+      importKnowledgeRequest(ids, scope),
+    );
     if (!reply) return;
     EventBusFactory.getEventBus().fire(TextEvents.importCloudMaintainKnowledgeSuccess);
     this.ticked.splice(0);

@@ -53,7 +53,7 @@ export class MaintainItemDetailLogic extends Logic<
   async getKnowledgeDetail(): Promise<void> {
     this.state.status = ViewState.loading;
     this.update();
-    const reply = await this.run(null, () => knowledgeDetailRequest(this.state.id));
+    const reply = await this.run(null, (scope) => knowledgeDetailRequest(this.state.id, scope));
     if (this.isClosed) return;
     if (reply) {
       this.state.detail = reply.data;
@@ -71,7 +71,9 @@ export class MaintainItemDetailLogic extends Logic<
 
   /** "导入该知识库": the result page then takes this page's place. */
   async importCloudKnowledge(): Promise<void> {
-    const reply = await this.run('isImporting', () => importKnowledgeRequest([this.state.id]));
+    const reply = await this.runWrite('isImporting', (scope) =>
+      importKnowledgeRequest([this.state.id], scope),
+    );
     if (!reply) return;
     EventBusFactory.getEventBus().fire(TextEvents.importCloudMaintainKnowledgeSuccess);
     void this.offNamed(Routes.maintainKnowledgeImportResult, 1);

@@ -1,12 +1,10 @@
 import { Rx } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
 import { MaintainKnowledgeInfo } from '../../../../../entity/maintain_knowledge_info';
 import { KnowledgeDeleteEvent } from '../../../../../events/change_events';
 import { TextEvents } from '../../../../../events/simple_event';
 import { Int } from '../../../../../json/json';
 import { EventBusFactory } from '../../../../../utils/event_bus_factory';
 import { Routes } from '../../../../../utils/routes';
-import { CONFIRM_RESULT, showConfirmDialog } from '../../../../../widgets/confirm_dialog_view';
 import { RefreshListController } from '../../../../../widgets/refresh_list';
 import {
   fetchKnowledgePage,
@@ -18,6 +16,7 @@ import {
 } from '../maintain_knowledge_requests';
 import { MaintainListLogic } from '../../maintain_list_logic';
 import { maintainKnowledgeApi } from '../../../../../api/maintain_knowledge';
+import { confirm } from '../../../device_repair/repair_knowledge/knowledge_dialogs';
 
 export const DELETED_TEXT = '删除成功';
 
@@ -36,10 +35,11 @@ export function deleteQuestion(record: MaintainKnowledgeInfo): { title: string; 
 export class MaintainItemListLogic extends MaintainListLogic<MaintainKnowledgeInfo> {
   readonly deleting = new Rx(false);
   readonly list: RefreshListController<MaintainKnowledgeInfo> = this.makeList(
-    (page) =>
+    (page, scope) =>
       fetchKnowledgePage(
         knowledgePageEndpoint(this.index),
         knowledgeListBody(this.index, this.levels, this.keyword, page),
+        scope,
       ),
     KNOWLEDGE_PAGE_SIZE,
   );
@@ -95,22 +95,18 @@ export class MaintainItemListLogic extends MaintainListLogic<MaintainKnowledgeIn
   /** "删除": asks first; "删除" sends, "取消" or a tap beside does nothing. */
   confirmDelete(record: MaintainKnowledgeInfo): void {
     if (this.deleting.value) return;
-    showConfirmDialog<MaintainKnowledgeInfo>({
-      ...deleteQuestion(record),
-      cancelText: '取消',
-      confirmText: '删除',
-      data: record,
-      callback: (action, data) => {
-        if (action === CONFIRM_RESULT && data !== undefined)
-          void this.deleteKnowledge(data.id ?? 0);
-      },
+    const { title, content } = deleteQuestion(record);
+    void this.openOverlay(() => confirm(title, content, '删除')).then((yes) => {
+      if (yes) void this.deleteKnowledge(record.id ?? 0);
     });
   }
 
   async deleteKnowledge(id: Int): Promise<void> {
-    const reply = await this.run(this.deleting, () => maintainKnowledgeApi.delete(id));
+    const reply = await this.runWrite(this.deleting, (scope) =>
+      maintainKnowledgeApi.delete(id, scope),
+    );
     if (!reply) return;
-    showToast(DELETED_TEXT);
+    this.showToast(DELETED_TEXT);
     EventBusFactory.getEventBus().fire(new KnowledgeDeleteEvent(id));
   }
 }

@@ -1,5 +1,4 @@
-import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
+import { AnyLogic, Logic } from '../../../../../core/logic';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { MaintainItemListLogic } from '../maintain_item_list/maintain_item_list_logic';
 import { KnowledgeTabValue } from '../maintain_knowledge_requests';
@@ -10,9 +9,9 @@ const NO_LEVELS: readonly never[] = [];
 export const EMPTY_KEYWORD_TEXT = '请输入搜索内容';
 
 /** A keyword as typed (blanks too) is searched for; an empty one or the text "null" is not. */
-export function acceptKeyword(text: string): boolean {
+export function acceptKeyword(owner: Pick<AnyLogic, 'showToast'>, text: string): boolean {
   if (TextUtils.isNotEmpty(text)) return true;
-  showToast(EMPTY_KEYWORD_TEXT);
+  owner.showToast(EMPTY_KEYWORD_TEXT);
   return false;
 }
 
@@ -21,7 +20,7 @@ export class MaintainItemSearchLogic extends Logic<MaintainItemSearchState> {
   readonly state = new MaintainItemSearchState();
 
   search(text: string): void {
-    if (!acceptKeyword(text)) return;
+    if (!acceptKeyword(this, text)) return;
     this.state.searched = true;
     this.state.keyword = text;
     // The sub-tabs shown so far search again; the others start with this keyword.

@@ -1,3 +1,4 @@
+import { allRows } from '../../../../../http/page_request';
 import { Logic } from '../../../../../core/logic';
 import { MaintainPlanItemBo } from '../../../../../entity/maintain_plan_info';
 import { Int } from '../../../../../json/json';
@@ -33,7 +34,7 @@ export class MaintainItemSelectLogic extends Logic<
       this.state.buttonText = '复制该知识库';
     }
     void this.run(null, maintainLevelsRequest).then((reply) => {
-      this.state.levelList.push(...(reply?.data?.dataList ?? []));
+      this.state.levelList.push(...allRows(reply));
     });
   }
 
@@ -70,7 +71,9 @@ export class MaintainItemSelectLogic extends Logic<
   }
 
   async showFilterDialog(): Promise<void> {
-    const chosen = await MaintainLevelFilterView.show(this.state.levelList, this.state.levels);
+    const chosen = await this.openOverlay(() =>
+      MaintainLevelFilterView.show(this.state.levelList, this.state.levels),
+    );
     if (chosen === undefined || this.isClosed) return;
     this.state.levels = [...chosen];
     // Every list made so far loads page 1 again with the levels; the others start with them.

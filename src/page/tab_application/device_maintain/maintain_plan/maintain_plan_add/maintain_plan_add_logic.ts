@@ -1,7 +1,7 @@
+import { allRows } from '../../../../../http/page_request';
 import { RefObject } from 'react';
 
 import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
 import { MaintainContentDetail } from '../../../../../entity/maintain_content_detail';
 import { CustomFieldBean } from '../../../../../entity/custom_field_bean';
 import {
@@ -72,7 +72,7 @@ export class MaintainPlanAddLogic extends Logic<
 
   /** Loads a plan into the form (edit, and copy); the loaded plan, or nothing on a failure. */
   async getPlanDetail(id: Int): Promise<MaintainPlanDetailInfo | undefined> {
-    const reply = await this.run(null, () => planDetailRequest(id));
+    const reply = await this.run(null, (scope) => planDetailRequest(id, scope));
     const plan = reply?.data;
     if (plan === undefined || this.isClosed) return undefined;
     this.fillFrom(plan);
@@ -101,15 +101,17 @@ export class MaintainPlanAddLogic extends Logic<
   }
 
   async getCustomField(): Promise<void> {
-    const reply = await this.run(null, () => plansApi.fields({ limit: 100, module: 0, page: 1 }));
+    const reply = await this.run(null, (scope) =>
+      plansApi.fields({ limit: 100, module: 0, page: 1 }, scope),
+    );
     if (!reply) return;
-    this.state.customFieldBos.push(...(reply.data?.dataList ?? []));
+    this.state.customFieldBos.push(...allRows(reply));
     this.update();
   }
 
   /** A knowledge entry becomes the plan item: its data and its contents. */
   async getKnowledgeDetail(id: Int): Promise<void> {
-    const reply = await this.run(null, () => knowledgeDetailRequest(id));
+    const reply = await this.run(null, (scope) => knowledgeDetailRequest(id, scope));
     const k = reply?.data;
     if (k === undefined || this.isClosed) return;
     const item = this.state.maintainPlanItemBo ?? new MaintainPlanItemBo();
@@ -240,13 +242,13 @@ export class MaintainPlanAddLogic extends Logic<
     if (!this.canSave) return;
     const s = this.state;
     const edit = s.isEdit;
-    const reply = await this.run('isSaving', () =>
+    const reply = await this.runWrite('isSaving', (scope) =>
       edit
-        ? plansApi.update(maintainPlanUpdateBody(this.form(), s.id))
-        : plansApi.add(maintainPlanAddBody(this.form())),
+        ? plansApi.update(maintainPlanUpdateBody(this.form(), s.id), scope)
+        : plansApi.add(maintainPlanAddBody(this.form()), scope),
     );
     if (!reply) return;
-    showToast(edit ? PLAN_SAVED_TEXT : PLAN_CREATED_TEXT);
+    this.showToast(edit ? PLAN_SAVED_TEXT : PLAN_CREATED_TEXT);
     EventBusFactory.getEventBus().fire(TextEvents.addMaintainPlanSuccess);
     this.back();
   }

@@ -23,7 +23,7 @@ export class MaintainPlanDetailLogic extends Logic<
   async getPlanDetail(id: Int): Promise<void> {
     this.state.status = ViewState.loading;
     this.update();
-    const reply = await this.run(null, () => planDetailRequest(id));
+    const reply = await this.run(null, (scope) => planDetailRequest(id, scope));
     if (this.isClosed) return;
     if (reply?.data !== undefined) {
       this.state.planDetail = reply.data;

@@ -13,7 +13,7 @@ export class MaintainPlanSearchLogic extends PlanCardListLogic {
   readonly list = this.planList((page) => planSearchBody(this.keyword, page));
 
   search(text: string): void {
-    if (!acceptKeyword(text)) return;
+    if (!acceptKeyword(this, text)) return;
     this.keyword = text;
     void this.list.refresh();
   }

@@ -1,5 +1,4 @@
 import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
 import { Int } from '../../../../../json/json';
 import { Routes } from '../../../../../utils/routes';
 import { MaintainPlanStateFilterView } from '../../../../../widgets/filter/maintain_plan_state_filter_view';
@@ -41,7 +40,9 @@ export class MaintainPlanSelectLogic extends Logic<MaintainPlanSelectState, unde
   }
 
   async showFilterDialog(): Promise<void> {
-    const chosen = await MaintainPlanStateFilterView.show(this.state.chosenStatuses);
+    const chosen = await this.openOverlay(() =>
+      MaintainPlanStateFilterView.show(this.state.chosenStatuses),
+    );
     if (chosen === undefined || this.isClosed) return;
     this.state.chosenStatuses = [...chosen];
     // Every list made so far reloads with the new choice; the others start with it.
@@ -56,7 +57,7 @@ export class MaintainPlanSelectLogic extends Logic<MaintainPlanSelectState, unde
   /** "复制该保养计划": the ticked plan, or a word that none is ticked. */
   confirm(): void {
     const id = this.state.selectedIds[0];
-    if (id === undefined) showToast(NO_PLAN_TICKED_TEXT);
+    if (id === undefined) this.showToast(NO_PLAN_TICKED_TEXT);
     else this.back(id);
   }
 }

@@ -28,7 +28,7 @@ export class DeviceTypeSelectLogic extends Logic<
   }
 
   async getSortList(): Promise<void> {
-    const reply = await this.run(null, () => devicesApi.typeTree());
+    const reply = await this.run(null, (scope) => devicesApi.typeTree(scope));
     if (!reply?.data) return;
     const top = reply.data;
     this.state.typeList = [DeviceSortResponse.TypeInfo.all(top), ...top];

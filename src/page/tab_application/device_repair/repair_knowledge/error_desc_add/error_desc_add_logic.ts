@@ -1,5 +1,4 @@
 import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
 import {
   PhenomenonList,
   RepairErrorDescInfo,
@@ -83,20 +82,20 @@ export class ErrorDescAddLogic extends Logic<
   canSave(): boolean {
     const p = this.state.phenomenonData;
     if (TextUtils.isEmpty(p.phenomenon?.name)) {
-      showToast('请输入故障现象');
+      this.showToast('请输入故障现象');
       return false;
     }
     if (p.phenomenon?.sort === undefined) {
-      showToast('请输入排序');
+      this.showToast('请输入排序');
       return false;
     }
     for (const row of p.describeList ?? []) {
       if (TextUtils.isEmpty(row.reason)) {
-        showToast('请输入故障原因');
+        this.showToast('请输入故障原因');
         return false;
       }
       if (TextUtils.isEmpty(row.solution)) {
-        showToast('请输入解决方案');
+        this.showToast('请输入解决方案');
         return false;
       }
     }

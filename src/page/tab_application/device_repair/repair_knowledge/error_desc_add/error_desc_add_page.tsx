@@ -8,7 +8,7 @@ import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../../../widgets/hide_key_board_view';
 import { AppIcon } from '../../../../../widgets/app_icon';
-import { BottomButton } from '../../repair_task/repair_task_details/repair_task_details_page';
+import { BottomButton } from '../../../../../widgets/bottom_button';
 import { RequiredField, keyOf } from '../form_fields';
 import { ErrorDescAddLogic } from './error_desc_add_logic';
 

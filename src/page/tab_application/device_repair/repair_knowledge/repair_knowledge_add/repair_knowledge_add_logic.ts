@@ -1,5 +1,4 @@
 import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
 import {
   PhenomenonList,
   RepairKnowledgeDetailInfo,
@@ -68,7 +67,7 @@ export class RepairKnowledgeAddLogic extends Logic<
 
   /** Loads an entry into the form: to edit it, or (`copy`) to start a new one from it. */
   async getKnowledgeDetails(id: Int, copy: boolean): Promise<void> {
-    const reply = await this.run(null, () => knowledgeDetails(id));
+    const reply = await this.run(null, (scope) => knowledgeDetails(id, scope));
     if (!reply?.data) return;
     const data = copy ? asNewEntry(reply.data) : reply.data;
     const s = this.state;
@@ -103,15 +102,15 @@ export class RepairKnowledgeAddLogic extends Logic<
   canSave(): boolean {
     const s = this.state;
     if (TextUtils.isEmpty(s.repairKnowledgeVo.name)) {
-      showToast('故障名称不能为空');
+      this.showToast('故障名称不能为空');
       return false;
     }
     if (s.repairKnowledgeVo.sort === undefined) {
-      showToast('排序不能为空');
+      this.showToast('排序不能为空');
       return false;
     }
     if (s.phenomenonList.length === 0) {
-      showToast('故障描述不能为空');
+      this.showToast('故障描述不能为空');
       return false;
     }
     return true;
@@ -123,13 +122,14 @@ export class RepairKnowledgeAddLogic extends Logic<
     if (this.state.isSaving || !this.canSave()) return;
     const s = this.state;
     const isEdit = s.isEdit;
-    const reply = await this.run('isSaving', () =>
+    const reply = await this.runWrite('isSaving', (scope) =>
       (isEdit ? faultKnowledgeApi.update : faultKnowledgeApi.add)(
         repairKnowledgeSaveBody(s.phenomenonList, s.repairKnowledgeVo),
+        scope,
       ),
     );
     if (!reply) return;
-    showToast(isEdit ? '更新知识库功成' : '添加知识库成功');
+    this.showToast(isEdit ? '更新知识库功成' : '添加知识库成功');
     EventBusFactory.getEventBus().fire(new SimpleEvent(SimpleEventNames.repairKnowledgeAdd));
     this.back();
   }

@@ -1,5 +1,4 @@
-import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
+import { Logic, RunScope } from '../../../../../core/logic';
 import { RepairKnowledgeInfo } from '../../../../../entity/repair_knowledge_info';
 import { RepairKnowledgeFilterEvent } from '../../../../../events/filter_events';
 import { SimpleEvent, SimpleEventNames, TextEvents } from '../../../../../events/simple_event';
@@ -25,8 +24,8 @@ export class RepairKnowledgeCloudState {
 /** The cloud sub-tab of the knowledge tab: the shared base, ticks and the import. */
 export class RepairKnowledgeCloudLogic extends Logic<RepairKnowledgeCloudState> {
   readonly state = new RepairKnowledgeCloudState();
-  readonly list = new RefreshListController<RepairKnowledgeInfo>(this, (r) =>
-    this.getKnowledgeList(r),
+  readonly list = new RefreshListController<RepairKnowledgeInfo>(this, (r, scope) =>
+    this.getKnowledgeList(r, scope),
   );
 
   constructor(public filterEvent: RepairKnowledgeFilterEvent | undefined) {
@@ -48,8 +47,12 @@ export class RepairKnowledgeCloudLogic extends Logic<RepairKnowledgeCloudState> 
     return this.list.refresh();
   }
 
-  private getKnowledgeList(request: PageRequest) {
-    return knowledgePage(CLOUD_PAGE, cloudPageBody(this.filterEvent, request.page, request.limit));
+  private getKnowledgeList(request: PageRequest, scope: RunScope) {
+    return knowledgePage(
+      CLOUD_PAGE,
+      cloudPageBody(this.filterEvent, request.page, request.limit),
+      scope,
+    );
   }
 
   private redraw(): void {
@@ -78,12 +81,12 @@ export class RepairKnowledgeCloudLogic extends Logic<RepairKnowledgeCloudState> 
   async importCloudKnowledge(): Promise<void> {
     const ids = this.state.selectedIds;
     if (ids.length === 0) {
-      showToast('请选择要导入的知识库');
+      this.showToast('请选择要导入的知识库');
       return;
     }
-    const reply = await this.run('isImporting', () => importKnowledge(ids));
+    const reply = await this.runWrite('isImporting', (scope) => importKnowledge(ids, scope));
     if (!reply) return;
-    showToast(IMPORT_DONE_TEXT);
+    this.showToast(IMPORT_DONE_TEXT);
     EventBusFactory.getEventBus().fire(
       new SimpleEvent(SimpleEventNames.importCloudRepairKnowledgeSuccess),
     );

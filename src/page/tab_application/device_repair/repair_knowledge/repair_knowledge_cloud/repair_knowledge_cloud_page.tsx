@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLogic } from '../../../../../core/use_logic';
 import { RepairKnowledgeFilterEvent } from '../../../../../events/filter_events';
-import { BottomButton } from '../../repair_task/repair_task_details/repair_task_details_page';
+import { BottomButton } from '../../../../../widgets/bottom_button';
 import { KnowledgeList } from '../knowledge_list';
 import { CardTick, KnowledgeCard } from '../knowledge_card';
 import { RepairKnowledgeCloudLogic } from './repair_knowledge_cloud_logic';

@@ -1,4 +1,4 @@
-import { Logic } from '../../../../../core/logic';
+import { Logic, RunScope } from '../../../../../core/logic';
 import { RepairKnowledgeInfo } from '../../../../../entity/repair_knowledge_info';
 import { Routes } from '../../../../../utils/routes';
 import { PageRequest, RefreshListController } from '../../../../../widgets/refresh_list';
@@ -7,8 +7,8 @@ import { CLOUD_PAGE, knowledgePage } from '../knowledge_requests';
 /** The cloud tab of the knowledge search: cloud entries by fault name, opened for import. */
 export class RepairKnowledgeCloudInSearchLogic extends Logic {
   readonly state = {};
-  readonly list = new RefreshListController<RepairKnowledgeInfo>(this, (r) =>
-    this.getKnowledgeList(r),
+  readonly list = new RefreshListController<RepairKnowledgeInfo>(this, (r, scope) =>
+    this.getKnowledgeList(r, scope),
   );
 
   constructor(public faultName: string) {
@@ -29,12 +29,16 @@ export class RepairKnowledgeCloudInSearchLogic extends Logic {
     void this.onRefresh();
   }
 
-  private getKnowledgeList(request: PageRequest) {
-    return knowledgePage(CLOUD_PAGE, {
-      limit: request.limit,
-      faultName: this.faultName,
-      page: request.page,
-    });
+  private getKnowledgeList(request: PageRequest, scope: RunScope) {
+    return knowledgePage(
+      CLOUD_PAGE,
+      {
+        limit: request.limit,
+        faultName: this.faultName,
+        page: request.page,
+      },
+      scope,
+    );
   }
 
   openDetails(data: RepairKnowledgeInfo): void {

@@ -1,5 +1,4 @@
 import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
 import { RepairKnowledgeInfo } from '../../../../../entity/repair_knowledge_info';
 import { SimpleEvent, SimpleEventNames } from '../../../../../events/simple_event';
 import { Int } from '../../../../../json/json';
@@ -38,7 +37,7 @@ export class RepairKnowledgeDetailsLogic extends Logic<
     if (data.id === undefined) return;
     this.state.loadFailed = false;
     this.update();
-    const reply = await this.run(null, () => knowledgeDetails(data.id), {
+    const reply = await this.run(null, (scope) => knowledgeDetails(data.id, scope), {
       onError: () => {
         this.state.loadFailed = true;
         this.update();
@@ -63,9 +62,9 @@ export class RepairKnowledgeDetailsLogic extends Logic<
     const { data } = this.state;
     if (data.id === undefined) return;
     const id = data.id;
-    const reply = await this.run('isImporting', () => importKnowledge([id]));
+    const reply = await this.runWrite('isImporting', (scope) => importKnowledge([id], scope));
     if (!reply) return;
-    showToast(IMPORT_DONE_TEXT);
+    this.showToast(IMPORT_DONE_TEXT);
     EventBusFactory.getEventBus().fire(
       new SimpleEvent(SimpleEventNames.importCloudRepairKnowledgeSuccess),
     );

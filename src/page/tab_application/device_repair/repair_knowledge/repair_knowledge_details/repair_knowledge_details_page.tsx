@@ -9,7 +9,7 @@ import { AppColors } from '../../../../../utils/app_theme';
 import { TextUtils } from '../../../../../utils/text_utils';
 import { AppBar } from '../../../../../widgets/app_bar';
 import { StatusView, ViewState } from '../../../../../widgets/status_view';
-import { BottomButton } from '../../repair_task/repair_task_details/repair_task_details_page';
+import { BottomButton } from '../../../../../widgets/bottom_button';
 import { RepairKnowledgeDetailsLogic } from './repair_knowledge_details_logic';
 
 function LabelValue({ label, value }: { label: string; value: string | undefined }) {

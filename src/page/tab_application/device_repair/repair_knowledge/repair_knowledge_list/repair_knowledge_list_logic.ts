@@ -1,5 +1,4 @@
-import { Logic } from '../../../../../core/logic';
-import { showToast } from '../../../../../core/toast';
+import { Logic, RunScope } from '../../../../../core/logic';
 import { RepairKnowledgeInfo } from '../../../../../entity/repair_knowledge_info';
 import { RepairKnowledgeFilterEvent } from '../../../../../events/filter_events';
 import { SimpleEvent, SimpleEventNames } from '../../../../../events/simple_event';
@@ -22,8 +21,8 @@ export interface RepairKnowledgeListState {
  */
 export class RepairKnowledgeListLogic extends Logic<RepairKnowledgeListState> {
   readonly state: RepairKnowledgeListState = { isDeleting: false };
-  readonly list = new RefreshListController<RepairKnowledgeInfo>(this, (r) =>
-    this.getKnowledgeList(r),
+  readonly list = new RefreshListController<RepairKnowledgeInfo>(this, (r, scope) =>
+    this.getKnowledgeList(r, scope),
   );
 
   constructor(
@@ -64,10 +63,11 @@ export class RepairKnowledgeListLogic extends Logic<RepairKnowledgeListState> {
     void this.onRefresh();
   }
 
-  private getKnowledgeList(request: PageRequest) {
+  private getKnowledgeList(request: PageRequest, scope: RunScope) {
     return knowledgePage(
       KNOWLEDGE_PAGE,
       knowledgePageBody(this.tabIndex, this.keyword, this.filterEvent, request.page, request.limit),
+      scope,
     );
   }
 
@@ -96,9 +96,11 @@ export class RepairKnowledgeListLogic extends Logic<RepairKnowledgeListState> {
 
   async deleteKnowledge(id: Int | undefined): Promise<void> {
     const entryId = id ?? 0;
-    const reply = await this.run('isDeleting', () => faultKnowledgeApi.delete(entryId));
+    const reply = await this.runWrite('isDeleting', (scope) =>
+      faultKnowledgeApi.delete(entryId, scope),
+    );
     if (!reply) return;
-    showToast('删除成功！');
+    this.showToast('删除成功！');
     EventBusFactory.getEventBus().fire(new SimpleEvent(SimpleEventNames.repairKnowledge, entryId));
   }
 }

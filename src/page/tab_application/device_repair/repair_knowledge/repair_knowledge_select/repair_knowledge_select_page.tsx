@@ -5,7 +5,7 @@ import { definePage } from '../../../../../core/use_logic';
 import { Int } from '../../../../../json/json';
 import { AppColors } from '../../../../../utils/app_theme';
 import { AppBar } from '../../../../../widgets/app_bar';
-import { BottomButton } from '../../repair_task/repair_task_details/repair_task_details_page';
+import { BottomButton } from '../../../../../widgets/bottom_button';
 import { SubTabPages } from '../../repair_common/sub_tab_pages';
 import { IconButton } from '../form_fields';
 import { KNOWLEDGE_TABS } from '../knowledge_requests';

@@ -78,7 +78,7 @@ export class RepairApplyLogic extends RepairFormLogic<
   }
 
   async getRepairTaskCustomField(): Promise<void> {
-    const reply = await this.run(null, () => customFieldsRequest('task'));
+    const reply = await this.run(null, (scope) => customFieldsRequest('task', scope));
     if (!reply) return;
     this.state.repairFieldBoList.push(...(reply.data ?? []));
     this.fieldsLoaded = true;
@@ -87,7 +87,7 @@ export class RepairApplyLogic extends RepairFormLogic<
   }
 
   async getRepairTaskDetail(id: Int): Promise<void> {
-    const reply = await this.run(null, () => repairApi.task(id));
+    const reply = await this.run(null, (scope) => repairApi.task(id, scope));
     if (!reply) return;
     this.state.taskInfo = reply.data ?? this.state.taskInfo;
     if (reply.data !== undefined) this.initTaskInfo();
@@ -96,12 +96,12 @@ export class RepairApplyLogic extends RepairFormLogic<
 
   async getRepairErrorType(): Promise<void> {
     const type = this.state.deviceInfo?.deviceType;
-    const types = await this.run(null, () => faultTypesRequest(type));
+    const types = await this.run(null, (scope) => faultTypesRequest(type, scope));
     if (types) this.state.errorTypeList = types;
   }
 
   async getRepairErrorPhenomenon(typeId: Int): Promise<void> {
-    const phenomena = await this.run(null, () => phenomenaRequest(typeId));
+    const phenomena = await this.run(null, (scope) => phenomenaRequest(typeId, scope));
     if (phenomena) this.state.errorPhenomenonList = phenomena;
   }
 
@@ -200,7 +200,9 @@ export class RepairApplyLogic extends RepairFormLogic<
   /** "提 交": a new application; the open work-order lists reload; closes without a result. */
   async submit(): Promise<void> {
     if (this.state.isSaving || !this.canSubmit()) return;
-    const reply = await this.run('isSaving', () => repairApi.addTask(this.body(false)));
+    const reply = await this.runWrite('isSaving', (scope) =>
+      repairApi.addTask(this.body(false), scope),
+    );
     if (!reply) return;
     this.showToast('报修成功');
     EventBusFactory.getEventBus().fire(new RepairTaskAddedEvent());
@@ -211,7 +213,7 @@ export class RepairApplyLogic extends RepairFormLogic<
   async updateTask(): Promise<void> {
     if (this.state.isSaving || !this.canSubmit()) return;
     const body = this.body(true);
-    const reply = await this.run('isSaving', () => repairApi.updateTask(body));
+    const reply = await this.runWrite('isSaving', (scope) => repairApi.updateTask(body, scope));
     if (!reply) return;
     this.showToast('修改成功');
     this.back('refresh');

@@ -19,7 +19,7 @@ import {
   PhotoTiles,
   Star,
 } from '../../repair_common/form_rows';
-import { BottomButton } from '../repair_task_details/repair_task_details_page';
+import { BottomButton } from '../../../../../widgets/bottom_button';
 import { RepairApplyLogic } from './repair_apply_logic';
 
 export const RepairApplyPage = definePage(RepairApplyLogic, function RepairApplyView({ logic }) {

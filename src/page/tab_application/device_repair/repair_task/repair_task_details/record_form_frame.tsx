@@ -14,7 +14,7 @@ import {
   PhotoOwner,
   PhotoTiles,
 } from '../../repair_common/form_rows';
-import { BottomButton } from './repair_task_details_page';
+import { BottomButton } from '../../../../../widgets/bottom_button';
 
 /**
  * The handling and the acceptance form: their record's loading face, then one card (the section

@@ -1,4 +1,4 @@
-import { Logic } from '../../../../../core/logic';
+import { Logic, RunScope } from '../../../../../core/logic';
 import { Int } from '../../../../../json/json';
 import { SimpleResponse } from '../../../../../response/simple_response';
 import { Routes } from '../../../../../utils/routes';
@@ -25,7 +25,10 @@ export class RecordTabLogic<T extends { images?: string }> extends Logic<{
 
   constructor(
     readonly taskId: Int,
-    private readonly fetchRecord: (taskId: Int) => Promise<RecordReply<T> | undefined>,
+    private readonly fetchRecord: (
+      taskId: Int,
+      scope: RunScope,
+    ) => Promise<RecordReply<T> | undefined>,
   ) {
     super();
   }
@@ -40,7 +43,7 @@ export class RecordTabLogic<T extends { images?: string }> extends Logic<{
     if (first) this.state.loadStatus = ViewState.loading;
     else this.state.refreshing = true;
     this.update();
-    const reply = await this.run(null, () => this.fetchRecord(this.taskId));
+    const reply = await this.run(null, (scope) => this.fetchRecord(this.taskId, scope));
     if (mine !== this.seq) return;
     this.state.refreshing = false;
     if (reply) {

@@ -43,7 +43,7 @@ export class RepairTaskDetailsLogic extends Logic<RepairTaskDetailsState, Int | 
   async getTaskDetails(id: Int): Promise<void> {
     this.state.loadStatus = ViewState.loading;
     this.update();
-    const reply = await this.run('isLoading', () => repairApi.task(id), {
+    const reply = await this.run('isLoading', (scope) => repairApi.task(id, scope), {
       onError: () => {
         this.state.loadStatus = ViewState.error;
       },

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '../../../../../core/screen_adapter';
 import { definePage } from '../../../../../core/use_logic';
@@ -14,7 +13,7 @@ import { ApplyInfoView } from './apply_info/apply_info_view';
 import { ConfirmInfoView } from './confirm_info/confirm_info_view';
 import { RepairInfoView } from './repair_info/repair_info_view';
 import { RepairTaskDetailsLogic } from './repair_task_details_logic';
-import { touch } from '../../../../../widgets/hit_area';
+import { BottomButton } from '../../../../../widgets/bottom_button';
 
 /** The body of an info tab of a work order, by its title. */
 export function infoTab(title: string, id: Int) {
@@ -30,23 +29,6 @@ export function infoTab(title: string, id: Int) {
     default:
       return <View />;
   }
-}
-
-export function BottomButton({ text, onPress }: { text: string; onPress: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={{ paddingBottom: insets.bottom + w(8), paddingHorizontal: w(12), paddingTop: w(8) }}
-    >
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[styles.button, { height: touch(44), borderRadius: w(4) }]}
-      >
-        <Text style={[styles.buttonText, { fontSize: sp(16) }]}>{text}</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 export const RepairTaskDetailsPage = definePage(
@@ -88,8 +70,6 @@ export const RepairTaskDetailsPage = definePage(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
-  button: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF' },
   retry: { alignSelf: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   retryText: { color: AppColors.primary },
 });

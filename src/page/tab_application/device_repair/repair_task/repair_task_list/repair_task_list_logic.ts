@@ -1,6 +1,5 @@
 import { RefObject } from 'react';
 
-import { showToast } from '../../../../../core/toast';
 import { RepairTaskInfo } from '../../../../../entity/repair_task_info';
 import { StaffInfo } from '../../../../../entity/staff_info';
 import { RepairTaskAddedEvent } from '../../../../../events/change_events';
@@ -100,24 +99,28 @@ export class RepairTaskListLogic extends RepairOrderListLogic<RepairTaskFilterEv
   /** "修改任务时间": a date from the calendar becomes the order's planned date. */
   async editDate(task: RepairTaskInfo): Promise<void> {
     if (this.state.isWriting) return;
-    const date = await CalendarDialog.show(task.planTime ?? '');
+    const date = await this.openOverlay(() => CalendarDialog.show(task.planTime ?? ''));
     if (date === undefined || this.isClosed) return;
     await this.updateTaskPlanDate(task.id, TimeUtils.formatDate(date));
   }
 
   async updateTaskPlanDate(id: Int | undefined, date: string): Promise<void> {
-    const reply = await this.run('isWriting', () => repairApi.reschedule(id, date));
+    const reply = await this.runWrite('isWriting', (scope) =>
+      repairApi.reschedule(id, date, scope),
+    );
     if (!reply) return;
-    showToast('修改任务时间成功');
+    this.showToast('修改任务时间成功');
     const row = this.list.rows.find((t) => intEquals(t.id, id));
     if (row) row.planTime = date;
     this.list.changed();
   }
 
   async updateAppointPerson(id: Int | undefined, staff: StaffInfo): Promise<void> {
-    const reply = await this.run('isWriting', () => repairApi.reassign(id, staff.id));
+    const reply = await this.runWrite('isWriting', (scope) =>
+      repairApi.reassign(id, staff.id, scope),
+    );
     if (!reply) return;
-    showToast('指派成功');
+    this.showToast('指派成功');
     const row = this.list.rows.find((t) => intEquals(t.id, id));
     if (row) row.executorName = staff.name;
     this.list.changed();

@@ -25,10 +25,11 @@ export interface SelectListSource {
  */
 export class MaintainItemSelectListLogic extends MaintainListLogic<MaintainKnowledgeInfo> {
   readonly list: RefreshListController<MaintainKnowledgeInfo> = this.makeList(
-    (page) =>
+    (page, scope) =>
       fetchKnowledgePage(
         knowledgePageEndpoint(this.index),
         selectListBody(this.index, this.source.levels, this.source.keyword, page),
+        scope,
       ),
     KNOWLEDGE_PAGE_SIZE,
   );

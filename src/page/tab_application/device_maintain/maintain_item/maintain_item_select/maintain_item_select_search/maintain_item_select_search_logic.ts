@@ -45,7 +45,7 @@ export class MaintainItemSelectSearchLogic extends Logic<
   }
 
   search(text: string): void {
-    if (!acceptKeyword(text)) return;
+    if (!acceptKeyword(this, text)) return;
     this.state.searched = true;
     this.state.keyword = text;
     // Every search, the same keyword too, loads the lists made so far from page 1 again.

@@ -11,8 +11,8 @@ import { isTicked, openForCopy, tickPlan } from '../plan_ticks';
  * shared `selectedIds`), and a plan copied from its detail handed to `choose`.
  */
 export class MaintainPlanSelectListLogic extends MaintainListLogic<MaintainPlanDetailInfo> {
-  readonly list = this.makeList((page) =>
-    fetchPlanPage(planListBody(this.type, this.chosenStatuses, page)),
+  readonly list = this.makeList((page, scope) =>
+    fetchPlanPage(planListBody(this.type, this.chosenStatuses, page), scope),
   );
 
   constructor(

@@ -1,5 +1,4 @@
 import { Logic } from '../../../../../../core/logic';
-import { showToast } from '../../../../../../core/toast';
 import { MaintainPlanDetailInfo } from '../../../../../../entity/maintain_plan_info';
 import { TextEvents } from '../../../../../../events/simple_event';
 import { Int } from '../../../../../../json/json';
@@ -23,7 +22,7 @@ export class MaintainPlanSelectSearchLogic extends Logic<
   keyword = '';
   readonly list = new RefreshListController<MaintainPlanDetailInfo>(
     this,
-    (r) => fetchPlanPage(planSearchBody(this.keyword, r.page)),
+    (r, scope) => fetchPlanPage(planSearchBody(this.keyword, r.page), scope),
     { limit: MAINTAIN_PAGE_SIZE },
   );
 
@@ -35,7 +34,7 @@ export class MaintainPlanSelectSearchLogic extends Logic<
   }
 
   search(text: string): void {
-    if (!acceptKeyword(text)) return;
+    if (!acceptKeyword(this, text)) return;
     this.keyword = text;
     void this.list.refresh();
   }
@@ -56,7 +55,7 @@ export class MaintainPlanSelectSearchLogic extends Logic<
 
   confirm(): void {
     const id = this.state.selectedIds[0];
-    if (id === undefined) showToast(NO_PLAN_TICKED_TEXT);
+    if (id === undefined) this.showToast(NO_PLAN_TICKED_TEXT);
     else this.back(id);
   }
 }

@@ -1,5 +1,4 @@
 import { Logic } from '../../../../../../core/logic';
-import { showToast } from '../../../../../../core/toast';
 import { MaintainPlanDeviceInfo } from '../../../../../../entity/maintain_plan_info';
 import { StaffInfo } from '../../../../../../entity/staff_info';
 import { Routes } from '../../../../../../utils/routes';
@@ -47,10 +46,10 @@ export class EditExtraInfoLogic extends Logic<
   async chooseDate(index: number): Promise<void> {
     const device = this.state.deviceList[index];
     if (device === undefined) return;
-    const day = await CalendarDialog.show(device.lastMaintainDate);
+    const day = await this.openOverlay(() => CalendarDialog.show(device.lastMaintainDate));
     if (day === undefined || this.isClosed) return;
     if (isAfterNow(day)) {
-      showToast(FUTURE_DATE_TEXT);
+      this.showToast(FUTURE_DATE_TEXT);
       return;
     }
     device.lastMaintainDate = TimeUtils.formatDate(day);
@@ -79,7 +78,7 @@ export class EditExtraInfoLogic extends Logic<
     const incomplete = this.state.deviceList.some(
       (d) => TextUtils.isEmpty(d.lastMaintainDate) || d.maintainStaff === undefined,
     );
-    if (incomplete) showToast(INCOMPLETE_TEXT);
+    if (incomplete) this.showToast(INCOMPLETE_TEXT);
     return !incomplete;
   }
 

@@ -1,3 +1,4 @@
+import type { RunScope } from '../../../../../../core/logic';
 import { DeviceInfo } from '../../../../../../entity/device_info';
 import { MaintainPlanDeviceInfo } from '../../../../../../entity/maintain_plan_info';
 import { TextEvents } from '../../../../../../events/simple_event';
@@ -41,7 +42,10 @@ export class SelectDeviceSearchLogic extends KeywordSearchLogic<
     if (devices !== undefined) this.back(devices);
   }
 
-  protected fetch(request: PageRequest): Promise<ListPage<DeviceInfo> | undefined> {
-    return keywordDevicePage(this.state.keyword, request);
+  protected fetch(
+    request: PageRequest,
+    scope: RunScope,
+  ): Promise<ListPage<DeviceInfo> | undefined> {
+    return keywordDevicePage(this.state.keyword, request, scope);
   }
 }

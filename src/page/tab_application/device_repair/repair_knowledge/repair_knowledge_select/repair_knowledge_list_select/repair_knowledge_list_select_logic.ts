@@ -1,4 +1,4 @@
-import { Logic } from '../../../../../../core/logic';
+import { Logic, RunScope } from '../../../../../../core/logic';
 import { RepairKnowledgeInfo } from '../../../../../../entity/repair_knowledge_info';
 import { TextEvents } from '../../../../../../events/simple_event';
 import { Int, intEquals } from '../../../../../../json/json';
@@ -18,8 +18,8 @@ import {
  */
 export class RepairKnowledgeListSelectLogic extends Logic<object, unknown, Int> {
   readonly state = {};
-  readonly list = new RefreshListController<RepairKnowledgeInfo>(this, (r) =>
-    this.getKnowledgeList(r),
+  readonly list = new RefreshListController<RepairKnowledgeInfo>(this, (r, scope) =>
+    this.getKnowledgeList(r, scope),
   );
 
   constructor(
@@ -50,10 +50,11 @@ export class RepairKnowledgeListSelectLogic extends Logic<object, unknown, Int> 
     void this.onRefresh();
   }
 
-  private getKnowledgeList(request: PageRequest) {
+  private getKnowledgeList(request: PageRequest, scope: RunScope) {
     return knowledgePage(
       this.tabIndex === 2 ? CLOUD_PAGE : KNOWLEDGE_PAGE,
       selectPageBody(this.tabIndex, this.keyword, request.page, request.limit),
+      scope,
     );
   }
 

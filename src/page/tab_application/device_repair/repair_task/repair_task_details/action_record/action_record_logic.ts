@@ -1,4 +1,5 @@
-import { Logic } from '../../../../../../core/logic';
+import { fetchCountedPage } from '../../../../../../http/page_request';
+import { Logic, RunScope } from '../../../../../../core/logic';
 import { TaskActionRecordInfo } from '../../../../../../entity/task_action_record_info';
 import { Int } from '../../../../../../json/json';
 import {
@@ -11,8 +12,8 @@ import { repairApi } from '../../../../../../api/repair';
 /** The tab "操作记录": what was done to one work order, page by page. */
 export class ActionRecordLogic extends Logic {
   readonly state = {};
-  readonly list = new RefreshListController<TaskActionRecordInfo>(this, (r) =>
-    this.getActionRecord(r),
+  readonly list = new RefreshListController<TaskActionRecordInfo>(this, (r, scope) =>
+    this.getActionRecord(r, scope),
   );
 
   constructor(readonly taskId: Int) {
@@ -25,13 +26,9 @@ export class ActionRecordLogic extends Logic {
 
   private async getActionRecord(
     request: PageRequest,
+    scope: RunScope,
   ): Promise<ListPage<TaskActionRecordInfo> | undefined> {
-    const reply = await repairApi.operationRecords({
-      limit: request.limit,
-      page: request.page,
-      taskId: this.taskId,
-    });
-    if (!reply) return undefined;
-    return { rows: reply.data?.dataList ?? [], total: Number(reply.data?.total ?? 0) };
+    const body = { limit: request.limit, page: request.page, taskId: this.taskId };
+    return fetchCountedPage(() => repairApi.operationRecords(body, scope));
   }
 }

@@ -25,7 +25,7 @@ export class ApplyInfoLogic extends Logic<{ refreshing: boolean }> {
     const mine = ++this.seq;
     this.state.refreshing = true;
     this.update();
-    const reply = await this.run(null, () => repairApi.task(this.taskId));
+    const reply = await this.run(null, (scope) => repairApi.task(this.taskId, scope));
     if (mine !== this.seq) return;
     this.state.refreshing = false;
     if (reply) {

@@ -34,7 +34,7 @@ export class RepairTaskConfirmLogic extends RepairFormLogic<
     const s = this.state;
     s.loadStatus = ViewState.loading;
     this.update();
-    const reply = await this.run(null, () => repairApi.check(taskId), {
+    const reply = await this.run(null, (scope) => repairApi.check(taskId, scope), {
       onError: () => {
         s.loadStatus = ViewState.error;
       },
@@ -119,8 +119,8 @@ export class RepairTaskConfirmLogic extends RepairFormLogic<
     if (this.state.isSaving) return;
     const update = this.state.confirmInfo !== undefined;
     const body = this.body(update);
-    const reply = await this.run('isSaving', () =>
-      update ? repairApi.updateCheck(body) : repairApi.addCheck(body),
+    const reply = await this.runWrite('isSaving', (scope) =>
+      update ? repairApi.updateCheck(body, scope) : repairApi.addCheck(body, scope),
     );
     if (!reply) return;
     this.showToast('验收维修单完成');

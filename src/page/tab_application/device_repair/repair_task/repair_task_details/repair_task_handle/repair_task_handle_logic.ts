@@ -78,7 +78,7 @@ export class RepairTaskHandleLogic extends RepairFormLogic<RepairTaskHandleState
 
   async getRepairErrorType(): Promise<void> {
     const type = this.state.taskInfo?.deviceType;
-    const types = await this.run(null, () => faultTypesRequest(type));
+    const types = await this.run(null, (scope) => faultTypesRequest(type, scope));
     if (!types) return;
     this.state.errorTypeList = types;
     this.loaded.types = true;
@@ -86,20 +86,22 @@ export class RepairTaskHandleLogic extends RepairFormLogic<RepairTaskHandleState
 
   async getRepairErrorPhenomenon(typeId: Int): Promise<void> {
     const mine = ++this.phenomenonSeq;
-    const phenomena = await this.run(null, () => phenomenaRequest(typeId));
+    const phenomena = await this.run(null, (scope) => phenomenaRequest(typeId, scope));
     if (!phenomena || mine !== this.phenomenonSeq) return;
     this.state.errorPhenomenonList = phenomena;
   }
 
   async getRepairErrorDesc(phenomenonId: Int): Promise<void> {
     const mine = ++this.descSeq;
-    const reply = await this.run(null, () => faultKnowledgeApi.descriptions(phenomenonId));
+    const reply = await this.run(null, (scope) =>
+      faultKnowledgeApi.descriptions(phenomenonId, scope),
+    );
     if (!reply || mine !== this.descSeq) return;
     this.state.errorDescList = [...(reply.data ?? [])];
   }
 
   async getHandleDetails(taskId: Int): Promise<void> {
-    const reply = await this.run(null, () => repairApi.handle(taskId));
+    const reply = await this.run(null, (scope) => repairApi.handle(taskId, scope));
     if (!reply) return;
     this.loaded.record = true;
     this.state.handleInfo = reply.data;
@@ -107,7 +109,7 @@ export class RepairTaskHandleLogic extends RepairFormLogic<RepairTaskHandleState
   }
 
   async getRepairHandleCustomField(): Promise<void> {
-    const reply = await this.run(null, () => customFieldsRequest('handle'));
+    const reply = await this.run(null, (scope) => customFieldsRequest('handle', scope));
     if (!reply) return;
     this.state.repairFieldBoList.push(...(reply.data ?? []));
     this.loaded.fields = true;
@@ -344,8 +346,8 @@ export class RepairTaskHandleLogic extends RepairFormLogic<RepairTaskHandleState
     if (this.state.isSaving || !this.canSubmit()) return;
     const update = this.state.handleInfo !== undefined;
     const body = this.body(update);
-    const reply = await this.run('isSaving', () =>
-      update ? repairApi.updateHandle(body) : repairApi.addHandle(body),
+    const reply = await this.runWrite('isSaving', (scope) =>
+      update ? repairApi.updateHandle(body, scope) : repairApi.addHandle(body, scope),
     );
     if (!reply) return;
     this.showToast('维修任务处理完成');

@@ -1,0 +1,92 @@
+// The navigation stack in the browser. Every page draws its own title bar (no route shows the
+// navigator's header), so the browser's stack is React Navigation's stack router with the
+// scenes drawn as the native stack draws them on the web: each route fills the frame on the
+// theme's background, only the top one shown, the others kept (hidden, not unmounted) beneath
+// it. What it leaves out is the header and its colour helpers, which the start-up would load
+// and never draw.
+import {
+  createNavigatorFactory,
+  ParamListBase,
+  StackActionHelpers,
+  StackNavigationState,
+  StackRouter,
+  StackRouterOptions,
+  useNavigationBuilder,
+  useTheme,
+} from '@react-navigation/native';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigatorProps,
+} from '@react-navigation/native-stack';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: NativeStackNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+  const { colors } = useTheme();
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>
+        {state.routes.map((route, i) => {
+          const descriptor = descriptors[route.key];
+          const focused = i === state.index;
+          return (
+            <View
+              key={route.key}
+              aria-hidden={!focused}
+              style={[
+                StyleSheet.absoluteFill,
+                styles.screen,
+                { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
+              ]}
+            >
+              <View style={styles.content}>
+                <View style={[styles.fill, descriptor.options.contentStyle]}>
+                  {descriptor.render()}
+                </View>
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+/** The same navigator type as the devices' native stack, so the route table is written once. */
+export const createStackNavigator = (() =>
+  createNavigatorFactory(WebStackNavigator)()) as unknown as typeof createNativeStackNavigator;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1 },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});
