@@ -1,5 +1,8 @@
 // The sweep: every screen of the app, opened as a user reaches it with the demo platform's data,
-// held to the rules for gloved hands in daylight (see sweep_rules.ts). What a screen plainly asks
+// held to the rules for gloved hands in daylight (see sweep_rules.ts). Each walk is taken twice,
+// in a fresh profile of each size (375 × 667, 320 × 568): a screen is measured at the size it
+// was opened at, as on a phone of that size, never resized after. The walks of sweep_faces.ts
+// show every kind of list failing, loading and empty, and a toast. What a screen plainly asks
 // for stands in sweep_allow.ts with its reason; what is still to mend, in sweep_baseline.txt
 // (see sweep_baseline.ts).
 //
@@ -19,7 +22,7 @@ import { ALLOWED, allowed, NOT_SWEPT } from './sweep_allow';
 import { baselineKey, readBaseline, screenOfKey, writeBaseline } from './sweep_baseline';
 import { JOURNEYS } from './sweep_journeys';
 import { Finding, RULE_NAMES, scanScreen, settle } from './sweep_rules';
-import { Journey, PHONE, R, SMALL_PHONE, startJourney } from './sweep_steps';
+import { Journey, PHONE, R, SMALL_PHONE, startJourney, Stop } from './sweep_steps';
 
 const PICTURE_WORDS = ['搜索', '过滤'];
 
@@ -60,6 +63,31 @@ async function scrollers(page: Page): Promise<number> {
   });
 }
 
+function addTo(report: ScreenReport) {
+  return (fs: Finding[], where: string) => {
+    for (const f of fs) {
+      const key = keyOf(f);
+      const seen = report.findings.get(key);
+      if (seen) {
+        seen.count += 1;
+        seen.at.add(where);
+      } else report.findings.set(key, { finding: f, count: 1, at: new Set([where]) });
+    }
+  };
+}
+
+/** A screen that lasts a moment: measured once, and it must be there still after. */
+async function scanBrief(
+  page: Page,
+  report: ScreenReport,
+  at: string,
+  still: (page: Page) => Promise<void>,
+): Promise<void> {
+  const found = await scanScreen(page, { min: 44, minText: 11, pictureWords: PICTURE_WORDS });
+  await still(page);
+  addTo(report)(found, at);
+}
+
 async function scanAll(page: Page, report: ScreenReport, at: string): Promise<void> {
   const add = (fs: Finding[], where: string) => {
     for (const f of fs) {
@@ -72,7 +100,7 @@ async function scanAll(page: Page, report: ScreenReport, at: string): Promise<vo
     }
   };
   await settle(page);
-  add(await scanScreen(page, { min: 44, pictureWords: PICTURE_WORDS }), at);
+  add(await scanScreen(page, { min: 44, minText: 11, pictureWords: PICTURE_WORDS }), at);
   // What lies below the fold, a screenful at a time (a few at most).
   const n = await scrollers(page);
   for (let i = 0; i < Math.min(n, 2); i++) {
@@ -85,26 +113,36 @@ async function scanAll(page: Page, report: ScreenReport, at: string): Promise<vo
       });
       if (!moved) break;
       await settle(page);
-      add(await scanScreen(page, { min: 44, pictureWords: PICTURE_WORDS }), `${at}, scrolled`);
+      add(
+        await scanScreen(page, { min: 44, minText: 11, pictureWords: PICTURE_WORDS }),
+        `${at}, scrolled`,
+      );
     }
     await el.evaluate((e) => (e.scrollTop = 0)).catch(() => undefined);
   }
 }
 
-/** Checks the screen on show now, as `name` of `route`, on the phone and the small phone. */
-async function sweepHere(page: Page, route: RouteName, name: string) {
-  swept.add(route);
+/** The sizes each walk is taken at: every screen is opened at its size, never resized to it. */
+const SIZES = [
+  { viewport: PHONE, at: '375 × 667', shots: '' },
+  { viewport: SMALL_PHONE, at: '320 × 568', shots: '_320' },
+];
+type Size = (typeof SIZES)[number];
+
+/** Checks the screen on show now, as `name` of `route`, at the walk's size. */
+async function sweepHere(page: Page, stop: Stop, name: string, size: Size) {
+  swept.add(stop.route);
   let report = reports.get(name);
   if (!report) {
-    report = { route, findings: new Map() };
+    report = { route: stop.route, findings: new Map() };
     reports.set(name, report);
   }
-  await scanAll(page, report, '375 × 667');
-  await shot(page, name.replace(/[^\w\u4e00-\u9fff]+/g, '_'));
-  await page.setViewportSize(SMALL_PHONE);
-  await scanAll(page, report, '320 × 568');
-  await page.setViewportSize(PHONE);
-  await settle(page);
+  if (stop.brief) {
+    await scanBrief(page, report, size.at, stop.brief);
+  } else {
+    await scanAll(page, report, size.at);
+  }
+  await shot(page, name.replace(/[^\w\u4e00-\u9fff]+/g, '_') + size.shots);
 }
 
 /** The findings that no allowance covers, by screen. */
@@ -157,12 +195,12 @@ function listing(show: (key: string) => boolean = () => true): { text: string; o
 /** What a page sends that changes the platform's data. */
 const WRITES = new Set(['PUT', 'PATCH', 'DELETE']);
 
-/** Takes one walk in a fresh profile, checking each screen on the way. */
-async function take(journey: Journey): Promise<void> {
+/** Takes one walk in a fresh profile of the size given, checking each screen on the way. */
+async function take(journey: Journey, size: Size): Promise<void> {
   const begun = Date.now();
   let context;
   try {
-    const started = await startJourney(journey.start);
+    const started = await startJourney(journey.start, size.viewport);
     context = started.context;
     const { page } = started;
     page.on('request', (r) => {
@@ -177,26 +215,26 @@ async function take(journey: Journey): Promise<void> {
     for (const stop of journey.stops) {
       const name = stop.label ? `${stop.route} · ${stop.label}` : stop.route;
       if (broken !== undefined) {
-        unreached.push(`${name}: not tried, the way there broke (${broken})`);
+        unreached.push(`${name} at ${size.at}: not tried, the way there broke (${broken})`);
         continue;
       }
       try {
         await stop.go(page);
       } catch (e) {
         broken = name;
-        await shot(page, `not_reached_${name.replace(/[^\w\u4e00-\u9fff]+/g, '_')}`);
+        await shot(page, `not_reached_${name.replace(/[^\w\u4e00-\u9fff]+/g, '_')}${size.shots}`);
         const message = (e instanceof Error ? e.message : String(e)).split('\n')[0];
-        unreached.push(`${name} (${journey.name}): ${message}`);
+        unreached.push(`${name} (${journey.name}, ${size.at}): ${message}`);
         continue;
       }
-      await sweepHere(page, stop.route, name);
+      await sweepHere(page, stop, name, size);
     }
   } catch (e) {
-    unreached.push(`${journey.name}: did not start (${String(e).split('\n')[0]})`);
+    unreached.push(`${journey.name} at ${size.at}: did not start (${String(e).split('\n')[0]})`);
   } finally {
     await context?.close();
   }
-  walkTimes.push(`${journey.name} ${((Date.now() - begun) / 1000).toFixed(0)} s`);
+  walkTimes.push(`${journey.name} (${size.at}) ${((Date.now() - begun) / 1000).toFixed(0)} s`);
 }
 
 const walkTimes: string[] = [];
@@ -211,15 +249,24 @@ async function walkAll(): Promise<void> {
   const started = Date.now();
   const only = process.env.SWEEP_ONLY;
   const chosen = JOURNEYS.filter((j) => !only || j.name.includes(only));
-  // The walks that change nothing, side by side, the longest first; then the others, alone.
-  const queue = chosen.filter((j) => !j.writes).sort((a, b) => b.stops.length - a.stops.length);
+  // The walks that change nothing, at each size, side by side, the longest first; then the
+  // others, alone, each on the demo's seed data again, so that both sizes see the same.
+  const queue = chosen
+    .filter((j) => !j.writes)
+    .sort((a, b) => b.stops.length - a.stops.length)
+    .flatMap((j) => SIZES.map((size) => ({ j, size })));
   const walkers = Math.max(1, Number(process.env.SWEEP_WALKERS ?? 3));
   await Promise.all(
     Array.from({ length: Math.min(walkers, queue.length) }, async () => {
-      for (let j = queue.shift(); j; j = queue.shift()) await take(j);
+      for (let w = queue.shift(); w; w = queue.shift()) await take(w.j, w.size);
     }),
   );
-  for (const journey of chosen.filter((j) => j.writes)) await take(journey);
+  for (const journey of chosen.filter((j) => j.writes)) {
+    for (const size of SIZES) {
+      await resetDemo();
+      await take(journey, size);
+    }
+  }
   seconds = (Date.now() - started) / 1000;
   const { text } = listing();
   console.log(text);

@@ -3,6 +3,7 @@
 import { DEMO_PASSWORD } from '../demo-platform/seed/organization';
 import { expect, Locator, Page } from '@playwright/test';
 
+import { FACE_JOURNEYS } from './sweep_faces';
 import { agreeWhenAsked, dismissUpdate, pickPhoto } from './steps';
 import { appUrl } from './harness';
 import {
@@ -10,6 +11,7 @@ import {
   Journey,
   leave,
   label,
+  quiet,
   R,
   search,
   see,
@@ -25,16 +27,6 @@ const ZHANGWEI = { account: 'zhangwei' };
 async function restart(p: Page) {
   await p.goto(appUrl());
   await dismissUpdate(p);
-}
-
-/** Answers "同意" when the consent dialog comes up. */
-async function agreeIfAsked(p: Page) {
-  const agree = p.getByText('同意', { exact: true }).filter({ visible: true });
-  await agree
-    .first()
-    .waitFor({ timeout: 1500 })
-    .then(() => agreeWhenAsked(p))
-    .catch(() => undefined);
 }
 
 const signedOut: Journey = {
@@ -87,7 +79,8 @@ const signedOut: Journey = {
       go: async (p) => {
         await back(p);
         await tapText(p, '立即注册 >>');
-        await agreeIfAsked(p);
+        // The registration asks for consent on every opening.
+        await agreeWhenAsked(p);
         await see(p, '获取验证码');
       },
     },
@@ -96,12 +89,13 @@ const signedOut: Journey = {
       go: async (p) => {
         await back(p);
         await tapText(p, '账号密码登录');
+        // No sign-in has kept the consent yet: the screen asks for it again, a moment after it
+        // opens, and a tap on "登 录" before the answer signs nothing in.
+        await agreeWhenAsked(p);
         await p.getByPlaceholder(' 请输入手机号或账号').fill('liming_admin');
         await p.getByPlaceholder(' 请输入密码').fill(DEMO_PASSWORD);
         await tapText(p, '登 录');
-        await agreeIfAsked(p);
-        if ((await text(p, '请选择').count()) === 0) await tapText(p, '登 录');
-        await see(p, '请选择');
+        await expect(text(p, '请选择')).toBeVisible({ timeout: 20_000 });
       },
     },
   ],
@@ -129,7 +123,7 @@ const mine: Journey = {
       label: '数据分析',
       go: async (p) => {
         await tap(p, text(p, '数据分析'));
-        await p.waitForTimeout(300);
+        await quiet(p);
       },
     },
     {
@@ -255,7 +249,7 @@ const settings: Journey = {
         await tapText(p, '企业信息');
         await tap(p, p.getByRole('tab', { name: '组织代码' }).last());
         await tapText(p, '什么是组织代码？');
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
     {
@@ -322,7 +316,7 @@ const homeTiles: Journey = {
       route: R.craftCenter,
       go: async (p) => {
         await tapText(p, '工艺中心');
-        await p.waitForTimeout(1000);
+        await quiet(p);
       },
     },
     {
@@ -378,7 +372,7 @@ const archives: Journey = {
       label: '基本信息',
       go: async (p) => {
         await tap(p, p.getByRole('tab', { name: '基本信息' }).last());
-        await p.waitForTimeout(300);
+        await quiet(p);
       },
     },
     {
@@ -386,7 +380,7 @@ const archives: Journey = {
       label: '技术参数',
       go: async (p) => {
         await tap(p, p.getByRole('tab', { name: '技术参数' }).last());
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
     {
@@ -413,7 +407,7 @@ const archives: Journey = {
         await tapText(p, '确 定');
         await tapLabel(p, '搜索');
         await search(p, '油');
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
     {
@@ -699,7 +693,7 @@ const maintainPlans: Journey = {
       go: async (p) => {
         await tapLabel(p, '搜索');
         await search(p, '离心泵');
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
     {
@@ -707,7 +701,7 @@ const maintainPlans: Journey = {
       go: async (p) => {
         await back(p);
         await tapLabel(p, '新增');
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
     {
@@ -875,7 +869,7 @@ async function onlyState(p: Page, state: string) {
   await see(p, '全部筛选');
   await tap(p, p.getByText(state, { exact: true }).filter({ visible: true }).last());
   await tapText(p, '确 定');
-  await p.waitForTimeout(800);
+  await quiet(p);
 }
 
 /** Opens the first of the "待我处理的" cards whose details offer "立即处理", and takes it. */
@@ -887,7 +881,7 @@ async function dealWithFirst(p: Page, title: string) {
   const n = Math.min(await cards.count(), 6);
   for (let i = 0; i < n; i++) {
     await openByHead(p, cards.nth(i), '维修工单详情');
-    await p.waitForTimeout(1000);
+    await quiet(p);
     const deal = text(p, '立即处理');
     if ((await deal.count()) > 0) {
       await tap(p, deal);
@@ -932,7 +926,7 @@ const repairOrders: Journey = {
         await tapText(p, '确 定');
         await tapLabel(p, '搜索');
         await search(p, '送水泵');
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
     {
@@ -949,7 +943,7 @@ const repairOrders: Journey = {
       label: '操作记录',
       go: async (p) => {
         await tapText(p, '操作记录');
-        await p.waitForTimeout(600);
+        await quiet(p);
       },
     },
     {
@@ -966,7 +960,7 @@ const repairOrders: Journey = {
         await tapLabel(p, '选择设备');
         await see(p, '选择设备');
         await tapText(p, '泵类');
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
     {
@@ -974,7 +968,7 @@ const repairOrders: Journey = {
       go: async (p) => {
         await tapLabel(p, '搜索');
         await search(p, '离心泵');
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
     {
@@ -1019,7 +1013,7 @@ const repairRecords: Journey = {
       go: async (p) => {
         await tapLabel(p, '搜索');
         await search(p, '泵');
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
     {
@@ -1049,7 +1043,7 @@ const repairRecords: Journey = {
       go: async (p) => {
         await tapLabel(p, '搜索');
         await search(p, '振动');
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
     {
@@ -1060,10 +1054,8 @@ const repairRecords: Journey = {
           .getByTestId(/knowledge-card-/)
           .filter({ visible: true })
           .first();
-        await openByHead(p, card, '故障知识库详情').catch(async () => {
-          await p.waitForTimeout(500);
-        });
-        await p.waitForTimeout(500);
+        await openByHead(p, card, '知识库详情');
+        await quiet(p);
       },
     },
     {
@@ -1094,7 +1086,7 @@ const repairRecords: Journey = {
       go: async (p) => {
         await back(p);
         await tapText(p, '复制');
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
     {
@@ -1102,7 +1094,7 @@ const repairRecords: Journey = {
       go: async (p) => {
         await tapLabel(p, '搜索');
         await search(p, '振动');
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
     {
@@ -1152,7 +1144,7 @@ const forms: Journey = {
         await back(p);
         const edit = label(p, '编辑');
         await tap(p, edit);
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
   ],
@@ -1171,7 +1163,7 @@ const todoPhoto: Journey = {
         await pickPhoto(p);
         await expect(label(p, '照片1').first()).toBeVisible({ timeout: 20_000 });
         await tapLabel(p, '照片1');
-        await p.waitForTimeout(800);
+        await quiet(p);
       },
     },
   ],
@@ -1189,13 +1181,14 @@ const person: Journey = {
         await see(p, '个人信息');
         await tap(p, p.getByRole('button', { name: '头像' }).last());
         await pickPhoto(p);
-        await p.waitForTimeout(1500);
+        await quiet(p);
       },
     },
   ],
 };
 
 export const JOURNEYS: Journey[] = [
+  ...FACE_JOURNEYS,
   signedOut,
   mine,
   settings,

@@ -102,6 +102,45 @@ const CASES: Case[] = [
     },
     expected: ['covered: text "bad hidden text here"'],
   },
+  {
+    name: 'text size: under 11 px, not 11 px nor an icon glyph',
+    html: `
+      <p style="font-size:9.4px">tiny tab label</p>
+      <p style="font-size:11px">eleven</p>
+      <div role="button" aria-label="back" style="width:44px;height:44px;font:10px ionicons">X</div>`,
+    expected: ['small: text "tiny tab label"'],
+  },
+  {
+    name: 'marks: rings, boxes and state pictures at 3:1, icons alone at 3:1, icons with a label free',
+    html: `
+      <div role="radio" aria-label="light ring" style="width:44px;height:44px">
+        <div style="width:18px;height:18px;border:1.5px solid #ccc;border-radius:50%"></div>
+      </div>
+      <div role="radio" aria-label="dark ring" style="width:44px;height:44px">
+        <div style="width:18px;height:18px;border:2px solid #858585;border-radius:50%"></div>
+      </div>
+      <div role="checkbox" aria-label="light box" style="width:44px;height:44px">
+        <div style="width:12px;height:12px;border:1px solid #bbb"></div>
+      </div>
+      <div role="checkbox" aria-label="ticked box" style="width:44px;height:44px">
+        <div style="width:18px;height:18px;border:1px solid #2f54eb;background:#2f54eb"></div>
+      </div>
+      <div role="button" aria-label="light eye" style="width:44px;height:44px;font:20px ionicons;color:#999">E</div>
+      <div role="button" aria-label="dark eye" style="width:44px;height:44px;font:20px ionicons;color:#858585">E</div>
+      <div role="button" style="height:44px"><span style="font:14px ionicons;color:#ccc">C</span><span>chevron with its row's text</span></div>
+      <div role="button" style="height:44px">
+        <span data-testid="icon_checked_nor"><span style="font:16px ionicons;color:#ccc">O</span></span><span>泵类</span>
+      </div>
+      <div style="position:relative;height:44px;background:#2f54eb">
+        <div role="button" aria-label="white on blue" style="width:44px;height:44px;font:20px ionicons;color:#fff">B</div>
+      </div>`,
+    expected: [
+      'mark: state mark of radio "light ring"',
+      'mark: state mark of checkbox "light box"',
+      'mark: icon of button "light eye"',
+      'mark: state mark of button "O泵类"',
+    ],
+  },
 ];
 
 for (const c of CASES) {
@@ -112,7 +151,7 @@ for (const c of CASES) {
     // The scan is bundled with names for its functions, taken from a helper of the bundler's.
     await page.evaluate('window.__name = (f) => f;');
     await c.then?.(page);
-    const found = await scanScreen(page, { min: 44, pictureWords: ['搜索', '过滤'] });
+    const found = await scanScreen(page, { min: 44, minText: 11, pictureWords: ['搜索', '过滤'] });
     assert.deepEqual(found.map((f) => `${f.rule}: ${f.what}`).sort(), [...c.expected].sort());
   });
 }

@@ -1,9 +1,10 @@
 // The rules the sweep holds every screen to, checked inside the page on what is drawn: tap
-// targets, text contrast, pictures drawn as stand-ins, cut text, and controls lying over text
-// or over other controls.
+// targets, text contrast and size, the contrast of marks that alone show a state or what a
+// control does, pictures drawn as stand-ins, cut text, and controls lying over text or over
+// other controls.
 import { Page } from '@playwright/test';
 
-export type Rule = 'target' | 'contrast' | 'picture' | 'cut' | 'covered';
+export type Rule = 'target' | 'contrast' | 'small' | 'mark' | 'picture' | 'cut' | 'covered';
 
 export interface Finding {
   rule: Rule;
@@ -16,6 +17,8 @@ export interface Finding {
 export const RULE_NAMES: Record<Rule, string> = {
   target: 'hit area under 44 × 44',
   contrast: 'text contrast too low',
+  small: 'text under 11 px',
+  mark: 'state mark or lone icon under 3:1',
   picture: 'picture drawn as a stand-in',
   cut: 'text cut short',
   covered: 'control over text or another control',
@@ -24,6 +27,8 @@ export const RULE_NAMES: Record<Rule, string> = {
 /** What the page-side scan takes. */
 export interface ScanOptions {
   min: number;
+  /** The smallest text size, in CSS pixels. */
+  minText: number;
   /** Words a title-bar button must show as a picture, not as text. */
   pictureWords: string[];
 }
@@ -229,11 +234,11 @@ function scanInPage(opts: ScanOptions): Finding[] {
    * first opaque one: its ancestors', or a sibling's laid out below it. A picture behind it
    * cannot be measured and is left alone.
    */
-  const backgroundOf = (el: Element, x: number, y: number): Rgba | 'picture' => {
+  const backgroundOf = (el: Element, x: number, y: number, own = true): Rgba | 'picture' => {
     const stack = document.elementsFromPoint(x, y);
     const at = stack.indexOf(el);
     // Off its own box (cut by a clipping ancestor): its ancestors are what lies behind it.
-    const below = at >= 0 ? stack.slice(at) : ancestors(el);
+    const below = (at >= 0 ? stack.slice(at) : ancestors(el)).slice(own ? 0 : 1);
     const layers: Rgba[] = [];
     for (const e of below) {
       if (isPicture(e)) return 'picture';
@@ -280,6 +285,8 @@ function scanInPage(opts: ScanOptions): Finding[] {
 
   /** Contrast is measured last, once the hit tests for covered text are done. */
   const contrastJobs: (() => void)[] = [];
+  /** The icon glyphs in sight, for the marks' contrast. */
+  const glyphs: Element[] = [];
 
   for (const el of textEls) {
     if (!inLayer(el)) continue;
@@ -309,6 +316,16 @@ function scanInPage(opts: ScanOptions): Finding[] {
     if (!iconFont(el)) {
       const c = parse(getComputedStyle(el).color);
       if (c) contrastJobs.push(() => contrastCheck(el, c, seen, what, false));
+      const px = parseFloat(getComputedStyle(el).fontSize);
+      if (px < opts.minText - 0.005) {
+        findings.push({
+          rule: 'small',
+          what,
+          detail: `${px.toFixed(1)} px (needs ${opts.minText} px)`,
+        });
+      }
+    } else {
+      glyphs.push(el);
     }
 
     // Cut with an ellipsis, on one line or after some lines.
@@ -347,6 +364,68 @@ function scanInPage(opts: ScanOptions): Finding[] {
     const what = `placeholder "${field.placeholder.trim().slice(0, 24)}"`;
     const { seen } = boxes(el);
     if (c) contrastJobs.push(() => contrastCheck(el, c, seen, what, true));
+  }
+
+  // Marks that alone show a state (a ring, a box, a switch, a tick) or what their control does
+  // (an icon with no text beside it): 3:1 against what lies around them. An icon beside its
+  // own text label may be lighter.
+  const STATE_ROLE = '[role="checkbox"],[role="radio"],[role="switch"]';
+  // The pictures of a state, by their test ids (the file names of the app's icon pictures).
+  const STATE_PICTURE = /^(icon_checked_|icon_switch_|icon_choose_round|radio-)/;
+  const statePicture = (el: Element) =>
+    STATE_PICTURE.test(el.closest('[data-testid]')?.getAttribute('data-testid') ?? '');
+  /** Whether the control shows a text of its own beside its icons. */
+  const labelled = (ctl: Element) => {
+    const texts = document.createTreeWalker(ctl, NodeFilter.SHOW_TEXT);
+    for (let n = texts.nextNode(); n; n = texts.nextNode()) {
+      const holder = n.parentElement;
+      if (!holder || iconFont(holder) || (n.nodeValue ?? '').trim() === '') continue;
+      if (holder.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return true;
+    }
+    return false;
+  };
+  const markCheck = (el: Element, colours: Rgba[], what: string) => {
+    const r = el.getBoundingClientRect();
+    const bg = backgroundOf(el, (r.left + r.right) / 2, (r.top + r.bottom) / 2, false);
+    if (bg === 'picture' || colours.length === 0) return;
+    const opacity = opacityOf(el);
+    const drawn = colours.map((c) => over([c[0], c[1], c[2], c[3] * opacity], bg));
+    const best = drawn.reduce((a, b) => (ratio(b, bg) > ratio(a, bg) ? b : a));
+    const got = ratio(best, bg);
+    if (got < 3 - 0.005) {
+      findings.push({
+        rule: 'mark',
+        what,
+        detail: `${got.toFixed(2)}:1 (needs 3:1), ${hex(best)} on ${hex(bg)}`,
+      });
+    }
+  };
+  for (const el of glyphs) {
+    const ctl = controlOf(el);
+    if (ctl && disabled(ctl)) continue;
+    const state = el.closest(STATE_ROLE) !== null || statePicture(el);
+    const lone = ctl !== null && !labelled(ctl);
+    if (!state && !lone) continue;
+    const c = parse(getComputedStyle(el).color);
+    const kind = state ? 'state mark' : 'icon';
+    if (c) contrastJobs.push(() => markCheck(el, [c], `${kind} of ${describe(ctl ?? el)}`));
+  }
+  // Rings and boxes drawn as bordered views inside a radio, check box or switch.
+  for (const el of Array.from(document.querySelectorAll('div'))) {
+    const holder = el.closest(STATE_ROLE);
+    if (!holder && !statePicture(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 6 || r.width > 40 || r.height < 6 || r.height > 40) continue;
+    if (!inLayer(el) || !shown(el)) continue;
+    const s = getComputedStyle(el);
+    const colours: Rgba[] = [];
+    const border = parse(s.borderTopColor);
+    if (parseFloat(s.borderTopWidth) >= 1 && border && border[3] > 0) colours.push(border);
+    const fill = parse(s.backgroundColor);
+    if (fill && fill[3] > 0) colours.push(fill);
+    if (colours.length === 0) continue;
+    const ctl = controlOf(el) ?? holder ?? el;
+    contrastJobs.push(() => markCheck(el, colours, `state mark of ${describe(ctl)}`));
   }
 
   // What lies behind a text is found by a hit test, which passes over views that let touches

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import type { RouteName, RouteNames } from '../src/utils/routes';
 import { appUrl, newPhone, seedStorage } from './harness';
@@ -22,6 +22,11 @@ export interface Stop {
   /** A dialog, sheet or tab of the screen, checked as its own. */
   label?: string;
   go: (page: Page) => Promise<void>;
+  /**
+   * What the stop shows lasts a moment (a toast, a list's wait for its reply): it is measured
+   * once, as it is, without scrolling, and then this throws if it has gone meanwhile.
+   */
+  brief?: (page: Page) => Promise<void>;
 }
 
 export interface Journey {
@@ -35,8 +40,43 @@ export interface Journey {
   writes?: string;
 }
 
-export async function startJourney(start: Start): Promise<{ page: Page; context: BrowserContext }> {
-  const { page, context } = await newPhone(PHONE);
+/** The requests each walk's page has sent and not yet had answered. */
+const pending = new WeakMap<Page, Set<Request>>();
+
+function track(page: Page): void {
+  const open = new Set<Request>();
+  pending.set(page, open);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Waits for what the screen asked for: until every request it sent has been answered (and
+ * none more has started for two looks in a row), no "加载中..." face shows, and nothing moves.
+ */
+export async function quiet(page: Page, timeout = 20_000): Promise<void> {
+  const open = pending.get(page);
+  const end = Date.now() + timeout;
+  for (let idle = 0; idle < 2;) {
+    if (Date.now() > end) {
+      const urls = [...(open ?? [])].map((r) => new URL(r.url()).pathname).join(', ');
+      throw new Error(`still waiting for ${urls}`);
+    }
+    idle = open === undefined || open.size === 0 ? idle + 1 : 0;
+    // A look at the requests on each frame the page draws.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  await expect(text(page, '加载中...')).toBeHidden({ timeout: Math.max(1, end - Date.now()) });
+  await settle(page);
+}
+
+export async function startJourney(
+  start: Start,
+  viewport: { width: number; height: number },
+): Promise<{ page: Page; context: BrowserContext }> {
+  const { page, context } = await newPhone(viewport);
+  track(page);
   // The functions the checks run in the page are named with a helper of the bundler's.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   if ('account' in start) {
@@ -84,8 +124,8 @@ export async function tap(page: Page, locator: Locator): Promise<void> {
       return;
     } catch (e) {
       // A list drawn again under the finger: the row is found anew.
+      // (The next look waits for it to be drawn again.)
       if (attempt >= 2 || !String(e).includes('not attached')) throw e;
-      await page.waitForTimeout(300);
     }
   }
 }

@@ -24,3 +24,13 @@ describe('readable colours', () => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
   });
 });
+
+// A mark that alone shows a state or a control's purpose needs 3:1 against what it stands on.
+describe('readable marks', () => {
+  it.each(['#FFFFFF', AppColors.background, '#F7F8FA', '#EFF4FE', '#F7F7F7'])(
+    'the control grey reads at 3:1 on %s',
+    (ground) => {
+      expect(contrast(AppColors.control, ground)).toBeGreaterThanOrEqual(3);
+    },
+  );
+});

@@ -16,6 +16,9 @@ export const AppColors = {
   warning: '#A85500',
   success: '#2F7A0E',
   info: '#1A66CC',
+  // Rings, boxes, switches and icons that alone show a state or what a control does: 3:1 on
+  // white, on the page grey and on the light tints (the text beside a mark may be lighter).
+  control: '#858585',
   divider: '#EEEEEE',
   white: '#FFFFFF',
 };

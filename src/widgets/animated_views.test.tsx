@@ -206,20 +206,21 @@ describe('ContactIndicator', () => {
   });
 
   it.each([
-    // Crumbs laid out at 0 (the root), 130 and 230; a bar 375 wide.
-    ['a long path: to the last crumb that starts before 300', 700, 230],
-    ['a path a little shorter: back to the crumb before its end', 600, 130],
-    ['a path that fits: not at all', 300, 0],
-  ])('scrolls %s, so no name is cut', async (_case, content, x) => {
+    // Crumbs 60 wide laid out at 0 (the root), 130 and 230; a bar 375 wide.
+    ['a long path: to the last crumb that starts before 300', [0, 130, 230], 375, 700, 230],
+    ['a path a little shorter: back to the crumb before its end', [0, 130, 230], 375, 600, 130],
+    ['a path that fits: not at all', [0, 130, 230], 375, 300, 0],
+    // Five levels on a 320-wide bar: the current one (560–620) lies beyond 300 + 320.
+    ['a deep path: on to the current level', [0, 130, 230, 400, 560], 320, 720, 400],
+  ])('scrolls %s, so no name is cut', async (_case, lefts, view, content, x) => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    await render(
-      <ContactIndicator names={['清源水务城东水厂', '生产部', '一车间']} onTap={() => {}} />,
-    );
+    const names = ['清源水务城东水厂', '生产部', '一车间', '二班', '设备组'].slice(0, lefts.length);
+    await render(<ContactIndicator names={names} onTap={() => {}} />);
     const bar = screen.getByTestId('contact-indicator');
     await act(async () => {
-      fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 375 } } });
+      fireEvent(bar, 'layout', { nativeEvent: { layout: { width: view } } });
       fireEvent(bar, 'contentSizeChange', content, 45);
-      [0, 130, 230].forEach((left, i) =>
+      lefts.forEach((left, i) =>
         fireEvent(screen.getByTestId(`crumb-${i}`), 'layout', {
           nativeEvent: { layout: { x: i === 0 ? 20 : left, width: 60 } },
         }),

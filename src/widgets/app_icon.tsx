@@ -12,6 +12,8 @@ const DARK = '#333333';
 const MID = '#666666';
 const LIGHT = '#CCCCCC';
 const WHITE = '#FFFFFF';
+/** The grey of a mark that is the only sign of a state or of what its control does. */
+const CONTROL = AppColors.control;
 
 /**
  * The icon pictures the screens name ("images/icon_setting.png" and the like), drawn from one
@@ -75,8 +77,8 @@ export const APP_ICONS: Readonly<Record<string, { glyph: Glyph; color: string }>
   'images/icon_phone.png': { glyph: 'phone-portrait-outline', color: GREY },
   'images/icon_code.png': { glyph: 'shield-checkmark-outline', color: GREY },
   'images/icon_password_forget.png': { glyph: 'help-circle-outline', color: GREY },
-  'images/icon_password_show.png': { glyph: 'eye-outline', color: GREY },
-  'images/icon_password_hide.png': { glyph: 'eye-off-outline', color: GREY },
+  'images/icon_password_show.png': { glyph: 'eye-outline', color: CONTROL },
+  'images/icon_password_hide.png': { glyph: 'eye-off-outline', color: CONTROL },
   // Arrows and triangles.
   'images/icon_back.png': { glyph: 'chevron-back', color: WHITE },
   'images/icon_right.png': { glyph: 'chevron-forward', color: LIGHT },
@@ -96,11 +98,11 @@ export const APP_ICONS: Readonly<Record<string, { glyph: Glyph; color: string }>
   'images/icon_search.png': { glyph: 'search', color: DARK },
   'images/icon_search_grey.png': { glyph: 'search', color: GREY },
   'images/icon_filter.png': { glyph: 'funnel-outline', color: DARK },
-  'images/icon_date.png': { glyph: 'calendar-outline', color: GREY },
+  'images/icon_date.png': { glyph: 'calendar-outline', color: CONTROL },
   'images/icon_checked_sel.png': { glyph: 'checkmark-circle', color: AppColors.primary },
-  'images/icon_checked_nor.png': { glyph: 'ellipse-outline', color: LIGHT },
+  'images/icon_checked_nor.png': { glyph: 'ellipse-outline', color: CONTROL },
   'images/icon_switch_yes.png': { glyph: 'toggle', color: AppColors.primary },
-  'images/icon_switch_no.png': { glyph: 'toggle-outline', color: LIGHT },
+  'images/icon_switch_no.png': { glyph: 'toggle-outline', color: CONTROL },
   'images/icon_close_round.png': { glyph: 'close-circle', color: WHITE },
   'images/icon_choose_round.png': { glyph: 'checkmark-circle', color: AppColors.primary },
   'images/icon_delete_round.png': { glyph: 'trash-outline', color: '#F73B30' },
@@ -121,10 +123,28 @@ export const APP_ICONS: Readonly<Record<string, { glyph: Glyph; color: string }>
   'images/icon_add_device_small.png': { glyph: 'add-circle-outline', color: AppColors.primary },
   'images/icon_remove_device.png': { glyph: 'remove-circle-outline', color: '#F73B30' },
   'images/icon_item_remove.png': { glyph: 'remove-circle', color: '#F73B30' },
-  'images/icon_remove_text.png': { glyph: 'close-circle', color: LIGHT },
+  'images/icon_remove_text.png': { glyph: 'close-circle', color: CONTROL },
   'images/icon_photo_add_small.png': { glyph: 'camera-outline', color: GREY },
   'images/icon_photo_delete.png': { glyph: 'close-circle', color: '#F73B30' },
 };
+
+/**
+ * The pictures that are the only sign of a state (a box not ticked, a switch off) or of what
+ * their control does (an eye with no label, the cross that clears a field): each is drawn at
+ * 3:1 at least on what it stands on. Icons beside their own text label may be lighter.
+ */
+export const STATE_ICONS: readonly string[] = [
+  'images/icon_password_show.png',
+  'images/icon_password_hide.png',
+  'images/icon_checked_sel.png',
+  'images/icon_checked_nor.png',
+  'images/icon_switch_yes.png',
+  'images/icon_switch_no.png',
+  'images/icon_choose_round.png',
+  'images/icon_remove_text.png',
+  // The calendar of a date box that shows no date yet.
+  'images/icon_date.png',
+];
 
 /** The test id of a picture: its file name without folder and extension. */
 export function iconTestId(name: string): string {

@@ -20,7 +20,7 @@ import {
   WEEKDAY_TEXTS,
 } from './calendar_month';
 import { DayTimeDialog, DialogButtons } from './day_time_dialog';
-import { hitArea, MIN_TOUCH } from './hit_area';
+import { hitArea, MIN_TOUCH, touch } from './hit_area';
 import { ChevronIcon } from './icons';
 import { twoDigits, useScrollSettle } from './wheel_view';
 
@@ -357,7 +357,7 @@ export function CalendarSelectedView(props: CalendarSelectedViewProps) {
         <>
           <Pressable
             testID="calendar-time-row"
-            style={[styles.timeRow, { height: w(50), paddingHorizontal: w(15) }]}
+            style={[styles.timeRow, { height: touch(50), paddingHorizontal: w(15) }]}
             onPress={() => {
               void DayTimeDialog.show(timeText).then((picked) => {
                 if (picked === undefined) return;

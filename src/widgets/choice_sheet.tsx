@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Overlays } from '../core/overlay';
 import { sp, w } from '../core/screen_adapter';
 import { AppColors } from '../utils/app_theme';
-import { MIN_TOUCH } from './hit_area';
+import { MIN_TOUCH, touch } from './hit_area';
 
 const ROW = 50;
 
@@ -53,7 +53,7 @@ function ChoiceSheet<T>({
           <Text style={[styles.accent, { fontSize: sp(15) }]}>确定</Text>
         </Pressable>
       </View>
-      <ScrollView contentOffset={{ x: 0, y: Math.max(0, (at - 1) * w(ROW)) }}>
+      <ScrollView contentOffset={{ x: 0, y: Math.max(0, (at - 1) * touch(ROW)) }}>
         {items.map((item, i) => {
           const on = pending !== undefined && same(item, pending);
           return (
@@ -62,7 +62,7 @@ function ChoiceSheet<T>({
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               onPress={() => setPending(item)}
-              style={[styles.row, { height: w(ROW) }, on && styles.rowOn]}
+              style={[styles.row, { height: touch(ROW) }, on && styles.rowOn]}
             >
               <Text style={[on ? styles.accent : styles.text, { fontSize: sp(16) }]}>
                 {nameOf(item)}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OverlayHandle, Overlays } from '../core/overlay';
 import { sp, w } from '../core/screen_adapter';
 import { AppColors } from '../utils/app_theme';
+import { touch } from './hit_area';
 
 /** The one answer a confirmation gives, whatever its button reads. */
 export const CONFIRM_RESULT = 'delete';
@@ -43,11 +44,11 @@ export function DialogFrame({
       </Text>
       {children}
       <View style={{ height: w(1), backgroundColor: DIVIDER }} />
-      <View style={[styles.row, { height: w(45) }]}>
+      <View style={[styles.row, { height: touch(45) }]}>
         <Pressable accessibilityRole="button" style={styles.half} onPress={onCancel}>
           <Text style={[styles.cancel, { fontSize: sp(16) }]}>取消</Text>
         </Pressable>
-        <View style={{ width: w(1), height: w(45), backgroundColor: DIVIDER }} />
+        <View style={{ width: w(1), height: touch(45), backgroundColor: DIVIDER }} />
         <Pressable accessibilityRole="button" style={styles.half} onPress={onConfirm}>
           <Text style={[styles.confirm, { fontSize: sp(16) }]}>{confirmLabel}</Text>
         </Pressable>

@@ -5,7 +5,10 @@ import { sp, w } from '../core/screen_adapter';
 import { AppColors } from '../utils/app_theme';
 import { touch } from './hit_area';
 
-/** After every build the path scrolls on this far (or to its end) so its last levels show. */
+/**
+ * After every build the path scrolls on this far (or to its end) so its last levels show, and
+ * further when the current level lies beyond.
+ */
 export const CRUMB_SCROLL_OFFSET = 300;
 export const CRUMB_SCROLL_DELAY_MS = 100;
 
@@ -22,13 +25,22 @@ export function ContactIndicator({ names, onTap }: ContactIndicatorProps) {
   const size = useRef({ content: 0, view: 0 });
   // Where each name starts in the row (the root counts from the row's start).
   const starts = useRef<number[]>([]);
+  const widths = useRef<number[]>([]);
   useEffect(() => {
     // Runs after every build; a scroll still pending when the view goes away is dropped.
     const timer = setTimeout(() => {
       const end = Math.max(0, size.current.content - size.current.view);
-      const target = Math.min(CRUMB_SCROLL_OFFSET, end);
+      const shown = starts.current.slice(0, names.length);
+      const current = names.length - 1;
+      // The level just entered is shown whole, however deep the path.
+      const need = Math.max(
+        0,
+        (shown[current] ?? 0) + (widths.current[current] ?? 0) - size.current.view,
+      );
+      const target = Math.max(Math.min(CRUMB_SCROLL_OFFSET, end), need);
       // Towards the last levels, but stopping at the start of a name, so none is cut.
-      const x = Math.max(0, ...starts.current.slice(0, names.length).filter((s) => s <= target));
+      let x = Math.max(0, ...shown.filter((s) => s <= target));
+      if (x < need) x = Math.min(...shown.filter((s) => s >= need));
       list.current?.scrollTo({ x, y: 0, animated: true });
     }, CRUMB_SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
@@ -57,7 +69,10 @@ export function ContactIndicator({ names, onTap }: ContactIndicatorProps) {
           <Pressable
             testID={`crumb-${i}`}
             onPress={() => onTap(i)}
-            onLayout={(e) => (starts.current[i] = i === 0 ? 0 : e.nativeEvent.layout.x)}
+            onLayout={(e) => {
+              starts.current[i] = i === 0 ? 0 : e.nativeEvent.layout.x;
+              widths.current[i] = e.nativeEvent.layout.width;
+            }}
             style={{
               height: touch(45),
               minWidth: touch(44),

@@ -68,7 +68,7 @@ export function DialogButtons({
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { padding: w(12), minHeight: MIN_TOUCH }]}
+      style={[styles.button, { padding: w(12), minHeight: MIN_TOUCH, minWidth: MIN_TOUCH }]}
     >
       <Text style={{ color, fontSize: sp(15) }}>{text}</Text>
     </Pressable>

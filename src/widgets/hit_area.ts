@@ -34,3 +34,14 @@ export const BUTTON_GAP = 8;
 export function touch(units: number): number {
   return Math.max(MIN_TOUCH, w(units));
 }
+
+/**
+ * The smallest side of a mark that alone shows a state (a radio ring, a check box), in points:
+ * design sizes shrink on a narrow screen, and a 15-point ring is hard to read at arm's length.
+ */
+export const MIN_MARK = 18;
+
+/** A state mark's side of `points`, never under `MIN_MARK`. */
+export function markSide(points: number): number {
+  return Math.max(MIN_MARK, points);
+}

@@ -1,7 +1,9 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../utils/app_theme';
 import { APP_ICONS, AppIcon, iconTestId } from './app_icon';
+import { markSide } from './hit_area';
 
 /*
  * The small pictures most screens share, each drawn from the icon set by `AppIcon` under the
@@ -56,15 +58,58 @@ export function CalendarIcon({ size }: { size: number }) {
   return <AppIcon name="images/icon_date.png" size={size} color={AppColors.textHint} />;
 }
 
-/** A check box ("images/icon_checked_sel.png" ticked, "images/icon_checked_nor.png" not). */
+/**
+ * A check box ("images/icon_checked_sel.png" ticked, "images/icon_checked_nor.png" not), never
+ * smaller than a readable mark.
+ */
 export function CheckBoxIcon({ checked, size }: { checked: boolean; size: number }) {
   return (
     <AppIcon
       name={checked ? 'images/icon_checked_sel.png' : 'images/icon_checked_nor.png'}
-      size={size}
+      size={markSide(size)}
     />
   );
 }
+
+/**
+ * A radio ring: the control grey when off, `color` with a dot of it when chosen (a colour that
+ * reads at 3:1, as `AppColors.primary`, `success`, `warning` and `danger` do). Never smaller
+ * than a readable mark.
+ */
+export function RadioMark({
+  checked,
+  size,
+  color = AppColors.primary,
+}: {
+  checked: boolean;
+  size: number;
+  color?: string;
+}) {
+  const side = markSide(size);
+  const dot = Math.round(side * 0.55);
+  return (
+    <View
+      testID={checked ? 'radio-on' : 'radio-off'}
+      style={[
+        styles.ring,
+        {
+          width: side,
+          height: side,
+          borderRadius: side / 2,
+          borderColor: checked ? color : AppColors.control,
+        },
+      ]}
+    >
+      {checked ? (
+        <View style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color }} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+});
 
 /**
  * A round button with a cross or a tick ("images/icon_close_round.png",

@@ -2,7 +2,7 @@ import React, { ReactNode, RefObject, useEffect, useState } from 'react';
 import { LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { OverlayHandle, Overlays } from '../core/overlay';
-import { sw } from '../core/screen_adapter';
+import { columnOrigin, sw } from '../core/screen_adapter';
 
 /** The side of the anchor on which a popup is shown. */
 export enum PopDirection {
@@ -82,7 +82,10 @@ function PopupLayer({
     if (size === undefined) return;
     let live = true;
     anchor.current?.measureInWindow((x, y, width, height) => {
-      if (live) setPosition(popupPosition(direction, { x, y, width, height }, size, offset, sw()));
+      // Measured in the window; the layer lies in the app's column (centred on a wide web window).
+      const origin = columnOrigin();
+      const box = { x: x - origin.left, y: y - origin.top, width, height };
+      if (live) setPosition(popupPosition(direction, box, size, offset, sw()));
     });
     return () => {
       live = false;

@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import fs from 'fs';
+import path from 'path';
+import zlib from 'zlib';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { emptyPictureRows } from '../../scripts/draw_app_pictures';
 import { contrast } from '../test/contrast';
 import { AppColors } from '../utils/app_theme';
 import { EmptyView } from './empty_view';
@@ -48,11 +52,22 @@ describe('StatusView', () => {
     expect(screen.getByText('内容')).toBeOnTheScreen();
   });
 
-  it('EmptyView shows its own text in faint black', async () => {
+  it('EmptyView shows its own text, readable on the page grey, under the empty picture', async () => {
     await render(<EmptyView text="暂未绑定企业或组织" />);
-    expect(StyleSheet.flatten(screen.getByText('暂未绑定企业或组织').props.style)).toMatchObject({
-      color: 'rgba(0,0,0,0.259)',
-    });
+    const { color } = StyleSheet.flatten(screen.getByText('暂未绑定企业或组织').props.style);
+    expect(contrast(String(color), AppColors.background)).toBeGreaterThanOrEqual(4.5);
+    expect(screen.getByTestId('img_empty').type).toBe('Image');
+  });
+
+  it('packs the empty picture as the picture script draws it, 104 × 96 units at 3×', () => {
+    const file = fs.readFileSync(path.join(__dirname, '../../assets/images/img_empty.png'));
+    // The one IHDR and IDAT chunks the script writes.
+    expect([file.readUInt32BE(16), file.readUInt32BE(20)]).toEqual([312, 288]);
+    const idat = file.indexOf('IDAT');
+    const pixels = zlib.inflateSync(
+      file.subarray(idat + 4, idat + 4 + file.readUInt32BE(idat - 4)),
+    );
+    expect(pixels.equals(emptyPictureRows())).toBe(true);
   });
 });
 

@@ -8,6 +8,7 @@ import {
 import { TILE_COLORS } from '../page/tab_home/tab_home_view';
 import { contrast } from '../test/contrast';
 import { AppColors } from '../utils/app_theme';
+import { APP_ICONS, STATE_ICONS } from './app_icon';
 
 /*
  * Rules every screen keeps, checked on the sources: pictures come from the icon set, and small
@@ -121,5 +122,40 @@ describe('text colours', () => {
     ]),
   ])('%s reads at 4.5:1', (_case, text, ground) => {
     expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+/** A hex colour of a line that is not white (a mark's inside or a ground). */
+function hexes(text: string): string[] {
+  return [...text.matchAll(/#[0-9a-f]{6}\b|#[0-9a-f]{3}\b/gi)].map((m) => m[0]);
+}
+
+describe('marks of a state (rings, boxes, switches, unlabelled icons)', () => {
+  it.each(STATE_ICONS.map((name) => [name, APP_ICONS[name]?.color ?? 'none']))(
+    '%s reads at 3:1 on white and on the page grey (%s)',
+    (_name, colour) => {
+      expect(colour).toMatch(/^#/);
+      expect(contrast(colour, '#FFFFFF')).toBeGreaterThanOrEqual(3);
+      expect(contrast(colour, AppColors.background)).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it('draws radio and check marks in colours that read at 3:1 on white', () => {
+    // Where a screen draws a radio, a check box or a switch, its rings and borders (and the
+    // colours it hands a `RadioMark`) are the only sign of the state.
+    const role = /accessibilityRole="(radio|checkbox|switch)"/;
+    const found = sources().flatMap((file) => {
+      const text = fs.readFileSync(file, 'utf8');
+      if (!role.test(text)) return [];
+      const rel = path.relative(SRC, file);
+      return text.split('\n').flatMap((line, i) =>
+        /borderColor:|\bring:|<RadioMark/.test(line)
+          ? hexes(line)
+              .filter((c) => !WHITE.test(c) && contrast(c, '#FFFFFF') < 3)
+              .map((c) => `${rel}:${i + 1}: ${c} (${contrast(c, '#FFFFFF').toFixed(2)}:1)`)
+          : [],
+      );
+    });
+    expect(found).toEqual([]);
   });
 });

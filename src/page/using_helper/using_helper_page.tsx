@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import {
+  GestureResponderEvent,
   Image,
   ImageSourcePropType,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -42,9 +44,51 @@ const PAGES: GuidePage[] = [
   },
 ];
 
+/** What the browser reports of a pointer (the web build's pointer events). */
+interface PointerLike {
+  pointerType?: string;
+  clientX: number;
+}
+
+/**
+ * A mouse drag across the guide, on the web: a finger pages the guide natively, but a browser's
+ * scroller does not follow a mouse. Answers the pointer handlers for the pages' view; `onDrag`
+ * gets how far the mouse went (negative: to the left) when the button is let go.
+ */
+function useMouseDrag(onDrag: (dx: number) => void): object {
+  const start = useRef<number | undefined>(undefined);
+  if (Platform.OS !== 'web') return {};
+  const native = (e: GestureResponderEvent) => e.nativeEvent as unknown as PointerLike;
+  return {
+    onPointerDown: (e: GestureResponderEvent) => {
+      const p = native(e);
+      if (p.pointerType === 'mouse') start.current = p.clientX;
+    },
+    onPointerUp: (e: GestureResponderEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      if (from !== undefined) onDrag(native(e).clientX - from);
+    },
+    onPointerCancel: () => (start.current = undefined),
+    onPointerLeave: (e: GestureResponderEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      if (from !== undefined) onDrag(native(e).clientX - from);
+    },
+  };
+}
+
 export const UsingHelperPage = definePage(UsingHelperLogic, function UsingHelperView({ logic }) {
   const index = useRx(logic.state.index);
   const { width } = useScreenSize();
+
+  const pager = useRef<ScrollView>(null);
+  const drag = useMouseDrag((dx) => {
+    // A drag of a fifth of the page turns it, to the left or the right.
+    const turn = Math.abs(dx) < width / 5 ? 0 : dx < 0 ? 1 : -1;
+    const page = Math.min(PAGES.length - 1, Math.max(0, index + turn));
+    pager.current?.scrollTo({ x: page * width, y: 0, animated: true });
+  });
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
@@ -52,8 +96,9 @@ export const UsingHelperPage = definePage(UsingHelperLogic, function UsingHelper
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} {...drag}>
       <ScrollView
+        ref={pager}
         testID="guide-pager"
         horizontal
         pagingEnabled

@@ -9,7 +9,7 @@ import { AppColors } from '../../utils/app_theme';
 import { AnimationHeightView } from '../animation_height_view';
 import { DateView, dateViewReach } from '../date_view';
 import { ExpandableGridView, ItemInfo } from '../expandable_grid_view';
-import { hitArea } from '../hit_area';
+import { hitArea, touch } from '../hit_area';
 import { ChevronIcon } from '../icons';
 
 /*
@@ -311,7 +311,12 @@ export function FilterGroupView({
   );
 }
 
-const headerInsets = () => ({ paddingHorizontal: w(15), paddingVertical: w(12) });
+/** A header row is a finger's height at least, on a narrow phone too. */
+const headerInsets = () => ({
+  paddingHorizontal: w(15),
+  paddingVertical: w(12),
+  minHeight: touch(44),
+});
 
 /** A date range: its title above the start field, a short line and the end field. */
 export function FilterDateRangeView({

@@ -5,7 +5,7 @@ import { useRx } from '../../../core/observable';
 import { sp, w } from '../../../core/screen_adapter';
 import { definePage } from '../../../core/use_logic';
 import { AppIcon } from '../../../widgets/app_icon';
-import { hitArea } from '../../../widgets/hit_area';
+import { hitArea, MIN_TOUCH } from '../../../widgets/hit_area';
 import {
   LoginInputRow,
   LoginScaffold,
@@ -60,16 +60,21 @@ export const LoginAccountPage = definePage(LoginAccountLogic, function LoginAcco
         <Pressable
           accessibilityRole="link"
           onPress={() => logic.openUpdatePassword()}
-          style={hitArea(0, sp(19), 'vertical')}
+          style={[hitArea(0, sp(19), 'vertical'), { minWidth: MIN_TOUCH }]}
         >
-          <Text style={[styles.forget, { fontSize: sp(13) }]}>忘记密码</Text>
+          <Text style={[styles.forget, { fontSize: sp(13), lineHeight: sp(19) }]}>忘记密码</Text>
         </Pressable>
         <Pressable
           style={[styles.remember, hitArea(0, sp(19), 'vertical')]}
           onPress={() => logic.setRemember(!isRemember)}
         >
           <Tick label="记住密码" checked={isRemember} onChange={(v) => logic.setRemember(v)} />
-          <Text style={[styles.rememberText, { fontSize: sp(13), marginLeft: w(6) }]}>
+          <Text
+            style={[
+              styles.rememberText,
+              { fontSize: sp(13), lineHeight: sp(19), marginLeft: w(6) },
+            ]}
+          >
             记住密码
           </Text>
         </Pressable>

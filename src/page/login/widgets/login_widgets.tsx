@@ -20,7 +20,7 @@ import {
   SERVICE_AGREEMENT_LINK,
 } from '../../../widgets/consent_dialog';
 import { HideKeyBoardView } from '../../../widgets/hide_key_board_view';
-import { MIN_TOUCH, hitArea, touch } from '../../../widgets/hit_area';
+import { MIN_TOUCH, hitArea, markSide, touch } from '../../../widgets/hit_area';
 import { KeyboardForm } from '../../../widgets/keyboard_form';
 
 export const SUPPORT_LINE = 'Tessaro支持';
@@ -156,18 +156,20 @@ export function Tick({
   onChange: (checked: boolean) => void;
   label: string;
 }) {
+  // A readable box: the control grey, never smaller than a state mark.
+  const side = markSide(w(14));
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       onPress={() => onChange(!checked)}
-      style={hitArea(w(14), w(14))}
+      style={hitArea(side, side)}
     >
       <View
         style={[
           styles.tick,
-          { width: w(14), height: w(14), borderRadius: w(2) },
+          { width: side, height: side, borderRadius: w(2) },
           checked && styles.tickOn,
         ]}
       >
@@ -176,11 +178,11 @@ export function Tick({
             style={[
               styles.tickMark,
               {
-                width: w(8),
-                height: w(4.5),
-                marginTop: -w(2),
-                borderLeftWidth: 1.5,
-                borderBottomWidth: 1.5,
+                width: side * 0.57,
+                height: side * 0.32,
+                marginTop: -side * 0.14,
+                borderLeftWidth: 2,
+                borderBottomWidth: 2,
               },
             ]}
           />
@@ -221,8 +223,13 @@ export function ProtocolRow({
 /** A link of the consent row: 12 sp text with a hit area 44 high. */
 function RowLink({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={hitArea(0, sp(17), 'vertical')}>
-      <Text style={[styles.link, { fontSize: sp(12) }]}>{title}</Text>
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={[hitArea(0, sp(17), 'vertical'), { minWidth: MIN_TOUCH }]}
+    >
+      {/* The line is as tall as the hit area counts on, on a narrow phone too. */}
+      <Text style={[styles.link, { fontSize: sp(12), lineHeight: sp(17) }]}>{title}</Text>
     </Pressable>
   );
 }
@@ -311,8 +318,8 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   primaryText: { color: '#FFFFFF' },
   tick: {
-    borderWidth: 1,
-    borderColor: '#BBBBBB',
+    borderWidth: 1.5,
+    borderColor: AppColors.control,
     alignItems: 'center',
     justifyContent: 'center',
   },

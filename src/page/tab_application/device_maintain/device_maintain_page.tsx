@@ -21,6 +21,13 @@ import { ADD_BUTTON_MARGIN, ADD_BUTTON_SIZE, KeptPages } from './maintain_views'
 
 const TAB_KINDS: MaintainTabKind[] = ['task', 'record', 'plan', 'item'];
 
+/**
+ * The width of the lists' category column (`CategoryColumn`), which holds one category at its
+ * top: the "+" rests in it, under that category, so that at rest it covers no card's buttons
+ * on any phone, however the cards fall.
+ */
+const CATEGORY_COLUMN = 80;
+
 /** "+": fades in and out over 100 ms; while faded out it takes no taps. */
 function AddButton({ visible, onPress }: { visible: boolean; onPress: () => void }) {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
@@ -37,7 +44,7 @@ function AddButton({ visible, onPress }: { visible: boolean; onPress: () => void
       pointerEvents={visible ? 'auto' : 'none'}
       style={[
         styles.addBox,
-        { right: w(ADD_BUTTON_MARGIN), bottom: w(ADD_BUTTON_MARGIN), opacity },
+        { left: (w(CATEGORY_COLUMN) - size) / 2, bottom: w(ADD_BUTTON_MARGIN), opacity },
       ]}
       {...(visible ? {} : { 'aria-hidden': true })}
     >
@@ -122,15 +129,18 @@ export const DeviceMaintainPage = definePage(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1 },
-  addBox: {
-    position: 'absolute',
+  addBox: { position: 'absolute' },
+  // The shadow on the round button itself, so that it follows the circle.
+  add: {
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
     shadowColor: '#000000',
     shadowOpacity: 0.26,
     shadowOffset: { width: 3, height: 3 },
     shadowRadius: 6,
     elevation: 6,
   },
-  add: { backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
   plus: { color: '#FFFFFF' },
   bar: {
     flexDirection: 'row',

@@ -53,7 +53,10 @@ export function ArchiveTabPager({
                 accessibilityRole="tab"
                 accessibilityState={{ selected: chosen }}
                 onPress={() => onIndexChange(i)}
-                style={[styles.tab, { minHeight: touch(44), paddingHorizontal: w(12) }]}
+                style={[
+                  styles.tab,
+                  { minHeight: touch(44), minWidth: touch(44), paddingHorizontal: w(12) },
+                ]}
               >
                 <View>
                   <Text

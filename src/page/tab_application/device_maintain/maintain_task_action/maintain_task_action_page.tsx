@@ -10,7 +10,8 @@ import { MaintainResultState, MaintainState } from '../../../../utils/constants'
 import { AnimationHeightView } from '../../../../widgets/animation_height_view';
 import { AppBar } from '../../../../widgets/app_bar';
 import { HideKeyBoardView } from '../../../../widgets/hide_key_board_view';
-import { CalendarIcon } from '../../../../widgets/icons';
+import { MIN_TOUCH } from '../../../../widgets/hit_area';
+import { CalendarIcon, RadioMark } from '../../../../widgets/icons';
 import { MaintainPlanInfoView } from '../maintain_task_detail/maintain_plan_info_view';
 import { isNotStandard } from '../maintain_rules';
 import { UnderlineTabBar, WideButton } from '../maintain_views';
@@ -26,15 +27,15 @@ interface Choice {
 }
 
 const STATE_CHOICES: Choice[] = [
-  { label: MaintainState.STATE_COMPLETED.name, value: 1, ring: '#2F54EB' },
-  { label: MaintainState.STATE_ONGOING.name, value: 0, ring: '#51C31B' },
-  { label: MaintainState.STATE_TODO.name, value: -1, ring: '#FBBE00' },
+  { label: MaintainState.STATE_COMPLETED.name, value: 1, ring: AppColors.primary },
+  { label: MaintainState.STATE_ONGOING.name, value: 0, ring: AppColors.success },
+  { label: MaintainState.STATE_TODO.name, value: -1, ring: AppColors.warning },
 ];
 
 const RESULT_CHOICES: Choice[] = [
-  { label: MaintainResultState.STANDARD.name, value: 1, ring: '#52C41B' },
-  { label: MaintainResultState.NOT_STANDARD.name, value: 0, ring: '#F73B30' },
-  { label: MaintainResultState.NOTHING.name, value: 2, ring: '#2F54EB' },
+  { label: MaintainResultState.STANDARD.name, value: 1, ring: AppColors.success },
+  { label: MaintainResultState.NOT_STANDARD.name, value: 0, ring: AppColors.danger },
+  { label: MaintainResultState.NOTHING.name, value: 2, ring: AppColors.primary },
 ];
 
 function Label({ text, required }: { text: string; required?: boolean }) {
@@ -69,26 +70,12 @@ function RadioRow({
             accessibilityLabel={`${group}${c.label}`}
             accessibilityState={{ checked: on }}
             onPress={() => onChoose(c.value)}
-            style={[styles.radio, { minHeight: 44, marginRight: w(18) }]}
+            style={[
+              styles.radio,
+              { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, marginRight: w(18) },
+            ]}
           >
-            <View
-              style={[
-                styles.ring,
-                { width: w(18), height: w(18), borderRadius: w(9) },
-                { borderColor: on ? c.ring : '#CCCCCC' },
-              ]}
-            >
-              {on ? (
-                <View
-                  style={{
-                    width: w(10),
-                    height: w(10),
-                    borderRadius: w(5),
-                    backgroundColor: c.ring,
-                  }}
-                />
-              ) : null}
-            </View>
+            <RadioMark checked={on} color={c.ring} size={w(18)} />
             <Text style={[styles.dark, { fontSize: sp(14), marginLeft: w(6) }]}>{c.label}</Text>
           </Pressable>
         );
@@ -283,7 +270,6 @@ const styles = StyleSheet.create({
   },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center' },
-  ring: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   input: {
     color: AppColors.text,
     backgroundColor: '#F7F7F7',

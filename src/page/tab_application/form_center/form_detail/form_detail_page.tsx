@@ -21,7 +21,13 @@ function DateBar({ logic }: { logic: FormDetailLogic }) {
   const s = logic.state;
   if (s.dateTypeList.length === 0) return null;
   return (
-    <View style={[styles.dateBar, { paddingHorizontal: w(12), height: w(52) }]}>
+    // Room for the 44-point controls and their borders, on a narrow phone too.
+    <View
+      style={[
+        styles.dateBar,
+        { paddingHorizontal: w(12), minHeight: Math.max(w(52), touch(44) + w(8)) },
+      ]}
+    >
       <View style={[styles.segments, { borderRadius: w(4) }]}>
         {s.dateTypeList.map((type) => {
           const selected = type === s.dateType;

@@ -10,15 +10,21 @@ import { AnyKnowledgeForm } from './knowledge_form_logic';
 import { AppIcon } from '../../../../../widgets/app_icon';
 import { touch } from '../../../../../widgets/hit_area';
 
+/**
+ * A row's title, in one column of one width: the fields all start at one x, and the longest
+ * title ("间隔运行时长") stays on one line.
+ */
 function Label({ title, required }: { title: string; required: boolean }) {
   return (
-    <Text style={[styles.label, { fontSize: sp(15), width: w(122) }]}>
-      {/* Not required: the mark keeps the titles in line, unseen and unread. */}
-      <Text style={required ? styles.red : styles.invisible} aria-hidden={!required}>
-        {'* '}
+    <View style={[styles.keep, { width: Math.max(w(122), sp(15) * 7.5) }]}>
+      <Text numberOfLines={1} style={[styles.label, { fontSize: sp(15) }]}>
+        {/* Not required: the mark keeps the titles in line, unseen and unread. */}
+        <Text style={required ? styles.red : styles.invisible} aria-hidden={!required}>
+          {'* '}
+        </Text>
+        {title}
       </Text>
-      {title}
-    </Text>
+    </View>
   );
 }
 
@@ -265,7 +271,15 @@ const styles = StyleSheet.create({
   label: { color: AppColors.text },
   red: { color: AppColors.danger },
   invisible: { color: 'transparent' },
-  input: { flex: 1, color: AppColors.text, paddingVertical: 8, borderWidth: 0, minHeight: 44 },
+  // It gives way (a browser field is 20 characters wide by itself), so the unit stays in the card.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: AppColors.text,
+    paddingVertical: 8,
+    borderWidth: 0,
+    minHeight: 44,
+  },
   unit: { color: AppColors.textHint },
   keep: { flexShrink: 0 },
   dark: { color: AppColors.text },
