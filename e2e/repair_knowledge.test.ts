@@ -24,7 +24,8 @@ async function openKnowledge(): Promise<Page> {
   await page.getByText('应用', { exact: true }).last().click();
   await page.getByRole('button', { name: '设备维修' }).first().click();
   await page.getByRole('tab', { name: '故障知识库' }).click();
-  await expect(page.getByText('水泵振动过大').first()).toBeVisible();
+  // The frame's other pages stay mounted, hidden: only the shown page's rows count.
+  await expect(page.getByText('水泵振动过大').filter({ visible: true }).first()).toBeVisible();
   return page;
 }
 
