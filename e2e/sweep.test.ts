@@ -63,6 +63,9 @@ async function scrollers(page: Page): Promise<number> {
   });
 }
 
+/** What every screen is measured against: 44-point targets, text of 11 px at least. */
+const SCAN = { min: 44, minText: 11, pictureWords: PICTURE_WORDS };
+
 function addTo(report: ScreenReport) {
   return (fs: Finding[], where: string) => {
     for (const f of fs) {
@@ -83,24 +86,15 @@ async function scanBrief(
   at: string,
   still: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const found = await scanScreen(page, { min: 44, minText: 11, pictureWords: PICTURE_WORDS });
+  const found = await scanScreen(page, SCAN);
   await still(page);
   addTo(report)(found, at);
 }
 
 async function scanAll(page: Page, report: ScreenReport, at: string): Promise<void> {
-  const add = (fs: Finding[], where: string) => {
-    for (const f of fs) {
-      const key = keyOf(f);
-      const seen = report.findings.get(key);
-      if (seen) {
-        seen.count += 1;
-        seen.at.add(where);
-      } else report.findings.set(key, { finding: f, count: 1, at: new Set([where]) });
-    }
-  };
+  const add = addTo(report);
   await settle(page);
-  add(await scanScreen(page, { min: 44, minText: 11, pictureWords: PICTURE_WORDS }), at);
+  add(await scanScreen(page, SCAN), at);
   // What lies below the fold, a screenful at a time (a few at most).
   const n = await scrollers(page);
   for (let i = 0; i < Math.min(n, 2); i++) {
@@ -113,10 +107,7 @@ async function scanAll(page: Page, report: ScreenReport, at: string): Promise<vo
       });
       if (!moved) break;
       await settle(page);
-      add(
-        await scanScreen(page, { min: 44, minText: 11, pictureWords: PICTURE_WORDS }),
-        `${at}, scrolled`,
-      );
+      add(await scanScreen(page, SCAN), `${at}, scrolled`);
     }
     await el.evaluate((e) => (e.scrollTop = 0)).catch(() => undefined);
   }
