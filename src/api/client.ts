@@ -156,3 +156,22 @@ export async function callText(
 ): Promise<string> {
   return httpText(requestOptions(endpoint, scope, input));
 }
+
+/** A record saved whole as JSON: its creation and its change, both answered with the envelope. */
+export function saveCalls(endpoints: { add: Endpoint; update: Endpoint }) {
+  return {
+    add: (body: JsonObject, scope: RequestScope) =>
+      call(endpoints.add, SimpleResponse.fromJson, scope, { json: body }),
+    update: (body: JsonObject, scope: RequestScope) =>
+      call(endpoints.update, SimpleResponse.fromJson, scope, { json: body }),
+  };
+}
+
+/** `saveCalls`, and the deletion of a record by the id in its path. */
+export function editCalls(endpoints: { add: Endpoint; update: Endpoint; delete: Endpoint }) {
+  return {
+    ...saveCalls(endpoints),
+    delete: (id: Int, scope: RequestScope) =>
+      call(endpoints.delete, SimpleResponse.fromJson, scope, { params: { id } }),
+  };
+}

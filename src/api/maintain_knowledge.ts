@@ -6,7 +6,7 @@ import {
 } from '../response/maintain_knowledge_responses';
 import { SimpleResponse } from '../response/simple_response';
 import type { RequestScope } from '../http/request_scope';
-import { call } from './client';
+import { call, editCalls } from './client';
 import { ENDPOINTS } from './endpoints';
 
 const E = ENDPOINTS.maintainKnowledge;
@@ -26,10 +26,5 @@ export const maintainKnowledgeApi = {
     }),
   detail: (id: Int, scope: RequestScope) =>
     call(E.detail, MaintainKnowledgeDetailResponse.fromJson, scope, { params: { id } }),
-  add: (body: JsonObject, scope: RequestScope) =>
-    call(E.add, SimpleResponse.fromJson, scope, { json: body }),
-  update: (body: JsonObject, scope: RequestScope) =>
-    call(E.update, SimpleResponse.fromJson, scope, { json: body }),
-  delete: (id: Int, scope: RequestScope) =>
-    call(E.delete, SimpleResponse.fromJson, scope, { params: { id } }),
+  ...editCalls(E),
 };

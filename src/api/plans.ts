@@ -4,9 +4,8 @@ import {
   MaintainPlanDetailInfoResponse,
   MaintainPlanListResponse,
 } from '../response/maintain_plan_responses';
-import { SimpleResponse } from '../response/simple_response';
 import type { RequestScope } from '../http/request_scope';
-import { call } from './client';
+import { call, editCalls } from './client';
 import { ENDPOINTS } from './endpoints';
 
 const E = ENDPOINTS.plans;
@@ -19,10 +18,5 @@ export const plansApi = {
     call(E.page, MaintainPlanListResponse.fromJson, scope, { json: body }),
   detail: (id: Int, scope: RequestScope) =>
     call(E.detail, MaintainPlanDetailInfoResponse.fromJson, scope, { params: { id } }),
-  add: (body: JsonObject, scope: RequestScope) =>
-    call(E.add, SimpleResponse.fromJson, scope, { json: body }),
-  update: (body: JsonObject, scope: RequestScope) =>
-    call(E.update, SimpleResponse.fromJson, scope, { json: body }),
-  delete: (id: Int, scope: RequestScope) =>
-    call(E.delete, SimpleResponse.fromJson, scope, { params: { id } }),
+  ...editCalls(E),
 };

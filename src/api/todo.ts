@@ -7,7 +7,7 @@ import {
   TaskListResponse,
 } from '../response/task_responses';
 import type { RequestScope } from '../http/request_scope';
-import { call } from './client';
+import { call, saveCalls } from './client';
 import { ENDPOINTS } from './endpoints';
 
 const E = ENDPOINTS.todo;
@@ -23,10 +23,7 @@ export const todoApi = {
     call(E.search, TaskListResponse.fromJson, scope, { json: body }),
   detail: (id: Int, scope: RequestScope) =>
     call(E.detail, TaskDetailResponse.fromJson, scope, { params: { id } }),
-  add: (body: JsonObject, scope: RequestScope) =>
-    call(E.add, SimpleResponse.fromJson, scope, { json: body }),
-  update: (body: JsonObject, scope: RequestScope) =>
-    call(E.update, SimpleResponse.fromJson, scope, { json: body }),
+  ...saveCalls(E),
   delete: (id: Int, scope: RequestScope) =>
     call(E.delete, SimpleResponse.fromJson, scope, { query: { ids: id.toString() } }),
   /** 1 done, 0 open again. */
