@@ -12,7 +12,7 @@ import { test as base, Browser } from '@playwright/test';
 import { DemoPlatform, startDemoPlatform } from '../demo-platform/server';
 import { portsFromSettings, portsOf, readBuiltHosts } from '../scripts/demo_settings';
 import { serveWeb } from '../scripts/serve_web';
-import { useWorker } from './harness';
+import { setWorker } from './harness';
 
 export { expect } from '@playwright/test';
 
@@ -91,9 +91,9 @@ export const test = base.extend<{ _closeContexts: void }, { demoRun: DemoRun; _w
   baseURL: async ({ demoRun }, provide) => provide(demoRun.appUrl),
   _worker: [
     async ({ browser, demoRun }: { browser: Browser; demoRun: DemoRun }, provide) => {
-      useWorker({ browser, demoUrl: demoRun.demo.platformUrl, appUrl: demoRun.appUrl });
+      setWorker({ browser, demoUrl: demoRun.demo.platformUrl, appUrl: demoRun.appUrl });
       await provide();
-      useWorker(undefined);
+      setWorker(undefined);
     },
     { scope: 'worker', auto: true },
   ],

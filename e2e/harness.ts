@@ -12,7 +12,7 @@ interface Worker {
 let worker: Worker | undefined;
 
 /** Set by the worker's fixture (e2e/fixtures.ts) for the flows and their steps. */
-export function useWorker(w: Worker | undefined): void {
+export function setWorker(w: Worker | undefined): void {
   worker = w;
 }
 

@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { Browser, Page } from 'playwright-core';
 
 import { startDemoPlatform } from '../demo-platform/server';
+import { setWorker } from '../e2e/harness';
 import { signInAs } from '../e2e/signed_in';
 import {
   exportWeb,
@@ -150,7 +151,10 @@ export async function timeOpening(
             return;
           }
           const giveUp = performance.now() + 20_000;
-          const frame = (now: number) => {
+          // The frame's own timestamp is when it was due, which can lie before a long task
+          // that held it back: the time is read when its callbacks run, after that task.
+          const frame = () => {
+            const now = performance.now();
             if (tapAt !== undefined && shown()) {
               const started: Record<string, number | undefined> = {};
               const entries = performance.getEntriesByType('resource');
@@ -221,13 +225,18 @@ export async function openSignedIn(
         // Inside the task that inserted home's views.
         w.benchHomeInserted = performance.now();
         observer.disconnect();
-        requestAnimationFrame((frame) => (w.benchHomeAt = frame));
+        // When the frame runs (its own timestamp can lie before the task that held it back).
+        requestAnimationFrame(() => (w.benchHomeAt = performance.now()));
       }
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }, HOME_SHOWN);
-  process.env.E2E_DEMO_URL = demoUrl;
-  await signInAs(page, 'zhangwei');
+  setWorker({ browser: page.context().browser()!, demoUrl, appUrl: url });
+  try {
+    await signInAs(page, 'zhangwei');
+  } finally {
+    setWorker(undefined);
+  }
   await page.goto(url);
   await page.waitForFunction(
     () => ((window as unknown as { benchHomeAt?: number }).benchHomeAt ?? -1) > 0,

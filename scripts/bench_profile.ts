@@ -133,7 +133,7 @@ export function tally(profile: Profile, mapper: Mapper): Tallies {
       const up = byId.get(id);
       if (!up) break;
       const at = placeOf(up);
-      if (at.file.startsWith('src/')) onStack.add(`${at.file} ${at.fn.replace(/:\d+$/, '')}`);
+      if (process.env.PROFILE_ALL || at.file.startsWith('src/')) onStack.add(`${at.file} ${at.fn.replace(/:\d+$/, '')}`);
     }
     for (const k of onStack) within.set(k, (within.get(k) ?? 0) + ms);
     total += ms;
@@ -141,6 +141,53 @@ export function tally(profile: Profile, mapper: Mapper): Tallies {
     fns.set(`${file} ${fn}`, (fns.get(`${file} ${fn}`) ?? 0) + ms);
   }
   return { files, fns, within, total };
+}
+
+/** What the main thread did in each stretch of `bucket` ms: the share of each kind of work. */
+export function timeline(profile: Profile, mapper: Mapper, bucket = 100): string[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const kinds: [RegExp, string][] = [
+    [/^commitRoot$/, 'commit'],
+    [/^renderRootConcurrent$/, 'render (sliced)'],
+    [/^renderRootSync$/, 'render'],
+    [/^loadModuleImplementation$/, 'module code'],
+  ];
+  const kindOf = (id: number): string => {
+    let found = '';
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const name = byId.get(at)?.callFrame.functionName ?? '';
+      if (name === '(idle)') return 'idle';
+      if (name === '(program)' || name === '(garbage collector)') found ||= 'engine';
+      for (const [re, kind] of kinds) if (re.test(name)) found = kind;
+    }
+    return found || mapper.place(byId.get(id)!.callFrame).file;
+  };
+  const rows: string[] = [];
+  let t = 0;
+  let slot = new Map<string, number>();
+  const flush = (at: number) => {
+    const busy = [...slot.entries()].filter(([k]) => k !== 'idle');
+    const total = busy.reduce((sum, [, ms]) => sum + ms, 0);
+    if (total >= bucket / 10) {
+      const parts = busy.sort((a, b) => b[1] - a[1]).slice(0, 3);
+      rows.push(
+        `    ${at.toFixed(0).padStart(6)} ms  busy ${total.toFixed(0).padStart(3)}  ` +
+          parts.map(([k, ms]) => `${k} ${ms.toFixed(0)}`).join(', '),
+      );
+    }
+    slot = new Map();
+  };
+  for (let i = 0; i < profile.samples.length; i++) {
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const kind = kindOf(profile.samples[i]);
+    if (Math.floor((t + ms) / bucket) > Math.floor(t / bucket)) flush(Math.floor(t / bucket) * bucket);
+    slot.set(kind, (slot.get(kind) ?? 0) + ms);
+    t += ms;
+  }
+  flush(Math.floor(t / bucket) * bucket);
+  return rows;
 }
 
 export function top(t: Tally, n: number): string[] {
@@ -203,6 +250,10 @@ async function main(): Promise<void> {
           openSignedIn(page, servers.urls[0], out, demo.platformUrl),
         );
         report(`signed-in start at ${cpu}× (home at ${start.homeAt.toFixed(0)} ms)`, profile);
+        if (process.env.PROFILE_TIMELINE) {
+          console.log('\n  the main thread, 100 ms at a time (from the navigation):');
+          console.log(timeline(profile, mapper).join('\n'));
+        }
         const longest = longestStretch(profile);
         report(
           `its longest stretch of work (${longest.ms.toFixed(0)} ms; the longest task seen: ` +

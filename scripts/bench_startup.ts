@@ -93,7 +93,7 @@ export async function coldLoad(
         if (seen || !document.body?.textContent?.includes(wanted)) return;
         seen = true;
         observer.disconnect();
-        requestAnimationFrame((frame) => (w.benchShownAt = frame));
+        requestAnimationFrame(() => (w.benchShownAt = performance.now()));
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     }, text);

@@ -4,6 +4,11 @@
 // theme's background, only the top one shown, the others kept (hidden, not unmounted) beneath
 // it. What it leaves out is the header and its colour helpers, which the start-up would load
 // and never draw.
+//
+// A stack replaced whole (the splash done, a sign-in, a project chosen, a sign-out) draws its
+// new screens in a transition: React cuts their drawing into short tasks (render_slices.web.ts),
+// and the screens they replace stay on screen, untouchable, until the new ones are drawn. Every
+// other change of the stack (a screen opened or closed) is drawn at once.
 import {
   createNavigatorFactory,
   ParamListBase,
@@ -20,7 +25,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 function WebStackNavigator({
@@ -52,12 +57,20 @@ function WebStackNavigator({
     UNSTABLE_router,
   });
   const { colors } = useTheme();
+  // A stack replaced whole (the splash done, a sign-in, a project chosen, a sign-out) draws its
+  // new screens in a transition: React cuts their drawing into short tasks, and the screens
+  // they replace stay on screen, untouchable, until the new ones are drawn. Every other change
+  // of the stack is drawn at once.
+  const current = { state, descriptors };
+  const drawn = useDeferredValue(current);
+  const replacing = drawn.state !== state && !drawn.state.routes.some((r) => r.key in descriptors);
+  const shown = replacing ? drawn : current;
   return (
     <NavigationContent>
-      <View style={styles.fill}>
-        {state.routes.map((route, i) => {
-          const descriptor = descriptors[route.key];
-          const focused = i === state.index;
+      <View style={styles.fill} pointerEvents={replacing ? 'none' : 'auto'}>
+        {shown.state.routes.map((route, i) => {
+          const descriptor = shown.descriptors[route.key];
+          const focused = i === shown.state.index;
           return (
             <View
               key={route.key}

@@ -1,4 +1,4 @@
-import React, { ReactElement, useState } from 'react';
+import React, { ReactElement, startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,13 +21,22 @@ interface HomeTab {
   view: ReactElement;
 }
 
+/** Every tab's index. */
+const ALL_TABS: readonly number[] = [0, 1, 2, 3];
+
 /**
  * The home frame "/home": four tabs above a bottom bar. All four views are built with the frame
- * and stay alive side by side; only the selected one is seen and touched.
+ * and stay alive side by side; only the selected one is seen and touched. The selected one is
+ * in the frame's first drawing and the other three follow at once, in a transition, so that
+ * the frame shows without waiting for views no one sees yet (a tab chosen before then is drawn
+ * as it is chosen).
  */
 export const HomePage = definePage(HomeLogic, function HomeView({ logic }) {
   const selected = useRx(logic.state.index);
   const insets = useSafeAreaInsets();
+  const [drawn, setDrawn] = useState<readonly number[]>(() => [selected]);
+  if (!drawn.includes(selected)) setDrawn([...drawn, selected]);
+  useEffect(() => startTransition(() => setDrawn(ALL_TABS)), []);
   const [tabs] = useState<HomeTab[]>(() => [
     {
       label: '首页',
@@ -94,7 +103,7 @@ export const HomePage = definePage(HomeLogic, function HomeView({ logic }) {
             style={[StyleSheet.absoluteFill, i !== selected && HIDDEN_STYLE]}
             {...hiddenProps(i !== selected)}
           >
-            {tab.view}
+            {drawn.includes(i) ? tab.view : null}
           </View>
         ))}
       </View>

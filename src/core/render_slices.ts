@@ -1,0 +1,3 @@
+// On devices React Native's own scheduler cuts the work; only the browser sets a slice length
+// (render_slices.web.ts).
+export {};

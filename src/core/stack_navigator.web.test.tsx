@@ -1,0 +1,65 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { use } from 'react';
+import { Text } from 'react-native';
+
+import { createStackNavigator } from './stack_navigator.web';
+
+type Routes = { splash: undefined; other: undefined; home: undefined };
+const Stack = createStackNavigator<Routes>();
+
+/** A screen whose drawing waits for `arrived` (its code or its data), as a heavy one takes time. */
+let arrive: () => void;
+let arrived: Promise<void>;
+
+function Home() {
+  use(arrived);
+  return <Text>home</Text>;
+}
+
+async function renderStack() {
+  const ref = createNavigationContainerRef<Routes>();
+  await render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="splash" component={() => <Text>splash</Text>} />
+        <Stack.Screen name="other" component={() => <Text>other</Text>} />
+        <Stack.Screen name="home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+beforeEach(() => {
+  arrived = new Promise((resolve) => (arrive = resolve));
+});
+
+describe('the browser stack', () => {
+  it('keeps the screens a whole replacement removes, untouchable, until the new ones are drawn', async () => {
+    const ref = await renderStack();
+    await act(() => ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home' }] })));
+
+    const splash = screen.getByText('splash');
+    expect(screen.queryByText('home')).toBeNull();
+    let untouchable = false;
+    for (let v = splash.parent; v; v = v.parent) untouchable ||= v.props.pointerEvents === 'none';
+    expect(untouchable).toBe(true);
+
+    await act(async () => arrive());
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(screen.queryByText('splash')).toBeNull();
+  });
+
+  it('draws an opened screen at once, the one beneath kept', async () => {
+    const ref = await renderStack();
+    await act(() => ref.dispatch(StackActions.push('other')));
+    expect(screen.getByText('other')).toBeOnTheScreen();
+    expect(screen.getByText('splash', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
