@@ -133,7 +133,8 @@ export function tally(profile: Profile, mapper: Mapper): Tallies {
       const up = byId.get(id);
       if (!up) break;
       const at = placeOf(up);
-      if (process.env.PROFILE_ALL || at.file.startsWith('src/')) onStack.add(`${at.file} ${at.fn.replace(/:\d+$/, '')}`);
+      if (process.env.PROFILE_ALL || at.file.startsWith('src/'))
+        onStack.add(`${at.file} ${at.fn.replace(/:\d+$/, '')}`);
     }
     for (const k of onStack) within.set(k, (within.get(k) ?? 0) + ms);
     total += ms;
@@ -182,7 +183,8 @@ export function timeline(profile: Profile, mapper: Mapper, bucket = 100): string
   for (let i = 0; i < profile.samples.length; i++) {
     const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const kind = kindOf(profile.samples[i]);
-    if (Math.floor((t + ms) / bucket) > Math.floor(t / bucket)) flush(Math.floor(t / bucket) * bucket);
+    if (Math.floor((t + ms) / bucket) > Math.floor(t / bucket))
+      flush(Math.floor(t / bucket) * bucket);
     slot.set(kind, (slot.get(kind) ?? 0) + ms);
     t += ms;
   }
