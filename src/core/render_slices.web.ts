@@ -6,6 +6,6 @@
 // than when it was drawn in one task.
 import { unstable_forceFrameRate } from 'scheduler';
 
-export const SLICES_PER_SECOND = 20;
+const SLICES_PER_SECOND = 20;
 
 unstable_forceFrameRate(SLICES_PER_SECOND);

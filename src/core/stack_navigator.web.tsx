@@ -57,10 +57,9 @@ function WebStackNavigator({
     UNSTABLE_router,
   });
   const { colors } = useTheme();
-  // A stack replaced whole (the splash done, a sign-in, a project chosen, a sign-out) draws its
-  // new screens in a transition: React cuts their drawing into short tasks, and the screens
-  // they replace stay on screen, untouchable, until the new ones are drawn. Every other change
-  // of the stack is drawn at once.
+  // React Navigation's state is an external store, whose changes React draws at once; the
+  // deferred copy catches up in a transition. While that copy holds none of the current routes
+  // (the stack was replaced whole), it is the one drawn.
   const current = { state, descriptors };
   const drawn = useDeferredValue(current);
   const replacing = drawn.state !== state && !drawn.state.routes.some((r) => r.key in descriptors);

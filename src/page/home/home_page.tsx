@@ -21,9 +21,6 @@ interface HomeTab {
   view: ReactElement;
 }
 
-/** Every tab's index. */
-const ALL_TABS: readonly number[] = [0, 1, 2, 3];
-
 /**
  * The home frame "/home": four tabs above a bottom bar. All four views are built with the frame
  * and stay alive side by side; only the selected one is seen and touched. The selected one is
@@ -34,9 +31,6 @@ const ALL_TABS: readonly number[] = [0, 1, 2, 3];
 export const HomePage = definePage(HomeLogic, function HomeView({ logic }) {
   const selected = useRx(logic.state.index);
   const insets = useSafeAreaInsets();
-  const [drawn, setDrawn] = useState<readonly number[]>(() => [selected]);
-  if (!drawn.includes(selected)) setDrawn([...drawn, selected]);
-  useEffect(() => startTransition(() => setDrawn(ALL_TABS)), []);
   const [tabs] = useState<HomeTab[]>(() => [
     {
       label: '首页',
@@ -63,6 +57,10 @@ export const HomePage = definePage(HomeLogic, function HomeView({ logic }) {
       view: <TabMinePage />,
     },
   ]);
+
+  const [drawn, setDrawn] = useState<readonly number[]>(() => [selected]);
+  if (!drawn.includes(selected)) setDrawn([...drawn, selected]);
+  useEffect(() => startTransition(() => setDrawn(tabs.map((_, i) => i))), [tabs]);
 
   const bottomAppBarItem = (index: number) => {
     const tab = tabs[index];
