@@ -182,6 +182,19 @@ describe('ExpansionTileView', () => {
     await fireEvent.press(screen.getByText('设备类型'));
     expect(seen).toEqual([true, false, true, false]);
   });
+
+  it('builds its children when first opened and keeps them once folded again', async () => {
+    await render(
+      <ExpansionTileView header={<Text>设备类型</Text>}>
+        <Text>水泵</Text>
+      </ExpansionTileView>,
+    );
+    expect(screen.queryByText('水泵', { includeHiddenElements: true })).toBeNull();
+    await fireEvent.press(screen.getByText('设备类型'));
+    expect(screen.getByText('水泵')).toBeTruthy();
+    await fireEvent.press(screen.getByText('设备类型'));
+    expect(screen.getByText('水泵', { includeHiddenElements: true })).toBeTruthy();
+  });
 });
 
 describe('ContactIndicator', () => {

@@ -194,7 +194,8 @@ describe('SortInfoListView', () => {
     await render(<SortInfoListView types={types} onSelected={() => {}} />);
     await fireEvent.press(screen.getByText('仪表'));
     expect(types[2].expanded).toBe(true);
-    expect(screen.getAllByText(/./, { includeHiddenElements: true })).toHaveLength(1 + 3 + 3 + 1);
+    // "全部" and the three types: the folded types' sub-types are not built.
+    expect(screen.getAllByText(/./, { includeHiddenElements: true })).toHaveLength(1 + 3);
   });
 });
 

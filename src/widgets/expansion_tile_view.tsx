@@ -13,7 +13,11 @@ export interface ExpansionTileViewProps {
   testID?: string;
 }
 
-/** A header that folds its children open and shut. */
+/**
+ * A header that folds its children open and shut. The children are built the first time the
+ * tile opens (they unfold then) and kept from then on: a column of many folded tiles draws and
+ * measures only their headers.
+ */
 export function ExpansionTileView({
   header,
   children,
@@ -22,6 +26,7 @@ export function ExpansionTileView({
   testID,
 }: ExpansionTileViewProps) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
+  const [opened, setOpened] = useState(initiallyExpanded);
   return (
     <View style={styles.column} testID={testID}>
       <Pressable
@@ -29,14 +34,17 @@ export function ExpansionTileView({
         onPress={() => {
           const next = !expanded;
           setExpanded(next);
+          if (next) setOpened(true);
           onExpansionChanged?.(next);
         }}
       >
         {header}
       </Pressable>
-      <AnimationHeightView show={expanded} testID={testID && `${testID}-body`}>
-        <View>{children}</View>
-      </AnimationHeightView>
+      {opened ? (
+        <AnimationHeightView show={expanded} testID={testID && `${testID}-body`}>
+          <View>{children}</View>
+        </AnimationHeightView>
+      ) : null}
     </View>
   );
 }

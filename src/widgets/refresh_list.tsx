@@ -28,6 +28,7 @@ import { Session } from '../session/session';
 import { scopeEndingWith } from '../http/request_scope';
 import { AppColors } from '../utils/app_theme';
 import { EmptyView } from './empty_view';
+import { ListCell } from './list_cell';
 import { LoadStatus, MyCustomFooter } from './my_custom_footer';
 import { OverScrollBehavior } from './over_scroll_behavior';
 import { usePageLibraries } from './page_libraries';
@@ -454,6 +455,7 @@ export function RefreshList<T>({
       keyExtractor={keyExtractor}
       getItemType={kindOf}
       drawDistance={drawDistance}
+      CellRendererComponent={ListCell}
       renderItem={renderEntry}
       ListHeaderComponent={headerView}
       stickyHeaderIndices={hasSticky ? STICKY_FIRST : undefined}
