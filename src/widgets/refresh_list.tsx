@@ -29,6 +29,7 @@ import { scopeEndingWith } from '../http/request_scope';
 import { AppColors } from '../utils/app_theme';
 import { EmptyView } from './empty_view';
 import { ListCell } from './list_cell';
+import { useListSizes } from './list_sizes';
 import { LoadStatus, MyCustomFooter } from './my_custom_footer';
 import { OverScrollBehavior } from './over_scroll_behavior';
 import { usePageLibraries } from './page_libraries';
@@ -393,17 +394,17 @@ export function RefreshList<T>({
     [keyOf],
   );
 
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const height = e.nativeEvent.layout.height;
+  const onViewport = useCallback((height: number) => {
     sizes.current.viewport = height;
     setViewport(height);
     setFills(sizes.current.content >= height);
   }, []);
 
-  const onContentSizeChange = useCallback((_w: number, h: number) => {
-    sizes.current.content = h;
-    setFills(h >= sizes.current.viewport);
+  const onContent = useCallback((height: number) => {
+    sizes.current.content = height;
+    setFills(height >= sizes.current.viewport);
   }, []);
+  const sizeProps = useListSizes(listRef, libraries !== undefined, onViewport, onContent);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
@@ -461,8 +462,7 @@ export function RefreshList<T>({
       stickyHeaderIndices={hasSticky ? STICKY_FIRST : undefined}
       ListFooterComponent={footer}
       refreshControl={refreshControl}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
+      {...sizeProps}
       onScroll={onScroll}
       // Scroll positions reach the list every frame on the web too (where no throttle means
       // only the first and last position of a scroll).
