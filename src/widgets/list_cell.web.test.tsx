@@ -2,29 +2,10 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { LayoutChangeEvent, Text } from 'react-native';
 
+import { FakeResizeObserver } from '../test/fake_resize_observer';
 import { ListCell } from './list_cell.web';
 
-/** A stand-in for the browser's ResizeObserver: the test reports sizes as the browser would. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  readonly watched = new Set<unknown>();
-  constructor(readonly report: (entries: unknown[]) => void) {
-    FakeObserver.all.push(this);
-  }
-  observe(target: unknown) {
-    this.watched.add(target);
-  }
-  unobserve(target: unknown) {
-    this.watched.delete(target);
-  }
-  resize(target: unknown, inlineSize: number, blockSize: number) {
-    this.report([{ target, borderBoxSize: [{ inlineSize, blockSize }], contentRect: {} }]);
-  }
-}
-
-beforeAll(() => {
-  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
-});
+beforeAll(FakeResizeObserver.install);
 
 it('reports its laid-out size to the newest handler through one shared observer, until it goes', async () => {
   const seen: string[] = [];
@@ -37,8 +18,8 @@ it('reports its laid-out size to the newest handler through one shared observer,
   );
   const first = await render(cell('a'));
   const other = await render(cell('b'));
-  expect(FakeObserver.all).toHaveLength(1);
-  const [observer] = FakeObserver.all;
+  expect(FakeResizeObserver.made).toHaveLength(1);
+  const [observer] = FakeResizeObserver.made;
   const [nodeA, nodeB] = [...observer.watched];
   observer.resize(nodeA, 359, 81);
   await first.rerender(cell('a2'));
