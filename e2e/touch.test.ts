@@ -116,6 +116,49 @@ test('the settings gear and the logout dialog take a gloved finger', async () =>
   await context.close();
 });
 
+/** What a finger's touch at (x, y) lands on: the placeholder or the name of that control. */
+async function touchedAt(page: Page, x: number, y: number): Promise<string> {
+  const landed = page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        document.addEventListener(
+          'pointerdown',
+          (e) => {
+            const el = e.target as HTMLElement;
+            const control = el.closest('[role="button"], [role="link"], input') as HTMLElement;
+            resolve(control?.getAttribute('placeholder') ?? control?.innerText ?? el.tagName);
+          },
+          { capture: true, once: true },
+        );
+      }),
+  );
+  await page.touchscreen.tap(x, y);
+  return landed;
+}
+
+for (const viewport of [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+]) {
+  test(`a touch at the edge of the password field or the sign-in button stays with it at ${viewport.width} wide`, async () => {
+    // The browser gives a touch to the nearest control within about 10 points: the row of
+    // "忘记密码" and "记住密码" between them must keep its hit areas out of that reach.
+    const { page, context } = await openAccountSignIn(viewport);
+    const field = (await page.getByPlaceholder(' 请输入密码').boundingBox())!;
+    const button = (await page.getByRole('button', { name: '登 录' }).boundingBox())!;
+    const cases: [string, number, number, string][] = [
+      ['password field, bottom edge', field.x + 40, field.y + field.height - 3, ' 请输入密码'],
+      ['sign-in button, top edge', button.x + 40, button.y + 3, '登 录'],
+    ];
+    for (const [name, x, y, expected] of cases) {
+      const landed = await touchedAt(page, x, y);
+      if (landed !== expected) throw new Error(`${name}: the touch went to ${landed}`);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    }
+    await context.close();
+  });
+}
+
 test('keyboard: "next" moves on, Enter signs in', async () => {
   const { page, context } = await openAccountSignIn({ width: 320, height: 568 });
   await tapWhereDrawn(page, page.getByPlaceholder(' 请输入手机号或账号'));

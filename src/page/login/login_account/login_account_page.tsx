@@ -56,7 +56,10 @@ export const LoginAccountPage = definePage(LoginAccountLogic, function LoginAcco
           </Pressable>
         }
       />
-      <View style={[styles.row, { marginBottom: w(10) }]}>
+      {/* The row's hit areas reach 12 points beyond its texts; a browser gives a touch to the
+          nearest control within about 10 points, so the row keeps that far from the password
+          field above and the button below. */}
+      <View style={[styles.row, { marginTop: w(10), marginBottom: w(16) }]}>
         <Pressable
           accessibilityRole="link"
           onPress={() => logic.openUpdatePassword()}

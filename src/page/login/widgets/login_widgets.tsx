@@ -108,7 +108,7 @@ export function LoginInputRow({
   return (
     <View style={{ marginBottom: w(18) }}>
       <Text style={[styles.label, { fontSize: sp(15) }]}>{label}</Text>
-      <View style={[styles.inputRow, { height: w(40) }]}>
+      <View style={[styles.inputRow, { height: Math.max(MIN_TOUCH, w(40)) }]}>
         <TextInput
           ref={inputRef}
           accessibilityLabel={label}
