@@ -34,6 +34,14 @@ test(`the scripts loaded at start stay within ${START_LIMIT_KIB} KiB gzipped`, (
   }
 });
 
+test('the page says its texts are Chinese', () => {
+  // Screen readers choose their voice by it, and the browser its font for the Chinese texts:
+  // with another language it looks for them font by font on every new size and weight.
+  const html = readFileSync(join('dist-web', 'index.html'), 'utf8');
+  const lang = /<html[^>]*\slang="([^"]*)"/.exec(html)?.[1];
+  if (lang !== 'zh-CN') throw new Error(`index.html declares lang="${lang ?? ''}"`);
+});
+
 const BUILDS = [
   { host: 'http://platform-one.example:18090', token: 'One1'.repeat(10) },
   { host: 'http://platform-two.example:28090', token: 'Two2'.repeat(10) },
