@@ -108,14 +108,14 @@ export function LoginInputRow({
   return (
     <View style={{ marginBottom: w(18) }}>
       <Text style={[styles.label, { fontSize: sp(15) }]}>{label}</Text>
-      <View style={[styles.inputRow, { height: Math.max(MIN_TOUCH, w(40)) }]}>
+      <View style={[styles.inputRow, { height: touch(40) }]}>
         <TextInput
           ref={inputRef}
           accessibilityLabel={label}
           placeholderTextColor={AppColors.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.input, { height: Math.max(MIN_TOUCH, w(40)), fontSize: sp(15) }]}
+          style={[styles.input, { height: touch(40), fontSize: sp(15) }]}
           {...input}
         />
         {right}
