@@ -20,6 +20,8 @@ class CounterLogic extends Logic<{ count: number; busy: boolean }, string | unde
   readonly state = { count: 0, busy: false };
   static closed: unknown[] = [];
   static inits = 0;
+  /** How often each page's view was drawn, by the page's argument. */
+  static draws: Record<string, number> = {};
   override onInit(): void {
     CounterLogic.inits += 1;
   }
@@ -44,6 +46,8 @@ function Part() {
 }
 
 const CounterPage = definePage(CounterLogic, function CounterView({ logic }) {
+  const key = String(logic.arg ?? '');
+  CounterLogic.draws[key] = (CounterLogic.draws[key] ?? 0) + 1;
   return (
     <>
       <Text testID="page">
@@ -94,6 +98,7 @@ beforeEach(() => {
   Overlays.closeAll();
   CounterLogic.closed = [];
   CounterLogic.inits = 0;
+  CounterLogic.draws = {};
   PartLogic.made = 0;
   Nav.resetPushGuard();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
@@ -324,6 +329,16 @@ describe('controller life', () => {
     expect(CounterLogic.closed).toEqual(['second']);
     expect(top().arg).toBe('first');
     expect(top().isClosed).toBe(false);
+  });
+
+  it('draws the pages beneath again neither when a page opens over them nor when it closes', async () => {
+    await mount();
+    await nav(() => Nav.toNamed(B, 'b'));
+    const before = { ...CounterLogic.draws };
+    later();
+    await nav(() => Nav.toNamed(C, 'c'));
+    await nav(() => Nav.back());
+    expect(CounterLogic.draws).toEqual({ ...before, c: expect.any(Number) });
   });
 
   it('update() redraws the page bound to the controller', async () => {

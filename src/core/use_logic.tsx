@@ -68,8 +68,12 @@ function obtainPageLogic<L extends AnyLogic>(Cls: new () => L, routeKey: string)
  * itself (so the iOS swipe and the native back wait for an answer instead of closing it), and
  * a removal that `Nav` did not ask for becomes the user's back, `Nav.back()`: the top overlay
  * first, then the page's `onWillPop`.
+ *
+ * A component of its own that draws nothing: the navigator's context of routes kept from
+ * removal changes whenever a page comes or goes, and only this reads it, so that change does
+ * not draw every page on the stack again.
  */
-function useOneWayBack(routeKey: string): void {
+function OneWayBack({ routeKey }: { routeKey: string }): null {
   const navigation = useNavigation();
   const { setPreventRemove, notifyPreventRemove } = usePreventRemoveContext();
   const id = useId();
@@ -90,6 +94,7 @@ function useOneWayBack(routeKey: string): void {
       }),
     [navigation, routeKey],
   );
+  return null;
 }
 
 /**
@@ -130,10 +135,11 @@ export function definePage<L extends AnyLogic>(
   View: (props: { logic: L }) => ReactNode,
 ): PageComponent<ArgOf<L>, ResultOf<L>> {
   function Page() {
+    const routeKey = useRoute().key;
     const logic = usePageLogic(Cls);
-    useOneWayBack(useRoute().key);
     return (
       <PageScope logic={logic}>
+        <OneWayBack routeKey={routeKey} />
         <View logic={logic} />
       </PageScope>
     );
