@@ -160,3 +160,30 @@ test('device archives: a finger scrolls the list to its second page, whose rows 
   await shot(page, 'archives_page_2');
   await close();
 });
+
+test('device archives: the rows on screen show first, the rows ahead of it follow before a finger scrolls', async () => {
+  const { page, close } = await openTile('设备档案', (p) =>
+    p.addInitScript(() => {
+      // The rows in the page, and those of them reaching into the screen, when rows first show.
+      const w = window as unknown as { firstRows?: { drawn: number; onScreen: number } };
+      const watch = new MutationObserver(() => {
+        const rows = Array.from(document.querySelectorAll('[data-testid="device-item"]'));
+        if (rows.length === 0) return;
+        watch.disconnect();
+        const onScreen = rows.filter((r) => r.getBoundingClientRect().top < innerHeight).length;
+        w.firstRows = { drawn: rows.length, onScreen };
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    }),
+  );
+  const rows = page.getByTestId('device-list--1').getByTestId('device-item');
+  await expect(rows.first()).toBeVisible();
+  const first = await page.evaluate(
+    () => (window as unknown as { firstRows?: { drawn: number; onScreen: number } }).firstRows,
+  );
+  expect(first?.onScreen).toBeGreaterThan(3);
+  expect(first?.drawn).toBe(first?.onScreen);
+  // The whole first page (15 rows, about 1,200 points) lies within the distance drawn ahead.
+  await expect(rows).toHaveCount(15);
+  await close();
+});

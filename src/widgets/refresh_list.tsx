@@ -406,6 +406,16 @@ export function RefreshList<T>({
   }, []);
   const sizeProps = useListSizes(listRef, libraries !== undefined, onViewport, onContent);
 
+  // The first rows are drawn without the rows ahead of the screen, which follow a frame later:
+  // the rows the user sees show that much work sooner.
+  const hasRows = rows.length > 0;
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    if (!hasRows || ahead) return;
+    const frame = requestAnimationFrame(() => setAhead(true));
+    return () => cancelAnimationFrame(frame);
+  }, [hasRows, ahead]);
+
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (e.nativeEvent.contentOffset.y > 0) scrolled.current = true;
   }, []);
@@ -455,7 +465,7 @@ export function RefreshList<T>({
       bounces
       keyExtractor={keyExtractor}
       getItemType={kindOf}
-      drawDistance={drawDistance}
+      drawDistance={ahead ? drawDistance : 0}
       CellRendererComponent={ListCell}
       renderItem={renderEntry}
       ListHeaderComponent={headerView}
