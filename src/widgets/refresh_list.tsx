@@ -300,8 +300,9 @@ export const DRAW_DISTANCE = 500;
  * themselves; reaching the end after a scroll runs `controller.loadMore()`.
  *
  * Rows are drawn into recycled cells whose sizes the list estimates from the rows it has
- * measured, so a long list mounts only what is near the screen. Scrolling itself changes no
- * state here: only the rows that come into view are drawn.
+ * measured, so a long list mounts only what is near the screen: at first only the rows on
+ * screen, the rows `drawDistance` ahead a frame later. Scrolling itself changes no state here:
+ * only the rows that come into view are drawn.
  */
 export function RefreshList<T>({
   controller,
