@@ -359,7 +359,7 @@ export abstract class Logic<
 
   /**
    * Starts the controller: `onInit`, once. Called by the route as soon as the page's code is
-   * there (or by the binding, for a part of a page), before the view is first drawn.
+   * there (a part of a page: as its view is first drawn), before the view is first drawn.
    */
   start(): void {
     if (this._phase !== 'new') return;

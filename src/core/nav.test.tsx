@@ -34,16 +34,24 @@ class CounterLogic extends Logic<{ count: number; busy: boolean }, string | unde
 class PartLogic extends Logic<{ ticks: number }> {
   readonly state = { ticks: 0 };
   static made = 0;
+  /** How often each page's part was drawn, by the page's route key. */
+  static draws: Record<string, number> = {};
   constructor() {
     super();
     PartLogic.made += 1;
   }
+  override onInit(): void {
+    this.state.ticks = 1;
+  }
 }
 
-function Part() {
+// Drawn again only by its own controller, not with the page around it.
+const Part = React.memo(function Part() {
   const logic = useLogic(() => new PartLogic());
+  const key = logic.routeKey ?? '';
+  PartLogic.draws[key] = (PartLogic.draws[key] ?? 0) + 1;
   return <Text testID="part">{`part:${logic.state.ticks}`}</Text>;
-}
+});
 
 const CounterPage = definePage(CounterLogic, function CounterView({ logic }) {
   const key = String(logic.arg ?? '');
@@ -100,6 +108,7 @@ beforeEach(() => {
   CounterLogic.inits = 0;
   CounterLogic.draws = {};
   PartLogic.made = 0;
+  PartLogic.draws = {};
   Nav.resetPushGuard();
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
@@ -339,6 +348,13 @@ describe('controller life', () => {
     await nav(() => Nav.toNamed(C, 'c'));
     await nav(() => Nav.back());
     expect(CounterLogic.draws).toEqual({ ...before, c: expect.any(Number) });
+  });
+
+  it('starts a part of a page as it is first drawn, so that drawing shows what onInit set', async () => {
+    await mount();
+    await nav(() => Nav.toNamed(B, 'b'));
+    expect(screen.getAllByTestId('part').at(-1)).toHaveTextContent('part:1');
+    expect(PartLogic.draws[top().routeKey ?? '']).toBe(1);
   });
 
   it('update() redraws the page bound to the controller', async () => {

@@ -31,8 +31,9 @@ export function usePageController(): AnyLogic | undefined {
 
 /**
  * Binds a view to its controller: redraws on every `update()` and when the screen size
- * changes, starts the controller (`onInit`) after the view has mounted and runs `onReady`
- * after the first frame. Closing is not the view's business: the route (or the owner) does it.
+ * changes, starts the controller (`onInit`) after the view has mounted if nothing started it
+ * before, and runs `onReady` after the first frame. Closing is not the view's business: the
+ * route (or the owner) does it.
  */
 function useBinding(logic: AnyLogic): void {
   useObserve(logic);
@@ -107,6 +108,11 @@ export function useLogic<L extends AnyLogic>(create: () => L, tag?: string): L {
   const id = useId();
   const [own] = useState<L | undefined>(() => (owner ? undefined : create()));
   const logic = owner ? owner.child(tag ?? id, create) : own!;
+  // A part its page owns starts as it is first drawn, as a page does: its first requests leave
+  // with the drawing, and that drawing already shows what onInit set, so the part is not drawn
+  // a second time in the task that mounts it. (A drawing React throws away leaves the part with
+  // its page, which closes it.) A part without a page starts once its view has mounted.
+  if (owner) logic.start();
   useBinding(logic);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
