@@ -358,8 +358,9 @@ export abstract class Logic<
   // ---- life, driven by the page binding and the navigation stack ----
 
   /**
-   * Starts the controller: `onInit`, once. Called by the route as soon as the page's code is
-   * there (a part of a page: as its view is first drawn), before the view is first drawn.
+   * Starts the controller: `onInit`, once. A page's route calls it as soon as the page's code
+   * is there, and `useLogic` as a part of a page is first drawn, so what it sets shows in the
+   * first drawing; a part without a page starts once its view has mounted.
    */
   start(): void {
     if (this._phase !== 'new') return;
