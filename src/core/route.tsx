@@ -1,6 +1,8 @@
 import React, { ComponentType, ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { IdleHandle, whenIdle } from './when_idle';
+
 /**
  * A page component that carries the argument and result types of its controller, so a route
  * entry built from it checks what its openers pass and await.
@@ -72,22 +74,6 @@ export function reachableFrom(from: RoutePage, to: () => readonly RoutePage[]): 
 /** For tests: whether the screens reachable from the one shown load when the app is idle. */
 export function setPreloadWhenIdle(on: boolean): void {
   preloadWhenIdle = on;
-}
-
-type IdleHandle = { cancel(): void };
-
-function whenIdle(fn: () => void): IdleHandle {
-  const g = globalThis as {
-    requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const id = g.requestIdleCallback(fn, { timeout: 2000 });
-    const cancelIdle = g.cancelIdleCallback;
-    return { cancel: () => cancelIdle(id) };
-  }
-  const timer = setTimeout(fn, 200);
-  return { cancel: () => clearTimeout(timer) };
 }
 
 /** Loads, one after the other while the app stays idle, the code of the screens `name` reaches. */

@@ -189,6 +189,18 @@ describe('SortInfoListView', () => {
     expect(types[1].expanded).toBe(false);
   });
 
+  it('draws at first only the types a screen shows, the rest once the app is idle', async () => {
+    const names = Array.from({ length: 30 }, (_, i) => `类型${i + 1}`);
+    await render(
+      <SortInfoListView types={names.map((n, i) => type(i + 1, n))} onSelected={() => {}} />,
+    );
+    // Twelve 60-point types: more than a 667-point-tall screen shows below "全部".
+    expect(screen.getByText('类型12')).toBeTruthy();
+    expect(screen.queryByText('类型13')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getAllByText(/^类型/).map((t) => t.props.children)).toEqual(names);
+  });
+
   it('a type without sub-types opens onto no rows', async () => {
     const types = tree();
     await render(<SortInfoListView types={types} onSelected={() => {}} />);

@@ -256,9 +256,10 @@ interface RowProps<T> {
  * shows the row it showed before does no work.
  */
 const Row = memo(function Row<T>({ item, index, render, separated }: RowProps<T>) {
-  return (
-    <View style={separated && index > 0 ? styles.separated : undefined}>{render(item, index)}</View>
-  );
+  // Only a separated list wraps its rows, for the line (in every row, so a recycled cell keeps
+  // its views whatever row it shows); the rows of any other list are the cells' only views.
+  if (!separated) return render(item, index);
+  return <View style={index > 0 ? styles.separated : undefined}>{render(item, index)}</View>;
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 const kindOf = (entry: Entry<unknown>) => entry.kind;

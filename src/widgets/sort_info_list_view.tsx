@@ -1,7 +1,8 @@
-import React, { Fragment, useReducer, useState } from 'react';
+import React, { Fragment, useEffect, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { sp, w } from '../core/screen_adapter';
+import { sh, sp, w } from '../core/screen_adapter';
+import { whenIdle } from '../core/when_idle';
 import { Int, intEquals } from '../json/json';
 import { DeviceSortResponse } from '../response/device_responses';
 import { AppColors } from '../utils/app_theme';
@@ -40,6 +41,16 @@ export function SortInfoListView({
     setChosen(id);
     onSelected(id);
   };
+  // The column's first drawing holds the types a screen's height can show; the rest, below
+  // the screen, follow once the app is idle, after what the screen draws beside the column.
+  const [whole, setWhole] = useState(false);
+  const firstTypes = Math.ceil(sh() / w(60));
+  const cut = !whole && types.length > firstTypes;
+  useEffect(() => {
+    if (!cut) return;
+    const idle = whenIdle(() => setWhole(true));
+    return () => idle.cancel();
+  }, [cut]);
   return (
     <ScrollView showsVerticalScrollIndicator={false} overScrollMode="never">
       <Pressable style={[styles.center, { height: w(60) }]} onPress={() => choose(ALL_TYPES_ID)}>
@@ -52,7 +63,7 @@ export function SortInfoListView({
           全部
         </Text>
       </Pressable>
-      {types.map((type, i) => (
+      {(cut ? types.slice(0, firstTypes) : types).map((type, i) => (
         <Fragment key={i}>
           <Divider />
           <ExpansionTileView
