@@ -10,6 +10,9 @@ import { ExpansionTileView } from './expansion_tile_view';
 
 type TypeInfo = DeviceSortResponse.TypeInfo;
 
+/** The height of "全部" and of each type's row, in design units. */
+const TYPE_ROW = 60;
+
 /** The id that stands for "全部". */
 export const ALL_TYPES_ID = -1;
 
@@ -44,7 +47,7 @@ export function SortInfoListView({
   // The column's first drawing holds the types a screen's height can show; the rest, below
   // the screen, follow once the app is idle, after what the screen draws beside the column.
   const [whole, setWhole] = useState(false);
-  const firstTypes = Math.ceil(sh() / w(60));
+  const firstTypes = Math.ceil(sh() / w(TYPE_ROW));
   const cut = !whole && types.length > firstTypes;
   useEffect(() => {
     if (!cut) return;
@@ -53,7 +56,10 @@ export function SortInfoListView({
   }, [cut]);
   return (
     <ScrollView showsVerticalScrollIndicator={false} overScrollMode="never">
-      <Pressable style={[styles.center, { height: w(60) }]} onPress={() => choose(ALL_TYPES_ID)}>
+      <Pressable
+        style={[styles.center, { height: w(TYPE_ROW) }]}
+        onPress={() => choose(ALL_TYPES_ID)}
+      >
         <Text
           style={[
             { fontSize: sp(14) },
@@ -74,7 +80,7 @@ export function SortInfoListView({
               redraw();
             }}
             header={
-              <View style={[styles.center, { height: w(60) }]}>
+              <View style={[styles.center, { height: w(TYPE_ROW) }]}>
                 <Text numberOfLines={1} style={[styles.dark, { fontSize: sp(14) }]}>
                   {type.assetFileTypeConfig?.typeName ?? ''}
                 </Text>
