@@ -114,7 +114,7 @@ describe('a lazily loaded page', () => {
 });
 
 describe('the screens reachable from the one shown', () => {
-  it('load once the app is idle, and open without a stand-in', async () => {
+  it('load once the app is idle, and open without a stand-in, their controller started before their one drawing', async () => {
     jest.useFakeTimers();
     setPreloadWhenIdle(true);
     const { load, calls } = deferredLoad<PageComponent<string>>();
@@ -135,5 +135,8 @@ describe('the screens reachable from the one shown', () => {
     await act(async () => void Nav.toNamed(slow, 'ahead'));
     // Drawn in the push's own frame: no stand-in, no wait.
     expect(screen.getByTestId('slow')).toHaveTextContent('slow ahead');
+    // Its requests leave before the page is drawn, and that drawing already shows what the
+    // controller set: the page is not drawn again for its start.
+    expect(events).toEqual(['init ahead', 'draw ahead']);
   });
 });

@@ -134,8 +134,13 @@ export function lazyRoute<A, R>(
 
   // One component per route, so the screen is never mounted anew.
   function RouteView(props: { route?: { key?: string } }) {
-    const [Page, setPage] = useState(() => loaded);
     const routeKey = props.route?.key;
+    const [Page, setPage] = useState(() => {
+      // Code loaded ahead: the controller starts before the page's first drawing, so its first
+      // requests go out before that drawing and the drawing shows what it set.
+      if (loaded && routeKey !== undefined) loaded.prepare?.(routeKey);
+      return loaded;
+    });
     useEffect(() => {
       if (Page) return;
       let live = true;
