@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import React from 'react';
 
 import { Registry } from '../../core/registry';
+import { ScreenAdapter, setScreenSize } from '../../core/screen_adapter';
 import { RecordingAnalytics, setAnalytics } from '../../platform/analytics';
-import { platform, recordingServer } from '../../test/msw';
+import { gate, platform, recordingServer } from '../../test/msw';
 import { startStore } from '../../test/store_fixture';
+import * as appIcons from '../../widgets/app_icon';
 import { TabHomeView } from './tab_home_view';
 
 const { server, seen } = recordingServer();
@@ -68,5 +71,44 @@ describe('the home lists pager', () => {
     await settle();
     expect(listRequests()).toHaveLength(2);
     expect(selectedTab()).toBe('今日待办');
+  });
+});
+
+describe('the home cards', () => {
+  afterEach(() => setScreenSize(375, 667));
+
+  it('are not drawn again when the greeting comes, and are at a new screen size', async () => {
+    const held = gate();
+    server.use(
+      platform('get', '/organizationStaff/currentStaff', async () => {
+        await held.passed;
+        return HttpResponse.json({ code: 200, data: { name: '张伟' } });
+      }),
+    );
+    const drawn = jest.spyOn(appIcons, 'AppIcon');
+    const tileDrawings = () =>
+      drawn.mock.calls.filter(([p]) => p.name === 'images/icon_home_todo_bg.png').length;
+    await render(
+      <ScreenAdapter>
+        <TabHomeView />
+      </ScreenAdapter>,
+    );
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('screen-adapter'), 'layout', {
+        nativeEvent: { layout: { width, height } },
+      });
+    await layout(375, 667);
+    await settle();
+    const before = tileDrawings();
+    held.open();
+    await settle();
+    expect(screen.getByText('Hi，张伟')).toBeTruthy();
+    expect(tileDrawings()).toBe(before);
+
+    const tile = () => screen.getByHintText('images/icon_home_todo_bg.png');
+    expect(tile()).toHaveStyle({ borderRadius: 6 });
+    await layout(750, 1334);
+    expect(tile()).toHaveStyle({ borderRadius: 12 });
+    drawn.mockRestore();
   });
 });

@@ -1,8 +1,8 @@
-import React, { ReactNode, useCallback, useReducer } from 'react';
+import React, { ReactNode, useCallback, useMemo, useReducer } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sp, w } from '../../core/screen_adapter';
+import { sp, useScreenSize, w } from '../../core/screen_adapter';
 import { useLogic } from '../../core/use_logic';
 import { AppColors, TOOLBAR_HEIGHT } from '../../utils/app_theme';
 import { AppIcon } from '../../widgets/app_icon';
@@ -206,14 +206,25 @@ export function TabHomeView() {
   const select = useCallback((index: number) => dispatch({ select: index }), []);
   const show = useCallback((index: number) => dispatch({ show: index }), []);
 
-  const cards = <HomeCards onAction={(a) => logic.open(a)} />;
-  const tabBar = (
-    <SliverHeader
-      delegate={SliverHeaderDelegate.fixedHeight(
-        touch(TAB_BAR_HEIGHT),
-        <ListTabBar selected={selected} onSelect={select} />,
-      )}
-    />
+  // The cards and the pinned bar are drawn again only when what they show changes (the bar's
+  // tab, the screen's size), not with the greeting or the safe area: the lists keep them.
+  const size = useScreenSize();
+  const cards = useMemo(
+    () => <HomeCards onAction={(a) => logic.open(a)} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- size: its lengths scale with it
+    [logic, size],
+  );
+  const tabBar = useMemo(
+    () => (
+      <SliverHeader
+        delegate={SliverHeaderDelegate.fixedHeight(
+          touch(TAB_BAR_HEIGHT),
+          <ListTabBar selected={selected} onSelect={select} />,
+        )}
+      />
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- size: its lengths scale with it
+    [selected, select, size],
   );
 
   return (

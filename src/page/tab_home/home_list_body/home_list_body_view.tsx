@@ -1,4 +1,4 @@
-import React, { ReactElement } from 'react';
+import React, { memo, ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../core/screen_adapter';
@@ -71,9 +71,10 @@ export function HomeTaskRow({
 
 /**
  * One home list, built when its tab is first shown and kept alive afterwards. `header` and
- * `stickyHeader` are the home tab's cards and its pinned tab bar, scrolling with the list.
+ * `stickyHeader` are the home tab's cards and its pinned tab bar, scrolling with the list; the
+ * list is drawn again when they change, not each time the home tab is.
  */
-export function HomeListBodyView({
+export const HomeListBodyView = memo(function HomeListBodyView({
   index,
   header,
   stickyHeader,
@@ -96,7 +97,7 @@ export function HomeListBodyView({
       renderItem={(task) => <HomeTaskRow task={task} onOpen={(t, r) => logic.openTask(t, r)} />}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
