@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { use } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { createStackNavigator } from './stack_navigator.web';
 
@@ -56,10 +56,16 @@ describe('the browser stack', () => {
     expect(screen.queryByText('splash')).toBeNull();
   });
 
-  it('draws an opened screen at once, the one beneath kept', async () => {
+  it('draws an opened screen at once, the one beneath kept hidden in its layout', async () => {
     const ref = await renderStack();
     await act(() => ref.dispatch(StackActions.push('other')));
     expect(screen.getByText('other')).toBeOnTheScreen();
-    expect(screen.getByText('splash', { includeHiddenElements: true })).toBeTruthy();
+    // Kept beneath, unseen and untouchable, with its layout (it is not taken out of it).
+    const beneath = screen.getByText('splash', { includeHiddenElements: true });
+    expect(beneath).not.toBeVisible();
+    const styles = [];
+    for (let v = beneath.parent; v; v = v.parent) styles.push(StyleSheet.flatten(v.props.style));
+    expect(styles).toContainEqual(expect.objectContaining({ opacity: 0, pointerEvents: 'none' }));
+    expect(styles.some((style) => style?.display === 'none')).toBe(false);
   });
 });

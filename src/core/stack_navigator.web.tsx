@@ -2,7 +2,8 @@
 // navigator's header), so the browser's stack is React Navigation's stack router with the
 // scenes drawn as the native stack draws them on the web: each route fills the frame on the
 // theme's background, only the top one shown, the others kept (hidden, not unmounted) beneath
-// it. What it leaves out is the header and its colour helpers, which the start-up would load
+// it. A screen beneath keeps its layout while hidden, as a tab not selected does: covering it
+// and showing it again lays none of it out anew, and its lists see no change of size. What it leaves out is the header and its colour helpers, which the start-up would load
 // and never draw.
 //
 // A stack replaced whole (the splash done, a sign-in, a project chosen, a sign-out) draws its
@@ -27,6 +28,8 @@ import type {
 } from '@react-navigation/native-stack';
 import React, { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { HIDDEN_STYLE } from './kept_alive';
 
 function WebStackNavigator({
   id,
@@ -77,7 +80,8 @@ function WebStackNavigator({
               style={[
                 StyleSheet.absoluteFill,
                 styles.screen,
-                { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
+                { backgroundColor: colors.background },
+                focused ? null : HIDDEN_STYLE,
               ]}
             >
               <View style={styles.content}>

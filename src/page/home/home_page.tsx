@@ -12,7 +12,7 @@ import { TabDataAnalysisComponent } from '../tab_data_analysis/tab_data_analysis
 import { TabHomeView } from '../tab_home/tab_home_view';
 import { TabMinePage } from '../tab_mine/tab_mine_view';
 import { HomeLogic } from './home_logic';
-import { HIDDEN_STYLE, hiddenProps } from './kept_alive';
+import { HIDDEN_STYLE, hiddenProps } from '../../core/kept_alive';
 
 interface HomeTab {
   label: string;

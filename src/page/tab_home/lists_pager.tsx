@@ -2,7 +2,7 @@ import React, { ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import { hiddenProps } from '../home/kept_alive';
+import { hiddenProps } from '../../core/kept_alive';
 
 export interface ListsPagerProps {
   count: number;

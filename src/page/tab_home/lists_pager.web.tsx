@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { PanResponder, StyleSheet, View } from 'react-native';
 
-import { HIDDEN_STYLE, hiddenProps } from '../home/kept_alive';
+import { HIDDEN_STYLE, hiddenProps } from '../../core/kept_alive';
 import type { ListsPagerProps } from './lists_pager';
 
 /** A horizontal swipe this far (and mostly sideways) moves to the next or previous list. */

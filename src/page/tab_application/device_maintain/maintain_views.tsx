@@ -4,7 +4,7 @@ import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-n
 import { sp, w } from '../../../core/screen_adapter';
 import { AppColors } from '../../../utils/app_theme';
 import { TextUtils } from '../../../utils/text_utils';
-import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
+import { HIDDEN_STYLE, hiddenProps } from '../../../core/kept_alive';
 import { hitArea, touch } from '../../../widgets/hit_area';
 import { NetImageView } from '../../../widgets/net_image_view';
 import { MaintainCardIcon } from '../../../widgets/maintain_icons';

@@ -8,7 +8,7 @@ import { AppColors } from '../../../utils/app_theme';
 import { AppBar, AppBarButton } from '../../../widgets/app_bar';
 import { AppIcon } from '../../../widgets/app_icon';
 import { FilterIcon, SearchIcon } from '../../../widgets/maintain_icons';
-import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
+import { HIDDEN_STYLE, hiddenProps } from '../../../core/kept_alive';
 import { DeviceRepairLogic, REPAIR_PAGE_TITLES } from './device_repair_logic';
 import { RepairKnowledgeView } from './repair_knowledge/repair_knowledge_view';
 import { RepairRecordView } from './repair_record/repair_record_view';

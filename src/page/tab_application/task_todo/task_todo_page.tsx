@@ -8,7 +8,7 @@ import { AppColors } from '../../../utils/app_theme';
 import { AppBar, AppBarButton } from '../../../widgets/app_bar';
 import { AppIcon } from '../../../widgets/app_icon';
 import { SearchIcon } from '../../../widgets/maintain_icons';
-import { HIDDEN_STYLE, hiddenProps } from '../../home/kept_alive';
+import { HIDDEN_STYLE, hiddenProps } from '../../../core/kept_alive';
 import { FloatingAddButton } from '../form_center/form_widgets';
 import { TaskPanelView } from './task_panel/task_panel_view';
 import { ALL_TYPES, MINE_TYPES, TaskTodoLogic } from './task_todo_logic';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '../../../../core/screen_adapter';
 import { AppColors } from '../../../../utils/app_theme';
-import { HIDDEN_STYLE, hiddenProps } from '../../../home/kept_alive';
+import { HIDDEN_STYLE, hiddenProps } from '../../../../core/kept_alive';
 import { touch } from '../../../../widgets/hit_area';
 
 export interface ArchiveTab {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp } from '../../../../core/screen_adapter';
 import { AppColors } from '../../../../utils/app_theme';
 import { UnderLineTabIndicator } from '../../../../widgets/under_line_tab_indicator';
-import { HIDDEN_STYLE, hiddenProps } from '../../../home/kept_alive';
+import { HIDDEN_STYLE, hiddenProps } from '../../../../core/kept_alive';
 import { touch } from '../../../../widgets/hit_area';
 
 /** A white bar of tab titles: the selected one in the primary colour over its short line. */
