@@ -3,8 +3,9 @@
 // scenes drawn as the native stack draws them on the web: each route fills the frame on the
 // theme's background, only the top one shown, the others kept (hidden, not unmounted) beneath
 // it. A screen beneath keeps its layout while hidden, as a tab not selected does: covering it
-// and showing it again lays none of it out anew, and its lists see no change of size. What it leaves out is the header and its colour helpers, which the start-up would load
-// and never draw.
+// and showing it again lays none of it out anew, and its lists see no change of size. What it
+// leaves out is the header and its colour helpers, which the start-up would load and never
+// draw.
 //
 // A stack replaced whole (the splash done, a sign-in, a project chosen, a sign-out) draws its
 // new screens in a transition: React cuts their drawing into short tasks (render_slices.web.ts),
