@@ -49,3 +49,16 @@ describe('app icons', () => {
     expect(iconTestId(name)).toBe(id);
   });
 });
+
+describe('the icon font', () => {
+  it('starts loading with the page libraries, before any icon is drawn', async () => {
+    const loadAsync = jest.fn().mockResolvedValue(undefined);
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync }));
+      const { loadPageLibraries } =
+        require('./page_libraries') as typeof import('./page_libraries');
+      await loadPageLibraries();
+    });
+    expect(loadAsync).toHaveBeenCalledWith({ app_icons: expect.anything() });
+  });
+});

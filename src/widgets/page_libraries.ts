@@ -13,7 +13,12 @@ let loading: Promise<PageLibraries> | undefined;
 /** Loads the libraries once; a failed load is tried again on the next call. */
 export function loadPageLibraries(): Promise<PageLibraries> {
   loading ??= import('./page_libraries_chunk').then(
-    (libraries) => (loaded = libraries),
+    (libraries) => {
+      // The icon font loads with them: an icon drawn before its font has loaded is drawn
+      // empty, then again when the font is there.
+      libraries.AppIconFont.loadFont().catch(() => undefined);
+      return (loaded = libraries);
+    },
     (e: unknown) => {
       loading = undefined;
       throw e;
