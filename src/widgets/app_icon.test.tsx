@@ -55,8 +55,7 @@ describe('the icon font', () => {
     const loadAsync = jest.fn().mockResolvedValue(undefined);
     await jest.isolateModulesAsync(async () => {
       jest.doMock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync }));
-      const { loadPageLibraries } =
-        require('./page_libraries') as typeof import('./page_libraries');
+      const { loadPageLibraries } = await import('./page_libraries');
       await loadPageLibraries();
     });
     expect(loadAsync).toHaveBeenCalledWith({ app_icons: expect.anything() });
