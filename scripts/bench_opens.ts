@@ -255,9 +255,11 @@ export async function openSignedIn(
       .getEntriesByType('resource')
       .filter((e) => e.startTime < w.benchHomeAt && /\.js(\?|$)/.test(e.name))
       .map((e) => new URL(e.name).pathname);
-    // The task that put home's views in and any before the frame that showed them.
+    // The task that put home's views in and any before the frame that showed them. A long
+    // task's end comes out a millisecond or so before the insertion seen inside it, so the
+    // task that ends within a few milliseconds of it counts as that task.
     const longest = w.benchLongTasks
-      .filter(([start, d]) => start + d >= w.benchHomeInserted && start <= w.benchHomeAt)
+      .filter(([start, d]) => start + d >= w.benchHomeInserted - 5 && start <= w.benchHomeAt)
       .reduce((most, [, d]) => Math.max(most, d), 0);
     return { scripts, homeAt: w.benchHomeAt, longest };
   });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -46,9 +46,28 @@ export class Rx<T> extends Observable {
   }
 }
 
-/** Redraws the caller whenever `source` notifies. */
+/**
+ * Redraws the caller whenever `source` notifies.
+ *
+ * Until the caller has mounted it reads the version it was first drawn with. A drawing React
+ * cuts into slices (a transition: the home frame, a stack replaced whole) starts controllers
+ * whose replies can arrive before it ends; were a view not yet mounted to see its source move,
+ * React would throw the whole drawing away and draw it again in one long task. Once mounted,
+ * React's subscription compares the live version with the one drawn and draws the caller again
+ * if it has moved, after the commit.
+ */
 export function useObserve(source: Observable): void {
-  useSyncExternalStore(source.subscribe, source.getVersion, source.getVersion);
+  const mounted = useRef(false);
+  const [drawn] = useState(() => ({ source, version: source.getVersion() }));
+  const first = drawn.source === source ? drawn.version : null;
+  useLayoutEffect(() => {
+    mounted.current = true;
+  }, []);
+  const version = useCallback(
+    () => (mounted.current || first === null ? source.getVersion() : first),
+    [source, first],
+  );
+  useSyncExternalStore(source.subscribe, version, version);
 }
 
 export function useRx<T>(rx: Rx<T>): T {

@@ -5,7 +5,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import React, { use } from 'react';
+import React, { Profiler, use } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { createStackNavigator } from './stack_navigator.web';
@@ -22,16 +22,21 @@ function Home() {
   return <Text>home</Text>;
 }
 
+/** The stack's commits, counted as React's profiler reports them. */
+let commits = 0;
+
 async function renderStack() {
   const ref = createNavigationContainerRef<Routes>();
   await render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="splash" component={() => <Text>splash</Text>} />
-        <Stack.Screen name="other" component={() => <Text>other</Text>} />
-        <Stack.Screen name="home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Profiler id="stack" onRender={() => commits++}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="splash" component={() => <Text>splash</Text>} />
+          <Stack.Screen name="other" component={() => <Text>other</Text>} />
+          <Stack.Screen name="home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
   );
   return ref;
 }
@@ -56,10 +61,14 @@ describe('the browser stack', () => {
     expect(screen.queryByText('splash')).toBeNull();
   });
 
-  it('draws an opened screen at once, the one beneath kept hidden in its layout', async () => {
+  it('draws an opened screen at once and once, the one beneath kept hidden in its layout', async () => {
     const ref = await renderStack();
+    commits = 0;
     await act(() => ref.dispatch(StackActions.push('other')));
     expect(screen.getByText('other')).toBeOnTheScreen();
+    // The opening, then React Navigation's own redraw of its route guards; the stack itself is
+    // not drawn a second time.
+    expect(commits).toBe(2);
     // Kept beneath, unseen and untouchable, with its layout (it is not taken out of it).
     const beneath = screen.getByText('splash', { includeHiddenElements: true });
     expect(beneath).not.toBeVisible();

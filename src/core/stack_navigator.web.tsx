@@ -27,7 +27,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import React, { useDeferredValue } from 'react';
+import React, { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HIDDEN_STYLE } from './kept_alive';
@@ -61,13 +61,15 @@ function WebStackNavigator({
     UNSTABLE_router,
   });
   const { colors } = useTheme();
-  // React Navigation's state is an external store, whose changes React draws at once; the
-  // deferred copy catches up in a transition. While that copy holds none of the current routes
-  // (the stack was replaced whole), it is the one drawn.
-  const current = { state, descriptors };
-  const drawn = useDeferredValue(current);
-  const replacing = drawn.state !== state && !drawn.state.routes.some((r) => r.key in descriptors);
-  const shown = replacing ? drawn : current;
+  // React Navigation's state is an external store, whose changes React draws at once. A stack
+  // replaced whole starts a new generation, which the drawing catches up with in a transition;
+  // until then the stack drawn before it stays. Opening or closing a screen keeps the
+  // generation, so it is drawn once, at once.
+  const stacks = useStacks({ state, descriptors });
+  const drawnGeneration = useDeferredValue(stacks.generation);
+  const held = drawnGeneration !== stacks.generation ? stacks.replaced : null;
+  const replacing = held !== null;
+  const shown = held ?? stacks.current;
   return (
     <NavigationContent>
       <View style={styles.fill} pointerEvents={replacing ? 'none' : 'auto'}>
@@ -96,6 +98,33 @@ function WebStackNavigator({
       </View>
     </NavigationContent>
   );
+}
+
+interface Stack<D> {
+  state: StackNavigationState<ParamListBase>;
+  descriptors: D;
+}
+
+interface Stacks<D> {
+  current: Stack<D>;
+  /** Counts the wholesale replacements: a state that keeps none of the routes before it. */
+  generation: number;
+  /** The last stack of the generation before this one. */
+  replaced: Stack<D> | null;
+}
+
+/** The stack now and, while a new generation is drawn, the stack it replaced. */
+function useStacks<D>(current: Stack<D>): Stacks<D> {
+  const [seen, setSeen] = useState<Stacks<D>>({ current, generation: 0, replaced: null });
+  if (seen.current.state === current.state) return { ...seen, current };
+  const before = seen.current.state.routes;
+  const kept = current.state.routes.some((r) => before.some((o) => o.key === r.key));
+  const next = kept
+    ? { current, generation: seen.generation, replaced: seen.replaced }
+    : { current, generation: seen.generation + 1, replaced: seen.current };
+  // Remembered for the next drawing; React runs this one again at once, before its children.
+  setSeen(next);
+  return next;
 }
 
 /** The same navigator type as the devices' native stack, so the route table is written once. */
