@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 type Listener = () => void;
 
@@ -52,22 +60,26 @@ export class Rx<T> extends Observable {
  * Until the caller has mounted it reads the version it was first drawn with. A drawing React
  * cuts into slices (a transition: the home frame, a stack replaced whole) starts controllers
  * whose replies can arrive before it ends; were a view not yet mounted to see its source move,
- * React would throw the whole drawing away and draw it again in one long task. Once mounted,
- * React's subscription compares the live version with the one drawn and draws the caller again
- * if it has moved, after the commit.
+ * React would throw the whole drawing away and draw it again in one long task. A view whose
+ * source moved before it mounted catches up in a transition of its own, after the commit that
+ * mounted it: the frame is not held back for it.
  */
 export function useObserve(source: Observable): void {
-  const mounted = useRef(false);
+  const live = useRef(false);
   const [drawn] = useState(() => ({ source, version: source.getVersion() }));
   const first = drawn.source === source ? drawn.version : null;
-  useLayoutEffect(() => {
-    mounted.current = true;
-  }, []);
   const version = useCallback(
-    () => (mounted.current || first === null ? source.getVersion() : first),
+    () => (live.current || first === null ? source.getVersion() : first),
     [source, first],
   );
   useSyncExternalStore(source.subscribe, version, version);
+  const [, catchUp] = useReducer((n: number) => n + 1, 0);
+  // After React's own check of the store at mount, which still reads the first version.
+  useEffect(() => {
+    live.current = true;
+    if (first !== null && source.getVersion() !== first) startTransition(catchUp);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
+  }, []);
 }
 
 export function useRx<T>(rx: Rx<T>): T {
