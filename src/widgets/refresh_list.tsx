@@ -468,6 +468,7 @@ export function RefreshList<T>({
       keyExtractor={keyExtractor}
       getItemType={kindOf}
       drawDistance={ahead ? drawDistance : 0}
+      overrideProps={FIRST_DRAWING}
       CellRendererComponent={ListCell}
       renderItem={renderEntry}
       ListHeaderComponent={headerView}
@@ -484,6 +485,13 @@ export function RefreshList<T>({
     />
   );
 }
+
+/**
+ * How a list drawn with its rows already there (a page that came in before the list was drawn)
+ * fills the screen: FlashList's own first steps add two rows each, every step measured before
+ * the next; here a step adds every row its estimate puts on screen, and no row beyond it.
+ */
+const FIRST_DRAWING = { initialDrawBatchSize: 12 };
 
 /** The sticky header is the first entry of the data. */
 const STICKY_FIRST = [0];

@@ -35,12 +35,14 @@ export abstract class DeviceTabsLogic<
   R = undefined,
 > extends Logic<S, A, R> {
   override onInit(): void {
-    void this.getSortList();
-    void this.getDeviceFilter();
     // The "全部" list asks for its first page beside the type tree, not after it: its view,
-    // drawn once the tabs are there, finds it under its tag.
+    // drawn once the tabs are there, finds it under its tag. Its request leaves first: a page
+    // whose reply is in when the tree's comes is drawn with the tabs, in the same drawing,
+    // where a page that comes later fills a list already drawn empty.
     const all = this.allTabList(this.state.allTab);
     if (all) this.child(all.tag, all.create).start();
+    void this.getSortList();
+    void this.getDeviceFilter();
   }
 
   /**
